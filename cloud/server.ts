@@ -1,0 +1,254 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** One request as the simulator received it. */
+export interface RecordedRequest {
+  seq: number;
+  at: number;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  /** The body exactly as sent, decoded as UTF-8. */
+  rawBody: string;
+  /** The body parsed as JSON, or undefined when it is not JSON. */
+  body: unknown;
+  /** What the simulator answered. */
+  status: number;
+}
+
+/** A fault applied to the next matching answers instead of the normal one. */
+export interface Fault {
+  /** Only requests whose path contains this text; every path when absent. */
+  path?: string;
+  /** How many answers it affects; 1 when absent. */
+  times?: number;
+  /** Answer with this HTTP status (and `body` when given). */
+  status?: number;
+  /** Text body sent as is (for non-JSON or empty answers). */
+  body?: string;
+  /** Content type of `body`; "application/json" when absent. */
+  contentType?: string;
+  /** A JSON value to answer with in place of the endpoint's answer. */
+  json?: unknown;
+  /** Wait this long before answering (or before the other fault effects). */
+  delayMs?: number;
+  /** Destroy the connection without an answer. */
+  reset?: boolean;
+}
+
+export interface EndpointContext {
+  path: string;
+  headers: Record<string, string>;
+  rawBody: string;
+  body: unknown;
+}
+
+/** An endpoint answers a parsed request with a JSON value and an optional status. */
+export type EndpointHandler = (ctx: EndpointContext) => { status?: number; json: unknown };
+
+/**
+ * Checks a request before it reaches an endpoint; returns an answer to refuse it,
+ * or null to let it pass.
+ */
+export type RequestGuard = (ctx: EndpointContext & { method: string }) => { status: number; json: unknown } | null;
+
+export interface CloudServerOptions {
+  port?: number;
+  /** Origins allowed by CORS; "*" reflects any origin. */
+  allowedOrigins?: string[];
+  endpoints?: Map<string, EndpointHandler>;
+  guards?: RequestGuard[];
+  log?: (line: string) => void;
+}
+
+export interface CloudServer {
+  url: string;
+  port: number;
+  requests: RecordedRequest[];
+  faults: Fault[];
+  endpoints: Map<string, EndpointHandler>;
+  guards: RequestGuard[];
+  addFault(fault: Fault): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const CONTROL_PREFIX = '/__sim/';
+
+function flatHeaders(req: http.IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v === undefined) continue;
+    out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+function parseJson(text: string): unknown {
+  if (text.length === 0) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The cloud simulator: a loopback HTTP server that plays the REST service for the
+ * module, records every request and can be told to fail the next answers.
+ */
+export async function startCloudServer(options: CloudServerOptions = {}): Promise<CloudServer> {
+  const requests: RecordedRequest[] = [];
+  const faults: Fault[] = [];
+  const endpoints = options.endpoints ?? new Map<string, EndpointHandler>();
+  const guards = options.guards ?? [];
+  const allowed = options.allowedOrigins ?? ['*'];
+  const log = options.log ?? (() => {});
+  let seq = 0;
+
+  function corsHeaders(origin: string | undefined): Record<string, string> {
+    if (!origin) return {};
+    if (!allowed.includes('*') && !allowed.includes(origin)) return {};
+    return {
+      'access-control-allow-origin': origin,
+      'access-control-allow-methods': 'POST, GET, OPTIONS',
+      'access-control-allow-headers': '*, authorization, content-type',
+      'access-control-max-age': '600',
+      vary: 'Origin',
+    };
+  }
+
+  function takeFault(path: string): Fault | undefined {
+    const i = faults.findIndex((f) => f.path === undefined || path.includes(f.path));
+    if (i < 0) return undefined;
+    const fault = faults[i]!;
+    const left = (fault.times ?? 1) - 1;
+    if (left <= 0) faults.splice(i, 1);
+    else faults[i] = { ...fault, times: left };
+    return fault;
+  }
+
+  function handleControl(
+    req: http.IncomingMessage,
+    path: string,
+    body: unknown,
+    send: (s: number, j: unknown) => void,
+  ): void {
+    const what = path.slice(CONTROL_PREFIX.length);
+    if (what === 'requests' && req.method === 'GET') return send(200, requests);
+    if (what === 'faults' && req.method === 'POST') {
+      const list = Array.isArray(body) ? body : [body];
+      for (const f of list) if (f && typeof f === 'object') faults.push(f as Fault);
+      return send(200, { ok: true });
+    }
+    if (what === 'reset' && req.method === 'POST') {
+      server.reset();
+      return send(200, { ok: true });
+    }
+    send(404, { error: 'unknown control' });
+  }
+
+  const httpServer = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const rawBody = Buffer.concat(chunks).toString('utf8');
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const path = url.pathname;
+      const headers = flatHeaders(req);
+      const cors = corsHeaders(headers['origin']);
+      const body = parseJson(rawBody);
+
+      const sendJson = (status: number, json: unknown): void => {
+        res.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify(json));
+      };
+
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, cors);
+        res.end();
+        return;
+      }
+      if (path.startsWith(CONTROL_PREFIX)) {
+        handleControl(req, path, body, sendJson);
+        return;
+      }
+
+      const record: RecordedRequest = {
+        seq: ++seq,
+        at: Date.now(),
+        method: req.method ?? 'GET',
+        path,
+        headers,
+        rawBody,
+        body,
+        status: 0,
+      };
+      requests.push(record);
+      const fault = takeFault(path);
+
+      const answer = (): void => {
+        if (fault?.reset) {
+          record.status = -1;
+          req.socket.destroy();
+          return;
+        }
+        if (fault && (fault.status !== undefined || fault.body !== undefined || fault.json !== undefined)) {
+          const status = fault.status ?? 200;
+          record.status = status;
+          if (fault.json !== undefined) return sendJson(status, fault.json);
+          res.writeHead(status, { ...cors, 'content-type': fault.contentType ?? 'application/json' });
+          res.end(fault.body ?? '');
+          return;
+        }
+        const ctx = { path, headers, rawBody, body, method: record.method };
+        for (const guard of guards) {
+          const refusal = guard(ctx);
+          if (refusal) {
+            record.status = refusal.status;
+            log(`refused ${path}: ${JSON.stringify(refusal.json)}`);
+            return sendJson(refusal.status, refusal.json);
+          }
+        }
+        const handler = endpoints.get(path);
+        if (!handler) {
+          record.status = 404;
+          return sendJson(404, { success: false, code: 404, errMsg: `no such path ${path}` });
+        }
+        try {
+          const out = handler(ctx);
+          record.status = out.status ?? 200;
+          sendJson(record.status, out.json);
+        } catch (e) {
+          record.status = 500;
+          sendJson(500, { success: false, code: 500, errMsg: String(e) });
+        }
+      };
+      if (fault?.delayMs) setTimeout(answer, fault.delayMs);
+      else answer();
+    });
+  });
+
+  await new Promise<void>((resolve) => httpServer.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const port = (httpServer.address() as AddressInfo).port;
+
+  const server: CloudServer = {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    requests,
+    faults,
+    endpoints,
+    guards,
+    addFault: (f) => void faults.push(f),
+    reset: () => {
+      requests.length = 0;
+      faults.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        httpServer.closeAllConnections();
+        httpServer.close(() => resolve());
+      }),
+  };
+  return server;
+}

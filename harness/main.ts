@@ -1,0 +1,168 @@
+import { HostSim, type BridgeMode } from './host_sim';
+import { SAMPLE_ROUTES, sampleArgs } from './routes';
+
+const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
+const frame = $<HTMLIFrameElement>('module');
+const platformSel = $<HTMLSelectElement>('platform');
+const localesInput = $<HTMLInputElement>('locales');
+const routeSel = $<HTMLSelectElement>('route');
+const argsArea = $<HTMLTextAreaElement>('args');
+const configArea = $<HTMLTextAreaElement>('config');
+const nativeView = $<HTMLDivElement>('native');
+
+const cloudUrl = (import.meta.env.VITE_CLOUD_URL as string | undefined) ?? 'http://127.0.0.1:8790';
+const defaultConfig = {
+  host: cloudUrl,
+  userName: 'demo@example.com',
+  token: 'dev-access-token-0001',
+  countryName: 'Germany',
+  country: 'DE',
+  clientUserAgent: 'HostSim/1.0 (module test host)',
+  email: 'demo@example.com',
+  countryCode: '49',
+  isLocalMode: false,
+  localModeIsDark: false,
+  sysVersion: '14',
+};
+configArea.value = JSON.stringify(defaultConfig, null, 2);
+
+function readJson(text: string): Record<string, unknown> {
+  try {
+    const v = JSON.parse(text) as unknown;
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    alert('That is not a JSON object.');
+    throw new Error('bad JSON');
+  }
+}
+
+const platform = (): 'android' | 'ios' => (platformSel.value === 'ios' ? 'ios' : 'android');
+
+const sim = new HostSim({ frame: () => frame, config: () => readJson(configArea.value), onChange: render });
+sim.autoReplies.set('external_delay_time_event', ['arcDelayTime', { entryDelayTime: 30, exitDelayTime: 45 }]);
+
+let started!: () => void;
+let ready = new Promise<void>((r) => (started = r));
+
+function loadModule(): void {
+  sim.reset();
+  ready = new Promise<void>((r) => (started = r));
+  const q = new URLSearchParams({ platform: platform() });
+  if (localesInput.value.trim()) q.set('locales', localesInput.value.trim());
+  frame.src = `../index.html?${q.toString()}`;
+}
+
+for (const r of SAMPLE_ROUTES) routeSel.add(new Option(r.name, r.name));
+const fillArgs = (): void => void (argsArea.value = JSON.stringify(sampleArgs(routeSel.value, platform()), null, 2));
+routeSel.addEventListener('change', fillArgs);
+platformSel.addEventListener('change', () => {
+  fillArgs();
+  loadModule();
+});
+fillArgs();
+
+$('reload').addEventListener('click', loadModule);
+$('open').addEventListener('click', () => sim.open(routeSel.value, readJson(argsArea.value)));
+$('sendConfig').addEventListener('click', () => sim.sendConfig());
+$('back').addEventListener('click', () => sim.back());
+$('clear').addEventListener('click', () => {
+  sim.log.length = 0;
+  render();
+});
+$('sendEvent').addEventListener('click', () => sim.sendEvent($<HTMLInputElement>('eventName').value, readJson($<HTMLTextAreaElement>('eventPayload').value)));
+const readBridgeMode = (): BridgeMode => {
+  const v = (document.querySelector('input[name=bridge]:checked') as HTMLInputElement).value;
+  return v === 'text' ? { kind: 'text', text: $<HTMLInputElement>('bridgeText').value } : v === 'failure' ? { kind: 'failure' } : { kind: 'noHandler' };
+};
+document.querySelectorAll('input[name=bridge], #bridgeText').forEach((el) => el.addEventListener('input', () => (sim.bridgeMode = readBridgeMode())));
+
+function renderNative(): void {
+  const page = sim.nativePages[sim.nativePages.length - 1];
+  nativeView.hidden = !page;
+  if (!page) return;
+  nativeView.replaceChildren();
+  const h = document.createElement('h3');
+  h.textContent = `Native page ${page.route}`;
+  const pre = document.createElement('pre');
+  pre.textContent = JSON.stringify(page.args, null, 2);
+  nativeView.append(h, pre);
+  if (page.route === 'native://scan_qrcode_page') {
+    const input = document.createElement('input');
+    input.placeholder = 'scanned text';
+    input.id = 'scanText';
+    const ok = document.createElement('button');
+    ok.textContent = 'Return scan result';
+    ok.addEventListener('click', () => sim.finishNativePage({ result: input.value }));
+    nativeView.append(input, ok);
+  }
+  const close = document.createElement('button');
+  close.textContent = 'Close native page';
+  close.addEventListener('click', () => sim.finishNativePage(null));
+  nativeView.append(close);
+}
+
+function render(): void {
+  if (sim.log.some((l) => l.dir === 'in' && l.message.kind === 'event' && l.message.name === 'module_start')) started();
+  renderNative();
+  $('canGoBack').textContent = sim.canGoBack ? '(module can go back)' : '';
+  const containers = $('containers');
+  containers.replaceChildren(...sim.containers.map((c) => Object.assign(document.createElement('li'), { textContent: `${c.id}: ${c.route}` })));
+  const log = $('log');
+  log.replaceChildren(
+    ...sim.log.slice(-200).map((l) => {
+      const li = document.createElement('li');
+      li.className = l.dir;
+      li.textContent = `${l.dir === 'in' ? '⇐ module' : '⇒ host  '} ${JSON.stringify(l.message)}`;
+      return li;
+    }),
+  );
+}
+
+function waitFor<T>(probe: () => T | undefined, timeoutMs: number, what: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const t0 = Date.now();
+    const tick = (): void => {
+      const v = probe();
+      if (v !== undefined) return resolve(v);
+      if (Date.now() - t0 > timeoutMs) return reject(new Error(`timed out waiting for ${what}`));
+      setTimeout(tick, 20);
+    };
+    tick();
+  });
+}
+
+/** The host simulator's API for browser tests. */
+const hostSim = {
+  sim,
+  get ready(): Promise<void> {
+    return ready;
+  },
+  restart(opts: { platform?: 'android' | 'ios'; locales?: string } = {}): Promise<void> {
+    if (opts.platform) platformSel.value = opts.platform;
+    if (opts.locales !== undefined) localesInput.value = opts.locales;
+    loadModule();
+    return ready;
+  },
+  setConfig(patch: Record<string, unknown>): void {
+    configArea.value = JSON.stringify({ ...readJson(configArea.value), ...patch }, null, 2);
+  },
+  open: (route: string, args?: Record<string, unknown>) => sim.open(route, args ?? sampleArgs(route, platform())),
+  back: () => sim.back(),
+  sendEvent: (name: string, payload: Record<string, unknown> = {}) => sim.sendEvent(name, payload),
+  setBridge: (mode: BridgeMode) => void (sim.bridgeMode = mode),
+  events: (name?: string) => sim.events(name),
+  messages: () => sim.log.map((l) => ({ dir: l.dir, ...l.message })),
+  nativePages: () => sim.nativePages.map((p) => ({ route: p.route, args: p.args })),
+  finishNativePage: (result: unknown) => sim.finishNativePage(result),
+  containers: () => sim.containers.map((c) => ({ id: c.id, route: c.route })),
+  canGoBack: () => sim.canGoBack,
+  waitForEvent: (name: string, timeoutMs = 5000) => waitFor(() => sim.events(name).at(-1), timeoutMs, `event ${name}`),
+  waitForNativePage: (timeoutMs = 5000) => waitFor(() => sim.nativePages.at(-1), timeoutMs, 'a native page'),
+};
+declare global {
+  interface Window {
+    hostSim: typeof hostSim;
+  }
+}
+window.hostSim = hostSim;
+loadModule();

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+
+/** The demonstration pages' back button: a white turn-left arrow on black. */
+export function BackLeading({ onPressed }: { onPressed: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="back-leading"
+      aria-label="Back"
+      onClick={onPressed}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        background: '#000',
+        border: 'none',
+        padding: 4,
+        height: '100%',
+        cursor: 'pointer',
+      }}
+    >
+      <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
+        <path fill="#fff" d="M19 15l-6 6-1.42-1.42L15.17 16H4V4h2v10h9.17l-3.59-3.58L13 9l6 6z" transform="scale(-1,1) translate(-24,0)" />
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,45 @@
+import type { ArgMap } from './platform/bridge_protocol';
+import { hybridContainer } from './platform/container/hybrid_container';
+
+export type HostEventListener = (name: string, payload: ArgMap) => void;
+
+/** The pages' face of the host bridge and the navigation container. */
+export class ContainerExUtils {
+  /** Sends a named event to the host; fire and forget. */
+  static sendEvent(name: string, payload: ArgMap): void {
+    hybridContainer().bridge.sendEvent(name, payload);
+  }
+
+  /** Calls `listener` for every host event of that name until the returned remover runs. */
+  static addEventListener(name: string, listener: HostEventListener): () => void {
+    return hybridContainer().bridge.addEventListener(name, listener);
+  }
+
+  /**
+   * Pushes a page by route name. A module page opens in a new host container unless
+   * `withContainer` is false; a name the route table lacks is a host page. Completes
+   * with what the pushed page hands back when it closes.
+   */
+  static pushPage<T = unknown>(
+    name: string,
+    args: ArgMap = {},
+    { withContainer = true }: { withContainer?: boolean } = {},
+  ): Promise<T | undefined> {
+    return hybridContainer().push<T>(name, args, withContainer);
+  }
+
+  /** Pops the top page and hands `result` to whoever pushed it. */
+  static popPage<T = unknown>({ result }: { result?: T } = {}): void {
+    void ContainerExUtils._popPage(result);
+  }
+
+  private static _popPage(result: unknown): Promise<void> {
+    return hybridContainer().pop(result);
+  }
+
+  /** Closes the top page and, once that has completed, the page below it. */
+  static async popPageTwice(): Promise<void> {
+    await ContainerExUtils._popPage(undefined);
+    void ContainerExUtils._popPage(undefined);
+  }
+}

@@ -1,0 +1,25 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { MyApp } from './my_app';
+import { CustomAppBinding } from './platform/container/app_binding';
+import { SelectCountryAreaProvider } from './provider/select_country_area_provider';
+import './styles.css';
+
+// antd-mobile's imperative Toast and Dialog need to be told how to render on React 19.
+unstableSetRender((node, container) => {
+  const c = container as Element & { _reactRoot?: Root };
+  c._reactRoot ??= createRoot(container);
+  c._reactRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    c._reactRoot?.unmount();
+    delete c._reactRoot;
+  };
+});
+
+CustomAppBinding.ensureInitialized();
+createRoot(document.getElementById('root')!).render(
+  <SelectCountryAreaProvider>
+    <MyApp />
+  </SelectCountryAreaProvider>,
+);

@@ -1,0 +1,46 @@
+import { Component, type ReactNode } from 'react';
+import { AppShell } from './app_shell';
+import { applyCachesConfig } from './constant/caches';
+import { ContainerExUtils } from './container_ex_utils';
+import { CustomInterceptor1 } from './custom_interceptor';
+import { ContainerApp } from './platform/container/container_app';
+import type { PageRoute, RouteSettings } from './platform/container/route';
+import { LogUtil } from './tools/log_util';
+import { RouteMap } from './tools/route_map';
+
+/** Looks a route name up in a fresh route table; logs every probe, found or not. */
+export function routeFactory(settings: RouteSettings, uniqueId: string | undefined): PageRoute | null {
+  const builder = RouteMap.getPath().get(settings.name);
+  LogUtil.d(`route widget: ${settings.name}`);
+  return builder ? builder(settings, uniqueId) : null;
+}
+
+export function appBuilder(content: ReactNode): ReactNode {
+  return <AppShell>{content}</AppShell>;
+}
+
+/** Starts the configuration handshake with the host. */
+export function startHandshake(): void {
+  LogUtil.d('====================== addEventListener ============= caches_config');
+  // The remover is dropped on purpose: the configuration listener lives as long as the module.
+  ContainerExUtils.addEventListener('caches_config', (_name, map) => {
+    applyCachesConfig(map);
+  });
+  ContainerExUtils.sendEvent('module_start', {});
+}
+
+/** The application root. */
+export class MyApp extends Component {
+  private started = false;
+
+  override componentDidMount(): void {
+    if (this.started) return;
+    this.started = true;
+    // A zero-length delay, so the handshake runs in a later turn of the event loop.
+    setTimeout(startHandshake, 0);
+  }
+
+  override render(): ReactNode {
+    return <ContainerApp routeFactory={routeFactory} appBuilder={appBuilder} interceptors={[new CustomInterceptor1()]} />;
+  }
+}

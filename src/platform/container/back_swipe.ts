@@ -1,0 +1,13 @@
+/** Width of the strip at the left edge where a back swipe may start, in CSS pixels. */
+export const BACK_SWIPE_EDGE = 20;
+
+/**
+ * Whether a released back swipe closes the page: a fling of at least one page width
+ * per second decides by its direction; a slower release closes past half the width.
+ */
+export function backSwipeCloses(dx: number, width: number, velocityPxPerMs: number): boolean {
+  if (width <= 0) return false;
+  const widthsPerSecond = (velocityPxPerMs * 1000) / width;
+  if (Math.abs(widthsPerSecond) >= 1) return widthsPerSecond > 0;
+  return dx / width > 0.5;
+}

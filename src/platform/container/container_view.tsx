@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BACK_SWIPE_EDGE, backSwipeCloses } from './back_swipe';
+import type { HybridContainer, ModuleContainer } from './hybrid_container';
+import { IOS_TRANSITION_MS, type ContainerNavigator, type ModalLayer, type PageLayer } from './navigator';
+import { PageErrorBoundary } from './page_error_view';
+import { PageScopeContext } from './page_scope';
+
+function PageContent({ layer }: { layer: PageLayer }): ReactNode {
+  // Built once, when the route first shows; a builder that throws lands in the error view.
+  const [node] = useState(layer.route.build);
+  return node;
+}
+
+interface PageLayerViewProps {
+  layer: PageLayer;
+  navigator: ContainerNavigator;
+  hidden: boolean;
+  isRoot: boolean;
+  onMotion: (layerId: number, moving: boolean) => void;
+}
+
+function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayerViewProps): ReactNode {
+  const ios = layer.route.kind === 'ios' && !isRoot;
+  const [entered, setEntered] = useState(!ios);
+  const [dragX, setDragX] = useState<number | null>(null);
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startX: number; lastX: number; lastT: number; v: number } | null>(null);
+
+  useEffect(() => {
+    if (entered) return;
+    onMotion(layer.id, true);
+    const raf = requestAnimationFrame(() => setEntered(true));
+    const t = setTimeout(() => onMotion(layer.id, false), IOS_TRANSITION_MS);
+    return () => {
+      cancelAnimationFrame(raf);
+      clearTimeout(t);
+    };
+  }, [entered, layer.id, onMotion]);
+
+  useEffect(() => {
+    if (layer.leaving && ios) onMotion(layer.id, true);
+  }, [layer.leaving, ios, layer.id, onMotion]);
+
+  const onPointerDown = (e: React.PointerEvent): void => {
+    if (!ios || layer.leaving) return;
+    const left = ref.current?.getBoundingClientRect().left ?? 0;
+    if (e.clientX - left > BACK_SWIPE_EDGE) return;
+    drag.current = { startX: e.clientX, lastX: e.clientX, lastT: e.timeStamp, v: 0 };
+    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    onMotion(layer.id, true);
+  };
+  const onPointerMove = (e: React.PointerEvent): void => {
+    const d = drag.current;
+    if (!d) return;
+    const dt = e.timeStamp - d.lastT;
+    if (dt > 0) d.v = (e.clientX - d.lastX) / dt;
+    d.lastX = e.clientX;
+    d.lastT = e.timeStamp;
+    setDragX(Math.max(0, e.clientX - d.startX));
+  };
+  const onPointerEnd = (): void => {
+    const d = drag.current;
+    if (!d) return;
+    drag.current = null;
+    const width = ref.current?.clientWidth ?? window.innerWidth;
+    const dx = Math.max(0, d.lastX - d.startX);
+    setDragX(null);
+    if (backSwipeCloses(dx, width, d.v)) void navigator.remove(layer);
+    else onMotion(layer.id, false);
+  };
+
+  let transform: string | undefined;
+  if (ios) {
+    if (dragX !== null) transform = `translateX(${dragX}px)`;
+    else if (!entered || layer.leaving) transform = 'translateX(100%)';
+    else transform = 'translateX(0)';
+  }
+  return (
+    <div
+      ref={ref}
+      className={`page-layer${ios ? ' page-layer--ios' : ''}`}
+      data-route={layer.route.settings.name}
+      data-layer={layer.id}
+      aria-hidden={hidden || layer.leaving || undefined}
+      inert={hidden || layer.leaving || undefined}
+      style={{
+        visibility: hidden ? 'hidden' : undefined,
+        transform,
+        transition: ios && dragX === null ? `transform ${IOS_TRANSITION_MS}ms ease-out` : undefined,
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <PageScopeContext.Provider value={{ navigator, layer, settings: layer.route.settings }}>
+        <PageErrorBoundary routeName={layer.route.settings.name} onBack={() => void navigator.remove(layer)}>
+          <PageContent layer={layer} />
+        </PageErrorBoundary>
+      </PageScopeContext.Provider>
+    </div>
+  );
+}
+
+function ModalLayerView({ layer, navigator, scopeLayer }: { layer: ModalLayer; navigator: ContainerNavigator; scopeLayer: PageLayer | undefined }): ReactNode {
+  const close = (result?: unknown): void => void navigator.remove(layer, result);
+  return (
+    <div
+      className="modal-layer"
+      data-layer={layer.id}
+      style={{ background: layer.barrierColor ?? 'transparent' }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && layer.barrierDismissible) close();
+      }}
+    >
+      <PageScopeContext.Provider
+        value={{ navigator, layer, settings: scopeLayer?.route.settings ?? { name: '', arguments: {} } }}
+      >
+        {layer.render(close)}
+      </PageScopeContext.Provider>
+    </div>
+  );
+}
+
+export function ContainerView({ container, visible }: { container: ModuleContainer; visible: boolean }): ReactNode {
+  const navigator = container.navigator;
+  const layers = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.layers,
+  );
+  const [moving, setMoving] = useState<ReadonlySet<number>>(new Set());
+  const onMotion = useRef((id: number, on: boolean) =>
+    setMoving((prev) => {
+      if (prev.has(id) === on) return prev;
+      const next = new Set(prev);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    }),
+  ).current;
+
+  const pages = layers.filter((l): l is PageLayer => l.type === 'page');
+  // A page stays visible while the page above it moves (slides in, out, or is dragged).
+  const visiblePages = new Set<number>();
+  for (let i = pages.length - 1; i >= 0; i--) {
+    const p = pages[i]!;
+    visiblePages.add(p.id);
+    if (!(p.leaving || moving.has(p.id))) break;
+  }
+  let lastPage: PageLayer | undefined;
+  return (
+    <div className="module-container" data-container={container.id} style={{ display: visible ? undefined : 'none' }}>
+      {layers.map((layer) => {
+        if (layer.type === 'page') {
+          lastPage = layer;
+          return (
+            <PageLayerView
+              key={layer.id}
+              layer={layer}
+              navigator={navigator}
+              isRoot={layer === layers[0]}
+              hidden={!visiblePages.has(layer.id)}
+              onMotion={onMotion}
+            />
+          );
+        }
+        return <ModalLayerView key={layer.id} layer={layer} navigator={navigator} scopeLayer={lastPage} />;
+      })}
+    </div>
+  );
+}
+
+/** Shows the top container; the ones below stay mounted, hidden, with their state. */
+export function ContainerStackView({ container }: { container: HybridContainer }): ReactNode {
+  const stack = useSyncExternalStore(
+    (l) => container.subscribe(l),
+    () => container.stack,
+  );
+  return (
+    <div className="container-stack">
+      {stack.map((c, i) => (
+        <ContainerView key={c.id} container={c} visible={i === stack.length - 1} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import type { PageRoute } from './route';
+
+let nextLayerId = 1;
+
+interface LayerBase {
+  readonly id: number;
+  /** Completes the push that made the layer. */
+  readonly complete: (result: unknown) => void;
+  /** Set while the layer animates out; it is removed when the animation ends. */
+  leaving: boolean;
+  /** Resolves once the layer is gone from the stack. */
+  readonly removed: Promise<void>;
+  readonly markRemoved: () => void;
+}
+
+export interface PageLayer extends LayerBase {
+  readonly type: 'page';
+  readonly route: PageRoute;
+  readonly uniqueId: string;
+}
+
+export interface ModalSpec {
+  /** Builds the layer's content; `close` pops this layer with a result. */
+  render: (close: (result?: unknown) => void) => ReactNode;
+  /** Colour behind the content; transparent when absent. */
+  barrierColor?: string;
+  /** A tap on the barrier pops the layer. */
+  barrierDismissible?: boolean;
+  /** The system back does not pop this layer (a loading box). */
+  blocksBack?: boolean;
+}
+
+export interface ModalLayer extends LayerBase, ModalSpec {
+  readonly type: 'modal';
+}
+
+export type Layer = PageLayer | ModalLayer;
+
+function makeBase(complete: (r: unknown) => void): LayerBase {
+  let markRemoved!: () => void;
+  const removed = new Promise<void>((r) => (markRemoved = r));
+  return { id: nextLayerId++, complete, leaving: false, removed, markRemoved };
+}
+
+/** How long an iOS-style page takes to slide out before it is removed. */
+export const IOS_TRANSITION_MS = 300;
+
+/**
+ * One container's stack of pages and modal layers. Pops animate out when the route
+ * asks for it and are removed afterwards; the pushes complete with the result given
+ * to the pop.
+ */
+export class ContainerNavigator {
+  private _layers: Layer[] = [];
+  private readonly listeners = new Set<() => void>();
+  /** Called when the last layer is popped: the container itself closes. */
+  onEmptied: ((result: unknown) => Promise<void>) | null = null;
+
+  get layers(): readonly Layer[] {
+    return this._layers;
+  }
+
+  /** Layers not on their way out. */
+  get live(): Layer[] {
+    return this._layers.filter((l) => !l.leaving);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    this._layers = [...this._layers];
+    for (const l of [...this.listeners]) l();
+  }
+
+  pushPage<T = unknown>(route: PageRoute, uniqueId: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const layer: PageLayer = { ...makeBase((r) => resolve(r as T | undefined)), type: 'page', route, uniqueId };
+      this._layers.push(layer);
+      this.changed();
+    });
+  }
+
+  showModal<T = unknown>(spec: ModalSpec): { layer: ModalLayer; result: Promise<T | undefined> } {
+    let layer!: ModalLayer;
+    const result = new Promise<T | undefined>((resolve) => {
+      layer = { ...makeBase((r) => resolve(r as T | undefined)), ...spec, type: 'modal' };
+    });
+    this._layers.push(layer);
+    this.changed();
+    return { layer, result };
+  }
+
+  canPop(): boolean {
+    return this.live.length > 1;
+  }
+
+  /** Pops the top layer; completes once it is gone (after its slide-out, or the container's close). */
+  pop(result?: unknown): Promise<void> {
+    const top = this.live[this.live.length - 1];
+    if (!top) return Promise.resolve();
+    return this.remove(top, result);
+  }
+
+  /** Removes one layer wherever it stands; a layer already gone is left alone. */
+  remove(layer: Layer, result?: unknown): Promise<void> {
+    if (!this._layers.includes(layer) || layer.leaving) return layer.removed;
+    if (this.live.length === 1 && this.onEmptied) {
+      // The container's root page: the whole container closes and hands back the result.
+      layer.leaving = true;
+      this.changed();
+      return this.onEmptied(result).then(() => {
+        this.drop(layer);
+        layer.complete(result);
+      });
+    }
+    layer.complete(result);
+    const animates = layer.type === 'page' && layer.route.kind === 'ios' && layer !== this._layers[0];
+    if (animates) {
+      layer.leaving = true;
+      this.changed();
+      setTimeout(() => this.drop(layer), IOS_TRANSITION_MS);
+    } else {
+      this.drop(layer);
+    }
+    return layer.removed;
+  }
+
+  private drop(layer: Layer): void {
+    const i = this._layers.indexOf(layer);
+    if (i >= 0) {
+      this._layers.splice(i, 1);
+      this.changed();
+    }
+    layer.markRemoved();
+  }
+}

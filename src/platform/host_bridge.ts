@@ -1,0 +1,176 @@
+import { Commontool } from '../tools/commontool';
+import { LogUtil } from '../tools/log_util';
+import {
+  decodeHostMessage,
+  encodeModuleMessage,
+  type ArgMap,
+  type CallError,
+  type HostMessage,
+  type ModuleMessage,
+} from './bridge_protocol';
+import { detectTransport, type HostTransport } from './host_transport';
+
+export type HostEventListener = (name: string, payload: ArgMap) => void;
+
+export type CallOutcome = { ok: true; value: unknown } | { ok: false; error: CallError };
+
+/** What the container answers for the host's page messages. */
+export interface HostPageHandler {
+  open(containerId: string, uniqueId: string, route: string, args: ArgMap): void;
+  back(containerId: string | undefined): void;
+  lifecycle(state: 'foreground' | 'background'): void;
+}
+
+/** How long a container close waits for the host's "popped" before it goes on alone. */
+const POPPED_FALLBACK_MS = 3000;
+
+/**
+ * The module's end of the bridge: decodes what the host sends, keeps the pending
+ * pushes, closes and calls, and fans host events out to their listeners.
+ */
+export class HostBridge {
+  private readonly listeners = new Map<string, Set<HostEventListener>>();
+  private readonly pendingPushes = new Map<string, (result: unknown) => void>();
+  private readonly pendingCloses = new Map<string, () => void>();
+  private readonly pendingCalls = new Map<string, (outcome: CallOutcome) => void>();
+  private pageHandler: HostPageHandler | null = null;
+  private readonly earlyPageMessages: HostMessage[] = [];
+  private stopListening: (() => void) | null = null;
+
+  constructor(readonly transport: HostTransport) {}
+
+  start(): void {
+    if (this.stopListening) return;
+    this.stopListening = this.transport.onMessage((text) => this.receive(text));
+  }
+
+  stop(): void {
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
+  /** The container registers here; page messages that came before it are replayed. */
+  setPageHandler(handler: HostPageHandler | null): void {
+    this.pageHandler = handler;
+    if (!handler) return;
+    for (const m of this.earlyPageMessages.splice(0)) this.dispatchPage(m);
+  }
+
+  send(message: ModuleMessage): void {
+    this.transport.send(encodeModuleMessage(message));
+  }
+
+  sendEvent(name: string, payload: ArgMap): void {
+    this.send({ v: 1, kind: 'event', name, payload });
+  }
+
+  addEventListener(name: string, listener: HostEventListener): () => void {
+    let set = this.listeners.get(name);
+    if (!set) this.listeners.set(name, (set = new Set()));
+    // Wrapped so that one function registered twice needs two removals, as with two registrations.
+    const entry: HostEventListener = (n, p) => listener(n, p);
+    set.add(entry);
+    return () => void set.delete(entry);
+  }
+
+  /** Asks the host to push `route`; completes with the result the host reports. */
+  pushToHost(route: string, args: ArgMap, withContainer: boolean): Promise<unknown> {
+    const reqId = Commontool.getUUid();
+    return new Promise((resolve) => {
+      this.pendingPushes.set(reqId, resolve);
+      this.send({ v: 1, kind: 'push', reqId, route, args, withContainer });
+    });
+  }
+
+  /** Tells the host a container has closed; completes once the host has removed it. */
+  closeContainer(containerId: string, result: unknown): Promise<void> {
+    const reqId = Commontool.getUUid();
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        if (this.pendingCloses.delete(reqId)) resolve();
+      }, POPPED_FALLBACK_MS);
+      this.pendingCloses.set(reqId, () => {
+        clearTimeout(timer);
+        resolve();
+      });
+      this.send({ v: 1, kind: 'closeContainer', reqId, containerId, result: result ?? null });
+    });
+  }
+
+  call(channel: string, method: string, args: unknown): Promise<CallOutcome> {
+    const reqId = Commontool.getUUid();
+    return new Promise((resolve) => {
+      this.pendingCalls.set(reqId, resolve);
+      this.send({ v: 1, kind: 'call', reqId, channel, method, args });
+    });
+  }
+
+  canGoBack(value: boolean): void {
+    this.send({ v: 1, kind: 'canGoBack', value });
+  }
+
+  /** Entry for every text the transport delivers. */
+  receive(text: unknown): void {
+    const m = decodeHostMessage(text);
+    if (!m) {
+      LogUtil.d('bridge: dropped a malformed or unknown message');
+      return;
+    }
+    switch (m.kind) {
+      case 'event': {
+        const set = this.listeners.get(m.name);
+        for (const l of set ? [...set] : []) l(m.name, m.payload);
+        return;
+      }
+      case 'pushResult':
+        return this.settle(this.pendingPushes, m.reqId, m.kind, (done) => done(m.result));
+      case 'popped':
+        return this.settle(this.pendingCloses, m.reqId, m.kind, (done) => done());
+      case 'callResult':
+        return this.settle(this.pendingCalls, m.reqId, m.kind, (done) =>
+          done(m.ok ? { ok: true, value: m.value } : { ok: false, error: m.error }),
+        );
+      case 'open':
+      case 'back':
+      case 'lifecycle':
+        if (this.pageHandler) this.dispatchPage(m);
+        else this.earlyPageMessages.push(m);
+        return;
+    }
+  }
+
+  private settle<F>(pending: Map<string, F>, reqId: string, kind: string, run: (f: F) => void): void {
+    const f = pending.get(reqId);
+    if (!f) {
+      LogUtil.d(`bridge: dropped ${kind} for an unknown request`);
+      return;
+    }
+    pending.delete(reqId);
+    run(f);
+  }
+
+  private dispatchPage(m: HostMessage): void {
+    const h = this.pageHandler!;
+    if (m.kind === 'open') h.open(m.containerId, m.uniqueId, m.route, m.args);
+    else if (m.kind === 'back') h.back(m.containerId);
+    else if (m.kind === 'lifecycle') h.lifecycle(m.state);
+  }
+}
+
+let current: HostBridge | null = null;
+
+/** The one bridge of the module, made on first use with the transport the page was started with. */
+export function hostBridge(): HostBridge {
+  if (!current) {
+    current = new HostBridge(detectTransport());
+    current.start();
+  }
+  return current;
+}
+
+/** Puts a bridge in place (tests, or a host that injects its own transport). */
+export function installHostBridge(bridge: HostBridge | null): void {
+  current?.stop();
+  current = bridge;
+  current?.start();
+}

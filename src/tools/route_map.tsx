@@ -1,0 +1,171 @@
+import type { ComponentType } from 'react';
+import { CommonDemoHomeWidget } from '../demo/common_demo_home_widget';
+import { CommonHttpsSimpleWidget } from '../demo/common_https_simple_widget';
+import { CommonRouterSimpleWidget } from '../demo/common_router_simple_widget';
+import { isArgMap, type ArgMap } from '../platform/bridge_protocol';
+import { RouteArgumentError } from '../platform/container/page_error_view';
+import { iosRoute, plainRoute, type PageRoute, type RouteSettings } from '../platform/container/route';
+import { pendingPage } from '../widget/pending_page';
+
+/** Route names of the feature pages. */
+export class PageKey {
+  static readonly TIME_TEST_PAGE = 'timeTestPage';
+  static readonly EXTERNAL_DETECTOR_SETTING_PAGE = 'externalDetectorSettingPage';
+  static readonly SHOCK_DETECTOR_SETTING_PAGE = 'shockDetectorSettingPage';
+  static readonly TILT_DETECTOR_SETTING_PAGE = 'tiltDetectorSettingPage';
+  static readonly DOOR_ALARM_SETTING_PAGE = 'doorAlarmSettingPage';
+  static readonly GLASSBREAK_EXTERNAL_DETECTOR_SETTING_PAGE = 'glassBreakExternalDetectorSettingPage';
+  static readonly DEVICE_CHANNEL_PAGE = 'deviceChannelPage';
+  static readonly GATEWAY_ALARM_OPERATION_PAGE = 'gatewayAlarmOperationPage';
+  static readonly GATEWAY_ALARM_OPERATION_GATEWAY = 'gatewayAlarmOperationGateway';
+  static readonly GATEWAY_ALARM_OPERATION_SELECT_COUNTRY = 'gatewayAlarmOperationSelectCountry';
+  static readonly GATEWAY_ALARM_OPERATION_SELECT_GATEWAY = 'gatewayAlarmOperationSelectGateWay';
+  static readonly ALARM_OPERATE_COMPANY_SEARCH_PAGE = 'alarmOperateCompanySearchPage';
+  static readonly NETWORK_DEBUG_PAGE = 'networkDebugPage';
+  static readonly DEVICE_SETTING_SLEEP = 'deviceSettingSleep';
+  static readonly DEVICE_TRANSFER_TOOL = 'deviceTransferTool';
+  static readonly GATEWAY_ALARM_OPERATION_COMPANY_LIST_INFO = 'gatewayAlarmOperationCompanyListInfo';
+  static readonly WIRELESS_EXTERNAL_INPUT_PAGE = 'wirelessExternalInputPage';
+  static readonly MOVE_ALARM_PAGE = 'moveAlarmPage';
+  static readonly EXTERNAL_POWER_SUPPLY_PAGE = 'externalPowerSupplyPage';
+  static readonly WIRELESS_EXTERNAL_ANTIDEMOLITION_PAGE = 'wirelessExternalAntidemolitionPage';
+  static readonly ADD_IPC_PAGE = 'addIpcPage';
+  static readonly IPC_DEVICE_DETAIL_PAGE = 'ipcDeviceDetailPage';
+  static readonly IPC_DEVICE_DELAYTIME_PAGE = 'ipcDeviceDelayTimePage';
+  static readonly ALARM_CONVERTER_TIMING_TEST_PAGE = 'alarmConverterTimingTestPage';
+  static readonly GATEWAY_ALARM_VOICE_PAGE = 'gatewayAlarmVoicePage';
+  static readonly HUB_RING_TONE_SETTING_PAGE = 'hubRingToneSettingPage';
+  static readonly PIR_ADD_CAMERA = 'pirAddCamera';
+  static readonly MAIN_POWER_DETECTOR_TIME = 'mainPowerDetectorTime';
+  static readonly DEVICE_LANGUAGE = 'deviceLanguage';
+  static readonly ALARM_TIME = 'alarmTime';
+  static readonly MASK_ALARM = 'maskAlarm';
+  static readonly GATEWAY_ALARM_TYPE = 'gatewayAlarmType';
+  static readonly GATEWAY_TALK_SEVER = 'gatewayTalkSever';
+  static readonly TRUSTEESHIP_DETAILS_PAGE = 'TrusteeshipDetailsPage';
+  static readonly CANCEL_HOSTING_ING = 'CancelHostingPage';
+  static readonly HOSTING_EXTENSING_PAGE = 'HomeHostingExtensionPage';
+  static readonly HOSTING_CYCLE_PAGE = 'HomeHostingCyclePage';
+  static readonly BATCH_DEVICE_TRUSTEESHIP_PAGE = 'BatchDeviceTrusteeshipPage';
+  static readonly TRUSTEESHIP_AYTHORITY_SET_PAGE = 'TrusteeshipAythoritySetPage';
+  static readonly SERVICE_PROVIDER_PAGE = 'ServiceProviderPage';
+  static readonly SERVICE_PROVIDER_LIST_PAGE = 'ServiceProviderListPage';
+}
+
+/** Builds a route from the push's settings and the container's unique page id. */
+export type RouteBuilder = (settings: RouteSettings, uniqueId: string | undefined) => PageRoute;
+
+/** A page that receives the push's argument map. */
+export type MapPage = ComponentType<{ args: ArgMap; routeName?: string }>;
+/** A page with no fields. */
+export type BarePage = ComponentType<{ routeName?: string }>;
+/** A page that receives the decoded "json_param" value. */
+export type JsonParamPage = ComponentType<{ args: unknown; routeName?: string }>;
+
+function requireMap(settings: RouteSettings, textKeys = false): ArgMap {
+  const a = settings.arguments;
+  if (!isArgMap(a)) throw new RouteArgumentError(settings.name, 'the arguments are not a map');
+  // JSON objects only have text keys; a Map-like value from elsewhere would not pass isArgMap.
+  if (textKeys && Object.keys(a).some((k) => typeof k !== 'string')) {
+    throw new RouteArgumentError(settings.name, 'the arguments are not a map with text keys');
+  }
+  return a;
+}
+
+// Argument kinds: "map" passes the arguments unchanged (the container always hands a
+// map; anything else cannot be read and shows the error view), the required kinds
+// check before building, "nothing" ignores them.
+const map =
+  (Page: MapPage): RouteBuilder =>
+  (s) =>
+    plainRoute(s, () => <Page args={requireMap(s)} routeName={s.name} />);
+const requiredMap = map;
+const noneMapRequired =
+  (Page: BarePage): RouteBuilder =>
+  (s) =>
+    plainRoute(s, () => {
+      requireMap(s);
+      return <Page routeName={s.name} />;
+    });
+const nothing =
+  (Page: BarePage): RouteBuilder =>
+  (s) =>
+    plainRoute(s, () => <Page routeName={s.name} />);
+const iosJsonParam =
+  (Page: JsonParamPage): RouteBuilder =>
+  (s) =>
+    iosRoute(s, () => <Page args={RouteMap.getJSONParam(s)} routeName={s.name} />);
+const iosTextKeyedMap =
+  (Page: MapPage): RouteBuilder =>
+  (s) =>
+    iosRoute(s, () => <Page args={requireMap(s, true)} routeName={s.name} />);
+
+export class RouteMap {
+  /** A new route table on every call, in its fixed order. */
+  static getPath(): Map<string, RouteBuilder> {
+    return new Map<string, RouteBuilder>([
+      ['homePage', nothing(CommonDemoHomeWidget)],
+      ['mainPage', nothing(CommonRouterSimpleWidget)],
+      ['httpsPage', nothing(CommonHttpsSimpleWidget)],
+      [PageKey.TIME_TEST_PAGE, map(pendingPage('TimeTestWidget'))],
+      [PageKey.EXTERNAL_DETECTOR_SETTING_PAGE, map(pendingPage('ExternalInputWidget'))],
+      [PageKey.SHOCK_DETECTOR_SETTING_PAGE, map(pendingPage('ShockDetectorSettingWidget'))],
+      [PageKey.TILT_DETECTOR_SETTING_PAGE, map(pendingPage('TiltDetectorSettingWidget'))],
+      [PageKey.DOOR_ALARM_SETTING_PAGE, map(pendingPage('DoorAlarmSettingWidget'))],
+      [PageKey.GLASSBREAK_EXTERNAL_DETECTOR_SETTING_PAGE, map(pendingPage('GlassBreakExternalInputWidget'))],
+      [PageKey.DEVICE_CHANNEL_PAGE, map(pendingPage('DeviceChannelWidget'))],
+      [PageKey.GATEWAY_ALARM_OPERATION_PAGE, map(pendingPage('AlarmOperationCompanyWidget'))],
+      [PageKey.GATEWAY_ALARM_OPERATION_GATEWAY, map(pendingPage('AlarmOperationSelectGatewayWidget'))],
+      [PageKey.GATEWAY_ALARM_OPERATION_SELECT_COUNTRY, map(pendingPage('AlarmOperationSelectCountryWidget'))],
+      [PageKey.GATEWAY_ALARM_OPERATION_SELECT_GATEWAY, map(pendingPage('AlarmOperationSelectCountryWidget'))],
+      [PageKey.ALARM_OPERATE_COMPANY_SEARCH_PAGE, map(pendingPage('AlarmOperateCompanySearchWidget'))],
+      [PageKey.NETWORK_DEBUG_PAGE, nothing(pendingPage('NetworkDebugPage'))],
+      [PageKey.DEVICE_SETTING_SLEEP, map(pendingPage('DeviceSettingSleep'))],
+      [PageKey.DEVICE_TRANSFER_TOOL, map(pendingPage('DeviceTransferTool'))],
+      [PageKey.GATEWAY_ALARM_OPERATION_COMPANY_LIST_INFO, map(pendingPage('AlarmOperationCompanyListInfoWidget'))],
+      [PageKey.WIRELESS_EXTERNAL_INPUT_PAGE, map(pendingPage('WireLessExternalInputWidget'))],
+      [PageKey.MOVE_ALARM_PAGE, map(pendingPage('MoveAlarmWidget'))],
+      [PageKey.EXTERNAL_POWER_SUPPLY_PAGE, map(pendingPage('ExternalPowerSupplyWidget'))],
+      [PageKey.WIRELESS_EXTERNAL_ANTIDEMOLITION_PAGE, map(pendingPage('WirelessExternalAntidemolitionWidget'))],
+      [PageKey.ADD_IPC_PAGE, map(pendingPage('AddIpcIPOrDomainWidget'))],
+      [PageKey.IPC_DEVICE_DETAIL_PAGE, map(pendingPage('IpcDeviceDetailWidget'))],
+      [PageKey.IPC_DEVICE_DELAYTIME_PAGE, requiredMap(pendingPage('IpcDeviceDelayTimePage'))],
+      [PageKey.ALARM_CONVERTER_TIMING_TEST_PAGE, map(pendingPage('ConverterTimingTestWidget'))],
+      [PageKey.GATEWAY_ALARM_VOICE_PAGE, nothing(pendingPage('GatewayAlarmVoice'))],
+      [PageKey.HUB_RING_TONE_SETTING_PAGE, map(pendingPage('HubRingToneSettingWidget'))],
+      [PageKey.PIR_ADD_CAMERA, map(pendingPage('PirAddCameraWidget'))],
+      [PageKey.MAIN_POWER_DETECTOR_TIME, map(pendingPage('MainPowerDetectorTimeWidget'))],
+      [PageKey.DEVICE_LANGUAGE, map(pendingPage('DeviceSettingDeviceLanguageWidget'))],
+      [PageKey.ALARM_TIME, map(pendingPage('AlarmTimeWidget'))],
+      [PageKey.MASK_ALARM, map(pendingPage('MaskAlarmWidget'))],
+      [PageKey.GATEWAY_ALARM_TYPE, map(pendingPage('GateWayAlarmTypeWidget'))],
+      [PageKey.GATEWAY_TALK_SEVER, map(pendingPage('TalkSeverWidget'))],
+      [PageKey.TRUSTEESHIP_DETAILS_PAGE, map(pendingPage('TrusteeshipDetailsPage'))],
+      [PageKey.CANCEL_HOSTING_ING, map(pendingPage('CancelHostingPage'))],
+      [PageKey.HOSTING_EXTENSING_PAGE, map(pendingPage('HomeHostingExtensionPage'))],
+      [PageKey.HOSTING_CYCLE_PAGE, requiredMap(pendingPage('HomeHostingCyclePage'))],
+      [PageKey.BATCH_DEVICE_TRUSTEESHIP_PAGE, requiredMap(pendingPage('BatchDeviceTrusteeshipPage'))],
+      [PageKey.TRUSTEESHIP_AYTHORITY_SET_PAGE, requiredMap(pendingPage('TrusteeshipAythoritySetPage'))],
+      [PageKey.SERVICE_PROVIDER_PAGE, requiredMap(pendingPage('ServiceProviderPage'))],
+      [PageKey.SERVICE_PROVIDER_LIST_PAGE, noneMapRequired(pendingPage('ServiceProviderListPage'))],
+      ['personalMessageDetail', iosJsonParam(pendingPage('PersonalMessageDetail'))],
+      ['personalMessageDeviceDetail', iosTextKeyedMap(pendingPage('PersonalMessageDeviceDetail'))],
+    ]);
+  }
+
+  /**
+   * The JSON value the host packed under "json_param"; nothing when the arguments are
+   * not a map. A missing, non-text or non-JSON value cannot be read and raises.
+   */
+  static getJSONParam(settings: RouteSettings): unknown {
+    const a = settings.arguments;
+    if (!isArgMap(a)) return undefined;
+    const text = a['json_param'];
+    if (typeof text !== 'string') throw new RouteArgumentError(settings.name, '"json_param" is missing or not text');
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new RouteArgumentError(settings.name, '"json_param" is not JSON');
+    }
+  }
+}

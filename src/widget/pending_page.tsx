@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { ContainerExUtils } from '../container_ex_utils';
+
+/**
+ * Temporary stand-in for a screen that is not built yet: it names the page and the
+ * route, and shows the arguments it was opened with.
+ */
+export function pendingPage(pageName: string): (props: { args?: unknown; routeName?: string }) => ReactNode {
+  function PendingPage({ args, routeName }: { args?: unknown; routeName?: string }): ReactNode {
+    return (
+      <div className="pending-page" style={{ padding: 16, fontFamily: 'sans-serif', background: '#fff', height: '100%' }}>
+        <button type="button" onClick={() => ContainerExUtils.popPage()} aria-label="Back">
+          ‹ Back
+        </button>
+        <h1 style={{ fontSize: 18 }}>Temporary page: {pageName}</h1>
+        <p>
+          Route <code>{routeName}</code> — this screen is not built yet.
+        </p>
+        <pre style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', fontSize: 12 }}>
+          {args === undefined ? '(no arguments)' : JSON.stringify(args, null, 2)}
+        </pre>
+      </div>
+    );
+  }
+  PendingPage.displayName = `Pending(${pageName})`;
+  return PendingPage;
+}
