@@ -1,0 +1,71 @@
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+
+export const cloudUrl = (): string => `http://127.0.0.1:${process.env.E2E_CLOUD_PORT}`;
+
+/** The host simulator around the module, driven as the native host would drive it. */
+export class HostSimPage {
+  readonly module: FrameLocator;
+
+  constructor(readonly page: Page) {
+    this.module = page.frameLocator('#module');
+  }
+
+  async start(opts: { platform?: 'android' | 'ios'; locales?: string } = {}): Promise<void> {
+    await this.page.goto('/harness/index.html');
+    await this.page.waitForFunction(() => typeof window.hostSim !== 'undefined');
+    await this.page.evaluate((o) => window.hostSim.restart(o), opts);
+  }
+
+  open(route: string, args?: Record<string, unknown>): Promise<string> {
+    return this.page.evaluate(([r, a]) => window.hostSim.open(r as string, a as Record<string, unknown> | undefined), [route, args] as const);
+  }
+
+  back(): Promise<void> {
+    return this.page.evaluate(() => window.hostSim.back());
+  }
+
+  sendEvent(name: string, payload: Record<string, unknown> = {}): Promise<void> {
+    return this.page.evaluate(([n, p]) => window.hostSim.sendEvent(n as string, p as Record<string, unknown>), [name, payload] as const);
+  }
+
+  events(name?: string): Promise<Array<{ name: string; payload: unknown }>> {
+    return this.page.evaluate((n) => window.hostSim.events(n), name);
+  }
+
+  waitForEvent(name: string, timeoutMs = 10_000): Promise<{ name: string; payload: unknown }> {
+    return this.page.evaluate(([n, t]) => window.hostSim.waitForEvent(n as string, t as number), [name, timeoutMs] as const);
+  }
+
+  messages(): Promise<Array<Record<string, unknown>>> {
+    return this.page.evaluate(() => window.hostSim.messages());
+  }
+
+  containers(): Promise<Array<{ id: string; route: string }>> {
+    return this.page.evaluate(() => window.hostSim.containers());
+  }
+}
+
+/** The cloud simulator's record and fault controls. */
+export class CloudSim {
+  async requests(): Promise<Array<{ path: string; headers: Record<string, string>; body: unknown; rawBody: string; status: number }>> {
+    const r = await fetch(`${cloudUrl()}/__sim/requests`);
+    return (await r.json()) as Array<{ path: string; headers: Record<string, string>; body: unknown; rawBody: string; status: number }>;
+  }
+  async fault(f: Record<string, unknown>): Promise<void> {
+    await fetch(`${cloudUrl()}/__sim/faults`, { method: 'POST', body: JSON.stringify(f) });
+  }
+  async reset(): Promise<void> {
+    await fetch(`${cloudUrl()}/__sim/reset`, { method: 'POST' });
+  }
+}
+
+export const test = base.extend<{ host: HostSimPage; cloud: CloudSim }>({
+  host: async ({ page }, use) => {
+    await use(new HostSimPage(page));
+  },
+  cloud: async ({}, use) => {
+    await use(new CloudSim());
+  },
+});
+
+export { expect };
