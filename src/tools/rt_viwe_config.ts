@@ -1,8 +1,139 @@
 /**
- * Theme configuration. The two flags come from the host's configuration; the
- * dark-mode rule and the colour pairs are added beside them.
+ * Theme configuration: the host's two flags, the dark-mode rule and the colour pairs
+ * (dark, light) that every page and shared control reads each time it renders, so a
+ * new render follows the current mode without anything forcing it.
  */
+
+/** CSS text for a 32-bit ARGB colour (0xAARRGGBB). */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  const hex = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
+  if (a === 0xff) return `#${hex(r)}${hex(g)}${hex(b)}`;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+export const WHITE = argb(0xffffffff);
+export const BLACK = argb(0xff000000);
+
+export type Brightness = 'dark' | 'light';
+
+/** The theme of a page's frame. */
+export interface PageTheme {
+  readonly brightness: Brightness;
+  readonly primaryColor: string;
+}
+
+/** How the status bar is drawn: its colour and the brightness of its icons. */
+export interface SystemUiOverlayStyle {
+  readonly statusBarIconBrightness: Brightness;
+}
+
+const LIGHT_ICONS: SystemUiOverlayStyle = Object.freeze({ statusBarIconBrightness: 'light' });
+const DARK_ICONS: SystemUiOverlayStyle = Object.freeze({ statusBarIconBrightness: 'dark' });
+
+let lightTheme: PageTheme | null = null;
+let darkTheme: PageTheme | null = null;
+
+function pair(dark: number, light: number): string {
+  return argb(RtViweConfig.isDarkMode() ? dark : light);
+}
+
+/** Whether the phone reports dark brightness; a WebView without the media query is light. */
+export function platformIsDark(): boolean {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
+  return window.matchMedia('(prefers-color-scheme: dark)').matches;
+}
+
 export class RtViweConfig {
+  /** Set from the host's "isLocalMode": the host's own dark flag decides. */
   static isLocalMode = false;
+  /** Set from the host's "localModeIsDark": the dark flag used in local mode. */
   static localModeIsDark = false;
+
+  static get lightTheme(): PageTheme {
+    return (lightTheme ??= Object.freeze({ brightness: 'light', primaryColor: WHITE }));
+  }
+
+  static get darkTheme(): PageTheme {
+    return (darkTheme ??= Object.freeze({ brightness: 'dark', primaryColor: argb(0xff1c1c1d) }));
+  }
+
+  /** The host's flag in local mode, otherwise the phone's brightness. */
+  static isDarkMode(): boolean {
+    if (RtViweConfig.isLocalMode) return RtViweConfig.localModeIsDark;
+    return platformIsDark();
+  }
+
+  static getBackGroundTheme(): PageTheme {
+    const theme = RtViweConfig.isDarkMode() ? RtViweConfig.darkTheme : RtViweConfig.lightTheme;
+    console.log(`${platformIsDark()}------${JSON.stringify(theme)}`);
+    return theme;
+  }
+
+  static getBackGroundColor(): string {
+    return pair(0xff1c1c1d, 0xffffffff);
+  }
+  static getCommonBackGroundColor(): string {
+    return pair(0xff171e26, 0xfff6f6f8);
+  }
+  static backgroundColor(): string {
+    return pair(0xff171e26, 0xfff6f6f8);
+  }
+  static cardBackgroundColor(): string {
+    return pair(0xff1f2630, 0xffffffff);
+  }
+  static getItemBackgroundColor(): string {
+    return pair(0xff1f2630, 0xffffffff);
+  }
+  static getCommonTextColor(): string {
+    return pair(0xffffffff, 0xff333333);
+  }
+  static getBlackTextColor(): string {
+    return pair(0xffffffff, 0xff000000);
+  }
+  static textPrimaryColor(): string {
+    return pair(0xffffffff, 0xff1d2129);
+  }
+  static textTitleColor(): string {
+    return pair(0xffffffff, 0xff131523);
+  }
+  static textSecondaryColor(): string {
+    return pair(0xffffffff, 0xff4e5969);
+  }
+  static textDateColor(): string {
+    return pair(0xffffffff, 0xff818598);
+  }
+  static dividerColor(): string {
+    return pair(0xff363d46, 0xffe5e6eb);
+  }
+  static getLineColor(): string {
+    return pair(0xff363d46, 0xfff2f3f5);
+  }
+  static buttonOutlineColor(): string {
+    return pair(0xff363d46, 0xffebebeb);
+  }
+  /** White in dark mode, else the given colour. */
+  static switchModeWhiteColor(color: string): string {
+    return RtViweConfig.isDarkMode() ? WHITE : color;
+  }
+  /** The back arrow, in its "_black" variant in dark mode. */
+  static getNavPath(): string {
+    return RtViweConfig.isDarkMode()
+      ? 'images/gateway/common_nav_back_n_black.png'
+      : 'images/gateway/common_nav_back_n.png';
+  }
+  static getSystemUiOverlayStyle(): SystemUiOverlayStyle {
+    return RtViweConfig.isDarkMode() ? LIGHT_ICONS : DARK_ICONS;
+  }
+  /**
+   * A picture that changes with the mode: "a/b.png" becomes "a/b_black.png" in dark mode.
+   */
+  static modeImage(path: string): string {
+    if (!RtViweConfig.isDarkMode()) return path;
+    const dot = path.lastIndexOf('.');
+    return dot > path.lastIndexOf('/') ? `${path.slice(0, dot)}_black${path.slice(dot)}` : `${path}_black`;
+  }
 }
