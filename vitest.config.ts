@@ -8,5 +8,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'cloud/**/*.test.ts', 'harness/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // The module logs a lot on purpose; show it only for tests that fail.
+    silent: 'passed-only',
   },
 });

@@ -5,10 +5,23 @@ import { ContainerExUtils } from '../container_ex_utils';
  * Temporary stand-in for a screen that is not built yet: it names the page and the
  * route, and shows the arguments it was opened with.
  */
-export function pendingPage(pageName: string): (props: { args?: unknown; routeName?: string }) => ReactNode {
+type PendingPage = (props: { args?: unknown; routeName?: string }) => ReactNode;
+const made = new Map<string, PendingPage>();
+
+/** One stand-in per page name, so every lookup builds the same component. */
+export function pendingPage(pageName: string): PendingPage {
+  let page = made.get(pageName);
+  if (!page) made.set(pageName, (page = makePendingPage(pageName)));
+  return page;
+}
+
+function makePendingPage(pageName: string): PendingPage {
   function PendingPage({ args, routeName }: { args?: unknown; routeName?: string }): ReactNode {
     return (
-      <div className="pending-page" style={{ padding: 16, fontFamily: 'sans-serif', background: '#fff', height: '100%' }}>
+      <div
+        className="pending-page"
+        style={{ padding: 16, fontFamily: 'sans-serif', background: '#fff', height: '100%' }}
+      >
         <button type="button" onClick={() => ContainerExUtils.popPage()} aria-label="Back">
           ‹ Back
         </button>

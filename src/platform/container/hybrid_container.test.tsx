@@ -1,0 +1,178 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContainerExUtils } from '../../container_ex_utils';
+import { CustomInterceptor1 } from '../../custom_interceptor';
+import { installFakeHost, settle, type FakeHost } from '../../test/fake_host';
+import type { ArgMap } from '../bridge_protocol';
+import { ContainerStackView } from './container_view';
+import type { HybridContainer } from './hybrid_container';
+import { iosRoute, plainRoute, type RouteFactory } from './route';
+
+const seen: Array<{ route: string; args: ArgMap }> = [];
+
+function TestPage({ route, args }: { route: string; args: ArgMap }): React.ReactNode {
+  return (
+    <div>
+      <h1>{route}</h1>
+      <output>{JSON.stringify(args)}</output>
+    </div>
+  );
+}
+
+const factory: RouteFactory = (settings) => {
+  if (!['a', 'b', 'c', 'slide'].includes(settings.name)) return null;
+  const make = settings.name === 'slide' ? iosRoute : plainRoute;
+  return make(settings, () => {
+    const args = settings.arguments as ArgMap;
+    seen.push({ route: settings.name, args });
+    return <TestPage route={settings.name} args={args} />;
+  });
+};
+
+let host: FakeHost;
+let container: HybridContainer;
+
+beforeEach(() => {
+  seen.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ({ host, container } = installFakeHost(factory, [new CustomInterceptor1()]));
+  render(<ContainerStackView container={container} />);
+});
+
+const step = (): Promise<void> => act(() => settle());
+const heading = (): string | null =>
+  screen.queryAllByRole('heading').find((h) => !h.closest('[aria-hidden="true"]'))?.textContent ?? null;
+
+describe('containers opened by the host', () => {
+  it('shows the page with the interceptor key set over the caller’s value', async () => {
+    act(() => void host.open('a', { x: 1, CustomInterceptor1: 'old' }));
+    await step();
+    expect(heading()).toBe('a');
+    expect(seen[0]!.args).toEqual({ x: 1, CustomInterceptor1: '1' });
+  });
+
+  it('closes at once a container whose route is not a module page', async () => {
+    act(() => void host.open('nope'));
+    await step();
+    expect(container.stack).toHaveLength(0);
+    expect(host.sent.some((m) => m.kind === 'closeContainer')).toBe(true);
+  });
+});
+
+describe('ContainerExUtils.pushPage', () => {
+  beforeEach(async () => {
+    act(() => void host.open('a'));
+    await step();
+  });
+
+  it('opens a module page in a new container and completes with its result', async () => {
+    let result: unknown = 'pending';
+    act(() => void ContainerExUtils.pushPage('b', { y: 2 }).then((r) => (result = r)));
+    await step();
+    const push = host.pushes()[0]!;
+    // The interceptors run where the new container shows the page, not on the way out.
+    expect(push).toMatchObject({ route: 'b', args: { y: 2 }, withContainer: true });
+    expect(container.stack).toHaveLength(2);
+    expect(heading()).toBe('b');
+    expect(seen[1]!.args).toEqual({ y: 2, CustomInterceptor1: '1' });
+
+    act(() => ContainerExUtils.popPage({ result: { chosen: 3 } }));
+    await step();
+    expect(result).toEqual({ chosen: 3 });
+    expect(container.stack).toHaveLength(1);
+    expect(heading()).toBe('a');
+  });
+
+  it('pushes inside the current container when withContainer is false', async () => {
+    let result: unknown = 'pending';
+    act(() => void ContainerExUtils.pushPage('c', {}, { withContainer: false }).then((r) => (result = r)));
+    await step();
+    expect(host.pushes()).toHaveLength(0);
+    expect(container.stack).toHaveLength(1);
+    expect(heading()).toBe('c');
+    expect(seen[1]!.args).toEqual({ CustomInterceptor1: '1' });
+    act(() => ContainerExUtils.popPage());
+    await step();
+    expect(result).toBeUndefined();
+    expect(heading()).toBe('a');
+  });
+
+  it.each([true, false])('hands a host page to the host (withContainer %s)', async (withContainer) => {
+    let result: unknown;
+    act(
+      () =>
+        void ContainerExUtils.pushPage(
+          'native://scan_qrcode_page',
+          { animated: true },
+          { withContainer },
+        ).then((r) => (result = r)),
+    );
+    await step();
+    const push = host.pushes()[0]!;
+    expect(push).toMatchObject({
+      route: 'native://scan_qrcode_page',
+      withContainer,
+      args: { animated: true, CustomInterceptor1: '1' },
+    });
+    act(() => host.finishPush(push.reqId, { result: 'QR-TEXT' }));
+    await step();
+    expect(result).toEqual({ result: 'QR-TEXT' });
+  });
+
+  it('pops twice: the second pop waits for the first to complete', async () => {
+    vi.useFakeTimers();
+    try {
+      act(() => void ContainerExUtils.pushPage('c', {}, { withContainer: false }));
+      act(() => void ContainerExUtils.pushPage('slide', {}, { withContainer: false }));
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      const nav = container.top!.navigator;
+      expect(nav.live).toHaveLength(3);
+      let done = false;
+      act(() => void ContainerExUtils.popPageTwice().then(() => (done = true)));
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      // The sliding page is still leaving; the page below has not been asked to pop yet.
+      expect(nav.live.map((l) => (l.type === 'page' ? l.route.settings.name : ''))).toEqual(['a', 'c']);
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(done).toBe(true);
+      expect(nav.live.map((l) => (l.type === 'page' ? l.route.settings.name : ''))).toEqual(['a']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('system back', () => {
+  beforeEach(async () => {
+    act(() => void host.open('a'));
+    await step();
+  });
+
+  it('pops the top layer, skips a layer that holds back, and closes the container at its root', async () => {
+    act(() => void ContainerExUtils.pushPage('c', {}, { withContainer: false }));
+    await step();
+    const nav = container.top!.navigator;
+    let loading!: ReturnType<typeof nav.showModal>;
+    act(() => void (loading = nav.showModal({ render: () => <p>loading</p>, blocksBack: true })));
+    act(() => host.deliver({ kind: 'back', containerId: container.top!.id }));
+    await step();
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    act(() => void nav.remove(loading.layer));
+    act(() => host.deliver({ kind: 'back' }));
+    await step();
+    expect(heading()).toBe('a');
+    act(() => host.deliver({ kind: 'back' }));
+    await step();
+    expect(container.stack).toHaveLength(0);
+  });
+
+  it('tells the host whether the module can go back', async () => {
+    const values = (): boolean[] => host.sent.flatMap((m) => (m.kind === 'canGoBack' ? [m.value] : []));
+    expect(values().at(-1)).toBe(false);
+    act(() => void ContainerExUtils.pushPage('c', {}, { withContainer: false }));
+    await step();
+    expect(values().at(-1)).toBe(true);
+    act(() => ContainerExUtils.popPage());
+    await step();
+    expect(values().at(-1)).toBe(false);
+  });
+});

@@ -1,0 +1,138 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PageErrorBoundary, RouteArgumentError } from '../platform/container/page_error_view';
+import { PageKey, RouteMap } from './route_map';
+
+const NAMES = [
+  'homePage',
+  'mainPage',
+  'httpsPage',
+  'timeTestPage',
+  'externalDetectorSettingPage',
+  'shockDetectorSettingPage',
+  'tiltDetectorSettingPage',
+  'doorAlarmSettingPage',
+  'glassBreakExternalDetectorSettingPage',
+  'deviceChannelPage',
+  'gatewayAlarmOperationPage',
+  'gatewayAlarmOperationGateway',
+  'gatewayAlarmOperationSelectCountry',
+  'gatewayAlarmOperationSelectGateWay',
+  'alarmOperateCompanySearchPage',
+  'networkDebugPage',
+  'deviceSettingSleep',
+  'deviceTransferTool',
+  'gatewayAlarmOperationCompanyListInfo',
+  'wirelessExternalInputPage',
+  'moveAlarmPage',
+  'externalPowerSupplyPage',
+  'wirelessExternalAntidemolitionPage',
+  'addIpcPage',
+  'ipcDeviceDetailPage',
+  'ipcDeviceDelayTimePage',
+  'alarmConverterTimingTestPage',
+  'gatewayAlarmVoicePage',
+  'hubRingToneSettingPage',
+  'pirAddCamera',
+  'mainPowerDetectorTime',
+  'deviceLanguage',
+  'alarmTime',
+  'maskAlarm',
+  'gatewayAlarmType',
+  'gatewayTalkSever',
+  'TrusteeshipDetailsPage',
+  'CancelHostingPage',
+  'HomeHostingExtensionPage',
+  'HomeHostingCyclePage',
+  'BatchDeviceTrusteeshipPage',
+  'TrusteeshipAythoritySetPage',
+  'ServiceProviderPage',
+  'ServiceProviderListPage',
+  'personalMessageDetail',
+  'personalMessageDeviceDetail',
+];
+
+function build(name: string, args: unknown): { kind: string; node: () => React.ReactNode } {
+  const route = RouteMap.getPath().get(name)!({ name, arguments: args }, 'u1');
+  return { kind: route.kind, node: route.build };
+}
+
+/** Renders a route's page as the container does: inside the page error boundary. */
+function show(name: string, args: unknown): void {
+  const { node } = build(name, args);
+  function Page(): React.ReactNode {
+    return node();
+  }
+  render(
+    <PageErrorBoundary routeName={name} onBack={() => {}}>
+      <Page />
+    </PageErrorBoundary>,
+  );
+}
+
+describe('RouteMap', () => {
+  it('holds the 46 names in order, each page key among them', () => {
+    const table = RouteMap.getPath();
+    expect([...table.keys()]).toEqual(NAMES);
+    const keys = Object.values(PageKey) as string[];
+    expect(keys).toHaveLength(41);
+    for (const k of keys) expect(table.has(k)).toBe(true);
+    expect(RouteMap.getPath()).not.toBe(table);
+  });
+
+  it('compares names exactly', () => {
+    expect(RouteMap.getPath().has('TimeTestPage')).toBe(false);
+    expect(RouteMap.getPath().has('native://scan_qrcode_page')).toBe(false);
+  });
+
+  it('leads both country names to one page and the hub name to another', () => {
+    const type = (name: string): unknown => (build(name, {}).node() as React.ReactElement).type;
+    expect(type(PageKey.GATEWAY_ALARM_OPERATION_SELECT_GATEWAY)).toBe(
+      type(PageKey.GATEWAY_ALARM_OPERATION_SELECT_COUNTRY),
+    );
+    expect(type(PageKey.GATEWAY_ALARM_OPERATION_GATEWAY)).not.toBe(
+      type(PageKey.GATEWAY_ALARM_OPERATION_SELECT_COUNTRY),
+    );
+  });
+
+  it('uses iOS-style routes only for the personal-message pages', () => {
+    const ios = NAMES.filter((n) => build(n, { json_param: '{}' }).kind === 'ios');
+    expect(ios).toEqual(['personalMessageDetail', 'personalMessageDeviceDetail']);
+  });
+
+  it.each([
+    ['a required map given a list', PageKey.HOSTING_CYCLE_PAGE, [1, 2]],
+    ['a page with no fields that requires a map', PageKey.SERVICE_PROVIDER_LIST_PAGE, 'text'],
+    ['a plain map page given null', PageKey.DOOR_ALARM_SETTING_PAGE, null],
+    ['json_param missing', 'personalMessageDetail', {}],
+    ['json_param not text', 'personalMessageDetail', { json_param: 5 }],
+    ['json_param not JSON', 'personalMessageDetail', { json_param: '{oops' }],
+    ['a text-keyed map given a list', 'personalMessageDeviceDetail', ['a']],
+  ])('shows the error view for %s', (_label, name, args) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    show(name, args);
+    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened');
+    expect(screen.getAllByRole('button', { name: /back/i }).length).toBeGreaterThan(0);
+  });
+
+  it('builds pages that take nothing whatever the arguments are', () => {
+    for (const name of ['homePage', PageKey.NETWORK_DEBUG_PAGE, PageKey.GATEWAY_ALARM_VOICE_PAGE]) {
+      expect(() => build(name, 'not a map').node()).not.toThrow();
+    }
+  });
+});
+
+describe('RouteMap.getJSONParam', () => {
+  it.each([
+    [{ json_param: '{"id":7,"type":"lend"}' }, { id: 7, type: 'lend' }],
+    [{ json_param: '[1,2]' }, [1, 2]],
+    ['not a map', undefined],
+  ])('decodes %j', (args, expected) => {
+    expect(RouteMap.getJSONParam({ name: 'x', arguments: args })).toEqual(expected);
+  });
+
+  it('raises a readable error for a map without json_param', () => {
+    expect(() => RouteMap.getJSONParam({ name: 'x', arguments: {} })).toThrow(RouteArgumentError);
+  });
+});
