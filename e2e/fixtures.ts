@@ -17,7 +17,10 @@ export class HostSimPage {
   }
 
   open(route: string, args?: Record<string, unknown>): Promise<string> {
-    return this.page.evaluate(([r, a]) => window.hostSim.open(r as string, a as Record<string, unknown> | undefined), [route, args] as const);
+    return this.page.evaluate(
+      ([r, a]) => window.hostSim.open(r as string, a as Record<string, unknown> | undefined),
+      [route, args] as const,
+    );
   }
 
   back(): Promise<void> {
@@ -25,7 +28,10 @@ export class HostSimPage {
   }
 
   sendEvent(name: string, payload: Record<string, unknown> = {}): Promise<void> {
-    return this.page.evaluate(([n, p]) => window.hostSim.sendEvent(n as string, p as Record<string, unknown>), [name, payload] as const);
+    return this.page.evaluate(
+      ([n, p]) => window.hostSim.sendEvent(n as string, p as Record<string, unknown>),
+      [name, payload] as const,
+    );
   }
 
   events(name?: string): Promise<Array<{ name: string; payload: unknown }>> {
@@ -33,7 +39,10 @@ export class HostSimPage {
   }
 
   waitForEvent(name: string, timeoutMs = 10_000): Promise<{ name: string; payload: unknown }> {
-    return this.page.evaluate(([n, t]) => window.hostSim.waitForEvent(n as string, t as number), [name, timeoutMs] as const);
+    return this.page.evaluate(([n, t]) => window.hostSim.waitForEvent(n as string, t as number), [
+      name,
+      timeoutMs,
+    ] as const);
   }
 
   messages(): Promise<Array<Record<string, unknown>>> {
@@ -47,9 +56,17 @@ export class HostSimPage {
 
 /** The cloud simulator's record and fault controls. */
 export class CloudSim {
-  async requests(): Promise<Array<{ path: string; headers: Record<string, string>; body: unknown; rawBody: string; status: number }>> {
+  async requests(): Promise<
+    Array<{ path: string; headers: Record<string, string>; body: unknown; rawBody: string; status: number }>
+  > {
     const r = await fetch(`${cloudUrl()}/__sim/requests`);
-    return (await r.json()) as Array<{ path: string; headers: Record<string, string>; body: unknown; rawBody: string; status: number }>;
+    return (await r.json()) as Array<{
+      path: string;
+      headers: Record<string, string>;
+      body: unknown;
+      rawBody: string;
+      status: number;
+    }>;
   }
   async fault(f: Record<string, unknown>): Promise<void> {
     await fetch(`${cloudUrl()}/__sim/faults`, { method: 'POST', body: JSON.stringify(f) });

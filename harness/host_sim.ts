@@ -87,7 +87,10 @@ export class HostSim {
 
   events(name?: string): Array<{ name: string; payload: unknown }> {
     return this.log
-      .filter((l) => l.dir === 'in' && l.message.kind === 'event' && (name === undefined || l.message.name === name))
+      .filter(
+        (l) =>
+          l.dir === 'in' && l.message.kind === 'event' && (name === undefined || l.message.name === name),
+      )
       .map((l) => ({ name: String(l.message.name), payload: l.message.payload }));
   }
 
@@ -134,15 +137,25 @@ export class HostSim {
         const i = this.containers.findIndex((c) => c.id === m.containerId);
         const record = i >= 0 ? this.containers.splice(i, 1)[0] : undefined;
         this.send({ kind: 'popped', reqId: m.reqId });
-        if (record?.openedFor) this.send({ kind: 'pushResult', reqId: record.openedFor, result: m.result ?? null });
+        if (record?.openedFor)
+          this.send({ kind: 'pushResult', reqId: record.openedFor, result: m.result ?? null });
         return;
       }
       case 'call': {
         const reqId = m.reqId;
-        if (m.channel !== 'bridge_plugin' || m.method !== 'test_sync' || this.bridgeMode.kind === 'noHandler') {
+        if (
+          m.channel !== 'bridge_plugin' ||
+          m.method !== 'test_sync' ||
+          this.bridgeMode.kind === 'noHandler'
+        ) {
           this.send({ kind: 'callResult', reqId, ok: false, error: { code: 'notImplemented' } });
         } else if (this.bridgeMode.kind === 'failure') {
-          this.send({ kind: 'callResult', reqId, ok: false, error: { code: 'error', message: 'host failed' } });
+          this.send({
+            kind: 'callResult',
+            reqId,
+            ok: false,
+            error: { code: 'error', message: 'host failed' },
+          });
         } else {
           this.send({ kind: 'callResult', reqId, ok: true, value: this.bridgeMode.text });
         }

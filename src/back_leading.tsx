@@ -20,7 +20,11 @@ export function BackLeading({ onPressed }: { onPressed: () => void }): ReactNode
       }}
     >
       <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
-        <path fill="#fff" d="M19 15l-6 6-1.42-1.42L15.17 16H4V4h2v10h9.17l-3.59-3.58L13 9l6 6z" transform="scale(-1,1) translate(-24,0)" />
+        <path
+          fill="#fff"
+          d="M19 15l-6 6-1.42-1.42L15.17 16H4V4h2v10h9.17l-3.59-3.58L13 9l6 6z"
+          transform="scale(-1,1) translate(-24,0)"
+        />
       </svg>
     </button>
   );

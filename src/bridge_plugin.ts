@@ -11,10 +11,12 @@ export class BridgePlugin {
   static async testAsync(): Promise<string> {
     const outcome = await hybridContainer().bridge.call(BridgePlugin.channel, 'test_sync', {});
     if (!outcome.ok) {
-      if (outcome.error.code === 'notImplemented') throw new BridgeCallError('no handler for test_sync on the host');
+      if (outcome.error.code === 'notImplemented')
+        throw new BridgeCallError('no handler for test_sync on the host');
       return '';
     }
-    if (typeof outcome.value !== 'string') throw new BridgeCallError('test_sync answered with something other than text');
+    if (typeof outcome.value !== 'string')
+      throw new BridgeCallError('test_sync answered with something other than text');
     return outcome.value;
   }
 }

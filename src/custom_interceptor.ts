@@ -1,4 +1,8 @@
-import { ContainerInterceptor, type PushInterceptorHandler, type PushOption } from './platform/container/route';
+import {
+  ContainerInterceptor,
+  type PushInterceptorHandler,
+  type PushOption,
+} from './platform/container/route';
 
 /** Marks every push by route name with "CustomInterceptor1" = "1". */
 export class CustomInterceptor1 extends ContainerInterceptor {

@@ -41,6 +41,12 @@ export class MyApp extends Component {
   }
 
   override render(): ReactNode {
-    return <ContainerApp routeFactory={routeFactory} appBuilder={appBuilder} interceptors={[new CustomInterceptor1()]} />;
+    return (
+      <ContainerApp
+        routeFactory={routeFactory}
+        appBuilder={appBuilder}
+        interceptors={[new CustomInterceptor1()]}
+      />
+    );
   }
 }

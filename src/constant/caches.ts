@@ -16,7 +16,8 @@ export class Caches {
   private constructor() {}
 }
 
-type TextField = 'host' | 'userName' | 'appToken' | 'countryName' | 'country' | 'clientUserAgent' | 'email' | 'countryCode';
+type TextField =
+  'host' | 'userName' | 'appToken' | 'countryName' | 'country' | 'clientUserAgent' | 'email' | 'countryCode';
 
 type Step =
   | { key: string; kind: 'text'; field: TextField }
@@ -43,7 +44,12 @@ const STEPS: readonly Step[] = [
 ];
 
 /** Keys whose values never appear in a log. */
-export const SECRET_CONFIG_KEYS: ReadonlySet<string> = new Set(['token', 'pvAccountKey', 'pvServerKey', 'pvOpenToken']);
+export const SECRET_CONFIG_KEYS: ReadonlySet<string> = new Set([
+  'token',
+  'pvAccountKey',
+  'pvServerKey',
+  'pvOpenToken',
+]);
 
 export function redactConfig(map: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};

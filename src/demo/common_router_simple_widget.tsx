@@ -19,7 +19,10 @@ export class CommonRouterSimpleWidget extends Component<{ routeName?: string }, 
         ),
     ],
     ['moduleVCPushToModule', () => void ContainerExUtils.pushPage('httpsPage', {})],
-    ['module发送事件到原生处理(不带回调)', () => ContainerExUtils.sendEvent('moduleToNativeEvent', { key: 'value3' })],
+    [
+      'module发送事件到原生处理(不带回调)',
+      () => ContainerExUtils.sendEvent('moduleToNativeEvent', { key: 'value3' }),
+    ],
   ];
 
   override componentDidMount(): void {

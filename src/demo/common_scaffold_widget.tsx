@@ -2,15 +2,42 @@ import type { ReactNode } from 'react';
 import { BackLeading } from '../back_leading';
 
 /** The demonstration pages' frame: a bar with a back button and a centred title, then the body. */
-export function CommonScaffoldWidget({ title, onBack, children }: { title: string; onBack: () => void; children: ReactNode }): ReactNode {
+export function CommonScaffoldWidget({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+}): ReactNode {
   return (
-    <div className="demo-scaffold" style={{ background: 'rgba(255,255,255,0.7)', minHeight: '100%', transition: 'all 300ms' }}>
+    <div
+      className="demo-scaffold"
+      style={{ background: 'rgba(255,255,255,0.7)', minHeight: '100%', transition: 'all 300ms' }}
+    >
       <header
         className="demo-scaffold__bar"
-        style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center', background: '#000' }}
+        style={{
+          position: 'relative',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          background: '#000',
+        }}
       >
         <BackLeading onPressed={onBack} />
-        <h1 style={{ position: 'absolute', left: 56, right: 56, textAlign: 'center', color: '#fff', fontSize: 20, margin: 0 }}>
+        <h1
+          style={{
+            position: 'absolute',
+            left: 56,
+            right: 56,
+            textAlign: 'center',
+            color: '#fff',
+            fontSize: 20,
+            margin: 0,
+          }}
+        >
           {title}
         </h1>
       </header>
@@ -20,7 +47,15 @@ export function CommonScaffoldWidget({ title, onBack, children }: { title: strin
 }
 
 /** One demonstration button: 45 tall, white label on light blue. */
-export function DemoButton({ label, onTap, first }: { label: string; onTap: () => void; first?: boolean }): ReactNode {
+export function DemoButton({
+  label,
+  onTap,
+  first,
+}: {
+  label: string;
+  onTap: () => void;
+  first?: boolean;
+}): ReactNode {
   return (
     <button
       type="button"

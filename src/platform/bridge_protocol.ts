@@ -50,10 +50,19 @@ export function decodeHostMessage(text: unknown): HostMessage | null {
   if (!isArgMap(m) || m.v !== PROTOCOL_VERSION || !isText(m.kind)) return null;
   switch (m.kind) {
     case 'event':
-      return isText(m.name) && isArgMap(m.payload) ? { v: 1, kind: 'event', name: m.name, payload: m.payload } : null;
+      return isText(m.name) && isArgMap(m.payload)
+        ? { v: 1, kind: 'event', name: m.name, payload: m.payload }
+        : null;
     case 'open':
       return isText(m.containerId) && isText(m.uniqueId) && isText(m.route) && isArgMap(m.args)
-        ? { v: 1, kind: 'open', containerId: m.containerId, uniqueId: m.uniqueId, route: m.route, args: m.args }
+        ? {
+            v: 1,
+            kind: 'open',
+            containerId: m.containerId,
+            uniqueId: m.uniqueId,
+            route: m.route,
+            args: m.args,
+          }
         : null;
     case 'pushResult':
       return isText(m.reqId) ? { v: 1, kind: 'pushResult', reqId: m.reqId, result: m.result ?? null } : null;
@@ -61,9 +70,13 @@ export function decodeHostMessage(text: unknown): HostMessage | null {
       return isText(m.reqId) ? { v: 1, kind: 'popped', reqId: m.reqId } : null;
     case 'back':
       if (m.containerId !== undefined && !isText(m.containerId)) return null;
-      return m.containerId === undefined ? { v: 1, kind: 'back' } : { v: 1, kind: 'back', containerId: m.containerId };
+      return m.containerId === undefined
+        ? { v: 1, kind: 'back' }
+        : { v: 1, kind: 'back', containerId: m.containerId };
     case 'lifecycle':
-      return m.state === 'foreground' || m.state === 'background' ? { v: 1, kind: 'lifecycle', state: m.state } : null;
+      return m.state === 'foreground' || m.state === 'background'
+        ? { v: 1, kind: 'lifecycle', state: m.state }
+        : null;
     case 'callResult':
       if (!isText(m.reqId) || typeof m.ok !== 'boolean') return null;
       if (m.ok) return { v: 1, kind: 'callResult', reqId: m.reqId, ok: true, value: m.value };

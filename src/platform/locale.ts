@@ -4,7 +4,11 @@
  */
 export function preferredLocales(w: Window = window): string[] {
   const q = new URLSearchParams(w.location.search).get('locales');
-  if (q !== null) return q.split(',').map((s) => s.trim()).filter((s) => s.length > 0);
+  if (q !== null)
+    return q
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s.length > 0);
   const list = w.navigator.languages;
   if (list && list.length > 0) return [...list];
   return w.navigator.language ? [w.navigator.language] : [];

@@ -16,9 +16,12 @@ export function showPlatformToast(text: string, { long = true }: { long?: boolea
   el.setAttribute('role', 'status');
   el.textContent = text;
   document.body.appendChild(el);
-  const timer = setTimeout(() => {
-    el.remove();
-    if (current?.el === el) current = null;
-  }, long ? LONG_MS : 2000);
+  const timer = setTimeout(
+    () => {
+      el.remove();
+      if (current?.el === el) current = null;
+    },
+    long ? LONG_MS : 2000,
+  );
   current = { el, timer };
 }

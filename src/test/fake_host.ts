@@ -18,7 +18,13 @@ export class FakeHost implements HostTransport {
   /** Route names the host treats as module pages when the module asks for a new container. */
   modulePages: (route: string) => boolean = (route) => !route.startsWith('native://');
   /** Answer for bridge calls; undefined means "no handler". */
-  callAnswer: ((channel: string, method: string, args: unknown) => { ok: true; value: unknown } | { ok: false; error: CallError }) | undefined;
+  callAnswer:
+    | ((
+        channel: string,
+        method: string,
+        args: unknown,
+      ) => { ok: true; value: unknown } | { ok: false; error: CallError })
+    | undefined;
   /** When false, closes are not answered (to test the fallback). */
   answerCloses = true;
 
@@ -70,14 +76,18 @@ export class FakeHost implements HostTransport {
   }
 
   private react(m: ModuleMessage): void {
-    if (m.kind === 'push' && m.withContainer && this.modulePages(m.route)) this.open(m.route, m.args, m.reqId);
+    if (m.kind === 'push' && m.withContainer && this.modulePages(m.route))
+      this.open(m.route, m.args, m.reqId);
     if (m.kind === 'closeContainer' && this.answerCloses) {
       this.deliver({ kind: 'popped', reqId: m.reqId });
       const opener = this.openedFor.get(m.containerId);
       if (opener) this.deliver({ kind: 'pushResult', reqId: opener, result: m.result });
     }
     if (m.kind === 'call') {
-      const answer = this.callAnswer?.(m.channel, m.method, m.args) ?? { ok: false, error: { code: 'notImplemented' } };
+      const answer = this.callAnswer?.(m.channel, m.method, m.args) ?? {
+        ok: false,
+        error: { code: 'notImplemented' },
+      };
       this.deliver({ kind: 'callResult', reqId: m.reqId, ...answer });
     }
   }
@@ -87,7 +97,10 @@ export class FakeHost implements HostTransport {
  * Installs a fresh bridge and container around a fake host. Pass the route factory
  * and interceptors the container should use (the module's own by default in app tests).
  */
-export function installFakeHost(routeFactory: RouteFactory, interceptors: readonly ContainerInterceptor[] = []): {
+export function installFakeHost(
+  routeFactory: RouteFactory,
+  interceptors: readonly ContainerInterceptor[] = [],
+): {
   host: FakeHost;
   bridge: HostBridge;
   container: HybridContainer;

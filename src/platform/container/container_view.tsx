@@ -102,7 +102,15 @@ function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayer
   );
 }
 
-function ModalLayerView({ layer, navigator, scopeLayer }: { layer: ModalLayer; navigator: ContainerNavigator; scopeLayer: PageLayer | undefined }): ReactNode {
+function ModalLayerView({
+  layer,
+  navigator,
+  scopeLayer,
+}: {
+  layer: ModalLayer;
+  navigator: ContainerNavigator;
+  scopeLayer: PageLayer | undefined;
+}): ReactNode {
   const close = (result?: unknown): void => void navigator.remove(layer, result);
   return (
     <div
@@ -122,7 +130,13 @@ function ModalLayerView({ layer, navigator, scopeLayer }: { layer: ModalLayer; n
   );
 }
 
-export function ContainerView({ container, visible }: { container: ModuleContainer; visible: boolean }): ReactNode {
+export function ContainerView({
+  container,
+  visible,
+}: {
+  container: ModuleContainer;
+  visible: boolean;
+}): ReactNode {
   const navigator = container.navigator;
   const layers = useSyncExternalStore(
     (l) => navigator.subscribe(l),
@@ -149,7 +163,11 @@ export function ContainerView({ container, visible }: { container: ModuleContain
   }
   let lastPage: PageLayer | undefined;
   return (
-    <div className="module-container" data-container={container.id} style={{ display: visible ? undefined : 'none' }}>
+    <div
+      className="module-container"
+      data-container={container.id}
+      style={{ display: visible ? undefined : 'none' }}
+    >
       {layers.map((layer) => {
         if (layer.type === 'page') {
           lastPage = layer;

@@ -81,7 +81,12 @@ export class HybridContainer {
   }
 
   private openFromHost(containerId: string, uniqueId: string, route: string, args: ArgMap): void {
-    const option = runInterceptors(this.interceptors, { name: route, uniqueId, arguments: args, isFromHost: true });
+    const option = runInterceptors(this.interceptors, {
+      name: route,
+      uniqueId,
+      arguments: args,
+      isFromHost: true,
+    });
     if (!option) return;
     const settings = { name: option.name, arguments: option.arguments };
     const pageRoute = this.routeFactory(settings, uniqueId);
@@ -159,4 +164,3 @@ export function hybridContainer(): HybridContainer {
 export function installHybridContainer(c: HybridContainer | null): void {
   instance = c;
 }
-

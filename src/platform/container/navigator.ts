@@ -78,7 +78,12 @@ export class ContainerNavigator {
 
   pushPage<T = unknown>(route: PageRoute, uniqueId: string): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const layer: PageLayer = { ...makeBase((r) => resolve(r as T | undefined)), type: 'page', route, uniqueId };
+      const layer: PageLayer = {
+        ...makeBase((r) => resolve(r as T | undefined)),
+        type: 'page',
+        route,
+        uniqueId,
+      };
       this._layers.push(layer);
       this.changed();
     });

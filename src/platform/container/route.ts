@@ -48,7 +48,10 @@ export abstract class ContainerInterceptor {
 }
 
 /** Runs the interceptors in order; resolves with the option the last one passed on. */
-export function runInterceptors(interceptors: readonly ContainerInterceptor[], option: PushOption): PushOption | null {
+export function runInterceptors(
+  interceptors: readonly ContainerInterceptor[],
+  option: PushOption,
+): PushOption | null {
   let current: PushOption | null = option;
   for (const interceptor of interceptors) {
     const incoming: PushOption = current;
