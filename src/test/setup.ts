@@ -1,7 +1,10 @@
-import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { reduceMotion } from 'antd-mobile';
 import { afterEach } from 'vitest';
 
-reduceMotion();
-afterEach(() => cleanup());
+// Node-environment tests (the cloud simulator, the HTTP client on real sockets) have no DOM.
+if (typeof window !== 'undefined') {
+  await import('@testing-library/jest-dom/vitest');
+  const { cleanup } = await import('@testing-library/react');
+  const { reduceMotion } = await import('antd-mobile');
+  reduceMotion();
+  afterEach(() => cleanup());
+}

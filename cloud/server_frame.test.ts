@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startCloudServer, type CloudServer } from './server';
+
+let server: CloudServer;
+
+beforeEach(async () => {
+  server = await startCloudServer({
+    allowedOrigins: ['http://127.0.0.1:5173'],
+    endpoints: new Map([['/echo', (ctx) => ({ json: { success: true, code: 10000, data: ctx.body } })]]),
+  });
+});
+afterEach(() => server.close());
+
+const post = (path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> =>
+  fetch(`${server.url}${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json', ...headers },
+  });
+
+describe('cloud simulator frame', () => {
+  it('answers the CORS preflight for the module origin only', async () => {
+    const ok = await fetch(`${server.url}/echo`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:5173' },
+    });
+    expect(ok.status).toBe(204);
+    expect(ok.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    const other = await fetch(`${server.url}/echo`, {
+      method: 'OPTIONS',
+      headers: { origin: 'https://elsewhere.test' },
+    });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('records each request with its exact body and what it answered', async () => {
+    const r = await post('/echo', { data: { name: 'Küche' } }, { 'x-test': '1' });
+    expect(await r.json()).toEqual({ success: true, code: 10000, data: { data: { name: 'Küche' } } });
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({
+      method: 'POST',
+      path: '/echo',
+      rawBody: '{"data":{"name":"Küche"}}',
+      status: 200,
+    });
+    expect(server.requests[0]!.headers['x-test']).toBe('1');
+    expect((await post('/missing', {})).status).toBe(404);
+  });
+
+  it.each([
+    ['a status', { status: 500 }, 500, ''],
+    ['a non-JSON body', { body: '<html>oops</html>', contentType: 'text/html' }, 200, '<html>oops</html>'],
+    ['an empty body', { body: '' }, 200, ''],
+    [
+      'a JSON answer of its own',
+      { json: { success: false, code: 70001 } },
+      200,
+      '{"success":false,"code":70001}',
+    ],
+  ])('fails the next answer with %s, then answers normally', async (_l, fault, status, text) => {
+    server.addFault({ path: '/echo', ...fault });
+    const first = await post('/echo', {});
+    expect(first.status).toBe(status);
+    expect(await first.text()).toBe(text);
+    expect((await post('/echo', {})).status).toBe(200);
+  });
+
+  it('resets the connection, and delays, when told to', async () => {
+    server.addFault({ reset: true });
+    await expect(post('/echo', {})).rejects.toThrow();
+    server.addFault({ delayMs: 50, times: 1 });
+    const t0 = Date.now();
+    await post('/echo', {});
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(40);
+  });
+
+  it('takes faults and hands out the record over its control paths', async () => {
+    await fetch(`${server.url}/__sim/faults`, { method: 'POST', body: JSON.stringify({ status: 503 }) });
+    expect((await post('/echo', {})).status).toBe(503);
+    const record = (await (await fetch(`${server.url}/__sim/requests`)).json()) as unknown[];
+    expect(record).toHaveLength(1);
+    await fetch(`${server.url}/__sim/reset`, { method: 'POST' });
+    expect(server.requests).toHaveLength(0);
+  });
+});
