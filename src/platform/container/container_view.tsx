@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BACK_SWIPE_EDGE, backSwipeCloses } from './back_swipe';
 import type { HybridContainer, ModuleContainer } from './hybrid_container';
 import { IOS_TRANSITION_MS, type ContainerNavigator, type ModalLayer, type PageLayer } from './navigator';
@@ -95,7 +95,10 @@ function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayer
     >
       <PageScopeContext.Provider value={{ navigator, layer, settings: layer.route.settings }}>
         <PageErrorBoundary routeName={layer.route.settings.name} onBack={() => void navigator.remove(layer)}>
-          <PageContent layer={layer} />
+          {/* Pages are split into chunks of their own; the layer stays empty while one loads. */}
+          <Suspense fallback={null}>
+            <PageContent layer={layer} />
+          </Suspense>
         </PageErrorBoundary>
       </PageScopeContext.Provider>
     </div>
