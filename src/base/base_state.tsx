@@ -1,0 +1,144 @@
+import { Component, type ReactNode } from 'react';
+import { ContainerExUtils } from '../container_ex_utils';
+import { S } from '../generated/l10n';
+import { PageScopeContext, type PageScope } from '../platform/container/page_scope';
+import { LoadingLayer } from '../widget/loading_dialog';
+import { MyToast } from '../widget/my_toast';
+import type { BasePresenter } from './base_presenter';
+import type { BaseView, ShowErrorArgs } from './base_view';
+import { NetErrorTip } from './net_error_tip';
+
+/** Codes that mean the session is over: the host logs the user out. */
+const LOGIN_EXPIRED_CODES: readonly number[] = [12001, 12002];
+
+/**
+ * The base of every page that talks to the cloud: it makes and attaches the page's
+ * presenter and offers the presenter loading, toast, error and log-out operations.
+ *
+ * When things run:
+ * - `initState` runs once, just before the first `build`. It cannot run in the base
+ *   constructor: class fields of the subclass are set only after that constructor
+ *   returns and would overwrite anything stored there. So pages implement `build`, never
+ *   `render`. An override of `initState` calls `super.initState()` first (that makes
+ *   `presenter`), then reads its arguments into fields; a bad argument may throw, and the
+ *   container shows its error view. Initial `state` is a field initialiser, which may
+ *   read `this.props` and earlier fields.
+ * - Requests, timers and listeners start in `componentDidMount` (call the super method
+ *   first).
+ * - `dispose` runs on unmount: it closes the page's loading box and detaches the
+ *   presenter, which cancels every pending operation, so no callback of a closed page
+ *   runs. An override calls `super.dispose()`.
+ *
+ * ```tsx
+ * class DoorAlarmSettingState
+ *   extends BaseState<PageProps, IDoorAlarmSettingPresenter, IDoorAlarmSettingView, { on: boolean }>
+ *   implements IDoorAlarmSettingView
+ * {
+ *   private deviceId = '';
+ *   override state = { on: this.props.args['on'] === true };
+ *   protected initPresenter() { return new DoorAlarmSettingPresenter(); }
+ *   protected override initState() {
+ *     super.initState();
+ *     this.deviceId = readText(this.props.args, 'deviceId');
+ *   }
+ *   override componentDidMount() {
+ *     super.componentDidMount();
+ *     this.presenter.load(this.deviceId);
+ *   }
+ *   onLoaded(on: boolean) { this.setState({ on }); }
+ *   protected build() { return <PageFrame>…</PageFrame>; }
+ * }
+ * ```
+ */
+export abstract class BaseState<Props, P extends BasePresenter<V>, V extends BaseView, St = object>
+  extends Component<Props, St>
+  implements BaseView
+{
+  static override contextType = PageScopeContext;
+  declare context: PageScope | null;
+
+  private _presenter: P | undefined;
+  private _initialized = false;
+  private _disposed = false;
+  private readonly _loading = new LoadingLayer(() => this.context?.navigator);
+
+  /** The page's presenter; there is none before `initState`. */
+  get presenter(): P {
+    if (!this._presenter) throw new Error(`${this.constructor.name}: the presenter is used before initState`);
+    return this._presenter;
+  }
+
+  /** A new presenter of the page's feature. */
+  protected abstract initPresenter(): P;
+
+  /** The page's content; what `render` would be in a plain component. */
+  protected abstract build(): ReactNode;
+
+  protected initState(): void {
+    this._presenter = this.initPresenter();
+    this._presenter.onAttachView(this.asView());
+  }
+
+  protected dispose(): void {
+    this._loading.dispose();
+    this._presenter?.onDetachView();
+  }
+
+  override render(): ReactNode {
+    if (!this._initialized) {
+      this._initialized = true;
+      this.initState();
+    }
+    return this.build();
+  }
+
+  override componentDidMount(): void {
+    // A development-mode remount after a simulated unmount: the page lives on.
+    if (this._disposed && this._presenter) {
+      this._disposed = false;
+      this._presenter.onAttachView(this.asView());
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this._disposed = true;
+    this.dispose();
+  }
+
+  private asView(): V {
+    // The subclass implements V; that is what the generic promises.
+    return this as unknown as V;
+  }
+
+  showLoading(): void {
+    this._loading.show();
+  }
+
+  hideLoading(): void {
+    this._loading.hide();
+  }
+
+  showToast(text: string): void {
+    MyToast.makeText(this.context, text, { radiusSize: 50 }).show();
+  }
+
+  showError({ code, msg }: ShowErrorArgs = {}): void {
+    console.log(`msg == ${msg ?? null} , code == ${code ?? null}`);
+    if (code != null) {
+      if (LOGIN_EXPIRED_CODES.includes(code)) {
+        this.loginOut();
+        return;
+      }
+      this.showToast(NetErrorTip.getCodeTip(code));
+    }
+    if (msg != null) {
+      console.log(`msg == ${msg}`);
+      // The server's own message is never shown as it stands.
+      this.showToast(S.current.mobile_common_bec_operate_fail);
+    }
+  }
+
+  loginOut(): void {
+    ContainerExUtils.sendEvent('login_out_event', {});
+  }
+}
