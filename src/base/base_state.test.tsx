@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPage, type RenderedPage } from '../test/render_page';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadEnglishCatalogue, renderPage, type RenderedPage } from '../test/render_page';
 import { TOAST_MS } from '../widget/my_toast';
 import { BasePresenter } from './base_presenter';
 import type { BaseView, ShowErrorArgs } from './base_view';
 import { BaseState } from './base_state';
+
+beforeAll(() => loadEnglishCatalogue());
 
 interface ILoadView extends BaseView {
   onLoaded(value: string): void;

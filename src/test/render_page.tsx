@@ -1,5 +1,6 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { S } from '../generated/l10n';
 import type { ArgMap } from '../platform/bridge_protocol';
 import type { HostBridge } from '../platform/host_bridge';
 import { ContainerStackView } from '../platform/container/container_view';
@@ -68,4 +69,9 @@ export function renderPage(
     step: (rounds) => act(() => settle(rounds)),
     back: () => act(() => host.deliver({ kind: 'back', containerId: top.id })),
   };
+}
+
+/** Loads the English catalogue, as the application shell does before the first page. */
+export function loadEnglishCatalogue(): Promise<S> {
+  return S.load({ languageCode: 'en' });
 }

@@ -1,0 +1,72 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import './common_leading.css';
+
+export interface CommonLeadingProps {
+  onBack?: () => void;
+  /** Runs only while the right button is enabled. */
+  onRight?: () => void;
+  title?: string;
+  /** No right button when absent; an empty text still gives a tappable area. */
+  rightText?: string | null;
+  /** Replaces both default colours of the right text. */
+  rightTextStyle?: CSSProperties | null;
+  /** Only exactly true enables the right button. */
+  rightEnabled?: boolean | null;
+  /** Shown in the right area in place of the right button. */
+  rightWidget?: ReactNode;
+  /** The page colour when absent. */
+  barColor?: string | null;
+}
+
+const ENABLED_BLUE = argb(0xff2c80ff);
+const DISABLED_GREY = argb(0xff818598);
+
+function getRightWidget(p: CommonLeadingProps): ReactNode {
+  if (p.rightWidget != null && p.rightWidget !== false) return p.rightWidget;
+  if (p.rightText == null) return null;
+  const enabled = p.rightEnabled === true;
+  const style: CSSProperties = p.rightTextStyle ?? {
+    fontSize: 16,
+    color: enabled ? ENABLED_BLUE : DISABLED_GREY,
+  };
+  return (
+    <button
+      type="button"
+      className="common-leading__right-button vx-ink"
+      disabled={!enabled}
+      aria-disabled={!enabled}
+      onClick={enabled ? p.onRight : undefined}
+      style={style}
+    >
+      <span className="vx-ellipsis">{p.rightText}</span>
+    </button>
+  );
+}
+
+/** The title bar on top of nearly every page: back arrow, title and an optional right action. */
+export function CommonLeading(props: CommonLeadingProps): ReactNode {
+  return (
+    <div
+      className="common-leading"
+      style={{ background: props.barColor ?? RtViweConfig.getBackGroundColor() }}
+    >
+      <div className="common-leading__back">
+        <button
+          type="button"
+          className="common-leading__back-button vx-ink"
+          aria-label="Back"
+          onClick={props.onBack}
+        >
+          <img src={RtViweConfig.getNavPath()} alt="" width={44} height={44} />
+        </button>
+      </div>
+      <h1 className="common-leading__title vx-ellipsis" style={{ color: RtViweConfig.getCommonTextColor() }}>
+        {props.title ?? ''}
+      </h1>
+      <div className="common-leading__right">{getRightWidget(props)}</div>
+    </div>
+  );
+}
+
+CommonLeading.getRightWidget = getRightWidget;

@@ -1,0 +1,79 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { RtViweConfig } from '../tools/rt_viwe_config';
+
+/** Tells the toolkit's own controls and the WebView which mode the page is drawn in. */
+function applyMode(dark: boolean, statusBarColor: string): void {
+  const root = document.documentElement;
+  root.setAttribute('data-prefers-color-scheme', dark ? 'dark' : 'light');
+  root.style.colorScheme = dark ? 'dark' : 'light';
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = statusBarColor;
+}
+
+export interface PageFrameProps {
+  children?: ReactNode;
+  /** The body's background; the page colour of the theme when absent. */
+  background?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * The frame every page is drawn in: the theme of the current mode, the toolkit's own
+ * texts in English, a bar behind the status bar in the page colour, and the content
+ * kept clear of notches and system bars. The mode is read at every render, so a page
+ * follows the host's flags or the phone's brightness the next time it renders.
+ */
+export function PageFrame({ children, background, className, style }: PageFrameProps): ReactNode {
+  const theme = RtViweConfig.getBackGroundTheme();
+  const dark = theme.brightness === 'dark';
+  const barColor = RtViweConfig.getBackGroundColor();
+  const overlay = RtViweConfig.getSystemUiOverlayStyle();
+  useLayoutEffect(() => applyMode(dark, barColor), [dark, barColor]);
+  return (
+    <ConfigProvider locale={enUS}>
+      <div
+        className={className ? `page-frame ${className}` : 'page-frame'}
+        data-theme={theme.brightness}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: '100%',
+          height: '100%',
+          boxSizing: 'border-box',
+          background: background ?? barColor,
+          color: RtViweConfig.getCommonTextColor(),
+          ...style,
+        }}
+      >
+        <div
+          className="page-frame__status-bar"
+          data-icon-brightness={overlay.statusBarIconBrightness}
+          style={{ flex: 'none', height: 'env(safe-area-inset-top, 0px)', background: barColor }}
+        />
+        <div
+          className="page-frame__body"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'auto',
+            paddingLeft: 'env(safe-area-inset-left, 0px)',
+            paddingRight: 'env(safe-area-inset-right, 0px)',
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </ConfigProvider>
+  );
+}
