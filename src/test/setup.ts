@@ -1,4 +1,5 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { S } from '../generated/l10n';
 
 // Node-environment tests (the cloud simulator, the HTTP client on real sockets) have no DOM.
 if (typeof window !== 'undefined') {
@@ -8,3 +9,8 @@ if (typeof window !== 'undefined') {
   reduceMotion();
   afterEach(() => cleanup());
 }
+
+// The application shell loads a locale before any page builds; tests start from English the same way.
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
