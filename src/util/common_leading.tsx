@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import '../widget/vx_kit.css';
 import './common_leading.css';
 
 export interface CommonLeadingProps {
