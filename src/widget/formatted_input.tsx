@@ -1,0 +1,87 @@
+import {
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type InputHTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import type { TextEditingController, TextInputFormatter } from './my_login_text_field';
+
+export interface FormattedInputProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'value' | 'defaultValue' | 'onChange'
+> {
+  controller: TextEditingController;
+  inputFormatters?: readonly TextInputFormatter[];
+  onChanged?: (text: string) => void;
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+/** Runs the filters in order over a change from `before` to `typed`. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[],
+  before: string,
+  typed: string,
+): string {
+  return formatters.reduce((value, format) => format(before, value), typed);
+}
+
+/**
+ * A text input bound to a controller whose filters run on each finished change. While an
+ * input method is composing (Chinese, Japanese, Korean), the unfinished text is shown as
+ * it is and filtered only when the composition ends, so a limit or a character filter
+ * never breaks a syllable half-way.
+ */
+export function FormattedInput({
+  controller,
+  inputFormatters = [],
+  onChanged,
+  inputRef,
+  onCompositionStart,
+  onCompositionEnd,
+  ...rest
+}: FormattedInputProps): ReactNode {
+  const text = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.text,
+  );
+  const [draft, setDraft] = useState<string | null>(null);
+  const composing = useRef(false);
+
+  const commit = (input: HTMLInputElement): void => {
+    const typed = input.value;
+    const before = controller.text;
+    const next = applyFormatters(inputFormatters, before, typed);
+    controller.text = next;
+    setDraft(null);
+    // A dropped keystroke leaves the text as it was: the field shows it again.
+    if (typed !== next) input.value = next;
+    if (next !== before) onChanged?.(next);
+  };
+
+  return (
+    <input
+      {...rest}
+      ref={inputRef}
+      value={draft ?? text}
+      onCompositionStart={(e) => {
+        composing.current = true;
+        onCompositionStart?.(e);
+      }}
+      onCompositionEnd={(e) => {
+        composing.current = false;
+        commit(e.currentTarget);
+        onCompositionEnd?.(e);
+      }}
+      onChange={(e) => {
+        const native = e.nativeEvent as InputEvent;
+        if (composing.current || native.isComposing) {
+          setDraft(e.target.value);
+          return;
+        }
+        commit(e.target);
+      }}
+    />
+  );
+}

@@ -1,0 +1,300 @@
+import { Button } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { S } from '../generated/l10n';
+import { hybridContainer } from '../platform/container/hybrid_container';
+import type { ContainerNavigator } from '../platform/container/navigator';
+import type { PageScope } from '../platform/container/page_scope';
+import { argb, BLACK, RtViweConfig } from '../tools/rt_viwe_config';
+import { FormattedInput } from './formatted_input';
+import type { TextEditingController, TextInputFormatter } from './my_login_text_field';
+import { TintedImage } from './tinted_image';
+import './vx_kit.css';
+import './rt_view_helper.css';
+
+const GREY = argb(0xff9d9d9d);
+const BLUE = argb(0xff2196f3);
+const BUTTON_BLUE = argb(0xff2590ff);
+/** The accent of the plain confirm question. */
+export const ALERT_BLUE_ACCENT = argb(0xff448aff);
+/** The accent of destructive questions (delete, exit). */
+export const ALERT_DEEP_ORANGE_ACCENT = argb(0xffff6e40);
+
+function BackArrow({ onBack }: { onBack: () => void }): ReactNode {
+  return (
+    <button type="button" className="rt-bar__back vx-ink" aria-label="Back" onClick={onBack}>
+      <img src={RtViweConfig.getNavPath()} alt="" width={44} height={44} />
+    </button>
+  );
+}
+
+/** The alert's content: the question and two actions side by side. */
+function AlertConfirm(props: {
+  content: string;
+  confirmText: string;
+  confirmColor: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}): ReactNode {
+  return (
+    <div role="alertdialog" aria-modal="true" aria-label={props.content} className="rt-alert">
+      <div className="rt-alert__content">{props.content}</div>
+      <div className="rt-alert__actions">
+        <button
+          type="button"
+          className="rt-alert__action vx-ink"
+          style={{ color: BLACK }}
+          onClick={props.onCancel}
+        >
+          {S.current.common_cancel}
+        </button>
+        <button
+          type="button"
+          className="rt-alert__action vx-ink"
+          style={{ color: props.confirmColor }}
+          onClick={props.onConfirm}
+        >
+          {props.confirmText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function rootNavigatorOf(context: PageScope | null | undefined): ContainerNavigator | undefined {
+  return context?.navigator ?? hybridContainer().top?.navigator;
+}
+
+/** Builders of title bars, form rows, the wide button and the confirm alert. */
+export class RtViewHelper {
+  /** A title bar with a picture button on the right. */
+  static getLeadingIcon(
+    title: string,
+    path: string,
+    onBack: () => void,
+    onRight: () => void,
+    { rightIconColor }: { rightIconColor?: string | null } = {},
+  ): ReactNode {
+    return (
+      <div className="rt-bar rt-bar--stacked" style={{ background: RtViweConfig.getBackGroundColor() }}>
+        <h1
+          className="rt-bar__title rt-bar__title--centred vx-ellipsis"
+          style={{ color: RtViweConfig.getCommonTextColor() }}
+        >
+          {title}
+        </h1>
+        <BackArrow onBack={onBack} />
+        <button type="button" className="rt-bar__icon vx-ink" aria-label={title} onClick={onRight}>
+          {rightIconColor ? (
+            <TintedImage src={path} size={44} color={rightIconColor} />
+          ) : (
+            <img src={path} alt="" width={44} height={44} />
+          )}
+        </button>
+      </div>
+    );
+  }
+
+  /** A title bar whose right text is dimmed and does nothing while not enabled. */
+  static getLeadingSaveOpacity(
+    title: string,
+    rightText: string,
+    onBack: () => void,
+    onSave: () => void,
+    enabled: boolean | null | undefined,
+  ): ReactNode {
+    const on = enabled === true;
+    return (
+      <div className="rt-bar" style={{ background: RtViweConfig.getBackGroundColor() }}>
+        <BackArrow onBack={onBack} />
+        <h1 className="rt-bar__title vx-ellipsis" style={{ color: RtViweConfig.getCommonTextColor() }}>
+          {title}
+        </h1>
+        <button
+          type="button"
+          className="rt-bar__save vx-ink"
+          disabled={!on}
+          style={{ color: BLUE, opacity: on ? 1 : 0.5 }}
+          onClick={on ? onSave : undefined}
+        >
+          {rightText}
+        </button>
+      </div>
+    );
+  }
+
+  /** A row with a check-box picture; only the picture reacts. */
+  static getListRowTitleIconFieldCell(
+    title: string,
+    checked: boolean | null | undefined,
+    action: () => void,
+  ): ReactNode {
+    const on = checked === true;
+    return (
+      <div className="rt-row" style={{ background: RtViweConfig.getBackGroundColor() }}>
+        <span className="rt-row__title vx-ellipsis" style={{ color: RtViweConfig.getBlackTextColor() }}>
+          {title}
+        </span>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={on}
+          aria-label={title}
+          className="rt-row__check"
+          onClick={action}
+        >
+          <img
+            src={on ? 'images/gateway/common_body_check_h.png' : 'images/gateway/common_body_check_n.png'}
+            alt=""
+          />
+        </button>
+      </div>
+    );
+  }
+
+  /** A tappable row with its value and a forward arrow. */
+  static getListRowTextIconFieldCell(
+    title: string,
+    value: string,
+    action: () => void,
+    { titleColor }: { titleColor?: string | null } = {},
+  ): ReactNode {
+    return (
+      <button
+        type="button"
+        className="rt-row rt-row--tap vx-ink"
+        style={{ background: RtViweConfig.getBackGroundColor() }}
+        onClick={action}
+      >
+        <span
+          className="rt-row__half vx-ellipsis"
+          style={{ color: titleColor ?? RtViweConfig.getCommonTextColor() }}
+        >
+          {title}
+        </span>
+        <span className="rt-row__half rt-row__value vx-ellipsis" style={{ color: GREY }}>
+          {value}
+        </span>
+        <span className="rt-row__arrow" aria-hidden="true">
+          <img src="images/gateway/common_body_next_n.png" alt="" />
+        </span>
+      </button>
+    );
+  }
+
+  /** A row holding a one-line text field and a clear picture that is always shown. */
+  static getListRowSingleEditTextCell(
+    controller: TextEditingController,
+    hint: string,
+    inputFormatters: readonly TextInputFormatter[] = [],
+  ): ReactNode {
+    return (
+      <div className="rt-row" style={{ background: RtViweConfig.getBackGroundColor() }}>
+        <FormattedInput
+          className="rt-row__input"
+          type="text"
+          aria-label={hint}
+          placeholder={hint}
+          controller={controller}
+          inputFormatters={inputFormatters}
+          style={{ color: GREY, caretColor: BUTTON_BLUE }}
+        />
+        <button
+          type="button"
+          className="rt-row__clear vx-ink"
+          aria-label="Clear"
+          onClick={() => controller.clear()}
+        >
+          <img src="images/gateway/common_list_words_delete_n.png" alt="" width={30} height={30} />
+        </button>
+      </div>
+    );
+  }
+
+  /** A read-only row: the title at its width, the value in the rest, wrapping. */
+  static getListRowTextCell(title: string, value: string): ReactNode {
+    return (
+      <div className="rt-row" style={{ background: RtViweConfig.getBackGroundColor() }}>
+        <span className="rt-row__label" style={{ color: RtViweConfig.getCommonTextColor() }}>
+          {title}
+        </span>
+        <span className="rt-row__wrap" style={{ color: GREY }}>
+          {value}
+        </span>
+      </div>
+    );
+  }
+
+  /** The wide filled button; without an action it looks disabled. Its width is the parent's. */
+  static getCommonButton(text: string, action?: (() => void) | null): ReactNode {
+    return (
+      <Button
+        className="rt-button"
+        disabled={!action}
+        onClick={action ?? undefined}
+        style={{
+          height: 50,
+          width: '100%',
+          fontSize: 16,
+          ['--background-color' as string]: BUTTON_BLUE,
+          ['--border-color' as string]: BUTTON_BLUE,
+          ['--text-color' as string]: '#FFFFFF',
+          ['--border-radius' as string]: '3px',
+        }}
+      >
+        {text}
+      </Button>
+    );
+  }
+
+  /**
+   * Asks a question over the whole container; only its two actions close it. Each
+   * action closes the alert first, then runs the caller's action.
+   */
+  static showCustomAlertConfirmView(
+    context: PageScope | null | undefined,
+    content: string,
+    confirmText: string,
+    confirmColor: string,
+    onConfirm: () => void,
+    onCancel?: (() => void) | null,
+  ): void {
+    const navigator = rootNavigatorOf(context);
+    if (!navigator) return;
+    const { layer } = navigator.showModal({
+      barrierColor: 'rgba(0, 0, 0, 0.4)',
+      barrierDismissible: false,
+      blocksBack: true,
+      render: () => (
+        <AlertConfirm
+          content={content}
+          confirmText={confirmText}
+          confirmColor={confirmColor}
+          onCancel={() => {
+            void navigator.remove(layer, S.current.common_cancel);
+            onCancel?.();
+          }}
+          onConfirm={() => {
+            void navigator.remove(layer, S.current.common_confirm);
+            onConfirm();
+          }}
+        />
+      ),
+    });
+  }
+
+  static showAlertConfirmView(
+    context: PageScope | null | undefined,
+    content: string,
+    onConfirm: () => void,
+    onCancel?: (() => void) | null,
+  ): void {
+    RtViewHelper.showCustomAlertConfirmView(
+      context,
+      content,
+      S.current.common_confirm,
+      ALERT_BLUE_ACCENT,
+      onConfirm,
+      onCancel,
+    );
+  }
+}
