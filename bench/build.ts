@@ -1,0 +1,34 @@
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { build } from 'vite';
+
+export const ROOT = resolve(import.meta.dirname, '..');
+export const OUT = resolve(ROOT, 'bench/out');
+export const MODULE_DIST = resolve(OUT, 'dist');
+export const YARDSTICK_DIST = resolve(OUT, 'yardstick');
+
+/**
+ * The module's production build, with the project's own Vite configuration, into a
+ * folder of the bench's own so a build running in dist/ at the same time is left alone.
+ */
+export async function buildModule(): Promise<void> {
+  await build({
+    root: ROOT,
+    configFile: resolve(ROOT, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir: MODULE_DIST, emptyOutDir: true, manifest: true },
+  });
+}
+
+/** The yardstick page: the same libraries, one list and one switch. */
+export async function buildYardstick(): Promise<void> {
+  const root = resolve(ROOT, 'bench/yardstick');
+  await build({
+    root,
+    configFile: false,
+    base: './',
+    plugins: [react()],
+    logLevel: 'error',
+    build: { outDir: YARDSTICK_DIST, emptyOutDir: true, target: 'es2020', manifest: true },
+  });
+}

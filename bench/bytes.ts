@@ -1,0 +1,197 @@
+import { readFileSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { kB, type Figures } from './figures';
+
+interface ManifestChunk {
+  file: string;
+  name?: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+const LOCALE_SRC = /generated\/intl\/messages_([A-Za-z0-9_-]+)\.ts$/;
+
+export function readManifest(dist: string): Manifest {
+  return JSON.parse(readFileSync(resolve(dist, '.vite/manifest.json'), 'utf8')) as Manifest;
+}
+
+const gzCache = new Map<string, number>();
+/** Gzip size (level 9, as a server would send it) of one file of the build. */
+export function gzipSize(dist: string, file: string): number {
+  const key = resolve(dist, file);
+  let n = gzCache.get(key);
+  if (n === undefined) {
+    n = gzipSync(readFileSync(key), { level: 9 }).length;
+    gzCache.set(key, n);
+  }
+  return n;
+}
+
+/** The files a chunk needs before it runs: itself and its static imports, with their CSS. */
+function closure(m: Manifest, key: string, into = new Set<string>()): Set<string> {
+  const c = m[key];
+  if (!c || into.has(c.file)) return into;
+  into.add(c.file);
+  for (const css of c.css ?? []) into.add(css);
+  for (const k of c.imports ?? []) closure(m, k, into);
+  return into;
+}
+
+const sum = (dist: string, files: Iterable<string>, ext?: string): number => {
+  let n = 0;
+  for (const f of files) if (!ext || f.endsWith(ext)) n += gzipSize(dist, f);
+  return n;
+};
+
+/**
+ * Which source file each route name loads lazily, read from the route table: either
+ * `[PageKey.X, …import('…')…]` on one entry, or `const Page = lazy(() => import('…'))`
+ * and `[PageKey.X, …(Page)]`. Best effort: a route it cannot place is left out.
+ */
+export function routeSources(root: string): Map<string, string> {
+  const out = new Map<string, string>();
+  let text: string;
+  try {
+    text = readFileSync(resolve(root, 'src/tools/route_map.tsx'), 'utf8');
+  } catch {
+    return out;
+  }
+  const keys = new Map<string, string>();
+  for (const m of text.matchAll(/static readonly (\w+)\s*=\s*'([^']+)'/g)) keys.set(`PageKey.${m[1]}`, m[2]!);
+  const lazyIds = new Map<string, string>();
+  for (const m of text.matchAll(/(\w+)\s*=\s*lazy\w*\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g))
+    lazyIds.set(m[1]!, m[2]!);
+  const toSrc = (spec: string): string => resolve(root, 'src/tools', spec).slice(root.length + 1);
+  for (const m of text.matchAll(/\[\s*(PageKey\.\w+|'[^']+')\s*,([^\n]*)\]/g)) {
+    const name = m[1]!.startsWith("'") ? m[1]!.slice(1, -1) : keys.get(m[1]!);
+    if (!name) continue;
+    const inline = /import\(\s*'([^']+)'\s*\)/.exec(m[2]!);
+    if (inline) {
+      out.set(name, toSrc(inline[1]!));
+      continue;
+    }
+    for (const id of m[2]!.match(/\w+/g) ?? []) {
+      const spec = lazyIds.get(id);
+      if (spec) {
+        out.set(name, toSrc(spec));
+        break;
+      }
+    }
+  }
+  return out;
+}
+
+/** Finds the manifest key of a source path, with or without its extension. */
+function keyOf(m: Manifest, src: string): string | undefined {
+  return Object.keys(m).find(
+    (k) => k === src || k.replace(/\.(tsx?|jsx?)$/, '') === src.replace(/\.(tsx?|jsx?)$/, ''),
+  );
+}
+
+export interface BytesResult {
+  /** Gzip size of every file in the build, by file. */
+  sizes: Map<string, number>;
+  startupFiles: Set<string>;
+}
+
+export function bytesFigures(
+  f: Figures,
+  opts: {
+    root: string;
+    dist: string;
+    yardstickDist: string;
+    firstRoute: string;
+    locale: string;
+    routes: string[];
+  },
+): BytesResult {
+  const { dist } = opts;
+  const m = readManifest(dist);
+  const entryKey = Object.keys(m).find((k) => m[k]!.isEntry)!;
+  const entry = closure(m, entryKey);
+  f.add('bytes.startup.entry_js', kB(sum(dist, entry, '.js')), 'kB gzip');
+  const allCss = new Set(Object.values(m).flatMap((c) => c.css ?? []));
+  f.add('bytes.css', kB(sum(dist, allCss)), 'kB gzip');
+
+  const locales = Object.keys(m)
+    .map((k) => [k, LOCALE_SRC.exec(k)?.[1]] as const)
+    .filter((x): x is readonly [string, string] => x[1] !== undefined);
+  const routeSrc = routeSources(opts.root);
+  const dynamic = Object.keys(m).filter((k) => m[k]!.isDynamicEntry);
+  const pageChunks = dynamic.filter((k) => k.startsWith('src/') && !LOCALE_SRC.test(k));
+  // Other lazily loaded code: the control library's own texts per language, and the like.
+  const otherChunks = dynamic.filter((k) => !k.startsWith('src/'));
+
+  const startup = new Set(entry);
+  const firstSrc = routeSrc.get(opts.firstRoute);
+  const firstKey = firstSrc ? keyOf(m, firstSrc) : undefined;
+  if (firstKey) {
+    const own = [...closure(m, firstKey)].filter((x) => !entry.has(x));
+    own.forEach((x) => startup.add(x));
+    f.add(`bytes.startup.first_page.${opts.firstRoute}`, kB(sum(dist, own, '.js')), 'kB gzip');
+  } else {
+    f.add(`bytes.startup.first_page.${opts.firstRoute}`, 'in-entry', '(no chunk of its own)');
+  }
+  const localeKey = locales.find(([, l]) => l === opts.locale)?.[0];
+  if (localeKey) {
+    const own = [...closure(m, localeKey)].filter((x) => !entry.has(x));
+    own.forEach((x) => startup.add(x));
+    f.add(`bytes.startup.locale_table.${opts.locale}`, kB(sum(dist, own, '.js')), 'kB gzip');
+  } else {
+    f.add(`bytes.startup.locale_table.${opts.locale}`, 'in-entry', '(no chunk of its own)');
+  }
+  f.add('bytes.startup.total_js', kB(sum(dist, startup, '.js')), 'kB gzip');
+
+  f.add(
+    'bytes.page_chunks',
+    pageChunks.length,
+    pageChunks.length ? 'chunks' : 'chunks (every page is in the entry chunk)',
+  );
+  for (const route of opts.routes) {
+    const src = routeSrc.get(route);
+    const key = src ? keyOf(m, src) : undefined;
+    if (!key) {
+      f.add(`bytes.route.${route}`, 'in-entry', '(no chunk of its own)');
+      continue;
+    }
+    const own = [...closure(m, key)].filter((x) => !entry.has(x));
+    f.add(`bytes.route.${route}`, kB(sum(dist, own, '.js')), `kB gzip (${own.length} files)`);
+  }
+  for (const key of pageChunks) {
+    f.add(`bytes.chunk.${basename(key).replace(/\.\w+$/, '')}`, kB(gzipSize(dist, m[key]!.file)), 'kB gzip');
+  }
+  if (otherChunks.length) {
+    const xs = otherChunks.map((k) => gzipSize(dist, m[k]!.file));
+    f.add(
+      'bytes.other_lazy_chunks',
+      otherChunks.length,
+      `chunks, ${kB(Math.min(...xs)).toFixed(1)} to ${kB(Math.max(...xs)).toFixed(1)} kB gzip each (${otherChunks.map((k) => basename(k).replace(/\.\w+$/, '')).join(' ')})`,
+    );
+  }
+  const tableSizes = locales.map(([k]) => gzipSize(dist, m[k]!.file));
+  f.add('bytes.locale_tables', locales.length, 'tables');
+  if (locales.length) {
+    f.add('bytes.locale_table.smallest', kB(Math.min(...tableSizes)), 'kB gzip');
+    f.add('bytes.locale_table.largest', kB(Math.max(...tableSizes)), 'kB gzip');
+    locales.forEach(([, l], i) => f.add(`bytes.locale.${l}`, kB(tableSizes[i]!), 'kB gzip'));
+  }
+  const allJs = new Set(Object.values(m).map((c) => c.file));
+  f.add('bytes.all_js', kB(sum(dist, allJs, '.js')), 'kB gzip');
+
+  const ym = readManifest(opts.yardstickDist);
+  const yEntry = Object.keys(ym).find((k) => ym[k]!.isEntry)!;
+  f.add('bytes.yardstick_js', kB(sum(opts.yardstickDist, closure(ym, yEntry), '.js')), 'kB gzip');
+
+  const sizes = new Map<string, number>();
+  for (const c of Object.values(m)) {
+    sizes.set(c.file, gzipSize(dist, c.file));
+    for (const css of c.css ?? []) sizes.set(css, gzipSize(dist, css));
+  }
+  return { sizes, startupFiles: startup };
+}

@@ -1,0 +1,85 @@
+import type { Browser } from 'playwright-core';
+import { appFrame, hostUrl, phonePage, resourcesBetween, waitForMark } from './browser';
+import { kB, median, type Figures } from './figures';
+import { argsFor } from './routes';
+
+export interface ColdOpenTarget {
+  /** Figure name. */
+  name: string;
+  app: 'module' | 'yardstick';
+  /** The route the host opens (the yardstick page marks itself "yardstick"). */
+  route: string;
+}
+
+/**
+ * From the module frame's navigation to the first painted frame of the page the host
+ * opened, in fresh contexts (nothing cached) with the CPU slowed. Runs are interleaved
+ * so that a drift of the machine spreads over every target.
+ */
+export async function coldOpen(
+  f: Figures,
+  browser: Browser,
+  opts: {
+    base: string;
+    cloud: string;
+    runs: number;
+    cpuSlowdown: number;
+    targets: ColdOpenTarget[];
+    sizes: Map<string, number>;
+  },
+): Promise<void> {
+  const samples = new Map<string, number[]>(opts.targets.map((t) => [t.name, []]));
+  const fcps = new Map<string, number[]>(opts.targets.map((t) => [t.name, []]));
+  const loaded = new Map<string, number>();
+  const errors = new Map<string, string>();
+  for (let run = 0; run < opts.runs; run++) {
+    for (const t of opts.targets) {
+      const { context, page } = await phonePage(browser, opts.cpuSlowdown);
+      try {
+        const q: Record<string, string> = { app: t.app, cloud: opts.cloud };
+        if (t.app === 'module') {
+          q.route = t.route;
+          q.args = JSON.stringify(argsFor(t.route));
+        }
+        await page.goto(hostUrl(opts.base, q));
+        const frame = await appFrame(page);
+        const mark = await waitForMark(frame, t.route, 0, 30_000);
+        if (!mark || mark.paint === null) throw new Error('the page never painted');
+        if (mark.error) errors.set(t.name, 'the page showed its error view');
+        samples.get(t.name)!.push(mark.paint);
+        const fcp = (await frame.evaluate(
+          "(performance.getEntriesByName('first-contentful-paint')[0] || { startTime: -1 }).startTime",
+        )) as number;
+        if (fcp >= 0) fcps.get(t.name)!.push(fcp);
+        if (run === 0) {
+          const files = await resourcesBetween(frame, 0, mark.paint);
+          loaded.set(
+            t.name,
+            files.reduce((n, file) => n + (opts.sizes.get(file) ?? 0), 0),
+          );
+        }
+      } catch (err) {
+        errors.set(t.name, err instanceof Error ? err.message.split('\n')[0]! : String(err));
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  for (const t of opts.targets) {
+    const xs = samples.get(t.name)!;
+    if (xs.length === 0) {
+      f.fail(`cold_open.${t.name}`, errors.get(t.name) ?? 'no sample');
+      continue;
+    }
+    f.add(
+      `cold_open.${t.name}`,
+      median(xs),
+      `ms median of ${xs.length} (min ${Math.round(Math.min(...xs))}, max ${Math.round(Math.max(...xs))})`,
+    );
+    const fx = fcps.get(t.name)!;
+    if (fx.length) f.add(`cold_open.${t.name}.first_contentful_paint`, median(fx), 'ms median');
+    if (t.app === 'module' && loaded.has(t.name))
+      f.add(`cold_open.${t.name}.js_css_loaded`, kB(loaded.get(t.name)!), 'kB gzip');
+    if (errors.has(t.name)) f.add(`cold_open.${t.name}.note`, 'warning', `(${errors.get(t.name)})`);
+  }
+}

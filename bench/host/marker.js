@@ -1,0 +1,82 @@
+/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, Set, Promise, location, setTimeout, clearTimeout */
+// Injected into every frame before its scripts run. In the module (and the yardstick
+// page) it notes when each page layer first gets content and when the frame that shows
+// it has been painted: the next animation frame, then the task after it.
+(function () {
+  'use strict';
+  if (!/^\/(module|yardstick)\//.test(location.pathname)) return;
+  var marks = [];
+  var seen = new Set();
+  var waiters = [];
+  window.__benchMarks = marks;
+
+  function settle() {
+    for (var i = waiters.length - 1; i >= 0; i--) {
+      var w = waiters[i];
+      for (var j = w.from; j < marks.length; j++) {
+        if (marks[j].route === w.route && marks[j].paint !== null) {
+          waiters.splice(i, 1);
+          clearTimeout(w.timer);
+          w.resolve(marks[j]);
+          break;
+        }
+      }
+    }
+  }
+
+  // Resolves with the first painted layer of `route` noted at or after index `from`,
+  // or null after `timeoutMs`.
+  window.__benchWaitFor = function (route, from, timeoutMs) {
+    return new Promise(function (resolve) {
+      var w = { route: route, from: from, resolve: resolve, timer: 0 };
+      w.timer = setTimeout(function () {
+        var i = waiters.indexOf(w);
+        if (i >= 0) waiters.splice(i, 1);
+        resolve(null);
+      }, timeoutMs);
+      waiters.push(w);
+      settle();
+    });
+  };
+  // Drops the notes taken so far, so a long run does not grow the heap it measures.
+  window.__benchClear = function () {
+    marks.length = 0;
+  };
+
+  function afterPaint(rec) {
+    requestAnimationFrame(function () {
+      rec.frame = performance.now();
+      var ch = new MessageChannel();
+      ch.port1.onmessage = function () {
+        rec.paint = performance.now();
+        ch.port1.close();
+        settle();
+      };
+      ch.port2.postMessage(0);
+    });
+  }
+
+  function check() {
+    var layers = document.querySelectorAll('[data-route][data-layer]');
+    for (var i = 0; i < layers.length; i++) {
+      var el = layers[i];
+      var id = Number(el.getAttribute('data-layer'));
+      if (seen.has(id)) continue;
+      // An empty layer is a page whose chunk is still loading.
+      if (!el.firstElementChild && !(el.textContent || '').trim()) continue;
+      seen.add(id);
+      var rec = {
+        route: el.getAttribute('data-route'),
+        layer: id,
+        content: performance.now(),
+        frame: null,
+        paint: null,
+        error: !!el.querySelector('.page-error'),
+      };
+      marks.push(rec);
+      afterPaint(rec);
+    }
+  }
+
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})();

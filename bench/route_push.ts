@@ -1,0 +1,74 @@
+import type { Browser } from 'playwright-core';
+import {
+  appFrame,
+  hostClose,
+  hostOpen,
+  hostUrl,
+  markCount,
+  phonePage,
+  resourcesBetween,
+  waitForMark,
+} from './browser';
+import { kB, median, type Figures } from './figures';
+import { argsFor } from './routes';
+
+/**
+ * In a running module with the CPU slowed: from the host's open message to the first
+ * painted frame of the new page. The first round loads each page's code; the second
+ * finds it loaded.
+ */
+export async function routePush(
+  f: Figures,
+  browser: Browser,
+  opts: { base: string; cloud: string; cpuSlowdown: number; routes: string[]; sizes: Map<string, number> },
+): Promise<void> {
+  const { context, page } = await phonePage(browser, opts.cpuSlowdown);
+  try {
+    await page.goto(hostUrl(opts.base, { app: 'module', cloud: opts.cloud }));
+    await page.evaluate('window.benchHost.ready');
+    const frame = await appFrame(page);
+    // The module is up once its shell has rendered; give it a moment to settle.
+    await page.waitForTimeout(500);
+    const rounds: Array<Map<string, number>> = [new Map(), new Map()];
+    for (const [round, times] of rounds.entries()) {
+      for (const route of opts.routes) {
+        const from = await markCount(frame);
+        const { containerId, sentAt } = await hostOpen(page, route, argsFor(route));
+        const mark = await waitForMark(frame, route, from, 15_000);
+        if (!mark || mark.paint === null) {
+          f.fail(
+            `route_push.${route}`,
+            round === 0 ? 'the page never painted' : 'the page never painted (second round)',
+          );
+        } else {
+          times.set(route, mark.paint - sentAt);
+          if (round === 0) {
+            const files = await resourcesBetween(frame, sentAt, mark.paint);
+            const bytes = files.reduce((n, file) => n + (opts.sizes.get(file) ?? 0), 0);
+            f.add(
+              `route_push.${route}`,
+              mark.paint - sentAt,
+              `ms${mark.error ? ' (error view)' : ''}; loaded ${kB(bytes).toFixed(1)} kB gzip in ${files.length} files`,
+            );
+          }
+        }
+        if (!(await hostClose(page, containerId)))
+          f.add(`route_push.${route}.close`, 'stuck', '(the container did not close)');
+        await page.waitForTimeout(100);
+      }
+    }
+    const [first, second] = rounds.map((m) => [...m.entries()]);
+    if (first!.length) {
+      const worst = first!.reduce((a, b) => (b[1] > a[1] ? b : a));
+      f.add('route_push.median', median(first!.map((x) => x[1])), `ms over ${first!.length} routes`);
+      f.add('route_push.worst', worst[1], `ms (${worst[0]})`);
+    }
+    if (second!.length) {
+      const worst = second!.reduce((a, b) => (b[1] > a[1] ? b : a));
+      f.add('route_push.loaded.median', median(second!.map((x) => x[1])), 'ms, code already loaded');
+      f.add('route_push.loaded.worst', worst[1], `ms (${worst[0]})`);
+    }
+  } finally {
+    await context.close();
+  }
+}

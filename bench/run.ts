@@ -1,0 +1,108 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { startCloud } from '../cloud/app';
+import { launchChromium } from './browser';
+import { buildModule, buildYardstick, MODULE_DIST, OUT, ROOT, YARDSTICK_DIST } from './build';
+import { bytesFigures } from './bytes';
+import { coldOpen } from './cold_open';
+import { Figures } from './figures';
+import { memory } from './memory';
+import { routePush } from './route_push';
+import { LIST_ROUTE, PUSH_ROUTES, SETTINGS_ROUTE } from './routes';
+import { startStaticServer } from './static_server';
+
+// Figures, never pass or fail: every section that cannot run prints "n/a" and the rest
+// goes on. BENCH_ONLY=bytes,cold,push,memory runs a part; BENCH_RUNS and BENCH_CYCLES
+// shorten a trial run.
+const only = new Set((process.env.BENCH_ONLY ?? 'bytes,cold,push,memory').split(','));
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
+const CPU_SLOWDOWN = 4;
+
+const f = new Figures();
+const started = new Date();
+console.log(`bench ${started.toISOString()}`);
+
+async function section(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (err) {
+    f.fail(name, err);
+  }
+}
+
+let sizes = new Map<string, number>();
+await section('build', async () => {
+  await buildModule();
+  await buildYardstick();
+});
+await section('bytes', async () => {
+  const quiet = new Figures();
+  const r = bytesFigures(only.has('bytes') ? f : quiet, {
+    root: ROOT,
+    dist: MODULE_DIST,
+    yardstickDist: YARDSTICK_DIST,
+    firstRoute: SETTINGS_ROUTE,
+    locale: 'en',
+    routes: [...new Set([SETTINGS_ROUTE, LIST_ROUTE, ...PUSH_ROUTES])],
+  });
+  sizes = r.sizes;
+});
+
+const cloud = await startCloud(0);
+const web = await startStaticServer({
+  '/module/': MODULE_DIST,
+  '/yardstick/': YARDSTICK_DIST,
+  '/host/': resolve(ROOT, 'bench/host'),
+});
+const browser = await launchChromium();
+try {
+  if (only.has('cold'))
+    await section('cold_open', () =>
+      coldOpen(f, browser, {
+        base: web.url,
+        cloud: cloud.url,
+        runs: RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        sizes,
+        targets: [
+          { name: SETTINGS_ROUTE, app: 'module', route: SETTINGS_ROUTE },
+          { name: LIST_ROUTE, app: 'module', route: LIST_ROUTE },
+          { name: 'yardstick', app: 'yardstick', route: 'yardstick' },
+        ],
+      }),
+    );
+  if (only.has('push'))
+    await section('route_push', () =>
+      routePush(f, browser, {
+        base: web.url,
+        cloud: cloud.url,
+        cpuSlowdown: CPU_SLOWDOWN,
+        routes: PUSH_ROUTES,
+        sizes,
+      }),
+    );
+  if (only.has('memory'))
+    await section('memory', () =>
+      memory(f, browser, { base: web.url, cloud: cloud.url, routes: PUSH_ROUTES, cycles: CYCLES }),
+    );
+} finally {
+  await browser.close();
+  await web.close();
+  await cloud.close();
+}
+
+mkdirSync(OUT, { recursive: true });
+writeFileSync(
+  resolve(OUT, 'figures.json'),
+  JSON.stringify({ at: started.toISOString(), figures: f.all }, null, 2),
+);
+const table = [
+  `Run of ${started.toISOString().slice(0, 16).replace('T', ' ')} UTC`,
+  '',
+  '| figure | value | unit |',
+  '|---|---|---|',
+  ...f.all.map((x) => `| ${x.name} | ${x.value} | ${x.unit.replace(/\|/g, '/')} |`),
+].join('\n');
+writeFileSync(resolve(OUT, 'figures.md'), table + '\n');
+console.log(`figures written to ${resolve(OUT, 'figures.json')} and figures.md`);
