@@ -1,4 +1,4 @@
-/* global window, document, URLSearchParams, location, Promise, JSON */
+/* global window, document, URLSearchParams, location */
 // A bench-only native host: shows the module (or the yardstick page) in an iframe and
 // speaks the bridge protocol just far enough to open and close containers.
 (function () {
@@ -47,7 +47,7 @@
     var m;
     try {
       m = JSON.parse(String(e.data));
-    } catch (err) {
+    } catch {
       return;
     }
     switch (m.kind) {

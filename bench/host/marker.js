@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, Set, Promise, location, setTimeout, clearTimeout */
+/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, location, setTimeout, clearTimeout */
 // Injected into every frame before its scripts run. In the module (and the yardstick
 // page) it notes when each page layer first gets content and when the frame that shows
 // it has been painted: the next animation frame, then the task after it.
