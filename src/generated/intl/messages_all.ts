@@ -13,6 +13,9 @@ interface TableLibrary {
  */
 const tableLibraries: Readonly<Record<string, () => Promise<TableLibrary>>> = {
   en: () => import('./messages_en'),
+  zh: () => import('./messages_zh'),
+  zh_Hans: () => import('./messages_zh_Hans'),
+  zh_Hant: () => import('./messages_zh_Hant'),
 };
 
 /** The 34 table names the module knows, whether or not their table is in yet. */
