@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ContainerNavigator, ModalLayer } from '../platform/container/navigator';
+import { usePageScope } from '../platform/container/page_scope';
+import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { EventBusUtil, InputPwdEvent, LoadingEvent, type Event } from '../util/event_bus_util';
+import { FormattedInput } from './formatted_input';
+import { LoadingLayer } from './loading_dialog';
+import { TextEditingController } from './my_login_text_field';
+import './vx_kit.css';
+import './text_inputs.css';
+
+export interface CustomInputDialogProps {
+  width: number;
+  height: number;
+  title: string;
+  /** The error line under the title; the owner changes it through the bus. */
+  errorText?: string | null;
+  cancelText: string;
+  confirmText: string;
+  /** Runs with the typed text; the dialog stays open. */
+  onConfirm: (text: string) => void;
+  /** Runs when the dialog goes away. */
+  onDispose: () => void;
+}
+
+const ERROR_ORANGE = argb(0xffff5722);
+const LINE = argb(0xffefeff4);
+const CANCEL_GREY = argb(0xff9e9e9e);
+const CONFIRM_BLUE = argb(0xff007aff);
+const FIELD_BORDER = argb(0xffd4d4d4);
+
+function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
+  return (
+    <svg
+      width={16}
+      height={16}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="#9E9E9E"
+      strokeWidth={2}
+    >
+      <path d="M2 12c2.6-4.5 6-7 10-7s7.4 2.5 10 7c-2.6 4.5-6 7-10 7s-7.4-2.5-10-7z" />
+      <circle cx={12} cy={12} r={3.2} />
+      {crossed && <path d="M4 3l16 18" strokeLinecap="round" />}
+    </svg>
+  );
+}
+
+/**
+ * Asks for a password. Its owner checks it and answers through the event bus: a
+ * `LoadingEvent` true clears the error line and shows the loading box, an `InputPwdEvent`
+ * with "content" closes the box and shows that text as the error, a `LoadingEvent` false
+ * closes the box.
+ */
+export function CustomInputDialog({
+  width,
+  height,
+  title,
+  errorText: initialError = null,
+  cancelText,
+  confirmText,
+  onConfirm,
+  onDispose,
+}: CustomInputDialogProps): ReactNode {
+  const scope = usePageScope();
+  const [controller] = useState(() => new TextEditingController());
+  const [errorText, setErrorText] = useState<string | null>(initialError);
+  const [visible, setVisible] = useState(false);
+  const navigatorRef = useRef<ContainerNavigator | undefined>(scope?.navigator);
+  navigatorRef.current = scope?.navigator;
+  const onDisposeRef = useRef(onDispose);
+  onDisposeRef.current = onDispose;
+
+  useEffect(() => {
+    const loading = new LoadingLayer(() => navigatorRef.current);
+    const subscription = EventBusUtil.listen((event: Event) => {
+      if (event instanceof InputPwdEvent) {
+        if (!Object.prototype.hasOwnProperty.call(event.arguments, 'content')) return;
+        loading.clear();
+        setErrorText(String(event.arguments['content']));
+      } else if (event instanceof LoadingEvent) {
+        if (event.isLoading) {
+          setErrorText(null);
+          if (loading.pending === 0) loading.show();
+        } else {
+          loading.clear();
+        }
+      }
+    });
+    return () => {
+      subscription.cancel();
+      loading.dispose();
+      onDisposeRef.current();
+    };
+  }, []);
+
+  const close = (): void => {
+    if (scope) void scope.navigator.remove(scope.layer);
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+      className="input-dialog"
+      style={{ width, height, background: RtViweConfig.getBackGroundColor() }}
+    >
+      <div className="input-dialog__title" style={{ color: RtViweConfig.getCommonTextColor() }}>
+        {title}
+      </div>
+      <div className="input-dialog__error" role="alert" style={{ color: ERROR_ORANGE }}>
+        {errorText ?? ''}
+      </div>
+      <div className="input-dialog__field" style={{ borderColor: FIELD_BORDER }}>
+        <FormattedInput
+          className="input-dialog__input"
+          aria-label={title}
+          type={visible ? 'text' : 'password'}
+          autoFocus
+          enterKeyHint="send"
+          autoComplete="current-password"
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          controller={controller}
+          style={{ color: RtViweConfig.getCommonTextColor() }}
+        />
+        <button
+          type="button"
+          className="input-dialog__eye"
+          aria-label={title}
+          aria-pressed={visible}
+          onClick={() => setVisible((v) => !v)}
+        >
+          <EyeIcon crossed={!visible} />
+        </button>
+      </div>
+      <div style={{ height: 6, flex: 'none' }} />
+      <div className="input-dialog__buttons" style={{ borderTopColor: LINE }}>
+        <button
+          type="button"
+          className="input-dialog__button vx-ink"
+          style={{ color: CANCEL_GREY, borderRightColor: LINE }}
+          onClick={close}
+        >
+          {cancelText}
+        </button>
+        <button
+          type="button"
+          className="input-dialog__button vx-ink"
+          style={{ color: CONFIRM_BLUE }}
+          onClick={() => onConfirm(controller.text)}
+        >
+          {confirmText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the dialog over a page, on the page's own navigator; only its cancel half closes it. */
+export function showCustomInputDialog(
+  navigator: ContainerNavigator,
+  props: CustomInputDialogProps,
+): ModalLayer {
+  return navigator.showModal({
+    render: () => <CustomInputDialog {...props} />,
+    barrierColor: 'rgba(0, 0, 0, 0.4)',
+    barrierDismissible: false,
+    blocksBack: true,
+  }).layer;
+}
