@@ -1,0 +1,105 @@
+import {
+  optBool,
+  optInt,
+  optList,
+  optString,
+  orNull,
+  reqBool,
+  reqString,
+  type JsonMap,
+} from '../../bean/json_reader';
+import { JsonReadError } from '../../bean/json_reader';
+
+/** Reads "zone": a list of whole numbers; any other element makes the whole record unreadable. */
+export function readZone(json: JsonMap): number[] | undefined {
+  const list = optList(json, 'zone');
+  if (list === undefined) return undefined;
+  return list.map((e, i) => {
+    if (typeof e !== 'number' || !Number.isInteger(e))
+      throw new JsonReadError(`zone[${i}]`, 'a whole number');
+    return e;
+  });
+}
+
+/** A hub room as the server sends it. */
+export class AreaRoomBean {
+  name?: string;
+  id?: number;
+  mode?: string;
+  enable?: boolean;
+  zone?: number[];
+
+  static fromJson(json: JsonMap): AreaRoomBean {
+    const b = new AreaRoomBean();
+    b.name = optString(json, 'name');
+    b.id = optInt(json, 'id');
+    b.mode = optString(json, 'mode');
+    b.enable = optBool(json, 'enable');
+    b.zone = readZone(json);
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      name: orNull(this.name),
+      id: orNull(this.id),
+      mode: orNull(this.mode),
+      enable: orNull(this.enable),
+      zone: orNull(this.zone),
+    };
+  }
+}
+
+/** A hub room as pages and pickers hold it. */
+export class AreaRoomEntity {
+  name?: string;
+  id?: number;
+  mode?: string;
+  enable?: boolean;
+  zone?: number[];
+  isSelected = false;
+  linkSirenName = '';
+  linkSirenSn = '';
+
+  /** Shares the bean's zone list, as the pickers expect. */
+  static fromBean(bean: AreaRoomBean): AreaRoomEntity {
+    const e = new AreaRoomEntity();
+    e.name = bean.name;
+    e.id = bean.id;
+    e.mode = bean.mode;
+    e.enable = bean.enable;
+    e.zone = bean.zone;
+    return e;
+  }
+
+  static fromJson(json: JsonMap): AreaRoomEntity {
+    const e = new AreaRoomEntity();
+    e.name = optString(json, 'name');
+    e.id = optInt(json, 'id');
+    e.mode = optString(json, 'mode');
+    e.enable = optBool(json, 'enable');
+    e.zone = readZone(json);
+    e.isSelected = reqBool(json, 'isSelected');
+    e.linkSirenName = reqString(json, 'linkSirenName');
+    e.linkSirenSn = reqString(json, 'linkSirenSn');
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return {
+      name: orNull(this.name),
+      id: orNull(this.id),
+      mode: orNull(this.mode),
+      enable: orNull(this.enable),
+      zone: orNull(this.zone),
+      isSelected: this.isSelected,
+      linkSirenName: this.linkSirenName,
+      linkSirenSn: this.linkSirenSn,
+    };
+  }
+
+  toString(): string {
+    const t = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+    return `name = ${t(this.name)} -- id == ${t(this.id)} -- mode == ${t(this.mode)} -- enable == ${t(this.enable)} -- isSelected == ${t(this.isSelected)} --`;
+  }
+}

@@ -1,0 +1,58 @@
+import type { JsonMap, JsonWritable } from '../../bean/json_reader';
+import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+
+export interface ExternalInputValues {
+  externalSensorEnable: boolean;
+  externalSensorSirenLinkage: number[];
+  /** "NC", "NO", "Pulse" or "". */
+  externalSensorType: string;
+  externalSensorPeriod: number;
+  externalSensorTimes: number;
+  externalSensorSensitivity: number;
+}
+
+export class ExternalInputReqData implements JsonWritable, SensorIdentity, ExternalInputValues {
+  deviceId: string;
+  devUser: string;
+  devPassword: string;
+  sn: string;
+  externalSensorEnable: boolean;
+  externalSensorSirenLinkage: number[];
+  externalSensorType: string;
+  externalSensorPeriod: number;
+  externalSensorTimes: number;
+  externalSensorSensitivity: number;
+
+  constructor(init: SensorIdentity & ExternalInputValues) {
+    this.deviceId = init.deviceId;
+    this.devUser = init.devUser;
+    this.devPassword = init.devPassword;
+    this.sn = init.sn;
+    this.externalSensorEnable = init.externalSensorEnable;
+    this.externalSensorSirenLinkage = init.externalSensorSirenLinkage;
+    this.externalSensorType = init.externalSensorType;
+    this.externalSensorPeriod = init.externalSensorPeriod;
+    this.externalSensorTimes = init.externalSensorTimes;
+    this.externalSensorSensitivity = init.externalSensorSensitivity;
+  }
+
+  toJson(): JsonMap {
+    return {
+      ...identityJson(this),
+      externalSensorEnable: this.externalSensorEnable,
+      externalSensorSirenLinkage: this.externalSensorSirenLinkage,
+      externalSensorType: this.externalSensorType,
+      externalSensorPeriod: this.externalSensorPeriod,
+      externalSensorTimes: this.externalSensorTimes,
+      externalSensorSensitivity: this.externalSensorSensitivity,
+    };
+  }
+}
+
+export class ExternalInputReq extends SensorReq<ExternalInputReqData> {}
+
+export class ExternalInputResp extends ResultFlagResp {
+  static override fromJson(json: JsonMap): ExternalInputResp {
+    return ResultFlagResp.readResultFlag(new ExternalInputResp(), json);
+  }
+}

@@ -1,0 +1,41 @@
+import type { JsonMap, JsonWritable } from '../../bean/json_reader';
+import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+
+export class MovementDetected implements JsonWritable {
+  constructor(
+    readonly enable: boolean,
+    readonly sirenLinkage: number[],
+  ) {}
+
+  toJson(): JsonMap {
+    return { enable: this.enable, sirenLinkage: this.sirenLinkage };
+  }
+}
+
+export class MoveAlarmSettingReqData implements JsonWritable, SensorIdentity {
+  deviceId: string;
+  devUser: string;
+  devPassword: string;
+  sn: string;
+  movementDetected: MovementDetected;
+
+  constructor(init: SensorIdentity & { movementDetected: MovementDetected }) {
+    this.deviceId = init.deviceId;
+    this.devUser = init.devUser;
+    this.devPassword = init.devPassword;
+    this.sn = init.sn;
+    this.movementDetected = init.movementDetected;
+  }
+
+  toJson(): JsonMap {
+    return { ...identityJson(this), movementDetected: this.movementDetected };
+  }
+}
+
+export class MoveAlarmSettingReq extends SensorReq<MoveAlarmSettingReqData> {}
+
+export class MoveAlarmSettingResp extends ResultFlagResp {
+  static override fromJson(json: JsonMap): MoveAlarmSettingResp {
+    return ResultFlagResp.readResultFlag(new MoveAlarmSettingResp(), json);
+  }
+}

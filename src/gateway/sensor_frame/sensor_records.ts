@@ -1,0 +1,51 @@
+import { BaseResp, envelopeWithDataJson, wrapperJson } from '../../bean/base_resp';
+import { optMap, type JsonMap, type JsonWritable } from '../../bean/json_reader';
+
+/** The device a sensor page edits, as the host named it. */
+export interface SensorIdentity {
+  deviceId: string;
+  devUser: string;
+  devPassword: string;
+  sn: string;
+}
+
+/** The identity keys every update-device body starts with, in the hub's order. */
+export function identityJson(id: SensorIdentity): JsonMap {
+  return { deviceId: id.deviceId, devUser: id.devUser, devPassword: id.devPassword, sn: id.sn };
+}
+
+export function copyIdentity(id: SensorIdentity): SensorIdentity {
+  return { deviceId: id.deviceId, devUser: id.devUser, devPassword: id.devPassword, sn: id.sn };
+}
+
+/** A one-field request record written as {"data": …}; the data record writes itself when encoded. */
+export class SensorReq<D extends JsonWritable> implements JsonWritable {
+  constructor(readonly data: D) {}
+
+  toJson(): JsonMap {
+    return wrapperJson(this);
+  }
+}
+
+/** An update-device answer judged by its "result" flag: the envelope plus the raw `data` map. */
+export class ResultFlagResp extends BaseResp {
+  data?: JsonMap;
+
+  static readResultFlag<T extends ResultFlagResp>(into: T, json: JsonMap): T {
+    BaseResp.readEnvelope(into, json);
+    into.data = optMap(json, 'data');
+    return into;
+  }
+
+  override toJson(): JsonMap {
+    return envelopeWithDataJson(this);
+  }
+}
+
+/** The hub's siren-linkage list: [-1] linked, [-2] not linked. */
+export const SIREN_LINKED = -1;
+export const SIREN_NOT_LINKED = -2;
+
+export function sirenLinkage(linked: boolean): number[] {
+  return [linked ? SIREN_LINKED : SIREN_NOT_LINKED];
+}

@@ -1,0 +1,49 @@
+import type { JsonMap, JsonWritable } from '../../bean/json_reader';
+import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+
+export interface ShockDetectorValues {
+  shockSensorEnable: boolean;
+  shockSensorSensitivity: number;
+  shockSensorIgnoreSimpleImpact: boolean;
+  shockSensorSirenLinkage: number[];
+}
+
+export class ShockDetectorSettingReqData implements JsonWritable, SensorIdentity, ShockDetectorValues {
+  deviceId: string;
+  devUser: string;
+  devPassword: string;
+  sn: string;
+  shockSensorEnable: boolean;
+  shockSensorSensitivity: number;
+  shockSensorIgnoreSimpleImpact: boolean;
+  shockSensorSirenLinkage: number[];
+
+  constructor(init: SensorIdentity & ShockDetectorValues) {
+    this.deviceId = init.deviceId;
+    this.devUser = init.devUser;
+    this.devPassword = init.devPassword;
+    this.sn = init.sn;
+    this.shockSensorEnable = init.shockSensorEnable;
+    this.shockSensorSensitivity = init.shockSensorSensitivity;
+    this.shockSensorIgnoreSimpleImpact = init.shockSensorIgnoreSimpleImpact;
+    this.shockSensorSirenLinkage = init.shockSensorSirenLinkage;
+  }
+
+  toJson(): JsonMap {
+    return {
+      ...identityJson(this),
+      shockSensorEnable: this.shockSensorEnable,
+      shockSensorSensitivity: this.shockSensorSensitivity,
+      shockSensorIgnoreSimpleImpact: this.shockSensorIgnoreSimpleImpact,
+      shockSensorSirenLinkage: this.shockSensorSirenLinkage,
+    };
+  }
+}
+
+export class ShockDetectorSettingReq extends SensorReq<ShockDetectorSettingReqData> {}
+
+export class ShockDetectorSettingResp extends ResultFlagResp {
+  static override fromJson(json: JsonMap): ShockDetectorSettingResp {
+    return ResultFlagResp.readResultFlag(new ShockDetectorSettingResp(), json);
+  }
+}
