@@ -1,5 +1,4 @@
 import { ListDataResp, MapDataResp, TextDataResp, WrapperReq } from '../../bean/record_kit';
-import { BaseResp } from '../../bean/base_resp';
 import { orNull, reqBool, type JsonMap } from '../../bean/json_reader';
 
 // The hub's language packages.

@@ -1,5 +1,4 @@
 import { WrapperReq } from '../../bean/record_kit';
-import { type JsonMap } from '../../bean/json_reader';
 
 // The mains-power delay.
 // The payloads are still plain maps here; the feature gives them records of their own.
