@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { S } from '../generated/l10n';
+import { useMaybeS } from '../l10n/localization_context';
 import type { ContainerNavigator, ModalLayer } from '../platform/container/navigator';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 
@@ -7,7 +8,7 @@ const BOX_STYLE = { width: 80, height: 80, borderRadius: 8 } as const;
 
 /** The small modal box with a spinning picture and "Loading…". */
 export function LoadingDialog(): ReactNode {
-  const text = S.current.play_module_common_tip_loading;
+  const text = (useMaybeS() ?? S.current).play_module_common_tip_loading;
   return (
     <div
       role="dialog"

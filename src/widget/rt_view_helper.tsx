@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { S } from '../generated/l10n';
+import { useMaybeS } from '../l10n/localization_context';
 import { hybridContainer } from '../platform/container/hybrid_container';
 import type { ContainerNavigator } from '../platform/container/navigator';
 import type { PageScope } from '../platform/container/page_scope';
@@ -35,6 +36,7 @@ function AlertConfirm(props: {
   onCancel: () => void;
   onConfirm: () => void;
 }): ReactNode {
+  const s = useMaybeS() ?? S.current;
   return (
     <div role="alertdialog" aria-modal="true" aria-label={props.content} className="rt-alert">
       <div className="rt-alert__content">{props.content}</div>
@@ -45,7 +47,7 @@ function AlertConfirm(props: {
           style={{ color: BLACK }}
           onClick={props.onCancel}
         >
-          {S.current.common_cancel}
+          {s.common_cancel}
         </button>
         <button
           type="button"

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { S } from '../generated/l10n';
+import { useMaybeS } from '../l10n/localization_context';
 import type { ContainerNavigator, ModalLayer } from '../platform/container/navigator';
 import { usePageScope } from '../platform/container/page_scope';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
@@ -19,6 +20,7 @@ export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 /** A one-button hint card. */
 export function TipDialog({ message, textAlign, onDismiss }: TipDialogProps): ReactNode {
   const scope = usePageScope();
+  const s = useMaybeS() ?? S.current;
   const onKnow = (): void => {
     // Lists of bound companies reload on this, whatever the hint was.
     EventBusUtil.fire(new BindConverterEvent({ bind_converter_result: true }));
@@ -66,7 +68,7 @@ export function TipDialog({ message, textAlign, onDismiss }: TipDialogProps): Re
           cursor: 'pointer',
         }}
       >
-        {S.current.common_button_know}
+        {s.common_button_know}
       </button>
       <div style={{ height: 14 }} />
     </div>
