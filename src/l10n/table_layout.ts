@@ -1,6 +1,6 @@
 import type { Message, MessageTemplate } from './message_lookup';
 
-/** The ten keys whose message takes arguments, by template name, with the number of arguments. */
+/** The ten keys whose message takes arguments, by template name. */
 export const templateKeys = {
   m0: 'Message_Reset_Device_Pwd',
   m1: 'message_content_apply_permission',

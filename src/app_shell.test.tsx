@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import { useConfig } from 'antd-mobile';
+import { Component, useEffect, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppShell } from './app_shell';
+import { S } from './generated/l10n';
+import { LocalizationContext, useS } from './l10n/localization_context';
+import { currentLocaleName } from './l10n/intl_runtime';
+
+const setPhoneLanguages = (list: string): void => window.history.replaceState(null, '', `/?locales=${list}`);
+
+afterEach(() => window.history.replaceState(null, '', '/'));
+
+let mounts = 0;
+function Page(): ReactNode {
+  const s = useS();
+  const { locale } = useConfig();
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return (
+    <p data-testid="page">
+      {s.common_confirm}|{locale.locale}
+    </p>
+  );
+}
+
+class ClassPage extends Component {
+  static override contextType = LocalizationContext;
+  declare context: S | null;
+  override render(): ReactNode {
+    return <p data-testid="class-page">{S.of(this.context).common_cancel}</p>;
+  }
+}
+
+describe('application shell', () => {
+  it('builds the pages only once the table is in, and again after a change of language', async () => {
+    mounts = 0;
+    setPhoneLanguages('zh-Hant-TW,en');
+    render(
+      <AppShell>
+        <Page />
+        <ClassPage />
+      </AppShell>,
+    );
+    expect(screen.queryByTestId('page')).toBeNull();
+    expect(await screen.findByText('確定|zh-TW')).toBeInTheDocument();
+    expect(screen.getByTestId('class-page')).toHaveTextContent('取消');
+    expect(currentLocaleName()).toBe('zh_Hant');
+
+    setPhoneLanguages('zh-CN');
+    act(() => void window.dispatchEvent(new Event('languagechange')));
+    // The toolkit's simplified-Chinese texts name themselves "zh-CH".
+    expect(await screen.findByText('确定|zh-CH')).toBeInTheDocument();
+    expect(currentLocaleName()).toBe('zh');
+
+    // A language without its own table yet: the catalogue's English, the toolkit's own German.
+    setPhoneLanguages('de-AT');
+    act(() => void window.dispatchEvent(new Event('languagechange')));
+    expect(await screen.findByText('OK|de-DE')).toBeInTheDocument();
+    expect(screen.getByTestId('class-page')).toHaveTextContent('Cancel');
+    expect(currentLocaleName()).toBe('de');
+    // The pages were rebuilt, not made anew.
+    expect(mounts).toBe(1);
+  });
+
+  it('falls back to English for a phone language outside the list', async () => {
+    setPhoneLanguages('ca-ES');
+    render(
+      <AppShell>
+        <Page />
+      </AppShell>,
+    );
+    expect(await screen.findByText('OK|en')).toBeInTheDocument();
+    expect(currentLocaleName()).toBe('en');
+  });
+
+  it('S.of outside every localisation scope raises', () => {
+    function Bare(): ReactNode {
+      return <p>{useS().common_confirm}</p>;
+    }
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      expect(() => render(<Bare />)).toThrow();
+    } finally {
+      console.error = quiet;
+    }
+  });
+});

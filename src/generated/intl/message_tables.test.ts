@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { MessageTemplate, type MessageLookup } from '../../l10n/message_lookup';
+import { templateArity, templateKeys, type TemplateName } from '../../l10n/table_layout';
+import { S } from '../l10n';
+import * as en from './messages_en';
+import * as zh from './messages_zh';
+import * as zhHans from './messages_zh_Hans';
+import * as zhHant from './messages_zh_Hant';
+
+const tables: [string, MessageLookup][] = [
+  ['en', en.messages()],
+  ['zh', zh.messages()],
+  ['zh_Hans', zhHans.messages()],
+  ['zh_Hant', zhHant.messages()],
+];
+const names = Object.keys(templateKeys) as TemplateName[];
+const templateKeyList: string[] = names.map((n) => templateKeys[n]);
+const allKeys = [...en.messages().messages.keys()];
+
+const apply = (table: MessageLookup, key: string, ...args: unknown[]): string =>
+  table.lookupMessage('<english>', key, args);
+
+describe.each(tables)('table %s', (localeName, table) => {
+  it('answers exactly the 439 keys in code-point order, with a template at exactly the ten keys', () => {
+    expect(table.localeName).toBe(localeName);
+    const keys = [...table.messages.keys()];
+    expect(keys).toHaveLength(439);
+    expect(keys).toEqual(allKeys);
+    expect([...keys].sort()).toEqual(keys);
+    const templated = keys.filter((k) => table.messages.get(k) instanceof MessageTemplate);
+    expect(templated).toEqual([...templateKeyList].sort());
+    for (const name of names) {
+      const entry = table.messages.get(templateKeys[name]) as MessageTemplate;
+      expect(entry.arity).toBe(templateArity[name]);
+    }
+  });
+
+  it('keeps one "%s" in the bound-device text and no empty or multi-line text', () => {
+    expect(apply(table, 'common_tool_device_bound_by_other').split('%s')).toHaveLength(2);
+    for (const [key, entry] of table.messages) {
+      if (typeof entry !== 'string') continue;
+      expect(entry, key).not.toBe('');
+      expect(entry, key).not.toMatch(/[\n\r\t]/);
+      expect(entry, key).not.toBe(key);
+    }
+  });
+
+  it('places arguments once: placeholder characters and replacement patterns in them stay as they are', () => {
+    for (const name of names) {
+      const key = templateKeys[name];
+      const out = apply(table, key, '{2}$&', '$1{1}');
+      expect(out, key).toContain('{2}$&');
+      if (templateArity[name] === 2) expect(out, key).toContain('$1{1}');
+    }
+  });
+
+  it('reading the library twice gives the same table', () => {
+    const again = { en, zh, zh_Hans: zhHans, zh_Hant: zhHant }[localeName]!.messages();
+    expect(again).toBe(table);
+  });
+});
+
+describe('English table', () => {
+  const t = en.messages();
+
+  it('holds the catalogue defaults for every accessor', async () => {
+    await S.load({ languageCode: 'xx' }); // nothing fits: accessors give their built-in texts
+    const s = S.current as unknown as Record<string, unknown>;
+    const proto = Object.getOwnPropertyDescriptors(S.prototype);
+    let plain = 0;
+    for (const [key, d] of Object.entries(proto)) {
+      if (key === 'constructor' || typeof d.get !== 'function') continue;
+      expect(s[key], key).toBe(t.messages.get(key));
+      plain++;
+    }
+    expect(plain).toBe(364);
+    const methods = Object.entries(proto).filter(([k, d]) => k !== 'constructor' && typeof d.value === 'function');
+    expect(methods.map(([k]) => k).sort()).toEqual(templateKeyList.filter((k) => k !== 'trusteeship_deviceNumber').sort());
+    await S.load({ languageCode: 'en' });
+  });
+
+  it.each([
+    ['Message_Reset_Device_Pwd', ['ann', 'Hub 1'], 'ann requests to reset the password device of Hub 1'],
+    ['message_content_cancel_lending', [''], 'The service provider has cancelled the lending of '],
+    [
+      'message_lend_out_result',
+      [3, 0],
+      'Received devices 3 successfully, failed 0, please contact the service provider to reprocess',
+    ],
+    ['message_period_days', [1], '1 days'],
+    ['message_period_days', [30], '30 days'],
+    ['trusteeship_deviceNumber', [5], 'Entrust: 5 units'],
+  ])('%s with %j', (key, args, text) => {
+    expect(apply(t, key, ...args)).toBe(text);
+  });
+
+  it('keeps its telling rows as they are', () => {
+    expect(apply(t, 'TkRefreshHeaderRefreshingText')).toBe('Refreshing data\u2026');
+    expect(apply(t, 'wait_add_camera')).toBe('Adding the camera...');
+    expect(apply(t, 'refresh_event_HeaderRefreshFail')).toBe('refresh failed');
+    expect(apply(t, 'common_save')).toBe('OK');
+  });
+});
+
+describe('Chinese tables', () => {
+  const [hans, plain, hant] = [zhHans.messages(), zh.messages(), zhHant.messages()];
+
+  it('zh and zh_Hans say the same for every key, with the very same templates', () => {
+    for (const key of allKeys) expect(hans.messages.get(key), key).toBe(plain.messages.get(key));
+  });
+
+  it('zh_Hant shares 47 plain texts with the simplified tables, and its m6 and m8 are theirs', () => {
+    const same = allKeys.filter(
+      (k) => typeof hant.messages.get(k) === 'string' && hant.messages.get(k) === plain.messages.get(k),
+    );
+    expect(same).toHaveLength(47);
+    expect(same).toEqual(expect.arrayContaining(['alarm_type_fire', 'sip_text', 'zone_state_tamper', 'volume']));
+    expect(hant.messages.get('message_content_transfer_deposit')).toBe(plain.messages.get('message_content_transfer_deposit'));
+    expect(hant.messages.get('message_period_days')).toBe(plain.messages.get('message_period_days'));
+  });
+
+  it.each([
+    ['Message_Reset_Device_Pwd', ['ann', 'Hub'], 'ann请求重置Hub的密码设备', 'ann請求重置Hub的密碼設備'],
+    ['message_content_apply_permission', ['2'], '服务提供商向您申请2台设备的操作权限', '服務提供者向您申請2臺設備的操作許可權'],
+    ['message_content_cancel_lending', ['Cam'], '服务提供商取消了Cam的外借', '服務提供者取消了Cam的外借'],
+    ['message_content_lend_out', [4], '服务提供商将4台设备外借给您', '服務提供者將4臺設備外借給您'],
+    ['message_content_reverse_deposit', ['6'], '服务提供商申请了对6台设备的托管', '服務提供者申請了對6臺設備的託管'],
+    [
+      'message_content_transfer',
+      ['Acme', '3'],
+      '你的服务提供商Acme移交了3台设备给你。如果有设备问题，可以联系您的服务提供商。',
+      '你的服務提供者Acme移交了3臺設備給你。 如果有設備問題，可以聯系您的服務提供者。',
+    ],
+    [
+      'message_content_transfer_deposit',
+      ['Acme', '3'],
+      'Acme移交了3设备给您，同时申请这些设备的托管权限',
+      'Acme移交了3设备给您，同时申请这些设备的托管权限',
+    ],
+    ['message_lend_out_result', [3, 0], '成功接收设备3台，失败0台，请联系服务商重新处理', '成功接收設備3臺，失敗0臺，請聯系服務商重新處理'],
+    ['message_period_days', [7], '7天', '7天'],
+    ['trusteeship_deviceNumber', [5], '托管：5台', '託管：5臺'],
+  ])('%s', (key, args, simplified, traditional) => {
+    expect(apply(plain, key, ...args)).toBe(simplified);
+    expect(apply(hans, key, ...args)).toBe(simplified);
+    expect(apply(hant, key, ...args)).toBe(traditional);
+  });
+
+  it('keep the quoted rows exactly', () => {
+    expect(apply(plain, 'common_tool_device_bound_by_other')).toBe('设备已被%s绑定');
+    expect(apply(hant, 'common_tool_device_bound_by_other')).toBe('裝置已被 %s 綁定');
+    expect(apply(plain, 'play_module_common_tip_loading')).toBe('正在加载\u2026');
+    expect(apply(hant, 'play_module_common_tip_loading')).toBe('正在加載\u2026');
+    expect(apply(plain, 'TkRefreshHeaderRefreshingText')).toBe('正在刷新数据中...');
+    expect(apply(hant, 'TkRefreshHeaderRefreshingText')).toBe('正在重新整理資料...');
+    expect(apply(plain, 'common_tool_transfer_max_10_label')).toBe('设备转移 (最多选择10台设备)');
+    expect(apply(hant, 'always_enable')).toBe('一直開啟');
+    expect(apply(hant, 'always_open')).toBe('一直開啟');
+    expect(apply(hant, 'iOS4')).toBe('UTC-08:00：：太平洋時間（美國和加拿大）');
+    expect(apply(plain, 'errorCode_50040030')).toBe('sorvane账号未认证');
+  });
+});
