@@ -1,0 +1,152 @@
+import type { AxiosInstance } from 'axios';
+import { isJsonMap, type JsonMap } from '../bean/json_reader';
+import { Caches } from '../constant/caches';
+import { preferredLocales } from '../platform/locale';
+import { ENDPOINTS, type Endpoint, type EndpointTable, type OperationName } from './endpoints';
+import { HttpClientFactory, isUsableHost } from './http_client_factory';
+import { HttpFailure } from './http_failure';
+import { PreInterceptor } from './pre_interceptor';
+import { RequestSign } from './request_sign';
+
+type Operation<E> =
+  E extends Endpoint<infer Q, infer R> ? ([Q] extends [void] ? () => Promise<R> : (request: Q) => Promise<R>) : never;
+
+/** The module's REST interface: one operation per endpoint of the cloud service. */
+export type RestClient = { readonly [K in OperationName]: Operation<EndpointTable[K]> };
+
+// Subtags the platform may still report in their old form.
+const OLD_SUBTAGS: Readonly<Record<string, string>> = { iw: 'he', in: 'id', mo: 'ro', ji: 'yi' };
+
+const LANGUAGE_TAGS: ReadonlyArray<readonly [string, string]> = [
+  ['zh', 'zh_CN'],
+  ['en', 'en_US'],
+  ['fr', 'fr_FR'],
+  ['th', 'th-TH'],
+  ['my', 'my-MM'],
+  ['vi', 'vi-VN'],
+  ['ar', 'ar-SA'],
+  ['de', 'de-DE'],
+  ['es', 'es-ES'],
+  ['hu', 'hu-HU'],
+  ['it', 'it-IT'],
+  ['nl', 'nl-NL'],
+  ['pl', 'pl-PL'],
+  ['pt', 'pt-PT'],
+  ['ru', 'ru-RU'],
+  ['uk', 'uk-UK'],
+  ['tr', 'tr-TR'],
+  ['he', 'he-IL'],
+  ['ro', 'ro-RO'],
+];
+
+/** The service's language tag for a phone locale such as "pt-BR" or "zh-Hant-TW". */
+export function languageTag(locale: string): string {
+  const raw = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+  const subtag = OLD_SUBTAGS[raw] ?? raw;
+  for (const [part, tag] of LANGUAGE_TAGS) if (subtag.includes(part)) return tag;
+  return subtag;
+}
+
+function phoneLocale(): string {
+  if (typeof window === 'undefined') return 'en';
+  return preferredLocales()[0] ?? 'en';
+}
+
+/** The default headers, fixed once when the HTTP client is made. */
+export function defaultHeaders(locale: string = phoneLocale()): Record<string, string> {
+  const l = languageTag(locale);
+  return { 'Content-Type': 'application/json', Accept: 'application/json', locale: l, 'Accept-Language': l };
+}
+
+/**
+ * A plain copy of the body, taken while the operation is called, so later changes to
+ * the caller's record or object do not reach the request. A body JSON cannot encode is
+ * handed on as it is: the request hook then fails it as a general failure.
+ */
+function snapshot(entries: JsonMap): JsonMap {
+  try {
+    return RequestSign._jsonEncoder.decode(RequestSign._jsonEncoder.encode(entries)) as JsonMap;
+  } catch {
+    return { ...entries };
+  }
+}
+
+class _RestClient {
+  constructor() {
+    for (const name of Object.keys(ENDPOINTS) as OperationName[]) {
+      const endpoint = ENDPOINTS[name] as Endpoint<unknown, unknown>;
+      Object.defineProperty(this, name, { value: (arg?: unknown) => this.call(endpoint, arg), enumerable: true });
+    }
+  }
+
+  /** The endpoint call: body now, then POST through the one client, then the reply record. */
+  call<R>(endpoint: Endpoint<unknown, R>, arg: unknown): Promise<R> {
+    let body: JsonMap;
+    try {
+      body = snapshot(this.bodyOf(endpoint, arg));
+    } catch (e) {
+      // A record that cannot write itself: nothing is sent.
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    const client = this.client();
+    if (!client) {
+      // No host named yet: sending now would pin an empty base URL for good, or go to the
+      // page's own origin with the token.
+      return PreInterceptor.fail('general', { path: endpoint.path });
+    }
+    return client
+      .request<unknown>({ method: 'post', url: endpoint.path, data: body, responseType: 'json' })
+      .then((response) => {
+        const data = response.data;
+        if (data === null || data === undefined) throw new Error(`the answer of ${endpoint.path} is null`);
+        if (!isJsonMap(data)) {
+          throw new HttpFailure('general', 'the answer is not a JSON object', { path: endpoint.path });
+        }
+        return endpoint.read(data);
+      });
+  }
+
+  private bodyOf(endpoint: Endpoint<unknown, unknown>, arg: unknown): JsonMap {
+    switch (endpoint.kind) {
+      case 'none':
+        return {};
+      case 'map':
+        if (!isJsonMap(arg)) throw new TypeError(`${endpoint.path} takes a JSON object`);
+        return { ...arg };
+      case 'record': {
+        const json = (arg as { toJson(): unknown }).toJson();
+        if (!isJsonMap(json)) throw new TypeError(`the request of ${endpoint.path} is not a JSON object`);
+        return { ...json };
+      }
+    }
+  }
+
+  /** The one HTTP client; made by the first request that has a usable host. */
+  private client(): AxiosInstance | null {
+    if (HttpClientFactory._client) return HttpClientFactory._client;
+    if (!isUsableHost(Caches.host)) return null;
+    const client = HttpClientFactory.getInstance().client;
+    Object.assign(client.defaults.headers, RestClient._headers);
+    return client;
+  }
+}
+
+let instance: RestClient | undefined;
+
+export const RestClient = {
+  /** The one REST client. */
+  getInstance(): RestClient {
+    return (instance ??= new _RestClient() as unknown as RestClient);
+  },
+
+  /** The four default headers, with the language of the phone's locale now. */
+  get _headers(): Record<string, string> {
+    return defaultHeaders();
+  },
+
+  /** Tests start from no client at all. */
+  _resetForTests(): void {
+    instance = undefined;
+    HttpClientFactory._resetForTests();
+  },
+};
