@@ -6,6 +6,9 @@ import { parseLocaleTag, type AppLocale } from './l10n/locale_names';
 import { loadStockLocale, type StockLocale } from './l10n/stock_locales';
 import { resolveLocale } from './l10n/supported_locales';
 import { onPreferredLocalesChange, preferredLocales } from './platform/locale';
+import { LogUtil } from './tools/log_util';
+
+export { LocalizationContext, useS } from './l10n/localization_context';
 
 /** The supported locale for the phone's preferred languages right now. */
 export function resolvePhoneLocale(): AppLocale {
@@ -51,9 +54,12 @@ export function AppShell({ children }: { children: ReactNode }): ReactNode {
     // The same locale again loads nothing.
     if (loaded && loaded.name === catalogueLocaleName(wanted)) return;
     let live = true;
-    void loadLocale(wanted).then((result) => {
-      if (live) setLoaded(result);
-    });
+    loadLocale(wanted).then(
+      (result) => {
+        if (live) setLoaded(result);
+      },
+      (error: unknown) => LogUtil.d(`locale load failed: ${String(error)}`),
+    );
     return () => {
       live = false;
     };

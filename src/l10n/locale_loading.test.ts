@@ -157,6 +157,11 @@ describe('before the first load', () => {
     expect(s.message_lend_out_result(3, 0)).toBe(
       'Received devices 3 successfully, failed 0, please contact the service provider to reprocess',
     );
+    expect(s.Message_Reset_Device_Pwd('a{2}$&', '$`{1}')).toBe(
+      'a{2}$& requests to reset the password device of $`{1}',
+    );
+    expect(s.message_content_cancel_lending(12)).toBe('The service provider has cancelled the lending of 12');
+    expect(s.common_tool_device_bound_by_other).toBe('The device was bound by %s.');
     expect(() => S.current).toThrow();
     expect(currentLocaleName()).toBe('en_US');
   });

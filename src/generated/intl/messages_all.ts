@@ -9,7 +9,10 @@ interface TableLibrary {
 
 /**
  * One line per locale that has its table. Each table is a chunk of its own, fetched the first time
- * its locale is chosen, so the start-up bundle carries only the table in use.
+ * its locale is chosen, so the start-up bundle carries only the table in use. A new locale's table is
+ * a module `messages_<name>.ts` in the layout of `messages_en.ts` (its `m` templates, its `texts`,
+ * and `messages = lazyTable('<name>', () => tableEntries(texts, m))`) plus its line here; until then
+ * its name below still resolves, and its texts are English.
  */
 const tableLibraries: Readonly<Record<string, () => Promise<TableLibrary>>> = {
   en: () => import('./messages_en'),
