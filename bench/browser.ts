@@ -27,8 +27,6 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
-      // Garbage collection on request, for the memory figures.
-      '--js-flags=--expose-gc',
     ],
   });
 }

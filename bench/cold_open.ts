@@ -31,6 +31,7 @@ export async function coldOpen(
   const samples = new Map<string, number[]>(opts.targets.map((t) => [t.name, []]));
   const fcps = new Map<string, number[]>(opts.targets.map((t) => [t.name, []]));
   const loaded = new Map<string, number>();
+  const phases = new Map<string, { entry: number[]; start: number[]; open: number[]; content: number[] }>();
   const errors = new Map<string, string>();
   for (let run = 0; run < opts.runs; run++) {
     for (const t of opts.targets) {
@@ -47,10 +48,23 @@ export async function coldOpen(
         if (!mark || mark.paint === null) throw new Error('the page never painted');
         if (mark.error) errors.set(t.name, 'the page showed its error view');
         samples.get(t.name)!.push(mark.paint);
-        const fcp = (await frame.evaluate(
-          "(performance.getEntriesByName('first-contentful-paint')[0] || { startTime: -1 }).startTime",
-        )) as number;
+        const fcp = (await frame.evaluate('window.__benchFcp(3000)')) as number;
         if (fcp >= 0) fcps.get(t.name)!.push(fcp);
+        if (t.app === 'module') {
+          const steps = (await page.evaluate(
+            '[window.benchHost.moduleStartAt, window.benchHost.first && window.benchHost.first.sentAt]',
+          )) as [number | null, number | null];
+          const entry = (await frame.evaluate(
+            "(performance.getEntriesByType('resource').filter(function (r) { return /\\/main-[^/]*\\.js$/.test(r.name); })[0] || { responseEnd: -1 }).responseEnd",
+          )) as number;
+          const s =
+            phases.get(t.name) ??
+            phases.set(t.name, { entry: [], start: [], open: [], content: [] }).get(t.name)!;
+          if (entry >= 0) s.entry.push(entry);
+          if (steps[0] !== null) s.start.push(steps[0]);
+          if (steps[1] !== null) s.open.push(steps[1]);
+          s.content.push(mark.content);
+        }
         if (run === 0) {
           const files = await resourcesBetween(frame, 0, mark.paint);
           loaded.set(
@@ -78,6 +92,15 @@ export async function coldOpen(
     );
     const fx = fcps.get(t.name)!;
     if (fx.length) f.add(`cold_open.${t.name}.first_contentful_paint`, median(fx), 'ms median');
+    const ph = phases.get(t.name);
+    if (ph) {
+      const at = (xs: number[]): string => (xs.length ? String(Math.round(median(xs))) : '?');
+      f.add(
+        `cold_open.${t.name}.phases`,
+        `${at(ph.entry)}/${at(ph.start)}/${at(ph.open)}/${at(ph.content)}`,
+        'ms median: entry script loaded / "module_start" sent / host open sent / page content in the DOM',
+      );
+    }
     if (t.app === 'module' && loaded.has(t.name))
       f.add(`cold_open.${t.name}.js_css_loaded`, kB(loaded.get(t.name)!), 'kB gzip');
     if (errors.has(t.name)) f.add(`cold_open.${t.name}.note`, 'warning', `(${errors.get(t.name)})`);

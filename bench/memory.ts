@@ -38,6 +38,8 @@ const FIND_PROTOTYPES = `(function () {
   return hit;
 })()`;
 
+const WARM_UP_CYCLES = 5;
+
 interface Snapshot {
   nodes: number;
   listeners: number;
@@ -51,6 +53,9 @@ interface Snapshot {
 }
 
 async function gc(cdp: CDPSession): Promise<void> {
+  // The inspector keeps every console line while a debugger client is attached; those
+  // are the bench's doing, not the module's.
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
 }
 
@@ -114,7 +119,7 @@ async function openAndClose(
 /**
  * Opens and closes each route many times in one running module, then collects garbage
  * and compares DOM nodes, event listeners, heap and live page and presenter instances
- * with the state after a first round (which loads every page's code).
+ * with the state after a warm-up of a few rounds (which loads and compiles every page's code).
  */
 export async function memory(
   f: Figures,
@@ -136,6 +141,10 @@ export async function memory(
       if ((await frame.evaluate(FIND_PROTOTYPES)) === true) classPages.push(route);
       await hostClose(page, containerId);
     }
+    // A few more rounds, so that what the engine compiles and caches on the first opens
+    // is in place before the count starts and does not read as a leak.
+    for (let i = 0; i < WARM_UP_CYCLES; i++)
+      for (const route of opts.routes) await openAndClose(page, frame, route);
     await page.waitForTimeout(1000);
     const start = await snapshot(cdp, frame);
     let last = start;

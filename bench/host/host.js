@@ -53,6 +53,7 @@
     switch (m.kind) {
       case 'event':
         if (m.name === 'module_start') {
+          window.benchHost.moduleStartAt = frame.contentWindow.performance.now();
           send({ kind: 'event', name: 'caches_config', payload: config });
           var first = params.get('route');
           if (first) window.benchHost.first = open(first, JSON.parse(params.get('args') || '{}'));
@@ -85,6 +86,7 @@
   window.benchHost = {
     ready: ready,
     first: null,
+    moduleStartAt: null,
     counts: counts,
     open: open,
     back: function (containerId) {

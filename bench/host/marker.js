@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, location, setTimeout, clearTimeout */
+/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, location, setTimeout, clearTimeout, PerformanceObserver */
 // Injected into every frame before its scripts run. In the module (and the yardstick
 // page) it notes when each page layer first gets content and when the frame that shows
 // it has been painted: the next animation frame, then the task after it.
@@ -36,6 +36,22 @@
       }, timeoutMs);
       waiters.push(w);
       settle();
+    });
+  };
+  // The frame's first contentful paint, which the browser reports a little after the
+  // frame is shown; -1 when none comes within `timeoutMs`.
+  window.__benchFcp = function (timeoutMs) {
+    return new Promise(function (resolve) {
+      var timer = setTimeout(function () {
+        resolve(-1);
+      }, timeoutMs);
+      new PerformanceObserver(function (list, observer) {
+        var e = list.getEntriesByName('first-contentful-paint')[0];
+        if (!e) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve(e.startTime);
+      }).observe({ type: 'paint', buffered: true });
     });
   };
   // Drops the notes taken so far, so a long run does not grow the heap it measures.
