@@ -1,0 +1,57 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { startCloud } from '../cloud/app';
+import { appFrame, hostUrl, launchChromium, phonePage, waitForMark } from './browser';
+import { buildModule, MODULE_DIST, ROOT, YARDSTICK_DIST } from './build';
+import { argsFor, SETTINGS_ROUTE } from './routes';
+import { startStaticServer } from './static_server';
+
+// Where a cold open spends its time: `npx tsx bench/profile.ts [route]` samples the CPU
+// (slowed 4 times) from navigation to the page's first paint and prints the self time
+// by script and the busiest functions. Builds the module when bench/out/dist is missing.
+const route = process.argv[2] ?? SETTINGS_ROUTE;
+if (!existsSync(resolve(MODULE_DIST, 'index.html'))) await buildModule();
+const cloud = await startCloud(0);
+const web = await startStaticServer({
+  '/module/': MODULE_DIST,
+  '/yardstick/': YARDSTICK_DIST,
+  '/host/': resolve(ROOT, 'bench/host'),
+});
+const browser = await launchChromium();
+try {
+  const { page, cdp } = await phonePage(browser, 4);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await page.goto(
+    hostUrl(web.url, { app: 'module', cloud: cloud.url, route, args: JSON.stringify(argsFor(route)) }),
+  );
+  const mark = await waitForMark(await appFrame(page), route, 0, 30_000);
+  const { profile } = await cdp.send('Profiler.stop');
+  console.log(`${route}: painted at ${mark?.paint?.toFixed(0) ?? '?'} ms`);
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const byFunction = new Map<string, number>();
+  const byScript = new Map<string, number>();
+  profile.samples!.forEach((id, i) => {
+    const us = profile.timeDeltas![i] ?? 0;
+    const cf = nodes.get(id)!.callFrame;
+    const script = cf.url.replace(/^.*\//, '') || '(browser)';
+    const fn = `${cf.functionName || '(anonymous)'} ${script}:${cf.lineNumber + 1}:${cf.columnNumber + 1}`;
+    byFunction.set(fn, (byFunction.get(fn) ?? 0) + us);
+    byScript.set(script, (byScript.get(script) ?? 0) + us);
+  });
+  const top = (m: Map<string, number>, n: number): string =>
+    [...m]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, us]) => `  ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`)
+      .join('\n');
+  console.log(
+    `self time by script ("(program)" is parsing, compiling, style and layout):\n${top(byScript, 10)}`,
+  );
+  console.log(`busiest functions:\n${top(byFunction, 25)}`);
+} finally {
+  await browser.close();
+  await web.close();
+  await cloud.close();
+}
