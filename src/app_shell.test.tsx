@@ -47,6 +47,7 @@ describe('application shell', () => {
     expect(await screen.findByText('確定|zh-TW')).toBeInTheDocument();
     expect(screen.getByTestId('class-page')).toHaveTextContent('取消');
     expect(currentLocaleName()).toBe('zh_Hant');
+    expect(document.documentElement.lang).toBe('zh-Hant');
 
     setPhoneLanguages('zh-CN');
     act(() => void window.dispatchEvent(new Event('languagechange')));

@@ -65,6 +65,13 @@ export function AppShell({ children }: { children: ReactNode }): ReactNode {
     };
   }, [wanted, loaded]);
 
+  useEffect(() => {
+    if (!loaded) return;
+    // Han characters are drawn by language: without this, Chinese may show in Japanese glyph forms.
+    const { languageCode, scriptCode } = loaded.locale;
+    document.documentElement.lang = scriptCode ? `${languageCode}-${scriptCode}` : languageCode;
+  }, [loaded]);
+
   if (!loaded) return <div className="app-shell" />;
   return (
     <ConfigProvider locale={loaded.stock}>
