@@ -76,6 +76,15 @@ describe('English table', () => {
     expect(plain).toBe(364);
     const methods = Object.entries(proto).filter(([k, d]) => k !== 'constructor' && typeof d.value === 'function');
     expect(methods.map(([k]) => k).sort()).toEqual(templateKeyList.filter((k) => k !== 'trusteeship_deviceNumber').sort());
+    for (const [key] of methods) {
+      const method = s[key] as (a: unknown, b: unknown) => string;
+      for (const args of [
+        ['Acme {2}', 7],
+        ['', '$&'],
+      ]) {
+        expect(method.apply(S.current, args), key).toBe(apply(t, key, ...args));
+      }
+    }
     await S.load({ languageCode: 'en' });
   });
 
