@@ -1,15 +1,453 @@
-import { startCloudServer, type CloudServer, type EndpointHandler, type RequestGuard } from './server';
+import { checkSignature, md5Hex } from './signing';
+import { sessionIdSetting } from './settings';
+import {
+  startCloudServer,
+  type CloudServer,
+  type EndpointContext,
+  type EndpointHandler,
+  type RequestGuard,
+} from './server';
+import { CloudState, type Hub, type Json } from './state';
+
+type Answer = { status?: number; json: unknown };
+
+const ok = (data?: unknown): Answer => ({
+  json:
+    data === undefined
+      ? { success: true, code: 10000, errMsg: 'success' }
+      : { success: true, code: 10000, errMsg: 'success', data },
+});
+const fail = (code: number, errMsg: string): Answer => ({ json: { success: false, code, errMsg } });
+
+const asMap = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+const body = (ctx: EndpointContext): Json => asMap(ctx.body);
+const data = (ctx: EndpointContext): Json => asMap(body(ctx)['data']);
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+const IDENTITY = new Set(['deviceId', 'devUser', 'devPassword', 'sn']);
+
+export const HUB = '/zel/v1/vornexkep.alarmgateway.';
+export const HUB_VIEW = '/zel/v1/vornexkep.alarmgatewayview.';
+export const USER = '/zel/v1/vornexuser.';
+export const OPERATE = '/zel/v1/deviceuseroperate.';
+export const DEPOSIT = '/gateway/user/deposit/v1/';
+
+/** The hub a request names, checked against its credentials where it sends them. */
+function withHub(state: CloudState, ctx: EndpointContext, then: (hub: Hub, d: Json) => Answer): Answer {
+  const d = data(ctx);
+  const hub = state.hubs.get(text(d['deviceId']));
+  if (!hub) return fail(20023, 'the device has been deleted');
+  if ('devUser' in d && (d['devUser'] !== hub.devUser || d['devPassword'] !== hub.devPassword)) {
+    return fail(10003, 'the device refused the credentials');
+  }
+  return then(hub, d);
+}
+
+const roomsOf = (hub: Hub): Json => ({ results: hub.rooms });
 
 /** The REST paths the simulator answers, keyed by path. */
-export function buildEndpoints(): Map<string, EndpointHandler> {
-  return new Map<string, EndpointHandler>();
+export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> {
+  const m = new Map<string, EndpointHandler>();
+  const on = (path: string, h: EndpointHandler): void => void m.set(path, h);
+  const hubOp = (path: string, then: (hub: Hub, d: Json, ctx: EndpointContext) => Answer): void =>
+    on(path, (ctx) => withHub(state, ctx, (hub, d) => then(hub, d, ctx)));
+
+  // Rooms, kept per hub.
+  hubOp(`${HUB}AddRoom`, (hub, d) => {
+    const name = text(d['roomName']).trim();
+    if (name === '') return fail(10003, 'a room needs a name');
+    const room = { name, id: hub.nextRoomId++, mode: 'D', enable: true, zone: [] as number[] };
+    hub.rooms.push(room);
+    return ok({ roomId: room.id });
+  });
+  hubOp(`${HUB}DeleteRoom`, (hub, d) => {
+    const id = d['roomId'];
+    const i = hub.rooms.findIndex((r) => r.id === id);
+    if (i < 0) return fail(10003, 'no such room');
+    const room = hub.rooms[i]!;
+    if (i === 0 || room.zone.length > 0) return fail(20032, 'the first room and rooms with accessories stay');
+    hub.rooms.splice(i, 1);
+    return ok();
+  });
+  hubOp(`${HUB_VIEW}GetAllAreaRoomInfo`, (hub) => ok(roomsOf(hub)));
+
+  // The one update path of every sensor page: the values are stored per device.
+  hubOp(`${HUB}UpdateSmartDev`, (hub, d) => {
+    const sn = text(d['sn']) || hub.deviceId;
+    const values: Json = {};
+    for (const [k, v] of Object.entries(d)) if (!IDENTITY.has(k)) values[k] = v;
+    hub.smartDevs.set(sn, { ...(hub.smartDevs.get(sn) ?? {}), ...values });
+    return ok({ result: true });
+  });
+  hubOp(`${HUB}DeleteSmartDev`, (hub, d) => {
+    const id = text(d['ipcSn']) || text(d['sn']) || text(d['ipcDeviceId']);
+    const existed = hub.cameras.delete(id) || hub.smartDevs.delete(id);
+    return ok({ result: existed });
+  });
+  hubOp(`${HUB}SetDisableBeepLinkage`, (hub, d) => {
+    hub.disableBeepLinkage = d['disableBeepLinkage'] === true || d['enable'] === true;
+    return ok();
+  });
+  hubOp(`${HUB_VIEW}GetDisableBeepLinkage`, (hub) => ok({ disableBeepLinkage: hub.disableBeepLinkage }));
+  hubOp(`${HUB_VIEW}GetSmartDevInfo`, (hub) => ok({ results: hub.smartDevInfo }));
+
+  // Cameras.
+  hubOp(`${HUB}addIpc`, (hub, d) => {
+    const address = text(d['ip']) || text(d['domain']) || text(d['address']);
+    if (address === '') return fail(10003, 'an address is needed');
+    const id = `IPC${String(77000 + hub.cameras.size + 1)}`;
+    hub.cameras.set(id, {
+      deviceId: id,
+      name: text(d['name']) || 'Camera',
+      ip: address,
+      roomId: d['roomId'] ?? 0,
+    });
+    return ok({ result: true, deviceId: id });
+  });
+  hubOp(`${HUB}deviceDiscovery`, () =>
+    ok([
+      {
+        deviceId: 'IPC88101',
+        deviceName: 'Driveway camera',
+        ip: '192.168.1.71',
+        port: 37777,
+        mac: '3c:ef:8c:10:22:01',
+      },
+      {
+        deviceId: 'IPC88102',
+        deviceName: 'Porch camera',
+        ip: '192.168.1.72',
+        port: 37777,
+        mac: '3c:ef:8c:10:22:02',
+      },
+    ]),
+  );
+  hubOp(`${HUB}getIpcInfo`, (hub, d) => {
+    const cam = hub.cameras.get(text(d['ipcDeviceId']) || text(d['ipcSn'])) ?? [...hub.cameras.values()][0];
+    return cam ? ok(cam) : ok(null);
+  });
+  hubOp(`${HUB}updateIpc`, (hub, d) => {
+    const id = text(d['ipcDeviceId']) || text(d['ipcSn']) || [...hub.cameras.keys()][0] || '';
+    const cam = hub.cameras.get(id);
+    if (!cam) return ok({ result: false });
+    const values: Json = {};
+    for (const [k, v] of Object.entries(d)) if (!IDENTITY.has(k)) values[k] = v;
+    hub.cameras.set(id, { ...cam, ...values });
+    return ok({ result: true });
+  });
+  hubOp(`${HUB}getVideoConfig`, (hub, d) => {
+    const cam = hub.cameras.get(text(d['ipcDeviceId'])) ?? [...hub.cameras.values()][0] ?? {};
+    const keys = [
+      'stream',
+      'preRecord',
+      'bitRate',
+      'bitRateControl',
+      'customResolutionName',
+      'recordLatch',
+      'width',
+      'height',
+    ];
+    return ok(Object.fromEntries(keys.map((k) => [k, cam[k] ?? null])));
+  });
+
+  // Intercom.
+  hubOp(`${HUB}getTalkBackInfo`, (hub) => ok(hub.talkBack));
+  hubOp(`${HUB}setTalkBackInfo`, (hub, d) => {
+    const values: Json = {};
+    for (const [k, v] of Object.entries(d)) if (!IDENTITY.has(k)) values[k] = v;
+    hub.talkBack = { ...hub.talkBack, ...values };
+    return ok();
+  });
+
+  // Hub settings.
+  hubOp(`${HUB}getAlarmType`, (hub) => ok({ alarmTypes: hub.alarmTypes }));
+  hubOp(`${HUB}setAlarmType`, (hub, d) => {
+    if (Array.isArray(d['alarmTypes']))
+      hub.alarmTypes = d['alarmTypes'].filter((n): n is number => typeof n === 'number');
+    return ok();
+  });
+  hubOp(`${HUB}setDelayTimeConfig`, (hub, d) => {
+    const t = d['delayTime'] ?? d['mainPowerDelayTime'] ?? d['main_power_delay_time'];
+    if (typeof t === 'number') hub.mainPowerDelayTime = t;
+    return ok();
+  });
+  hubOp(`${HUB}getLanguage`, (hub) => ok(hub.language));
+  hubOp(`${HUB}getLanguageList`, (hub) => ok(hub.languages));
+  hubOp(`${HUB}setLanguage`, (hub, d) => {
+    const lang = text(d['language']);
+    if (lang !== '' && !hub.languages.includes(lang)) return fail(10003, 'the hub has no such language');
+    if (lang !== '') hub.language = lang;
+    return ok();
+  });
+  hubOp('/gateway/alarmhub/queryInfo/deviceAudioAbility', () =>
+    ok({ supportLanguage: true, supportAudioDownload: true, maxPackages: 3 }),
+  );
+  hubOp('/gateway/alarmhub/queryInfo/getDeviceLanguageLatestVersionInfo', (hub) =>
+    ok(
+      hub.languages.map((name, i) => ({ language: name, version: `1.0.${i + 3}`, size: 512000 + i * 1024 })),
+    ),
+  );
+  hubOp('/gateway/alarmhub/deviceOperate/deviceLanguageDownload', () => ({ json: { data: true } }));
+
+  // Snooze and device transfer.
+  hubOp(`${OPERATE}user.QuerySleepyMode`, (hub) => ok(hub.sleep));
+  hubOp(`${OPERATE}user.SetSleepyMode`, (hub, d) => {
+    const values: Json = {};
+    for (const [k, v] of Object.entries(d)) if (!IDENTITY.has(k)) values[k] = v;
+    hub.sleep = { ...hub.sleep, ...values };
+    return ok({ result: true });
+  });
+  on('/zel/v1/user.account.CheckPassword', (ctx) => {
+    const account = state.accountByToken(bearer(ctx.headers) ?? '');
+    if (!account || text(data(ctx)['inputPassword']) !== md5Hex(account.password))
+      return fail(10003, 'wrong password');
+    const checkToken = md5Hex(`${account.token}:${state.checkTokens.size}:${state.now()}`);
+    state.checkTokens.add(checkToken);
+    return ok({ checkToken });
+  });
+  on(`${OPERATE}transfer`, (ctx) => {
+    const d = data(ctx);
+    if (!state.checkTokens.delete(text(d['checkToken'])))
+      return fail(10003, 'the password check has expired');
+    const devices = Array.isArray(d['devices']) ? d['devices'].map(asMap) : [];
+    const success: string[] = [];
+    const failed: string[] = [];
+    for (const dev of devices)
+      (state.hubs.has(text(dev['deviceId'])) ? success : failed).push(text(dev['deviceId']));
+    state.transfers.push({ to: d['account'] ?? null, devices: success });
+    return ok({ success, fail: failed });
+  });
+
+  // The account: alarm voices, alarm receiving companies, converter test, device list.
+  on(`${USER}alarm.GetAlarmVoice`, () => ok({ voiceList: state.alarmVoices }));
+  on(`${USER}alarm.SetAlarmVoice`, (ctx) => {
+    const id = body(ctx)['voiceId'];
+    for (const v of state.alarmVoices) v['selected'] = v['voiceId'] === id;
+    return ok();
+  });
+  on(`${USER}converter.GetBindCompanyList`, (ctx) => {
+    const hub = state.hubs.get(text(data(ctx)['deviceId']));
+    const result = state.companies
+      .filter((c) => hub?.boundCompanyIds.includes(c.id))
+      .map(({ id, companyName, logo, email }) => ({ id, companyName, logo, email, bindTime: 1765000000000 }));
+    return ok({ result });
+  });
+  on(`${USER}converter.GetBindableCompanyList`, (ctx) => {
+    const d = data(ctx);
+    const keyword = text(d['keyword']).toLowerCase();
+    const nation = text(d['nation']);
+    const result = state.companies
+      .filter((c) => (nation === '' || c.nation === nation) && c.companyName.toLowerCase().includes(keyword))
+      .map(({ id, companyName, logo, email }) => ({ id, companyName, logo, email }));
+    return ok({ result });
+  });
+  on(`${USER}converter.DevicesBindCompanies`, (ctx) => {
+    const d = data(ctx);
+    const companyIds = Array.isArray(d['companyIds']) ? d['companyIds'].map(text) : [];
+    const deviceIds = Array.isArray(d['deviceIds']) ? d['deviceIds'].map(text) : [];
+    for (const id of deviceIds) {
+      const hub = state.hubs.get(id);
+      if (hub) hub.boundCompanyIds = [...new Set([...hub.boundCompanyIds, ...companyIds])];
+    }
+    return ok();
+  });
+  on(`${USER}converter.GetCountryAreaState`, () =>
+    ok({
+      result: [
+        { code: 'BY', name: 'Bayern', country: 'DE' },
+        { code: 'BE', name: 'Berlin', country: 'DE' },
+        { code: 'HH', name: 'Hamburg', country: 'DE' },
+      ],
+    }),
+  );
+  hubOp(`${USER}converter.GetCloudLinkConverter`, (hub) => ok(hub.converterTest));
+  hubOp(`${USER}converter.SetCloudLinkConverter`, (hub, d) => {
+    const values: Json = {};
+    for (const [k, v] of Object.entries(d)) if (!IDENTITY.has(k)) values[k] = v;
+    hub.converterTest = { ...hub.converterTest, ...values };
+    return ok({ result: true });
+  });
+  on(`${USER}info.GetDeviceInfo`, () => {
+    const deviceList = [...state.hubs.values()].map((h, i) => ({
+      bindId: i + 1,
+      deviceId: h.deviceId,
+      channels: [{ channelName: h.name, channelId: '0' }],
+      aplist: h.smartDevInfo.map((s) => ({
+        apId: text(s['sn']),
+        apName: text(s['name']),
+        apType: text(s['devType']),
+      })),
+    }));
+    return ok({ count: deviceList.length, deviceList });
+  });
+
+  // Hosting and service providers.
+  const provider = (id: unknown) => state.providers.find((p) => p.companyId === id);
+  on(`${DEPOSIT}applyDeposit`, (ctx) => {
+    const b = body(ctx);
+    if (!provider(b['companyId'])) return fail(12010, 'no such service provider');
+    const ids = Array.isArray(b['deviceIds']) ? b['deviceIds'].map(text) : [text(b['deviceId'])];
+    for (const deviceId of ids.filter((x) => x !== '')) {
+      if (state.deposits.has(deviceId)) return fail(12108, 'the device is hosted already');
+      state.deposits.set(deviceId, {
+        deviceId,
+        companyId: b['companyId'] as number,
+        status: 2,
+        startDate: state.now(),
+        days: typeof b['days'] === 'number' ? b['days'] : 30,
+        permissions: b['permissions'] ?? null,
+      });
+    }
+    return ok();
+  });
+  on(`${DEPOSIT}applyDepositRenewal`, (ctx) => {
+    const dep = state.deposits.get(text(body(ctx)['deviceId']));
+    if (!dep) return fail(10003, 'the device is not hosted');
+    const days = body(ctx)['days'];
+    if (typeof days === 'number') dep.days += days;
+    return ok();
+  });
+  on(`${DEPOSIT}cancelDeposit`, (ctx) =>
+    state.deposits.delete(text(body(ctx)['deviceId'])) ? ok() : fail(10003, 'not hosted'),
+  );
+  on(`${DEPOSIT}getAreaCodeByCountryCode`, () =>
+    ok([
+      { countryCode: 'DE', areaCode: '49', countryName: 'Germany' },
+      { countryCode: 'FR', areaCode: '33', countryName: 'France' },
+      { countryCode: 'NL', areaCode: '31', countryName: 'Netherlands' },
+    ]),
+  );
+  on(`${DEPOSIT}getCanBatchDepositList`, () =>
+    ok({
+      deviceList: [
+        ...[...state.hubs.values()]
+          .filter((h) => !state.deposits.has(h.deviceId))
+          .map((h) => ({ deviceId: h.deviceId, deviceName: h.name, deviceCatalog: 'ARC' })),
+        { deviceId: 'NVR55001', deviceName: 'Shop recorder', deviceCatalog: 'NVR' },
+      ],
+    }),
+  );
+  on(`${DEPOSIT}getCompanyInfoByParam`, (ctx) => {
+    const account = text(body(ctx)['companyAccount']) || text(body(ctx)['account']);
+    const p = state.providers.find((x) => x.companyAccount === account);
+    return p
+      ? ok({ companyAccount: p.companyAccount, companyName: p.companyName, companyId: p.companyId })
+      : fail(12010, 'no such service provider');
+  });
+  on(`${DEPOSIT}getCompanyList`, () =>
+    ok({
+      list: state.providers.map((p) => ({
+        companyId: p.companyId,
+        companyName: p.companyName,
+        companyAccount: p.companyAccount,
+        deviceCount: [...state.deposits.values()].filter((d) => d.companyId === p.companyId).length,
+      })),
+    }),
+  );
+  on(`${DEPOSIT}getDepositDetail`, (ctx) => {
+    const dep = state.deposits.get(text(body(ctx)['deviceId']));
+    if (!dep) return ok(null);
+    const p = provider(dep.companyId);
+    return ok({
+      ...dep,
+      sorvaneInfo: p
+        ? { companyAccount: p.companyAccount, companyName: p.companyName, companyId: p.companyId }
+        : null,
+    });
+  });
+  on(`${DEPOSIT}getDeviceListByCompanyId`, (ctx) => {
+    const id = body(ctx)['companyId'];
+    return ok({
+      deviceList: [...state.deposits.values()]
+        .filter((d) => d.companyId === id)
+        .map((d) => ({ deviceId: d.deviceId, status: d.status, startDate: d.startDate, days: d.days })),
+    });
+  });
+  on('/gateway/user/permission/v1/updateShareDevicePermission', (ctx) => {
+    const dep = state.deposits.get(text(body(ctx)['deviceId']));
+    if (dep) dep.permissions = body(ctx)['permissions'] ?? [];
+    return ok();
+  });
+
+  // Answers to personal messages: recorded as they came.
+  const reply = (path: string, answer: (b: Json) => Answer): void =>
+    on(path, (ctx) => {
+      state.messageReplies.push({ path, body: ctx.body });
+      return answer(body(ctx));
+    });
+  reply(`${DEPOSIT}handleReverseDeposit`, () => ok());
+  reply(`${DEPOSIT}handleReverseDepositRenewal`, () => ok());
+  reply('/gateway/user/lend/v1/deviceInCancleLendReply', () => ok());
+  reply('/gateway/user/lend/v1/deviceLendReply', (b) => {
+    const n = Array.isArray(b['deviceIds']) ? b['deviceIds'].length : 1;
+    return ok({ sucDeviceLendCount: n, failDeviceLendCount: 0 });
+  });
+  reply('/gateway/user/permission/v1/confirmDeposit', (b) => {
+    const n = Array.isArray(b['deviceIds']) ? b['deviceIds'].length : 1;
+    return ok({ sucPermissionDeviceCount: n, failPermissionDeviceCount: 0 });
+  });
+  reply('/gateway/user/reset/v1/resetPwdReply', () => ok());
+
+  return m;
 }
 
-/** Checks that run before every endpoint (signature, token). */
-export function buildGuards(): RequestGuard[] {
-  return [];
+function bearer(headers: Record<string, string>): string | undefined {
+  const m = /^Bearer (.+)$/.exec(headers['authorization'] ?? '');
+  return m?.[1];
 }
 
-export function startCloud(port = 0, log?: (line: string) => void): Promise<CloudServer> {
-  return startCloudServer({ port, endpoints: buildEndpoints(), guards: buildGuards(), log });
+export interface GuardOptions {
+  sessionId?: string;
+  /** How far the signed date may be from the service's clock. */
+  maxSkewMs?: number;
+}
+
+/** Checks that run before every endpoint: the bearer token, then every signed header. */
+export function buildGuards(state: CloudState, opts: GuardOptions = {}): RequestGuard[] {
+  const sessionId = opts.sessionId ?? sessionIdSetting();
+  const maxSkewMs = opts.maxSkewMs ?? 5 * 60_000;
+  return [
+    (ctx) => {
+      const token = bearer(ctx.headers);
+      const account = token === undefined ? undefined : state.accountByToken(token);
+      if (!account)
+        return { status: 401, json: { success: false, code: 401, errMsg: 'unknown or missing token' } };
+      if (ctx.method !== 'POST')
+        return { status: 405, json: { success: false, code: 405, errMsg: 'POST only' } };
+      const why = checkSignature({
+        method: ctx.method,
+        path: ctx.path,
+        headers: ctx.headers,
+        rawBody: ctx.rawBytes,
+        token: account.token,
+        userName: account.userName,
+        sessionId,
+        nowMs: state.now(),
+        maxSkewMs,
+        useNonce: (n) => state.useNonce(n),
+      });
+      return why === null ? null : { status: 403, json: { success: false, code: 403, errMsg: why } };
+    },
+  ];
+}
+
+export interface Cloud extends CloudServer {
+  state: CloudState;
+}
+
+export async function startCloud(
+  port = 0,
+  log?: (line: string) => void,
+  opts: GuardOptions = {},
+): Promise<Cloud> {
+  const state = new CloudState();
+  const server = await startCloudServer({
+    port,
+    endpoints: buildEndpoints(state),
+    guards: buildGuards(state, opts),
+    log,
+    onReset: () => state.reset(),
+    inspect: () => state.snapshot(),
+  });
+  return Object.assign(server, { state });
 }

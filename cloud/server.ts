@@ -39,6 +39,8 @@ export interface Fault {
 export interface EndpointContext {
   path: string;
   headers: Record<string, string>;
+  /** The body's bytes as they arrived (what Content-MD5 describes). */
+  rawBytes: Buffer;
   rawBody: string;
   body: unknown;
 }
@@ -50,7 +52,9 @@ export type EndpointHandler = (ctx: EndpointContext) => { status?: number; json:
  * Checks a request before it reaches an endpoint; returns an answer to refuse it,
  * or null to let it pass.
  */
-export type RequestGuard = (ctx: EndpointContext & { method: string }) => { status: number; json: unknown } | null;
+export type RequestGuard = (
+  ctx: EndpointContext & { method: string },
+) => { status: number; json: unknown } | null;
 
 export interface CloudServerOptions {
   port?: number;
@@ -59,6 +63,10 @@ export interface CloudServerOptions {
   endpoints?: Map<string, EndpointHandler>;
   guards?: RequestGuard[];
   log?: (line: string) => void;
+  /** Runs on reset, after the record and the faults are cleared (the service's state). */
+  onReset?: () => void;
+  /** What GET /__sim/state answers: the service's state, for tests. */
+  inspect?: () => unknown;
 }
 
 export interface CloudServer {
@@ -136,6 +144,7 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
   ): void {
     const what = path.slice(CONTROL_PREFIX.length);
     if (what === 'requests' && req.method === 'GET') return send(200, requests);
+    if (what === 'state' && req.method === 'GET') return send(200, options.inspect?.() ?? null);
     if (what === 'faults' && req.method === 'POST') {
       const list = Array.isArray(body) ? body : [body];
       for (const f of list) if (f && typeof f === 'object') faults.push(f as Fault);
@@ -152,7 +161,8 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      const rawBody = Buffer.concat(chunks).toString('utf8');
+      const rawBytes = Buffer.concat(chunks);
+      const rawBody = rawBytes.toString('utf8');
       const url = new URL(req.url ?? '/', 'http://localhost');
       const path = url.pathname;
       const headers = flatHeaders(req);
@@ -201,7 +211,7 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
           res.end(fault.body ?? '');
           return;
         }
-        const ctx = { path, headers, rawBody, body, method: record.method };
+        const ctx = { path, headers, rawBytes, rawBody, body, method: record.method };
         for (const guard of guards) {
           const refusal = guard(ctx);
           if (refusal) {
@@ -243,6 +253,7 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
     reset: () => {
       requests.length = 0;
       faults.length = 0;
+      options.onReset?.();
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -35,7 +35,11 @@ import {
   type GetCountryAreaStateReq,
 } from '../gateway/alarm_operation/alarm_operation_bean';
 import type { AlarmTimeReq } from '../gateway/alarm_time/alarm_time_bean';
-import { GetAlarmTypeResp, type GetAlarmTypeReq, type SetAlarmTypeReq } from '../gateway/alarm_type/alarm_type_bean';
+import {
+  GetAlarmTypeResp,
+  type GetAlarmTypeReq,
+  type SetAlarmTypeReq,
+} from '../gateway/alarm_type/alarm_type_bean';
 import { GetAllVoiceConfigResp, type SetAlarmVoiceConfigReq } from '../gateway/alarm_voice/alarm_voice_bean';
 import { GetArcInfoResp, type GetArcInfoReq, type GetArcListReq } from '../gateway/arc_info/arc_info_bean';
 import {
@@ -76,7 +80,10 @@ import {
   type DeviceCheckPasswordReq,
   type DeviceTransferReq,
 } from '../gateway/device_transfer/device_transfer_bean';
-import { DoorAlarmSettingResp, type DoorAlarmSettingReq } from '../gateway/door_alarm/door_alarm_setting_bean';
+import {
+  DoorAlarmSettingResp,
+  type DoorAlarmSettingReq,
+} from '../gateway/door_alarm/door_alarm_setting_bean';
 import { ExternalInputResp, type ExternalInputReq } from '../gateway/external_input/external_input_bean';
 import {
   ExternalPowerSupplySettingResp,
@@ -102,7 +109,10 @@ import {
 } from '../gateway/ipc_select_device/ipc_select_device_bean';
 import type { MainPowerTimeReq } from '../gateway/main_power_time/main_power_time_bean';
 import type { MaskAlarmReq } from '../gateway/mask_alarm/mask_alarm_bean';
-import { MoveAlarmSettingResp, type MoveAlarmSettingReq } from '../gateway/move_alarm/move_alarm_setting_bean';
+import {
+  MoveAlarmSettingResp,
+  type MoveAlarmSettingReq,
+} from '../gateway/move_alarm/move_alarm_setting_bean';
 import {
   GetDisableBeepLinkageResp,
   type GetDisableBeepLinkageReq,
@@ -112,7 +122,11 @@ import {
   ShockDetectorSettingResp,
   type ShockDetectorSettingReq,
 } from '../gateway/shock_detector/shock_detector_setting_bean';
-import { GetTalkBackInfoResp, type GetTalkBackInfoReq, type SetTalkBackInfoReq } from '../gateway/talk_sever/talk_sever_bean';
+import {
+  GetTalkBackInfoResp,
+  type GetTalkBackInfoReq,
+  type SetTalkBackInfoReq,
+} from '../gateway/talk_sever/talk_sever_bean';
 import {
   TiltDetectorSettingResp,
   type TiltDetectorSettingReq,
@@ -144,8 +158,16 @@ const record = <Q extends JsonWritable, R>(path: string, read: (json: JsonMap) =
   kind: 'record',
   read,
 });
-const map = <R>(path: string, read: (json: JsonMap) => R): Endpoint<JsonMap, R> => ({ path, kind: 'map', read });
-const none = <R>(path: string, read: (json: JsonMap) => R): Endpoint<void, R> => ({ path, kind: 'none', read });
+const map = <R>(path: string, read: (json: JsonMap) => R): Endpoint<JsonMap, R> => ({
+  path,
+  kind: 'map',
+  read,
+});
+const none = <R>(path: string, read: (json: JsonMap) => R): Endpoint<void, R> => ({
+  path,
+  kind: 'none',
+  read,
+});
 
 const HUB = '/zel/v1/vornexkep.alarmgateway.';
 const HUB_VIEW = '/zel/v1/vornexkep.alarmgatewayview.';
@@ -165,18 +187,24 @@ export const ENDPOINTS = {
   // The hub: rooms, sensors, cameras, intercom and settings.
   addRoom: record<AddRoomReq, AddRoomRes>(`${HUB}AddRoom`, AddRoomRes.fromJson),
   deleteAreaRoom: record<DeleteAreaRoomInfoReq, BaseResp>(`${HUB}DeleteRoom`, envelope),
-  deleteSensorParam: record<DeleteSensorReq, DeleteSensorResp>(`${HUB}DeleteSmartDev`, DeleteSensorResp.fromJson),
+  deleteSensorParam: record<DeleteSensorReq, DeleteSensorResp>(
+    `${HUB}DeleteSmartDev`,
+    DeleteSensorResp.fromJson,
+  ),
   setDisableBeepLinkage: record<SetDisableBeepLinkageReq, BaseResp>(`${HUB}SetDisableBeepLinkage`, envelope),
   updateAlarmTime: record<AlarmTimeReq, BaseResp>(UPDATE_SMART_DEV, envelope),
   updateDoorAlarmParam: record<DoorAlarmSettingReq, DoorAlarmSettingResp>(
     UPDATE_SMART_DEV,
     DoorAlarmSettingResp.fromJson,
   ),
-  updateExternalInputParam: record<ExternalInputReq, ExternalInputResp>(UPDATE_SMART_DEV, ExternalInputResp.fromJson),
-  updateExternalPowerSupplySettingParam: record<ExternalPowerSupplySettingReq, ExternalPowerSupplySettingResp>(
+  updateExternalInputParam: record<ExternalInputReq, ExternalInputResp>(
     UPDATE_SMART_DEV,
-    ExternalPowerSupplySettingResp.fromJson,
+    ExternalInputResp.fromJson,
   ),
+  updateExternalPowerSupplySettingParam: record<
+    ExternalPowerSupplySettingReq,
+    ExternalPowerSupplySettingResp
+  >(UPDATE_SMART_DEV, ExternalPowerSupplySettingResp.fromJson),
   updateGlassBreakExternalInputParam: record<GlassBreakExternalInputReq, GlassBreakExternalInputResp>(
     UPDATE_SMART_DEV,
     GlassBreakExternalInputResp.fromJson,
@@ -202,13 +230,19 @@ export const ENDPOINTS = {
     WirelessExternalAntidemolitionSettingReq,
     WirelessExternalAntidemolitionSettingResp
   >(UPDATE_SMART_DEV, WirelessExternalAntidemolitionSettingResp.fromJson),
-  addIpcIpOrDomainParam: record<AddIpcIpOrDomainReq, AddIpcIpOrDomainResp>(`${HUB}addIpc`, AddIpcIpOrDomainResp.fromJson),
+  addIpcIpOrDomainParam: record<AddIpcIpOrDomainReq, AddIpcIpOrDomainResp>(
+    `${HUB}addIpc`,
+    AddIpcIpOrDomainResp.fromJson,
+  ),
   searchIPCList: record<IPCSelectDeviceListReq, IPCSelectDeviceListResp>(
     `${HUB}deviceDiscovery`,
     IPCSelectDeviceListResp.fromJson,
   ),
   getAlarmType: record<GetAlarmTypeReq, GetAlarmTypeResp>(`${HUB}getAlarmType`, GetAlarmTypeResp.fromJson),
-  ipcDeviceDetailParam: record<IpcDeviceDetailReq, IpcDeviceDetailResp>(`${HUB}getIpcInfo`, IpcDeviceDetailResp.fromJson),
+  ipcDeviceDetailParam: record<IpcDeviceDetailReq, IpcDeviceDetailResp>(
+    `${HUB}getIpcInfo`,
+    IpcDeviceDetailResp.fromJson,
+  ),
   getCurrentDeviceLanguage: record<CurrentDeviceLanguageReq, CurrentDeviceLanguageResp>(
     `${HUB}getLanguage`,
     CurrentDeviceLanguageResp.fromJson,
@@ -217,8 +251,14 @@ export const ENDPOINTS = {
     `${HUB}getLanguageList`,
     DeviceLanguageListResp.fromJson,
   ),
-  getTalkBackInfo: record<GetTalkBackInfoReq, GetTalkBackInfoResp>(`${HUB}getTalkBackInfo`, GetTalkBackInfoResp.fromJson),
-  getVideoConfig: record<GetVideoConfigReq, GetVideoConfigResp>(`${HUB}getVideoConfig`, GetVideoConfigResp.fromJson),
+  getTalkBackInfo: record<GetTalkBackInfoReq, GetTalkBackInfoResp>(
+    `${HUB}getTalkBackInfo`,
+    GetTalkBackInfoResp.fromJson,
+  ),
+  getVideoConfig: record<GetVideoConfigReq, GetVideoConfigResp>(
+    `${HUB}getVideoConfig`,
+    GetVideoConfigResp.fromJson,
+  ),
   setAlarmType: record<SetAlarmTypeReq, BaseResp>(`${HUB}setAlarmType`, envelope),
   setDelayTimeConfig: record<MainPowerTimeReq, BaseResp>(`${HUB}setDelayTimeConfig`, envelope),
   setCurrentDeviceLanguage: record<SetCurrentDeviceLanguageReq, BaseResp>(`${HUB}setLanguage`, envelope),
@@ -273,7 +313,10 @@ export const ENDPOINTS = {
   ),
 
   // Device transfer and snooze.
-  transferDeviceList: record<DeviceTransferReq, DeviceTransferResp>(`${OPERATE}transfer`, DeviceTransferResp.fromJson),
+  transferDeviceList: record<DeviceTransferReq, DeviceTransferResp>(
+    `${OPERATE}transfer`,
+    DeviceTransferResp.fromJson,
+  ),
   querySleepMode: record<DeviceSettingSleepReq, DeviceSettingSleepResp>(
     `${OPERATE}user.QuerySleepyMode`,
     DeviceSettingSleepResp.fromJson,
@@ -306,7 +349,10 @@ export const ENDPOINTS = {
   deviceTrusteehipApplyDeposit: record<DeviceTrusteeshipReq, BaseResp>(`${DEPOSIT}applyDeposit`, envelope),
   deviceTrusteehipRenewal: record<TrusteeshipRenewalReq, BaseResp>(`${DEPOSIT}applyDepositRenewal`, envelope),
   deviceCancelDeposit: record<CancelTrusteeshipReq, BaseResp>(`${DEPOSIT}cancelDeposit`, envelope),
-  getAreaCodeByCountryCode: record<AreaCodeReq, AreaCodeResp>(`${DEPOSIT}getAreaCodeByCountryCode`, AreaCodeResp.fromJson),
+  getAreaCodeByCountryCode: record<AreaCodeReq, AreaCodeResp>(
+    `${DEPOSIT}getAreaCodeByCountryCode`,
+    AreaCodeResp.fromJson,
+  ),
   getCanBatchDepositList: record<TrusteeshipDeviceListReq, TrusteeshipDeviceListResp>(
     `${DEPOSIT}getCanBatchDepositList`,
     TrusteeshipDeviceListResp.fromJson,
@@ -315,7 +361,10 @@ export const ENDPOINTS = {
     `${DEPOSIT}getCompanyInfoByParam`,
     SorvaneCompanyInfoResp.fromJson,
   ),
-  getServiceProviderList: none<ServiceProviderListResp>(`${DEPOSIT}getCompanyList`, ServiceProviderListResp.fromJson),
+  getServiceProviderList: none<ServiceProviderListResp>(
+    `${DEPOSIT}getCompanyList`,
+    ServiceProviderListResp.fromJson,
+  ),
   deviceTrusteehipDetail: record<TrusteehipDetailsReq, TrusteehipDetailsResp>(
     `${DEPOSIT}getDepositDetail`,
     TrusteehipDetailsResp.fromJson,

@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  isCancel,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { Caches } from '../constant/caches';
 import { ContainerExUtils } from '../container_ex_utils';
 import { S } from '../generated/l10n';
@@ -25,7 +31,12 @@ function plainHeaders(headers: InternalAxiosRequestConfig['headers'] | undefined
 }
 
 function asLoggable(config: InternalAxiosRequestConfig): RequestLike {
-  return { baseURL: config.baseURL, url: config.url, method: config.method, headers: plainHeaders(config.headers) };
+  return {
+    baseURL: config.baseURL,
+    url: config.url,
+    method: config.method,
+    headers: plainHeaders(config.headers),
+  };
 }
 
 /** The plain text form of a body for the log. */
@@ -55,7 +66,9 @@ function answerText(data: unknown): string {
 }
 
 function isTimeout(e: AxiosError): boolean {
-  return e.code === AxiosError.ETIMEDOUT || (e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message));
+  return (
+    e.code === AxiosError.ETIMEDOUT || (e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message))
+  );
 }
 
 /** The three hooks of the one HTTP client. */
@@ -93,7 +106,9 @@ export class PreInterceptor {
   };
 
   static readonly successInterceptor = (response: AxiosResponse): AxiosResponse | Promise<never> => {
-    LogUtil.d(`========= successInterceptor ======== ${answerText(response.data)} ---- url = ${response.config.url ?? ''}`);
+    LogUtil.d(
+      `========= successInterceptor ======== ${answerText(response.data)} ---- url = ${response.config.url ?? ''}`,
+    );
     if (typeof response.data === 'string') {
       try {
         response.data = JSON.parse(response.data) as unknown;
@@ -124,7 +139,8 @@ export class PreInterceptor {
   }
 
   static classify(failure: unknown): { kind: HttpFailureKind; status?: number; path?: string } {
-    if (failure instanceof HttpFailure) return { kind: failure.kind, status: failure.status, path: failure.path };
+    if (failure instanceof HttpFailure)
+      return { kind: failure.kind, status: failure.status, path: failure.path };
     if (isCancel(failure)) return { kind: 'cancelled' };
     if (failure instanceof AxiosError) {
       const path = failure.config?.url;

@@ -119,7 +119,10 @@ export class RequestSign {
    * Signs a POST: returns the JSON text that must be sent as the body and the signed
    * headers, in their order, to add to the request.
    */
-  static sign(options: RequestLike, now: Date = new Date()): { bodyText: string; headers: Array<[string, string]> } {
+  static sign(
+    options: RequestLike,
+    now: Date = new Date(),
+  ): { bodyText: string; headers: Array<[string, string]> } {
     LogUtil.d('组装头');
     const bodyText = RequestSign.getJson(options);
     const i = RequestSign.inputs(bodyText, now);

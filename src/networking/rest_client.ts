@@ -9,7 +9,11 @@ import { PreInterceptor } from './pre_interceptor';
 import { RequestSign } from './request_sign';
 
 type Operation<E> =
-  E extends Endpoint<infer Q, infer R> ? ([Q] extends [void] ? () => Promise<R> : (request: Q) => Promise<R>) : never;
+  E extends Endpoint<infer Q, infer R>
+    ? [Q] extends [void]
+      ? () => Promise<R>
+      : (request: Q) => Promise<R>
+    : never;
 
 /** The module's REST interface: one operation per endpoint of the cloud service. */
 export type RestClient = { readonly [K in OperationName]: Operation<EndpointTable[K]> };
@@ -75,7 +79,10 @@ class _RestClient {
   constructor() {
     for (const name of Object.keys(ENDPOINTS) as OperationName[]) {
       const endpoint = ENDPOINTS[name] as Endpoint<unknown, unknown>;
-      Object.defineProperty(this, name, { value: (arg?: unknown) => this.call(endpoint, arg), enumerable: true });
+      Object.defineProperty(this, name, {
+        value: (arg?: unknown) => this.call(endpoint, arg),
+        enumerable: true,
+      });
     }
   }
 

@@ -1,0 +1,241 @@
+/**
+ * The simulated service's data: one account with a hub (its devices and rooms),
+ * cameras, alarm receiving companies, service providers and personal messages. Tests
+ * call `reset()` to start from the seed again.
+ */
+export type Json = Record<string, unknown>;
+
+export interface Account {
+  token: string;
+  userName: string;
+  /** The account password; the transfer tool sends its MD5. */
+  password: string;
+}
+
+export interface Room {
+  name: string;
+  id: number;
+  mode: string;
+  enable: boolean;
+  zone: number[];
+}
+
+export interface Hub {
+  deviceId: string;
+  devUser: string;
+  devPassword: string;
+  name: string;
+  rooms: Room[];
+  nextRoomId: number;
+  /** Values the update-device path stored, per device serial number. */
+  smartDevs: Map<string, Json>;
+  smartDevInfo: Json[];
+  cameras: Map<string, Json>;
+  talkBack: Json;
+  alarmTypes: number[];
+  disableBeepLinkage: boolean;
+  mainPowerDelayTime: number;
+  language: string;
+  languages: string[];
+  sleep: Json;
+  converterTest: Json;
+  boundCompanyIds: string[];
+}
+
+export interface Company {
+  id: string;
+  companyName: string;
+  logo: string;
+  email: string;
+  nation: string;
+}
+
+export interface Provider {
+  companyId: number;
+  companyName: string;
+  companyAccount: string;
+  deviceIds: string[];
+}
+
+export interface Deposit {
+  deviceId: string;
+  companyId: number;
+  status: number;
+  startDate: number;
+  days: number;
+  permissions: unknown;
+}
+
+export interface MessageReply {
+  path: string;
+  body: unknown;
+}
+
+const clone = <T>(v: T): T => structuredClone(v);
+
+function seedHub(): Hub {
+  return {
+    deviceId: 'ARC0001A2B3C',
+    devUser: 'admin',
+    devPassword: 'Hub#2024pass',
+    name: 'Home hub',
+    rooms: [
+      { name: 'Living room', id: 0, mode: 'D', enable: true, zone: [0, 1, 7] },
+      { name: 'Kitchen', id: 1, mode: 'D', enable: true, zone: [2, 3] },
+      { name: 'Bedroom', id: 2, mode: 'D', enable: true, zone: [4] },
+      { name: 'Garage', id: 3, mode: 'D', enable: false, zone: [] },
+    ],
+    nextRoomId: 4,
+    smartDevs: new Map(),
+    smartDevInfo: [
+      { sn: 'DS0001', name: 'Front door', devType: 'DoorSensor', zoneId: 1, online: true },
+      {
+        sn: 'PIR0002',
+        name: 'Hall motion',
+        devType: 'PirCamera',
+        zoneId: 8,
+        online: true,
+        ipcSn: 'IPC77001',
+      },
+      { sn: 'SR0003', name: 'Indoor siren', devType: 'Siren', zoneId: 12, online: true },
+    ],
+    cameras: new Map([
+      [
+        'IPC77001',
+        {
+          deviceId: 'IPC77001',
+          name: 'Garden camera',
+          ip: '192.168.1.64',
+          port: 37777,
+          shortAddress: 8,
+          roomId: 0,
+          entryDelay: 30,
+          exitDelay: 45,
+          stream: 1,
+          preRecord: 5,
+          bitRate: 2048,
+          bitRateControl: 'CBR',
+          customResolutionName: '1080P',
+          recordLatch: 10,
+          width: 1920,
+          height: 1080,
+        },
+      ],
+    ]),
+    talkBack: { enable: true, serverAddress: 'sip.example.test', port: 5060, sipUser: '8001', rooms: [] },
+    alarmTypes: [1, 2, 3],
+    disableBeepLinkage: false,
+    mainPowerDelayTime: 60,
+    language: 'English',
+    languages: ['English', 'Deutsch', 'Français', 'Español', '中文'],
+    sleep: { enable: false, remainTime: 0, duration: 30 },
+    converterTest: { enable: true, period: 24, deviceId: 'ARC0001A2B3C' },
+    boundCompanyIds: ['C100'],
+  };
+}
+
+const SEED_COMPANIES: Company[] = [
+  { id: 'C100', companyName: 'Nordwache Alarm GmbH', logo: '', email: 'ops@nordwache.example', nation: 'DE' },
+  {
+    id: 'C101',
+    companyName: 'Rhein Security Center',
+    logo: '',
+    email: 'info@rhein-sc.example',
+    nation: 'DE',
+  },
+  { id: 'C200', companyName: 'Lumen Monitoring', logo: '', email: 'desk@lumen.example', nation: 'FR' },
+];
+
+const SEED_PROVIDERS: Provider[] = [
+  {
+    companyId: 12,
+    companyName: 'Kessler Installations',
+    companyAccount: 'kessler@install.example',
+    deviceIds: ['IPC77001'],
+  },
+  {
+    companyId: 14,
+    companyName: 'Brightline Service',
+    companyAccount: 'service@brightline.example',
+    deviceIds: [],
+  },
+];
+
+export class CloudState {
+  accounts: Account[] = [];
+  hubs = new Map<string, Hub>();
+  companies: Company[] = [];
+  providers: Provider[] = [];
+  deposits = new Map<string, Deposit>();
+  alarmVoices: Json[] = [];
+  messageReplies: MessageReply[] = [];
+  transfers: Json[] = [];
+  checkTokens = new Set<string>();
+  private nonces = new Set<string>();
+  /** The service's clock; tests may move it. */
+  now: () => number = () => Date.now();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = [
+      { token: 'dev-access-token-0001', userName: 'demo@example.com', password: 'Demo#Pass1' },
+    ];
+    const hub = seedHub();
+    this.hubs = new Map([[hub.deviceId, hub]]);
+    this.companies = clone(SEED_COMPANIES);
+    this.providers = clone(SEED_PROVIDERS);
+    this.deposits = new Map([
+      [
+        'IPC77001',
+        {
+          deviceId: 'IPC77001',
+          companyId: 12,
+          status: 1,
+          startDate: 1766300000000,
+          days: 30,
+          permissions: [1, 2],
+        },
+      ],
+    ]);
+    this.alarmVoices = [
+      { voiceId: 1, voiceName: 'Standard', selected: true },
+      { voiceId: 2, voiceName: 'Soft chime', selected: false },
+    ];
+    this.messageReplies = [];
+    this.transfers = [];
+    this.checkTokens = new Set();
+    this.nonces = new Set();
+    this.now = () => Date.now();
+  }
+
+  accountByToken(token: string): Account | undefined {
+    return this.accounts.find((a) => a.token === token);
+  }
+
+  /** Records a nonce; false when it was used before. */
+  useNonce(nonce: string): boolean {
+    if (this.nonces.has(nonce)) return false;
+    this.nonces.add(nonce);
+    return true;
+  }
+
+  /** A snapshot fit for JSON, for tests that look at what was stored. */
+  snapshot(): Json {
+    return {
+      hubs: [...this.hubs.values()].map((h) => ({
+        ...h,
+        smartDevs: Object.fromEntries(h.smartDevs),
+        cameras: Object.fromEntries(h.cameras),
+      })),
+      companies: this.companies,
+      providers: this.providers,
+      deposits: Object.fromEntries(this.deposits),
+      alarmVoices: this.alarmVoices,
+      messageReplies: this.messageReplies,
+      transfers: this.transfers,
+    };
+  }
+}
