@@ -1,6 +1,7 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from './my_app';
+import { checkSessionIdAtStartUp } from './networking/session_id';
 import { CustomAppBinding } from './platform/container/app_binding';
 import { SelectCountryAreaProvider } from './provider/select_country_area_provider';
 import './styles.css';
@@ -17,6 +18,7 @@ unstableSetRender((node, container) => {
   };
 });
 
+checkSessionIdAtStartUp();
 CustomAppBinding.ensureInitialized();
 createRoot(document.getElementById('root')!).render(
   <SelectCountryAreaProvider>

@@ -21,3 +21,17 @@ export function checkSessionId(value: unknown): string {
 export function sessionId(): string {
   return checkSessionId(import.meta.env.VITE_SESSION_ID as unknown);
 }
+
+/**
+ * The start-up check. A bundle built without a valid setting still starts (its pages
+ * work, every signed request fails as a general failure), but says why at once.
+ */
+export function checkSessionIdAtStartUp(): boolean {
+  try {
+    sessionId();
+    return true;
+  } catch (e) {
+    console.error(String(e));
+    return false;
+  }
+}
