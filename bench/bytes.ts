@@ -50,9 +50,10 @@ const sum = (dist: string, files: Iterable<string>, ext?: string): number => {
 };
 
 /**
- * Which source file each route name loads lazily, read from the route table: either
- * `[PageKey.X, …import('…')…]` on one entry, or `const Page = lazy(() => import('…'))`
- * and `[PageKey.X, …(Page)]`. Best effort: a route it cannot place is left out.
+ * Which source file each route name loads lazily, read from the route table: an entry
+ * `[PageKey.X, …import('…')…]` (on one line or several), or `const Page = lazy(() =>
+ * import('…'))` and an entry that names `Page`. Best effort: a route it cannot place is
+ * looked up by its name in snake case among the page chunks, and else left out.
  */
 export function routeSources(root: string): Map<string, string> {
   const out = new Map<string, string>();
@@ -65,27 +66,30 @@ export function routeSources(root: string): Map<string, string> {
   const keys = new Map<string, string>();
   for (const m of text.matchAll(/static readonly (\w+)\s*=\s*'([^']+)'/g)) keys.set(`PageKey.${m[1]}`, m[2]!);
   const lazyIds = new Map<string, string>();
-  for (const m of text.matchAll(/(\w+)\s*=\s*lazy\w*\(\s*\(\)\s*=>\s*import\(\s*'([^']+)'\s*\)/g))
+  for (const m of text.matchAll(/(\w+)\s*=\s*\w*lazy\w*\([^;]{0,200}?import\(\s*'([^']+)'\s*\)/gi))
     lazyIds.set(m[1]!, m[2]!);
   const toSrc = (spec: string): string => resolve(root, 'src/tools', spec).slice(root.length + 1);
-  for (const m of text.matchAll(/\[\s*(PageKey\.\w+|'[^']+')\s*,([^\n]*)\]/g)) {
+  const starts = [...text.matchAll(/\[\s*(PageKey\.\w+|'[^']+')\s*,/g)];
+  starts.forEach((m, i) => {
     const name = m[1]!.startsWith("'") ? m[1]!.slice(1, -1) : keys.get(m[1]!);
-    if (!name) continue;
-    const inline = /import\(\s*'([^']+)'\s*\)/.exec(m[2]!);
+    if (!name) return;
+    const body = text.slice(m.index! + m[0].length, starts[i + 1]?.index ?? text.length);
+    const inline = /import\(\s*'([^']+)'\s*\)/.exec(body);
     if (inline) {
       out.set(name, toSrc(inline[1]!));
-      continue;
+      return;
     }
-    for (const id of m[2]!.match(/\w+/g) ?? []) {
-      const spec = lazyIds.get(id);
-      if (spec) {
-        out.set(name, toSrc(spec));
-        break;
-      }
-    }
-  }
+    const id = (body.match(/\w+/g) ?? []).find((w) => lazyIds.has(w));
+    if (id) out.set(name, toSrc(lazyIds.get(id)!));
+  });
   return out;
 }
+
+const snakeCase = (name: string): string =>
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1_$2')
+    .toLowerCase();
 
 /** Finds the manifest key of a source path, with or without its extension. */
 function keyOf(m: Manifest, src: string): string | undefined {
@@ -130,7 +134,9 @@ export function bytesFigures(
 
   const startup = new Set(entry);
   const firstSrc = routeSrc.get(opts.firstRoute);
-  const firstKey = firstSrc ? keyOf(m, firstSrc) : undefined;
+  const firstKey = firstSrc
+    ? keyOf(m, firstSrc)
+    : pageChunks.find((k) => basename(k).replace(/\.\w+$/, '') === snakeCase(opts.firstRoute));
   if (firstKey) {
     const own = [...closure(m, firstKey)].filter((x) => !entry.has(x));
     own.forEach((x) => startup.add(x));
@@ -155,7 +161,9 @@ export function bytesFigures(
   );
   for (const route of opts.routes) {
     const src = routeSrc.get(route);
-    const key = src ? keyOf(m, src) : undefined;
+    const key = src
+      ? keyOf(m, src)
+      : pageChunks.find((k) => basename(k).replace(/\.\w+$/, '') === snakeCase(route));
     if (!key) {
       f.add(`bytes.route.${route}`, 'in-entry', '(no chunk of its own)');
       continue;
