@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 import { CommonDemoHomeWidget } from '../demo/common_demo_home_widget';
 import { CommonHttpsSimpleWidget } from '../demo/common_https_simple_widget';
 import { CommonRouterSimpleWidget } from '../demo/common_router_simple_widget';
+import { AlarmTimeWidget } from '../gateway/alarm_time/alarm_time_page';
+import { DoorAlarmSettingWidget } from '../gateway/door_alarm/door_alarm_setting_page';
+import { MaskAlarmWidget } from '../gateway/mask_alarm/mask_alarm_page';
+import { MoveAlarmWidget } from '../gateway/move_alarm/move_alarm_page';
+import { ShockDetectorSettingWidget } from '../gateway/shock_detector/shock_detector_setting_page';
+import { TiltDetectorSettingWidget } from '../gateway/tilt_detector/tilt_detector_setting_page';
 import { isArgMap, type ArgMap } from '../platform/bridge_protocol';
 import { RouteArgumentError } from '../platform/container/page_error_view';
 import { iosRoute, plainRoute, type PageRoute, type RouteSettings } from '../platform/container/route';
@@ -109,9 +115,9 @@ export class RouteMap {
       ['httpsPage', nothing(CommonHttpsSimpleWidget)],
       [PageKey.TIME_TEST_PAGE, map(pendingPage('TimeTestWidget'))],
       [PageKey.EXTERNAL_DETECTOR_SETTING_PAGE, map(pendingPage('ExternalInputWidget'))],
-      [PageKey.SHOCK_DETECTOR_SETTING_PAGE, map(pendingPage('ShockDetectorSettingWidget'))],
-      [PageKey.TILT_DETECTOR_SETTING_PAGE, map(pendingPage('TiltDetectorSettingWidget'))],
-      [PageKey.DOOR_ALARM_SETTING_PAGE, map(pendingPage('DoorAlarmSettingWidget'))],
+      [PageKey.SHOCK_DETECTOR_SETTING_PAGE, map(ShockDetectorSettingWidget)],
+      [PageKey.TILT_DETECTOR_SETTING_PAGE, map(TiltDetectorSettingWidget)],
+      [PageKey.DOOR_ALARM_SETTING_PAGE, map(DoorAlarmSettingWidget)],
       [PageKey.GLASSBREAK_EXTERNAL_DETECTOR_SETTING_PAGE, map(pendingPage('GlassBreakExternalInputWidget'))],
       [PageKey.DEVICE_CHANNEL_PAGE, map(pendingPage('DeviceChannelWidget'))],
       [PageKey.GATEWAY_ALARM_OPERATION_PAGE, map(pendingPage('AlarmOperationCompanyWidget'))],
@@ -124,7 +130,7 @@ export class RouteMap {
       [PageKey.DEVICE_TRANSFER_TOOL, map(pendingPage('DeviceTransferTool'))],
       [PageKey.GATEWAY_ALARM_OPERATION_COMPANY_LIST_INFO, map(pendingPage('AlarmOperationCompanyListInfoWidget'))],
       [PageKey.WIRELESS_EXTERNAL_INPUT_PAGE, map(pendingPage('WireLessExternalInputWidget'))],
-      [PageKey.MOVE_ALARM_PAGE, map(pendingPage('MoveAlarmWidget'))],
+      [PageKey.MOVE_ALARM_PAGE, map(MoveAlarmWidget)],
       [PageKey.EXTERNAL_POWER_SUPPLY_PAGE, map(pendingPage('ExternalPowerSupplyWidget'))],
       [PageKey.WIRELESS_EXTERNAL_ANTIDEMOLITION_PAGE, map(pendingPage('WirelessExternalAntidemolitionWidget'))],
       [PageKey.ADD_IPC_PAGE, map(pendingPage('AddIpcIPOrDomainWidget'))],
@@ -136,8 +142,8 @@ export class RouteMap {
       [PageKey.PIR_ADD_CAMERA, map(pendingPage('PirAddCameraWidget'))],
       [PageKey.MAIN_POWER_DETECTOR_TIME, map(pendingPage('MainPowerDetectorTimeWidget'))],
       [PageKey.DEVICE_LANGUAGE, map(pendingPage('DeviceSettingDeviceLanguageWidget'))],
-      [PageKey.ALARM_TIME, map(pendingPage('AlarmTimeWidget'))],
-      [PageKey.MASK_ALARM, map(pendingPage('MaskAlarmWidget'))],
+      [PageKey.ALARM_TIME, map(AlarmTimeWidget)],
+      [PageKey.MASK_ALARM, map(MaskAlarmWidget)],
       [PageKey.GATEWAY_ALARM_TYPE, map(pendingPage('GateWayAlarmTypeWidget'))],
       [PageKey.GATEWAY_TALK_SEVER, map(pendingPage('TalkSeverWidget'))],
       [PageKey.TRUSTEESHIP_DETAILS_PAGE, map(pendingPage('TrusteeshipDetailsPage'))],

@@ -1,0 +1,13 @@
+import type { BasePresenter } from '../../base/base_presenter';
+import type { BaseView } from '../../base/base_view';
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { BaseResp } from '../../bean/base_resp';
+import type { AlarmTimeReq } from './alarm_time_bean';
+
+export interface IAlarmTimeView extends BaseView {
+  updateAlarmTimeSuccess(): void;
+}
+
+export interface IAlarmTimePresenter extends BasePresenter<IAlarmTimeView> {
+  updateAlarmTime(req: AlarmTimeReq): CancelableOperation<BaseResp>;
+}

@@ -1,0 +1,18 @@
+import { BasePresenter } from '../../base/base_presenter';
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { BaseResp } from '../../bean/base_resp';
+import { RestClient } from '../../networking/rest_client';
+import { judgeCode, runUpdateDevice } from '../sensor_frame/sensor_update';
+import type { AlarmTimeReq } from './alarm_time_bean';
+import type { IAlarmTimePresenter, IAlarmTimeView } from './alarm_time_contract';
+
+export class AlarmTimePresenter extends BasePresenter<IAlarmTimeView> implements IAlarmTimePresenter {
+  updateAlarmTime(req: AlarmTimeReq): CancelableOperation<BaseResp> {
+    return runUpdateDevice(this, {
+      call: () => RestClient.getInstance().updateAlarmTime(req),
+      judge: (resp) => judgeCode(resp),
+      onSaved: (view) => view.updateAlarmTimeSuccess(),
+      beforeCatch: (e) => console.log(String(e)),
+    });
+  }
+}

@@ -1,0 +1,12 @@
+import type { BasePresenter } from '../../base/base_presenter';
+import type { BaseView } from '../../base/base_view';
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { DoorAlarmSettingReq, DoorAlarmSettingResp } from './door_alarm_setting_bean';
+
+export interface IDoorAlarmSettingView extends BaseView {
+  updateDoorAlarmSettingParamSuccess(req: DoorAlarmSettingReq): void;
+}
+
+export interface IDoorAlarmSettingPresenter extends BasePresenter<IDoorAlarmSettingView> {
+  updateDoorAlarmSettingParam(req: DoorAlarmSettingReq): CancelableOperation<DoorAlarmSettingResp>;
+}

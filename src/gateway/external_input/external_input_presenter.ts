@@ -1,0 +1,19 @@
+import { BasePresenter } from '../../base/base_presenter';
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import { RestClient } from '../../networking/rest_client';
+import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
+import type { ExternalInputReq, ExternalInputResp } from './external_input_bean';
+import type { IExternalInputPresenter, IExternalInputView } from './external_input_contract';
+
+export class ExternalInputPresenter
+  extends BasePresenter<IExternalInputView>
+  implements IExternalInputPresenter
+{
+  updateExternalInputParam(req: ExternalInputReq): CancelableOperation<ExternalInputResp> {
+    return runUpdateDevice(this, {
+      call: () => RestClient.getInstance().updateExternalInputParam(req),
+      judge: (resp) => judgeResultFlag(resp),
+      onSaved: (view) => view.updateExternalInputParamSuccess(req),
+    });
+  }
+}

@@ -1,0 +1,15 @@
+import type { BasePresenter } from '../../base/base_presenter';
+import type { BaseView } from '../../base/base_view';
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { ExternalPowerSupplySettingResp } from './external_power_supply_setting_bean';
+import type { ExternalPowerSupplySettingReq } from './external_power_supply_setting_bean';
+
+export interface IExternalPowerSupplySettingView extends BaseView {
+  updateExternalPowerSupplySettingParamSuccess(req: ExternalPowerSupplySettingReq): void;
+}
+
+export interface IExternalPowerSupplySettingPresenter extends BasePresenter<IExternalPowerSupplySettingView> {
+  updateExternalPowerSupplySettingParam(
+    req: ExternalPowerSupplySettingReq,
+  ): CancelableOperation<ExternalPowerSupplySettingResp>;
+}

@@ -1,0 +1,27 @@
+import { BasePresenter } from '../../base/base_presenter';
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import { RestClient } from '../../networking/rest_client';
+import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
+import type {
+  ExternalPowerSupplySettingReq,
+  ExternalPowerSupplySettingResp,
+} from './external_power_supply_setting_bean';
+import type {
+  IExternalPowerSupplySettingPresenter,
+  IExternalPowerSupplySettingView,
+} from './external_power_supply_setting_contract';
+
+export class ExternalPowerSupplySettingPresenter
+  extends BasePresenter<IExternalPowerSupplySettingView>
+  implements IExternalPowerSupplySettingPresenter
+{
+  updateExternalPowerSupplySettingParam(
+    req: ExternalPowerSupplySettingReq,
+  ): CancelableOperation<ExternalPowerSupplySettingResp> {
+    return runUpdateDevice(this, {
+      call: () => RestClient.getInstance().updateExternalPowerSupplySettingParam(req),
+      judge: (resp) => judgeResultFlag(resp),
+      onSaved: (view) => view.updateExternalPowerSupplySettingParamSuccess(req),
+    });
+  }
+}

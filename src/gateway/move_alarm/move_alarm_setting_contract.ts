@@ -1,0 +1,13 @@
+import type { BasePresenter } from '../../base/base_presenter';
+import type { BaseView } from '../../base/base_view';
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { MoveAlarmSettingResp } from './move_alarm_setting_bean';
+import type { MoveAlarmSettingReq } from './move_alarm_setting_bean';
+
+export interface IMoveAlarmSettingView extends BaseView {
+  updateMoveAlarmSettingParamSuccess(req: MoveAlarmSettingReq): void;
+}
+
+export interface IMoveAlarmSettingPresenter extends BasePresenter<IMoveAlarmSettingView> {
+  updateMoveAlarmSettingParam(req: MoveAlarmSettingReq): CancelableOperation<MoveAlarmSettingResp>;
+}

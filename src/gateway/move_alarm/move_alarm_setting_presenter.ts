@@ -1,0 +1,19 @@
+import { BasePresenter } from '../../base/base_presenter';
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import { RestClient } from '../../networking/rest_client';
+import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
+import type { MoveAlarmSettingReq, MoveAlarmSettingResp } from './move_alarm_setting_bean';
+import type { IMoveAlarmSettingPresenter, IMoveAlarmSettingView } from './move_alarm_setting_contract';
+
+export class MoveAlarmSettingPresenter
+  extends BasePresenter<IMoveAlarmSettingView>
+  implements IMoveAlarmSettingPresenter
+{
+  updateMoveAlarmSettingParam(req: MoveAlarmSettingReq): CancelableOperation<MoveAlarmSettingResp> {
+    return runUpdateDevice(this, {
+      call: () => RestClient.getInstance().updateMoveAlarmParam(req),
+      judge: (resp) => judgeResultFlag(resp),
+      onSaved: (view) => view.updateMoveAlarmSettingParamSuccess(req),
+    });
+  }
+}

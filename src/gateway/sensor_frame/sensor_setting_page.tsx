@@ -1,0 +1,371 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../base/base_state';
+import type { BasePresenter } from '../../base/base_presenter';
+import type { BaseView, ShowErrorArgs } from '../../base/base_view';
+import { NetErrorTip } from '../../base/net_error_tip';
+import { ContainerExUtils } from '../../container_ex_utils';
+import { S } from '../../generated/l10n';
+import type { ArgMap } from '../../platform/bridge_protocol';
+import type { ContainerNavigator } from '../../platform/container/navigator';
+import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { CommonLeading } from '../../util/common_leading';
+import { CommonItemView } from '../../widget/common_item_view';
+import { openCommonItemList } from '../../widget/common_item_list_widget';
+import { PageFrame } from '../../widget/page_frame';
+import { showTipDialog } from '../../widget/tip_dialog';
+import { showColumnPicker } from './column_picker';
+import { presetIndex } from './sensor_choices';
+import { SensorArgs, type ArgumentStyle } from './sensor_args';
+import { copyIdentity, type SensorIdentity } from './sensor_records';
+
+export interface SensorPageProps {
+  args: ArgMap;
+  routeName?: string;
+}
+
+interface Shown {
+  /** Hidden rows take no space but keep their values, which are still sent. */
+  shown?: boolean;
+}
+
+/** The rows a sensor page can show; each names how it changes the page's values. */
+export type SensorRow<V> = Shown &
+  (
+    | { kind: 'switch'; title: string; on: boolean; flip: (v: V) => V }
+    /** A choice made on the single-choice list page. */
+    | {
+        kind: 'list';
+        title: string;
+        value: string;
+        options: readonly string[];
+        choose: (v: V, text: string) => V;
+      }
+    /** A choice made in the column picker; the row's title is the picker's title. */
+    | {
+        kind: 'picker';
+        title: string;
+        value: string;
+        options: readonly string[];
+        choose: (v: V, option: string) => V;
+      }
+    /** A row that opens a page of its own and may hand back new values. */
+    | {
+        kind: 'open';
+        title: string;
+        value?: string;
+        open: (v: V, navigator: ContainerNavigator) => Promise<V | undefined>;
+      }
+    /** Choices drawn as a list of marked rows; `tip` is shown after a tap when it gives a text. */
+    | {
+        kind: 'marks';
+        options: readonly string[];
+        marked: number;
+        mark: (v: V, index: number) => V;
+        tip?: (index: number) => string | null;
+      }
+    | { kind: 'note'; text: string }
+    | { kind: 'gap'; height?: number }
+  );
+
+/** Everything that makes one sensor page what it is: keys, defaults, rows, request and event. */
+export interface SensorPageDefinition<V, Req> {
+  style: ArgumentStyle;
+  title: (s: S) => string;
+  /** "OK" of common_save unless the page says otherwise. */
+  okText?: (s: S) => string;
+  /** Reads the feature's values (the identity is read before). */
+  read: (args: SensorArgs) => V;
+  rows: (v: V, s: S) => SensorRow<V>[];
+  /** A text when the values cannot be saved: shown as a tip, nothing is sent. */
+  check?: (v: V, s: S) => string | null;
+  request: (id: SensorIdentity, v: V) => Req;
+  event: { name: string; payload: (req: Req) => ArgMap };
+  /** "code-toast": the result-flag pages' own error toast; "base": the page base's. */
+  errors: 'code-toast' | 'base';
+  /** The glass-break page: fixed light page and pickers in their own colours. */
+  lightFrame?: boolean;
+}
+
+const GREY = argb(0xff9d9d9d);
+const LIGHT_PAGE = argb(0xfff9f9f9);
+const LIST_DIVIDER = argb(0xffebebeb);
+
+/**
+ * The state every sensor page shares: it reads the arguments by the page's style, draws
+ * the rows of the page's definition, saves through the page's presenter, and on success
+ * tells the host and closes. A page whose arguments cannot be read shows no rows and
+ * sends nothing.
+ */
+export abstract class SensorSettingState<
+  V,
+  Req,
+  P extends BasePresenter<W>,
+  W extends BaseView,
+> extends BaseState<SensorPageProps, P, W, { revision: number }> {
+  override state = { revision: 0 };
+  protected abstract readonly page: SensorPageDefinition<V, Req>;
+  /** Hands the request to the presenter's update operation. */
+  protected abstract sendUpdate(req: Req): void;
+
+  private identity: SensorIdentity = { deviceId: '', devUser: '', devPassword: '', sn: '' };
+  private values!: V;
+  private unreadable: string[] = [];
+  private closed = false;
+
+  /** The values as the page holds them now (tests read them). */
+  get currentValues(): V {
+    return this.values;
+  }
+
+  protected override initState(): void {
+    super.initState();
+    const args = SensorArgs.from(this.props.args, this.page.style);
+    this.identity = args.identity();
+    this.values = this.page.read(args);
+    this.unreadable = args.problems;
+    if (!args.ok)
+      console.log(
+        `${this.props.routeName ?? 'sensor page'}: unreadable arguments ${this.unreadable.join(', ')}`,
+      );
+  }
+
+  protected override dispose(): void {
+    this.closed = true;
+    super.dispose();
+  }
+
+  private get navigator(): ContainerNavigator | undefined {
+    return this.context?.navigator;
+  }
+
+  private update(next: V): void {
+    if (this.closed) return;
+    this.values = next;
+    this.setState((s) => ({ revision: s.revision + 1 }));
+  }
+
+  override showError(error: ShowErrorArgs = {}): void {
+    if (this.page.errors === 'base') {
+      super.showError(error);
+      return;
+    }
+    // Replaces the base display: every code, 12001 and 12002 included, is only a toast.
+    const code = error.code;
+    this.showToast(code != null ? NetErrorTip.getCodeTip(code) : S.current.mobile_common_bec_operate_fail);
+  }
+
+  /** The success callback of every sensor page: the saved values go to the host, the page closes. */
+  protected saved(req: Req): void {
+    ContainerExUtils.sendEvent(this.page.event.name, this.page.event.payload(req));
+    this._goBack();
+  }
+
+  protected _goBack(): void {
+    ContainerExUtils.popPage();
+  }
+
+  protected _saveParam(): void {
+    if (this.unreadable.length > 0) {
+      this.showToast(S.current.mobile_common_bec_operate_fail);
+      return;
+    }
+    const s = S.current;
+    const tip = this.page.check?.(this.values, s) ?? null;
+    if (tip !== null) {
+      const nav = this.navigator;
+      setTimeout(() => {
+        if (nav && !this.closed) showTipDialog(nav, { message: tip, textAlign: 'left' });
+      }, 0);
+      return;
+    }
+    this.sendUpdate(this.page.request(copyIdentity(this.identity), this.values));
+  }
+
+  private async chooseFromList(
+    row: { title: string; value: string; options: readonly string[] },
+    choose: (v: V, t: string) => V,
+  ): Promise<void> {
+    const nav = this.navigator;
+    if (!nav) return;
+    const text = await openCommonItemList(nav, { items: row.options, title: row.title, selected: row.value });
+    if (text !== undefined) this.update(choose(this.values, text));
+  }
+
+  protected _showPicker(
+    title: string,
+    current: string,
+    options: readonly string[],
+    choose: (v: V, o: string) => V,
+  ): void {
+    const nav = this.navigator;
+    if (!nav) return;
+    const light = this.page.lightFrame === true;
+    void showColumnPicker(nav, {
+      title,
+      options,
+      preset: presetIndex(options, current),
+      background: light ? undefined : RtViweConfig.getBackGroundColor(),
+      textColor: light ? undefined : RtViweConfig.getCommonTextColor(),
+    }).then((index) => {
+      const option = index === undefined ? undefined : options[index];
+      if (option !== undefined) this.update(choose(this.values, option));
+    });
+  }
+
+  private async open(row: { open: (v: V, n: ContainerNavigator) => Promise<V | undefined> }): Promise<void> {
+    const nav = this.navigator;
+    if (!nav) return;
+    const next = await row.open(this.values, nav);
+    if (next !== undefined) this.update(next);
+  }
+
+  private buildRow(row: SensorRow<V>, key: number): ReactNode {
+    switch (row.kind) {
+      case 'switch':
+        return (
+          <CommonItemView
+            key={key}
+            title={row.title}
+            switchOn={row.on}
+            onTap={() => this.update(row.flip(this.values))}
+          />
+        );
+      case 'list':
+        return (
+          <CommonItemView
+            key={key}
+            title={row.title}
+            value={row.value}
+            isNext
+            onTap={() => void this.chooseFromList(row, row.choose)}
+          />
+        );
+      case 'picker':
+        return (
+          <CommonItemView
+            key={key}
+            title={row.title}
+            value={row.value}
+            isNext
+            onTap={() => this._showPicker(row.title, row.value, row.options, row.choose)}
+          />
+        );
+      case 'open':
+        return (
+          <CommonItemView
+            key={key}
+            title={row.title}
+            value={row.value ?? ''}
+            isNext
+            onTap={() => void this.open(row)}
+          />
+        );
+      case 'marks':
+        return (
+          <MarkedRows
+            key={key}
+            options={row.options}
+            marked={row.marked}
+            onTap={(i) => this.markTapped(row, i)}
+          />
+        );
+      case 'note':
+        return (
+          <div key={key} style={{ color: GREY, fontSize: 12, padding: '6px 15px' }}>
+            {row.text}
+          </div>
+        );
+      case 'gap':
+        return <div key={key} style={{ height: row.height ?? 14, flex: 'none' }} />;
+    }
+  }
+
+  private markTapped(row: Extract<SensorRow<V>, { kind: 'marks' }>, index: number): void {
+    this.update(row.mark(this.values, index));
+    const tip = row.tip?.(index) ?? null;
+    const nav = this.navigator;
+    if (tip !== null && nav) {
+      setTimeout(() => {
+        if (!this.closed) showTipDialog(nav, { message: tip });
+      }, 0);
+    }
+  }
+
+  /** The page's rows, in order; hidden ones are left out. */
+  protected buildContent(): ReactNode {
+    const s = S.current;
+    if (this.unreadable.length > 0) {
+      return (
+        <div role="alert" style={{ padding: 24, textAlign: 'center', color: GREY }}>
+          {s.refresh_list_empty_text}
+        </div>
+      );
+    }
+    return this.page
+      .rows(this.values, s)
+      .filter((r) => r.shown !== false)
+      .map((r, i) => this.buildRow(r, i));
+  }
+
+  protected build(): ReactNode {
+    const s = S.current;
+    const light = this.page.lightFrame === true;
+    return (
+      <PageFrame background={light ? LIGHT_PAGE : undefined}>
+        <CommonLeading
+          title={this.page.title(s)}
+          onBack={() => this._goBack()}
+          rightText={(this.page.okText ?? ((x: S) => x.common_save))(s)}
+          rightEnabled
+          onRight={() => this._saveParam()}
+        />
+        <div style={{ flex: 1, overflowY: 'auto' }}>{this.buildContent()}</div>
+      </PageFrame>
+    );
+  }
+}
+
+/** Choices as marked rows, as the single-choice list page draws them. */
+function MarkedRows({
+  options,
+  marked,
+  onTap,
+}: {
+  options: readonly string[];
+  marked: number;
+  onTap: (index: number) => void;
+}): ReactNode {
+  return (
+    <ul role="listbox" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+      {options.map((o, i) => (
+        <li key={`${i}:${o}`} role="none">
+          {i > 0 && <div className="common-list__divider" style={{ background: LIST_DIVIDER }} />}
+          <div
+            role="option"
+            aria-selected={i === marked}
+            tabIndex={0}
+            className="common-list__row vx-ink"
+            style={{
+              background: RtViweConfig.getBackGroundColor(),
+              color: RtViweConfig.getCommonTextColor(),
+            }}
+            onClick={() => onTap(i)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onTap(i);
+              }
+            }}
+          >
+            <span className="common-list__text">{o}</span>
+            {i === marked && (
+              <span className="common-list__check" aria-hidden="true" onClick={(e) => e.stopPropagation()}>
+                <img src="images/gateway/common_list_choice_n.png" alt="" />
+              </span>
+            )}
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,13 @@
+import type { BasePresenter } from '../../base/base_presenter';
+import type { BaseView } from '../../base/base_view';
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { TiltDetectorSettingResp } from './tilt_detector_setting_bean';
+import type { TiltDetectorSettingReq } from './tilt_detector_setting_bean';
+
+export interface ITiltDetectorSettingView extends BaseView {
+  updateTiltSettingParamSuccess(req: TiltDetectorSettingReq): void;
+}
+
+export interface ITiltDetectorSettingPresenter extends BasePresenter<ITiltDetectorSettingView> {
+  updateTiltSettingParam(req: TiltDetectorSettingReq): CancelableOperation<TiltDetectorSettingResp>;
+}

@@ -1,0 +1,27 @@
+import { BasePresenter } from '../../base/base_presenter';
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import { RestClient } from '../../networking/rest_client';
+import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
+import type {
+  WirelessExternalAntidemolitionSettingReq,
+  WirelessExternalAntidemolitionSettingResp,
+} from './wireless_external_antidemolition_setting_bean';
+import type {
+  IWirelessExternalAntidemolitionPresenter,
+  IWirelessExternalAntidemolitionView,
+} from './wireless_external_antidemolition_setting_contract';
+
+export class WirelessExternalAntidemolitionPresenter
+  extends BasePresenter<IWirelessExternalAntidemolitionView>
+  implements IWirelessExternalAntidemolitionPresenter
+{
+  updateWirelessExternalAntidemolitionParam(
+    req: WirelessExternalAntidemolitionSettingReq,
+  ): CancelableOperation<WirelessExternalAntidemolitionSettingResp> {
+    return runUpdateDevice(this, {
+      call: () => RestClient.getInstance().updateWirelessExternalAntidemolition(req),
+      judge: (resp) => judgeResultFlag(resp),
+      onSaved: (view) => view.updateWirelessExternalAntidemolitionParamSuccess(req),
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { BasePresenter } from '../../base/base_presenter';
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import { RestClient } from '../../networking/rest_client';
+import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
+import type { WireExternalInputReq, WireExternalInputResp } from './wire_external_input_bean';
+import type {
+  IWireLessExternalInputPresenter,
+  IWireLessExternalInputView,
+} from './wireless_external_input_contract';
+
+export class WireLessExternalInputPresenter
+  extends BasePresenter<IWireLessExternalInputView>
+  implements IWireLessExternalInputPresenter
+{
+  updateWireLessExternalInputParam(req: WireExternalInputReq): CancelableOperation<WireExternalInputResp> {
+    return runUpdateDevice(this, {
+      call: () => RestClient.getInstance().updateWireExternalInput(req),
+      judge: (resp) => judgeResultFlag(resp),
+      onSaved: (view) => view.updateWireLessExternalInputParamSuccess(req),
+    });
+  }
+}
