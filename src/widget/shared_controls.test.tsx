@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RtViweConfig } from '../tools/rt_viwe_config';
+import { CheckImage } from './check_image';
+import { CommonCardContainer } from './common_card_container';
+import { CommonCheckBox } from './common_check_box';
+import { CustomBtn } from './custom_btn';
+import { CustomCardView } from './custom_card_view';
+import { CornerType, DeviceDetailsCarView, RightWidgetType } from './device_details_car_view';
+import { GradientButton } from './gradient_button';
+import { MyLoginTextField, TextEditingController } from './my_login_text_field';
+import { SetCardCornerType, SetCardView } from './set_card_view';
+
+function dark(on: boolean): void {
+  RtViweConfig.isLocalMode = on;
+  RtViweConfig.localModeIsDark = on;
+}
+afterEach(() => dark(false));
+
+describe('CommonCheckBox', () => {
+  it('flips on each tap and reports the new state; a new value from the owner does not move it', async () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<CommonCheckBox value={false} onChanged={onChanged} label="I agree" />);
+    const box = screen.getByRole('checkbox', { name: 'I agree' });
+    expect(box.querySelector('img')).toHaveAttribute('src', 'images/gateway/common_choice_n.png');
+    await userEvent.click(box);
+    expect(box).toBeChecked();
+    expect(box.querySelector('img')).toHaveAttribute('src', 'images/gateway/common_choice_p.png');
+    await userEvent.click(box);
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+    rerender(<CommonCheckBox value={true} onChanged={onChanged} label="I agree" />);
+    expect(box).not.toBeChecked();
+  });
+});
+
+describe('CustomBtn', () => {
+  it('turns grey while pressed and runs onPressed on a completed tap; without colour it is unfilled', async () => {
+    const onPressed = vi.fn();
+    render(<CustomBtn child={<span>More</span>} onPressed={onPressed} radius={4} />);
+    const btn = screen.getByRole('button', { name: 'More' });
+    expect(btn).toHaveStyle({ background: 'rgba(0, 0, 0, 0)', borderRadius: '4px' });
+    fireEvent.pointerDown(btn);
+    expect(btn).toHaveStyle({ background: '#BDBDBD' });
+    fireEvent.pointerUp(btn);
+    expect(btn).toHaveStyle({ background: 'rgba(0, 0, 0, 0)' });
+    await userEvent.click(btn);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press dragged off the box loses the grey and runs nothing', async () => {
+    const onPressed = vi.fn();
+    render(
+      <div>
+        <CustomBtn child={<span>More</span>} color="#FFFFFF" onPressed={onPressed} />
+        <p>elsewhere</p>
+      </div>,
+    );
+    const btn = screen.getByRole('button', { name: 'More' });
+    const user = userEvent.setup();
+    await user.pointer([{ keys: '[MouseLeft>]', target: btn }]);
+    expect(btn).toHaveStyle({ background: '#BDBDBD' });
+    await user.pointer([{ target: screen.getByText('elsewhere') }, { keys: '[/MouseLeft]' }]);
+    expect(btn).toHaveStyle({ background: '#FFFFFF' });
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+});
+
+describe('GradientButton', () => {
+  it('runs onTap when enabled; when not, it is drawn at half opacity and takes no taps', async () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <GradientButton enabled child="Confirm" onTap={onTap} height={50} radius={4} />,
+    );
+    const btn = screen.getByRole('button', { name: 'Confirm' });
+    expect(btn).toHaveStyle({ height: '50px', opacity: '1', borderRadius: '4px' });
+    await userEvent.click(btn);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<GradientButton enabled={false} child="Confirm" onTap={onTap} height={50} radius={4} />);
+    expect(btn).toHaveStyle({ opacity: '0.5' });
+    await userEvent.click(btn);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SetCardView', () => {
+  it('taps run onTap; while loading the spinner stands in the value’s place and taps are ignored', async () => {
+    const onTap = vi.fn();
+    const card = (isLoading: boolean) => (
+      <SetCardView
+        title="Hosting period"
+        value="30 days"
+        subtitle="From today"
+        onTap={onTap}
+        cornerType={SetCardCornerType.bottom_corner_type}
+        isLoading={isLoading}
+      />
+    );
+    const { rerender } = render(card(false));
+    const btn = screen.getByRole('button', { name: /Hosting period/ });
+    expect(btn).toHaveStyle({ borderRadius: '0 0 4px 4px' });
+    await userEvent.click(screen.getByText('30 days'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(card(true));
+    expect(screen.queryByText('30 days')).toBeNull();
+    expect(btn.querySelector('img[src="images/gateway/load_circle.png"]')).not.toBeNull();
+    await userEvent.click(btn);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its title white in dark mode and near-black in light mode', () => {
+    const card = () => (
+      <SetCardView
+        title="Hosting period"
+        value=""
+        subtitle=""
+        cornerType={SetCardCornerType.bottom_corner_type}
+      />
+    );
+    const { rerender } = render(card());
+    expect(screen.getByText('Hosting period')).toHaveStyle({
+      color: '#1D2129',
+      fontSize: '14px',
+      fontWeight: '500',
+    });
+    dark(true);
+    rerender(card());
+    expect(screen.getByText('Hosting period')).toHaveStyle({ color: '#FFFFFF' });
+  });
+});
+
+describe('card rows', () => {
+  it('CustomCardView: the arrow with right padding 5, none and 16 without it; onTap on a tap', async () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <CustomCardView title="Start time" value="01/03/2024" onTap={onTap} showArrow />,
+    );
+    const row = screen.getByRole('button', { name: /Start time/ });
+    expect(row).toHaveStyle({ height: '48px', paddingRight: '5px' });
+    expect(row.querySelector('[data-src="images/gateway/common_body_next_half_n.png"]')).not.toBeNull();
+    await userEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<CustomCardView title="Start time" value="01/03/2024" showArrow={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    const plain = screen.getByText('Start time').parentElement!;
+    expect(plain).toHaveStyle({ paddingRight: '16px' });
+    expect(plain.querySelector('[data-src]')).toBeNull();
+  });
+
+  it('DeviceDetailsCarView: 56 tall, value beside the title, top corners rounded, taps stop at the row', () => {
+    const outer = vi.fn();
+    render(
+      <div onClick={outer}>
+        <DeviceDetailsCarView
+          title="Service provider"
+          value="Northwind Security"
+          rightWidgetType={RightWidgetType.non_widget_type}
+          cornerType={CornerType.top_corner_type}
+        />
+      </div>,
+    );
+    const row = screen.getByText('Service provider').parentElement!;
+    expect(row).toHaveStyle({ height: '56px', borderRadius: '4px 4px 0 0' });
+    expect(screen.getByText('Northwind Security')).toHaveStyle({ fontSize: '15px', fontWeight: '400' });
+    fireEvent.click(row);
+    expect(outer).not.toHaveBeenCalled();
+  });
+
+  it('CommonCardContainer and CheckImage', () => {
+    render(<CommonCardContainer child={<CheckImage />} />);
+    const img = document.querySelector('img')!;
+    expect(img).toHaveAttribute('src', 'images/gateway/common_list_choice_n.png');
+    expect(img.parentElement).toHaveStyle({ margin: '0px 12px', borderRadius: '4px', overflow: 'hidden' });
+  });
+});
+
+describe('MyLoginTextField', () => {
+  it('reports each change through the formatters, and clears through the icon', async () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    const onClear = vi.fn(() => controller.clear());
+    const digitsOnly = (_old: string, next: string) => next.replace(/\D/g, '');
+    render(
+      <MyLoginTextField
+        hintText="Hosting days"
+        controller={controller}
+        onChanged={onChanged}
+        onClear={onClear}
+        inputFormatters={[digitsOnly]}
+        keyboardType="number"
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: 'Hosting days' });
+    expect(field).toHaveAttribute('placeholder', 'Hosting days');
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+    await userEvent.type(field, '3x0');
+    expect(field).toHaveValue('30');
+    expect(controller.text).toBe('30');
+    expect(onChanged.mock.calls).toEqual([['3'], ['30']]);
+    await userEvent.click(screen.getByRole('button'));
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(field).toHaveValue('');
+    act(() => void (controller.text = '7'));
+    expect(field).toHaveValue('7');
+  });
+
+  it('has no clear icon without onClear', () => {
+    render(<MyLoginTextField hintText="Days" controller={new TextEditingController()} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
