@@ -44,7 +44,8 @@ const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 
 export const optString = (m: JsonMap, k: string): string | undefined => optional(m, k, isString, 'a text');
 export const reqString = (m: JsonMap, k: string): string => required(m, k, isString, 'a text');
-export const optBool = (m: JsonMap, k: string): boolean | undefined => optional(m, k, isBool, 'a truth value');
+export const optBool = (m: JsonMap, k: string): boolean | undefined =>
+  optional(m, k, isBool, 'a truth value');
 export const reqBool = (m: JsonMap, k: string): boolean => required(m, k, isBool, 'a truth value');
 export const optInt = (m: JsonMap, k: string): number | undefined => optional(m, k, isInt, 'a whole number');
 export const reqInt = (m: JsonMap, k: string): number => required(m, k, isInt, 'a whole number');

@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { randomBytes } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startCloud, type Cloud } from './app';
+import { contentMd5Of, fullSignedText, hmacBase64, md5Hex } from './signing';
+import { sessionIdSetting } from './settings';
+
+const TOKEN = 'dev-access-token-0001';
+const USER = 'uuid\\demo@example.com';
+const HUB = { deviceId: 'ARC0001A2B3C', devUser: 'admin', devPassword: 'Hub#2024pass' };
+
+let cloud: Cloud;
+beforeAll(async () => {
+  cloud = await startCloud(0);
+});
+afterAll(() => cloud.close());
+beforeEach(() => cloud.reset());
+
+/** A request signed the way the module signs it. */
+async function post(
+  path: string,
+  body: unknown,
+  token = TOKEN,
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const text = JSON.stringify(body);
+  const contentMd5 = contentMd5Of(text);
+  const date = new Date().toISOString().slice(0, 19) + 'Z';
+  const nonce = randomBytes(16).toString('hex');
+  const clientUa = Buffer.from('test').toString('base64');
+  const sessionId = sessionIdSetting();
+  const signature = hmacBase64(
+    md5Hex(token),
+    fullSignedText({ method: 'POST', path, contentMd5, clientUa, date, nonce, sessionId, user: USER }),
+  );
+  const r = await fetch(`${cloud.url}${path}`, {
+    method: 'POST',
+    body: text,
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${token}`,
+      'content-md5': contentMd5,
+      'x-zel-username': USER,
+      'x-zel-apiver': '223260',
+      'x-zel-nonce': nonce,
+      'x-zel-date': date,
+      'x-zel-client-ua': clientUa,
+      'x-zel-signature': signature,
+      'x-zel-session-id': sessionId,
+    },
+  });
+  return { status: r.status, json: (await r.json()) as Record<string, unknown> };
+}
+
+const UPDATE = '/zel/v1/vornexkep.alarmgateway.UpdateSmartDev';
+const ROOMS = '/zel/v1/vornexkep.alarmgatewayview.GetAllAreaRoomInfo';
+
+describe('the simulated service', () => {
+  it('stores sensor values per device and answers result true, as the hub does', async () => {
+    const a = await post(UPDATE, { data: { ...HUB, sn: 'DS0001', door_sensor_enable: true, siren: [1, 2] } });
+    expect(a).toEqual({
+      status: 200,
+      json: { success: true, code: 10000, errMsg: 'success', data: { result: true } },
+    });
+    await post(UPDATE, { data: { ...HUB, sn: 'DS0001', siren: [] } });
+    await post(UPDATE, { data: { ...HUB, sn: 'PIR0002', sensitivity: 2 } });
+    const hub = cloud.state.hubs.get(HUB.deviceId)!;
+    expect(hub.smartDevs.get('DS0001')).toEqual({ door_sensor_enable: true, siren: [] });
+    expect(hub.smartDevs.get('PIR0002')).toEqual({ sensitivity: 2 });
+  });
+
+  it('refuses a hub it does not know or wrong hub credentials with a code', async () => {
+    expect((await post(UPDATE, { data: { ...HUB, deviceId: 'NOPE' } })).json['code']).toBe(20023);
+    expect((await post(UPDATE, { data: { ...HUB, devPassword: 'x' } })).json['code']).toBe(10003);
+  });
+
+  it('keeps rooms per hub: add, list, delete, and the first room stays', async () => {
+    const added = await post('/zel/v1/vornexkep.alarmgateway.AddRoom', {
+      data: { ...HUB, name: '', pwd: '', roomName: ' Study ' },
+    });
+    expect(added.json['data']).toEqual({ roomId: 4 });
+    const list = await post(ROOMS, { data: HUB });
+    const names = (list.json['data'] as { results: Array<{ name: string }> }).results.map((r) => r.name);
+    expect(names).toEqual(['Living room', 'Kitchen', 'Bedroom', 'Garage', 'Study']);
+    const del = '/zel/v1/vornexkep.alarmgateway.DeleteRoom';
+    expect((await post(del, { data: { ...HUB, roomId: 0 } })).json['code']).toBe(20032);
+    expect((await post(del, { data: { ...HUB, roomId: 4 } })).json['code']).toBe(10000);
+    cloud.reset();
+    expect(cloud.state.hubs.get(HUB.deviceId)!.rooms).toHaveLength(4);
+  });
+
+  it('refuses an unknown token with 401 and shows its state for tests', async () => {
+    expect((await post(ROOMS, { data: HUB }, 'other-token')).status).toBe(401);
+    const state = (await (await fetch(`${cloud.url}/__sim/state`)).json()) as { hubs: unknown[] };
+    expect(state.hubs).toHaveLength(1);
+    expect(cloud.requests.map((r) => r.status)).toEqual([401]);
+  });
+});
