@@ -20,25 +20,31 @@ afterEach(() => {
 const values = { ...IDENTITY, door_sensor_enable: false, door_sensor_siren_linkage: true };
 
 describe('door detector page', () => {
-  it.each(['android', 'ios'] as const)('reads its arguments on %s and saves them unchanged', async (platform) => {
-    const calls = scriptRest({ updateDoorAlarmParam: answer({ code: 10000, data: { result: true } }) });
-    const page = openSensorPage(DoorAlarmSettingWidget, hostArgs(values, platform), platform);
-    // The detector is off: its linkage row is hidden but its value is still sent.
-    expect(page.view.queryByText('Link Door Detector Alarm to Siren')).toBeNull();
-    await page.save();
-    expect(calls).toEqual([
-      {
-        method: 'updateDoorAlarmParam',
-        body: {
-          data: { ...IDENTITY, doorSensorEnable: false, doorSensorSirenLinkage: [-1] },
+  it.each(['android', 'ios'] as const)(
+    'reads its arguments on %s and saves them unchanged',
+    async (platform) => {
+      const calls = scriptRest({ updateDoorAlarmParam: answer({ code: 10000, data: { result: true } }) });
+      const page = openSensorPage(DoorAlarmSettingWidget, hostArgs(values, platform), platform);
+      // The detector is off: its linkage row is hidden but its value is still sent.
+      expect(page.view.queryByText('Link Door Detector Alarm to Siren')).toBeNull();
+      await page.save();
+      expect(calls).toEqual([
+        {
+          method: 'updateDoorAlarmParam',
+          body: {
+            data: { ...IDENTITY, doorSensorEnable: false, doorSensorSirenLinkage: [-1] },
+          },
         },
-      },
-    ]);
-    expect(page.events('door_alarm_setting_event')).toEqual([
-      { name: 'door_alarm_setting_event', payload: { door_sensor_enable: false, door_sensor_siren_linkage: [-1] } },
-    ]);
-    expect(page.closed()).toBe(true);
-  });
+      ]);
+      expect(page.events('door_alarm_setting_event')).toEqual([
+        {
+          name: 'door_alarm_setting_event',
+          payload: { door_sensor_enable: false, door_sensor_siren_linkage: [-1] },
+        },
+      ]);
+      expect(page.closed()).toBe(true);
+    },
+  );
 
   it('on Android without "json_param" says it cannot edit and sends nothing', async () => {
     const calls = scriptRest({});
