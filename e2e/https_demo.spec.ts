@@ -1,0 +1,44 @@
+import { expect, test, type CloudSim } from './fixtures';
+
+const DEVICE_LIST = '/zel/v1/vornexuser.info.GetDeviceInfo';
+
+// Other specs may use the cloud simulator at the same time: look only at this page's path,
+// and leave the simulator's state alone.
+async function deviceListRequests(cloud: CloudSim) {
+  return (await cloud.requests()).filter((r) => r.path === DEVICE_LIST);
+}
+
+test('the request page sends a signed request that the cloud accepts', async ({ host, cloud }) => {
+  await host.start({ platform: 'android' });
+  await host.open('httpsPage');
+  await expect(host.module.getByRole('heading', { name: 'Https' })).toBeVisible();
+  const before = (await deviceListRequests(cloud)).length;
+
+  await host.module.getByRole('button', { name: 'module发送请求_en' }).click();
+  await expect.poll(async () => (await deviceListRequests(cloud)).length).toBe(before + 1);
+  const r = (await deviceListRequests(cloud)).pop()!;
+  expect(r.rawBody).toBe('{"data":{"bindId":-1}}');
+  // Accepted: the signature, date, nonce and token passed the service's checks.
+  expect(r.status).toBe(200);
+  expect(r.headers['authorization']).toBe('Bearer dev-access-token-0001');
+  expect(r.headers['x-zel-username']).toBe('uuid\\demo@example.com');
+  expect(r.headers['x-zel-session-id']).toMatch(/^[0-9a-f]{32}$/);
+  // The page shows nothing of the answer, and no error.
+  await expect(host.module.locator('.platform-toast')).toHaveCount(0);
+});
+
+test('a failed answer shows the network toast; a 401 asks the host to refresh', async ({ host, cloud }) => {
+  await host.start({ platform: 'ios' });
+  await host.open('httpsPage');
+  const button = host.module.getByRole('button', { name: 'module发送请求_en' });
+
+  await cloud.fault({ path: DEVICE_LIST, status: 500, body: 'busy' });
+  await button.click();
+  await expect(
+    host.module.getByRole('status').filter({ hasText: 'Network error. Please check.' }),
+  ).toBeVisible();
+
+  await cloud.fault({ path: DEVICE_LIST, status: 401, json: { code: 401 } });
+  await button.click();
+  expect((await host.waitForEvent('refresh_host')).payload).toEqual({});
+});
