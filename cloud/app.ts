@@ -420,7 +420,6 @@ export function buildGuards(state: CloudState, opts: GuardOptions = {}): Request
         headers: ctx.headers,
         rawBody: ctx.rawBytes,
         token: account.token,
-        userName: account.userName,
         sessionId,
         nowMs: state.now(),
         maxSkewMs,

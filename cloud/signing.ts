@@ -55,7 +55,6 @@ export interface SignatureCheck {
   headers: Record<string, string>;
   rawBody: Buffer;
   token: string;
-  userName: string;
   sessionId: string;
   nowMs: number;
   maxSkewMs: number;
@@ -70,7 +69,9 @@ export function checkSignature(c: SignatureCheck): string | null {
   const contentMd5 = h['content-md5'];
   if (contentMd5 !== contentMd5Of(c.rawBody)) return 'Content-MD5 does not match the body';
   const user = headerText(h['x-zel-username']);
-  if (user !== `uuid\\${c.userName}`) return 'x-zel-username is not this account';
+  // Any user name signs, since hosts sign in with names of their own; the header must
+  // still have its form, and the signature covers it as UTF-8 text.
+  if (user === undefined || !user.startsWith('uuid\\')) return 'x-zel-username has no "uuid\\" prefix';
   const clientUa = h['x-zel-client-ua'];
   if (clientUa === undefined || !/^[A-Za-z0-9+/]*={0,2}$/.test(clientUa))
     return 'x-zel-client-ua is not Base64';
