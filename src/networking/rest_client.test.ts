@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ENDPOINTS } from './endpoints';
-import { defaultHeaders, languageTag } from './rest_client';
+import { defaultHeaders, languageTag, RestClient } from './rest_client';
 
 describe('the endpoint table', () => {
   it('has 64 operations on 53 paths, eleven of them on the update-device path', () => {
@@ -44,5 +44,15 @@ describe('the language headers', () => {
       ['locale', 'de-DE'],
       ['Accept-Language', 'de-DE'],
     ]);
+  });
+});
+
+describe('the REST client', () => {
+  it('is one object whose operations a test can stub', async () => {
+    const rest = RestClient.getInstance();
+    expect(RestClient.getInstance()).toBe(rest);
+    const stub = vi.spyOn(rest, 'getAlarmVoice').mockResolvedValue({} as never);
+    await rest.getAlarmVoice();
+    expect(stub).toHaveBeenCalledTimes(1);
   });
 });

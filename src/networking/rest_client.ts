@@ -79,9 +79,12 @@ class _RestClient {
   constructor() {
     for (const name of Object.keys(ENDPOINTS) as OperationName[]) {
       const endpoint = ENDPOINTS[name] as Endpoint<unknown, unknown>;
+      // Writable, so presenter tests can stub one operation with vi.spyOn.
       Object.defineProperty(this, name, {
         value: (arg?: unknown) => this.call(endpoint, arg),
         enumerable: true,
+        writable: true,
+        configurable: true,
       });
     }
   }
