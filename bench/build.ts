@@ -16,7 +16,8 @@ export async function buildModule(): Promise<void> {
     root: ROOT,
     configFile: resolve(ROOT, 'vite.config.ts'),
     logLevel: 'error',
-    build: { outDir: MODULE_DIST, emptyOutDir: true, manifest: true },
+    // Hidden source maps change nothing in the scripts and tell what the entry is made of.
+    build: { outDir: MODULE_DIST, emptyOutDir: true, manifest: true, sourcemap: 'hidden' },
   });
 }
 

@@ -203,3 +203,69 @@ export function bytesFigures(
   }
   return { sizes, startupFiles: startup };
 }
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function decodeVlq(text: string): number[] {
+  const out: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const ch of text) {
+    const digit = B64.indexOf(ch);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      out.push(value & 1 ? -(value >> 1) : value >> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+/** A package name, or the first folder under src/. */
+function sourceGroup(path: string): string {
+  const i = path.lastIndexOf('node_modules/');
+  if (i >= 0) {
+    const parts = path.slice(i + 'node_modules/'.length).split('/');
+    return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
+  }
+  const j = path.indexOf('src/');
+  return j >= 0 ? path.slice(j).split('/').slice(0, 2).join('/') : path;
+}
+
+/**
+ * What the entry chunk is made of: its minified characters attributed, through the
+ * source map, to packages and to the folders under src/. The largest parts are printed.
+ */
+export function entryComposition(f: Figures, dist: string, top = 10): void {
+  const m = readManifest(dist);
+  const entry = Object.values(m).find((c) => c.isEntry)!;
+  const map = JSON.parse(readFileSync(resolve(dist, `${entry.file}.map`), 'utf8')) as {
+    sources: string[];
+    mappings: string;
+  };
+  const lines = readFileSync(resolve(dist, entry.file), 'utf8').split('\n');
+  const bySource = new Map<string, number>();
+  let source = 0;
+  map.mappings.split(';').forEach((line, li) => {
+    const segments = line ? line.split(',').map(decodeVlq) : [];
+    let col = 0;
+    segments.forEach((seg, i) => {
+      col += seg[0]!;
+      if (seg.length > 1) source += seg[1]!;
+      const end = i + 1 < segments.length ? col + segments[i + 1]![0]! : (lines[li]?.length ?? col);
+      const group = sourceGroup(map.sources[source] ?? '?');
+      bySource.set(group, (bySource.get(group) ?? 0) + end - col);
+    });
+  });
+  const total = [...bySource.values()].reduce((a, b) => a + b, 0);
+  for (const [group, n] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, top)) {
+    f.add(
+      `bytes.entry_part.${group}`,
+      kB(n),
+      `kB minified (${((100 * n) / total).toFixed(1)}% of the entry)`,
+    );
+  }
+}

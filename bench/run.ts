@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { startCloud } from '../cloud/app';
 import { launchChromium } from './browser';
 import { buildModule, buildYardstick, MODULE_DIST, OUT, ROOT, YARDSTICK_DIST } from './build';
-import { bytesFigures } from './bytes';
+import { bytesFigures, entryComposition } from './bytes';
 import { coldOpen } from './cold_open';
 import { Figures } from './figures';
 import { memory } from './memory';
@@ -47,6 +47,7 @@ await section('bytes', async () => {
     routes: [...new Set([SETTINGS_ROUTE, LIST_ROUTE, ...PUSH_ROUTES])],
   });
   sizes = r.sizes;
+  if (only.has('bytes')) entryComposition(f, MODULE_DIST);
 });
 
 const cloud = await startCloud(0);
