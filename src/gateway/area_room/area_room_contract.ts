@@ -1,0 +1,32 @@
+import type { BasePresenter } from '../../base/base_presenter';
+import type { BaseView } from '../../base/base_view';
+import type {
+  AddRoomReq,
+  AreaRoomEntity,
+  DeleteAreaRoomInfoReq,
+  GetAllAreaRoomInfoReq,
+  GetAllAreaRoomInfoResp,
+} from './area_room_bean';
+
+export interface IGetAreaRoomView extends BaseView {
+  getRoomDataSuccess(resp: GetAllAreaRoomInfoResp): void;
+  deleteRoomSuccess(entity: AreaRoomEntity): void;
+}
+
+export interface IGetAreaRoomPresenter extends BasePresenter<IGetAreaRoomView> {
+  getRoomData(req: GetAllAreaRoomInfoReq): void;
+  deleteRoom(entity: AreaRoomEntity, req: DeleteAreaRoomInfoReq): void;
+}
+
+export interface AddedRoom {
+  roomId: unknown;
+  roomName: string;
+}
+
+export interface IAddRoomView extends BaseView {
+  addRoomSuccess(room: AddedRoom): void;
+}
+
+export interface IAddRoomPresenter extends BasePresenter<IAddRoomView> {
+  addRoom(req: AddRoomReq): void;
+}

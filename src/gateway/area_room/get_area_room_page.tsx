@@ -1,0 +1,255 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../base/base_state';
+import { ContainerExUtils } from '../../container_ex_utils';
+import { S } from '../../generated/l10n';
+import type { ContainerNavigator } from '../../platform/container/navigator';
+import { iosRoute, plainRoute } from '../../platform/container/route';
+import { Platform } from '../../platform/device';
+import { Commontool } from '../../tools/commontool';
+import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { CommonLeading } from '../../util/common_leading';
+import { AddRoomEvent, EventBusUtil, type Subscription } from '../../util/event_bus_util';
+import { LeftSlideActions } from '../../widget/left_slide_actions';
+import { PageFrame } from '../../widget/page_frame';
+import { RtViewHelper } from '../../widget/rt_view_helper';
+import { AddRoomWidget } from './add_room_page';
+import {
+  AreaRoomEntity,
+  DeleteAreaRoomInfoReq,
+  DeleteAreaRoomInfoReqData,
+  GetAllAreaRoomInfoReq,
+  GetAllAreaRoomInfoReqData,
+  type GetAllAreaRoomInfoResp,
+} from './area_room_bean';
+import type { IGetAreaRoomPresenter, IGetAreaRoomView } from './area_room_contract';
+import { GetAreaRoomPresenter } from './area_room_presenter';
+import { roomsInUse, selectionAfterDelete, tickOnly } from './room_selection';
+
+export interface GetAreaRoomProps {
+  deviceId: string;
+  devUser: string;
+  devPassword: string;
+  /** Passed on unchanged into the add-room request. */
+  name: string;
+  pwd: string;
+  /** Index of the row to tick once the rooms arrive. */
+  preselected: number;
+}
+
+/** What the picker hands back on "OK". */
+export interface PickedRoom {
+  AreaRoomEntity: AreaRoomEntity[];
+  currentSelected: number;
+}
+
+const LOAD_DELAY_MS = 500;
+const DIVIDER = argb(0xffebebeb);
+const DELETE_RED = argb(0xfff20101);
+
+/** Picks one of the hub's rooms; rooms are deleted by sliding a row, added on a page of their own. */
+export class GetAreaRoomWidget
+  extends BaseState<GetAreaRoomProps, IGetAreaRoomPresenter, IGetAreaRoomView, { revision: number }>
+  implements IGetAreaRoomView
+{
+  override state = { revision: 0 };
+  private rooms: AreaRoomEntity[] = [];
+  private selected = this.props.preselected;
+  private readonly closers = new Map<AreaRoomEntity, () => void>();
+  private subscription: Subscription | undefined;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  protected initPresenter(): IGetAreaRoomPresenter {
+    return new GetAreaRoomPresenter();
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.closed = false;
+    this.loadTimer = setTimeout(() => {
+      if (this.closed) return;
+      const p = this.props;
+      this.presenter.getRoomData(
+        new GetAllAreaRoomInfoReq(new GetAllAreaRoomInfoReqData(p.deviceId, p.devUser, p.devPassword)),
+      );
+    }, LOAD_DELAY_MS);
+    this.subscription = EventBusUtil.listen((e) => {
+      if (e instanceof AddRoomEvent) this.roomAdded(e);
+    });
+  }
+
+  protected override dispose(): void {
+    this.closed = true;
+    clearTimeout(this.loadTimer);
+    this.subscription?.cancel();
+    super.dispose();
+    ContainerExUtils.sendEvent('refresh_room_event', {});
+  }
+
+  private redraw(): void {
+    if (!this.closed) this.setState((s) => ({ revision: s.revision + 1 }));
+  }
+
+  getRoomDataSuccess(resp: GetAllAreaRoomInfoResp): void {
+    this.rooms.push(...roomsInUse(resp));
+    tickOnly(this.rooms, this.selected);
+    this.redraw();
+  }
+
+  deleteRoomSuccess(entity: AreaRoomEntity): void {
+    const at = this.rooms.indexOf(entity);
+    if (at < 0) return;
+    this.rooms.splice(at, 1);
+    this.closers.delete(entity);
+    this.selected = selectionAfterDelete(this.selected, at, this.rooms.length);
+    tickOnly(this.rooms, this.selected);
+    this.redraw();
+  }
+
+  private roomAdded(e: AddRoomEvent): void {
+    const roomId = e.arguments['roomId'];
+    const roomName = e.arguments['roomName'];
+    if (typeof roomName !== 'string' || typeof roomId !== 'number' || !Number.isInteger(roomId)) return;
+    const room = new AreaRoomEntity();
+    room.name = roomName;
+    room.id = roomId;
+    room.enable = true;
+    room.mode = 'D';
+    room.zone = [];
+    this.rooms.push(room);
+    this.selected = this.rooms.length - 1;
+    tickOnly(this.rooms, this.selected);
+    this.redraw();
+  }
+
+  private tap(index: number): void {
+    this.selected = index;
+    tickOnly(this.rooms, index);
+    this.redraw();
+  }
+
+  private delete(room: AreaRoomEntity): void {
+    const p = this.props;
+    if (room.id === undefined) return;
+    this.presenter.deleteRoom(
+      room,
+      new DeleteAreaRoomInfoReq(new DeleteAreaRoomInfoReqData(p.deviceId, p.devUser, p.devPassword, room.id)),
+    );
+    this.closers.get(room)?.();
+  }
+
+  private close(result?: PickedRoom): void {
+    const scope = this.context;
+    if (scope) void scope.navigator.remove(scope.layer, result);
+  }
+
+  private addRoom(): void {
+    const scope = this.context;
+    if (!scope) return;
+    const p = this.props;
+    const makeRoute = Platform.isIOS ? iosRoute : plainRoute;
+    const route = makeRoute({ name: 'add_room', arguments: {} }, () => (
+      <AddRoomWidget
+        deviceId={p.deviceId}
+        devUser={p.devUser}
+        devPassword={p.devPassword}
+        name={p.name}
+        pwd={p.pwd}
+      />
+    ));
+    void scope.navigator.pushPage(route, Commontool.getUUid());
+  }
+
+  protected build(): ReactNode {
+    const s = S.current;
+    return (
+      <PageFrame>
+        <CommonLeading
+          title={s.allocation_area}
+          onBack={() => this.close()}
+          rightText={s.common_confirm}
+          rightEnabled
+          onRight={() => this.close({ AreaRoomEntity: this.rooms, currentSelected: this.selected })}
+        />
+        <ul
+          role="listbox"
+          aria-label={s.allocation_area}
+          style={{ flex: 1, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}
+        >
+          {this.rooms.map((room, i) => (
+            <li key={`${room.id ?? 'x'}:${i}`} role="none" style={{ borderBottom: `0.5px solid ${DIVIDER}` }}>
+              <LeftSlideActions
+                actionsWidth={60}
+                exposeHide={(hide) => this.closers.set(room, hide)}
+                onOpen={() => this.closers.forEach((hide, r) => r !== room && hide())}
+                actions={[
+                  <button
+                    key="delete"
+                    type="button"
+                    onClick={() => this.delete(room)}
+                    style={{
+                      width: 60,
+                      height: '100%',
+                      border: 'none',
+                      background: DELETE_RED,
+                      color: '#fff',
+                    }}
+                  >
+                    {s.common_title_del}
+                  </button>,
+                ]}
+                child={
+                  <div
+                    role="option"
+                    aria-selected={room.isSelected}
+                    tabIndex={0}
+                    onClick={() => this.tap(i)}
+                    onKeyDown={(e) => {
+                      if (e.key === 'Enter') this.tap(i);
+                    }}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      minHeight: 50,
+                      padding: '0 15px',
+                      background: RtViweConfig.getBackGroundColor(),
+                      color: RtViweConfig.getCommonTextColor(),
+                    }}
+                  >
+                    <span
+                      style={{
+                        flex: 1,
+                        display: '-webkit-box',
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
+                      }}
+                    >
+                      {room.name ?? ''}
+                    </span>
+                    {room.isSelected && (
+                      <img src="images/gateway/common_list_choice_n.png" alt="" width={46} height={46} />
+                    )}
+                  </div>
+                }
+              />
+            </li>
+          ))}
+        </ul>
+        <div style={{ padding: 15, flex: 'none' }}>
+          {RtViewHelper.getCommonButton(s.create_new_area, () => this.addRoom())}
+        </div>
+      </PageFrame>
+    );
+  }
+}
+
+/** Pushes the picker on a page's navigator; completes with its "OK" value, or undefined. */
+export async function openGetAreaRoom(
+  navigator: ContainerNavigator,
+  props: GetAreaRoomProps,
+): Promise<PickedRoom | undefined> {
+  const makeRoute = Platform.isIOS ? iosRoute : plainRoute;
+  const route = makeRoute({ name: 'get_area_room', arguments: {} }, () => <GetAreaRoomWidget {...props} />);
+  return navigator.pushPage<PickedRoom>(route, Commontool.getUUid());
+}
