@@ -31,7 +31,7 @@ export async function coldOpen(
   const samples = new Map<string, number[]>(opts.targets.map((t) => [t.name, []]));
   const fcps = new Map<string, number[]>(opts.targets.map((t) => [t.name, []]));
   const loaded = new Map<string, number>();
-  const phases = new Map<string, { entry: number[]; start: number[]; open: number[]; content: number[] }>();
+  const phases = new Map<string, Record<'entry' | 'ran' | 'start' | 'open' | 'content', number[]>>();
   const errors = new Map<string, string>();
   for (let run = 0; run < opts.runs; run++) {
     for (const t of opts.targets) {
@@ -54,13 +54,16 @@ export async function coldOpen(
           const steps = (await page.evaluate(
             '[window.benchHost.moduleStartAt, window.benchHost.first && window.benchHost.first.sentAt]',
           )) as [number | null, number | null];
-          const entry = (await frame.evaluate(
-            "(performance.getEntriesByType('resource').filter(function (r) { return /\\/main-[^/]*\\.js$/.test(r.name); })[0] || { responseEnd: -1 }).responseEnd",
-          )) as number;
-          const s =
-            phases.get(t.name) ??
-            phases.set(t.name, { entry: [], start: [], open: [], content: [] }).get(t.name)!;
+          // When the entry script had arrived, and when it had run (module scripts run
+          // before DOMContentLoaded ends).
+          const [entry, ran] = (await frame.evaluate(
+            "[(performance.getEntriesByType('resource').filter(function (r) { return /\\/main-[^/]*\\.js$/.test(r.name); })[0] || { responseEnd: -1 }).responseEnd, " +
+              "(performance.getEntriesByType('navigation')[0] || { domContentLoadedEventEnd: -1 }).domContentLoadedEventEnd]",
+          )) as [number, number];
+          let s = phases.get(t.name);
+          if (!s) phases.set(t.name, (s = { entry: [], ran: [], start: [], open: [], content: [] }));
           if (entry >= 0) s.entry.push(entry);
+          if (ran >= 0) s.ran.push(ran);
           if (steps[0] !== null) s.start.push(steps[0]);
           if (steps[1] !== null) s.open.push(steps[1]);
           s.content.push(mark.content);
@@ -97,8 +100,8 @@ export async function coldOpen(
       const at = (xs: number[]): string => (xs.length ? String(Math.round(median(xs))) : '?');
       f.add(
         `cold_open.${t.name}.phases`,
-        `${at(ph.entry)}/${at(ph.start)}/${at(ph.open)}/${at(ph.content)}`,
-        'ms median: entry script loaded / "module_start" sent / host open sent / page content in the DOM',
+        `${at(ph.entry)}/${at(ph.ran)}/${at(ph.start)}/${at(ph.open)}/${at(ph.content)}`,
+        'ms median: entry script loaded / run (DOMContentLoaded) / "module_start" sent / host open sent / page content in the DOM',
       );
     }
     if (t.app === 'module' && loaded.has(t.name))
