@@ -14,20 +14,31 @@ import { argsFor } from './routes';
 
 /**
  * In a running module with the CPU slowed: from the host's open message to the first
- * painted frame of the new page. The first round loads each page's code; the second
+ * painted frame of the new page, opened in a container of its own above the start page. The first round loads each page's code; the second
  * finds it loaded.
  */
 export async function routePush(
   f: Figures,
   browser: Browser,
-  opts: { base: string; cloud: string; cpuSlowdown: number; routes: string[]; sizes: Map<string, number> },
+  opts: {
+    base: string;
+    cloud: string;
+    cpuSlowdown: number;
+    baseRoute: string;
+    routes: string[];
+    sizes: Map<string, number>;
+  },
 ): Promise<void> {
   const { context, page } = await phonePage(browser, opts.cpuSlowdown);
   try {
     await page.goto(hostUrl(opts.base, { app: 'module', cloud: opts.cloud }));
     await page.evaluate('window.benchHost.ready');
     const frame = await appFrame(page);
-    // The module is up once its shell has rendered; give it a moment to settle.
+    // A running module: the host opened it with a page, which stays open below the
+    // pushed ones.
+    const base = await hostOpen(page, opts.baseRoute, argsFor(opts.baseRoute));
+    if (!(await waitForMark(frame, opts.baseRoute, 0, 15_000)))
+      f.fail('route_push.base', `${opts.baseRoute} never painted`);
     await page.waitForTimeout(500);
     const rounds: Array<Map<string, number>> = [new Map(), new Map()];
     for (const [round, times] of rounds.entries()) {
@@ -57,6 +68,7 @@ export async function routePush(
         await page.waitForTimeout(100);
       }
     }
+    await hostClose(page, base.containerId);
     const [first, second] = rounds.map((m) => [...m.entries()]);
     if (first!.length) {
       const worst = first!.reduce((a, b) => (b[1] > a[1] ? b : a));

@@ -5,6 +5,9 @@ export const SETTINGS_ROUTE = 'doorAlarmSettingPage';
 /** The list page of the cold open. */
 export const LIST_ROUTE = 'gatewayAlarmOperationPage';
 
+/** The page a running module was opened with, below the pushed ones. */
+export const START_ROUTE = 'tiltDetectorSettingPage';
+
 /** The ten routes of the push and memory runs: sensor pages, lists, hosting, messages. */
 export const PUSH_ROUTES = [
   'doorAlarmSettingPage',

@@ -8,7 +8,7 @@ import { coldOpen } from './cold_open';
 import { Figures } from './figures';
 import { memory } from './memory';
 import { routePush } from './route_push';
-import { LIST_ROUTE, PUSH_ROUTES, SETTINGS_ROUTE } from './routes';
+import { LIST_ROUTE, PUSH_ROUTES, SETTINGS_ROUTE, START_ROUTE } from './routes';
 import { startStaticServer } from './static_server';
 
 // Figures, never pass or fail: every section that cannot run prints "n/a" and the rest
@@ -79,6 +79,7 @@ try {
         base: web.url,
         cloud: cloud.url,
         cpuSlowdown: CPU_SLOWDOWN,
+        baseRoute: START_ROUTE,
         routes: PUSH_ROUTES,
         sizes,
       }),
