@@ -1,5 +1,10 @@
 /** Route names the host simulator offers, with sample arguments a host would send. */
-const device = { deviceId: 'ARC0001A2B3C', devUser: 'admin', devPassword: 'Hub#2024pass', sn: 'ARC0001A2B3C' };
+const device = {
+  deviceId: 'ARC0001A2B3C',
+  devUser: 'admin',
+  devPassword: 'Hub#2024pass',
+  sn: 'ARC0001A2B3C',
+};
 const androidWrapped = (values: Record<string, unknown>): Record<string, unknown> => ({
   json_param: JSON.stringify({ ...device, ...values }),
 });
@@ -17,18 +22,75 @@ const sensor = (name: string, values: Record<string, unknown>): SampleRoute => (
   ios: { ...device, ...values },
 });
 
+/** Pages that read "json_param" on both platforms. */
+const alwaysWrapped = (name: string, values: Record<string, unknown>): SampleRoute => ({
+  name,
+  android: androidWrapped(values),
+  ios: androidWrapped(values),
+});
+
+/** One input of the glass-break detector, keys ending in its number. */
+const glassBreakInput = (
+  n: number,
+  enable: boolean,
+  detector: string,
+  type: string,
+): Record<string, unknown> => ({
+  [`external_sensor_enable_${n}`]: enable,
+  [`external_sensor_input_type_${n}`]: detector,
+  [`external_sensor_type_${n}`]: type,
+  [`external_sensor_period_${n}`]: 0,
+  [`external_sensor_times_${n}`]: 0,
+  [`external_sensor_sensitivity_${n}`]: 0,
+  [`external_sensor_full_day_Alarm_${n}`]: false,
+  [`external_sensor_siren_linkage_${n}`]: true,
+});
+
 export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'homePage', android: {} },
   { name: 'mainPage', android: {} },
   { name: 'httpsPage', android: {} },
   { name: 'timeTestPage', android: { ...device } },
-  sensor('externalDetectorSettingPage', { zoneId: 3, name: 'Front door input' }),
-  sensor('shockDetectorSettingPage', { zoneId: 4 }),
-  sensor('tiltDetectorSettingPage', { zoneId: 5 }),
-  sensor('doorAlarmSettingPage', { zoneId: 1, name: 'Front door' }),
-  sensor('glassBreakExternalDetectorSettingPage', { zoneId: 6 }),
+  sensor('externalDetectorSettingPage', {
+    sn: 'EI0004',
+    external_sensor_enable: true,
+    external_sensor_siren_linkage: true,
+    ignore_sensitivity_config: false,
+    external_sensor_type: 'Pulse',
+    external_sensor_period: 10,
+    external_sensor_times: 3,
+    external_sensor_sensitivity: 500,
+  }),
+  sensor('shockDetectorSettingPage', {
+    sn: 'SD0005',
+    shock_sensor_enable: true,
+    shock_sensor_sensitivity: 2,
+    shock_sensor_ignore_simple_impact: false,
+    shock_sensor_siren_linkage: true,
+  }),
+  sensor('tiltDetectorSettingPage', {
+    sn: 'TD0006',
+    tilt_sensor_enable: true,
+    tilt_sensor_tilt_angle: 10,
+    tilt_sensor_tilt_alarm_delay: 5,
+    tilt_sensor_siren_linkage: false,
+  }),
+  sensor('doorAlarmSettingPage', {
+    sn: 'DS0001',
+    door_sensor_enable: true,
+    door_sensor_siren_linkage: false,
+  }),
+  sensor('glassBreakExternalDetectorSettingPage', {
+    sn: 'GB0007',
+    ignore_sensitivity_config: false,
+    ...glassBreakInput(1, true, 'Sensor', 'NC'),
+    ...glassBreakInput(2, false, 'Tamper', 'NO'),
+  }),
   { name: 'deviceChannelPage', android: { ...device } },
-  { name: 'gatewayAlarmOperationPage', android: { alarm_operation_gateway_list: '[]', user_name: 'demo', area_code: '', is_phone: false } },
+  {
+    name: 'gatewayAlarmOperationPage',
+    android: { alarm_operation_gateway_list: '[]', user_name: 'demo', area_code: '', is_phone: false },
+  },
   { name: 'gatewayAlarmOperationGateway', android: {} },
   { name: 'gatewayAlarmOperationSelectCountry', android: {} },
   { name: 'gatewayAlarmOperationSelectGateWay', android: {} },
@@ -37,10 +99,28 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'deviceSettingSleep', android: { ...device } },
   { name: 'deviceTransferTool', android: { ...device } },
   { name: 'gatewayAlarmOperationCompanyListInfo', android: {} },
-  sensor('wirelessExternalInputPage', { zoneId: 7 }),
-  sensor('moveAlarmPage', { zoneId: 8 }),
-  sensor('externalPowerSupplyPage', { zoneId: 9, mode: 1 }),
-  sensor('wirelessExternalAntidemolitionPage', { zoneId: 10 }),
+  sensor('wirelessExternalInputPage', {
+    sn: 'WI0008',
+    external_sensor_type_1: 'NO',
+    external_sensor_period_1: 5,
+    external_sensor_times_1: 5,
+    external_alarm_type_1: 'Intrusion',
+    full_day_alarm: false,
+    support_keyswitch: true,
+    support_force: true,
+    external_sensor_input_type_1: 'Keyswitch',
+    external_keyswitch_control_area_num: [1, 2],
+    external_keyswitch_control_mode: 'ByKeyswitchStatus',
+    external_keyswitch_control_type: 2,
+    external_keyswitch_profile: 'Auto',
+  }),
+  sensor('moveAlarmPage', { sn: 'PIR0002', move_sensor_enable: true, move_sensor_siren_linkage: true }),
+  sensor('externalPowerSupplyPage', { sn: 'WI0008', external_power_supply_mode: 2 }),
+  sensor('wirelessExternalAntidemolitionPage', {
+    sn: 'WI0008',
+    external_antidemolition_enable: true,
+    external_antidemolition_type: 'NC',
+  }),
   { name: 'addIpcPage', android: { ...device } },
   { name: 'ipcDeviceDetailPage', android: { ...device } },
   { name: 'ipcDeviceDelayTimePage', android: { ...device } },
@@ -50,15 +130,27 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'pirAddCamera', android: { ...device } },
   { name: 'mainPowerDetectorTime', android: { ...device } },
   { name: 'deviceLanguage', android: { ...device } },
-  sensor('alarmTime', {}),
-  sensor('maskAlarm', {}),
+  alwaysWrapped('alarmTime', { sn: 'PIR0002', module_param_1: 3 }),
+  alwaysWrapped('maskAlarm', { sn: 'PIR0002', module_param_1: [-1], module_param_2: 2 }),
   { name: 'gatewayAlarmType', android: { ...device } },
   { name: 'gatewayTalkSever', android: { ...device } },
-  { name: 'TrusteeshipDetailsPage', android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 1 }) } },
-  { name: 'CancelHostingPage', android: { deviceId: 'IPC77001', companyId: 12, serviceProviderDetailsPush: false } },
-  { name: 'HomeHostingExtensionPage', android: { deviceId: 'IPC77001', companyId: 12, startDate: 1766300000000 } },
+  {
+    name: 'TrusteeshipDetailsPage',
+    android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 1 }) },
+  },
+  {
+    name: 'CancelHostingPage',
+    android: { deviceId: 'IPC77001', companyId: 12, serviceProviderDetailsPush: false },
+  },
+  {
+    name: 'HomeHostingExtensionPage',
+    android: { deviceId: 'IPC77001', companyId: 12, startDate: 1766300000000 },
+  },
   { name: 'HomeHostingCyclePage', android: { days: 30, selectIndex: 0, isRenewal: false } },
-  { name: 'BatchDeviceTrusteeshipPage', android: { isBatch: false, json_param: JSON.stringify({ deviceId: 'IPC77001' }) } },
+  {
+    name: 'BatchDeviceTrusteeshipPage',
+    android: { isBatch: false, json_param: JSON.stringify({ deviceId: 'IPC77001' }) },
+  },
   { name: 'TrusteeshipAythoritySetPage', android: {} },
   { name: 'ServiceProviderPage', android: { companyId: 12, companyName: 'Northwatch Security' } },
   { name: 'ServiceProviderListPage', android: {} },

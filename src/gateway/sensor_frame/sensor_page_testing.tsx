@@ -74,7 +74,9 @@ export function openSensorPage(
   };
 }
 
-export const answer = (json: unknown) => (): Promise<unknown> => Promise.resolve(json);
+/** Answers after the loading box is up, as a real request does. */
+export const answer = (json: unknown) => (): Promise<unknown> =>
+  new Promise((resolve) => setTimeout(() => setTimeout(() => resolve(json), 0), 0));
 export const raise =
   (message = 'offline') =>
   (): Promise<unknown> =>
