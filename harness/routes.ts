@@ -1,10 +1,5 @@
 /** Route names the host simulator offers, with sample arguments a host would send. */
-const device = {
-  deviceId: 'ARC0001A2B3C',
-  devUser: 'admin',
-  devPassword: 'Hub#2024pass',
-  sn: 'ARC0001A2B3C',
-};
+const device = { deviceId: 'ARC0001A2B3C', devUser: 'admin', devPassword: 'Hub#2024pass', sn: 'ARC0001A2B3C' };
 const androidWrapped = (values: Record<string, unknown>): Record<string, unknown> => ({
   json_param: JSON.stringify({ ...device, ...values }),
 });
@@ -30,13 +25,8 @@ const alwaysWrapped = (name: string, values: Record<string, unknown>): SampleRou
 });
 
 /** One input of the glass-break detector, keys ending in its number. */
-const glassBreakInput = (
-  n: number,
-  enable: boolean,
-  detector: string,
-  type: string,
-): Record<string, unknown> => ({
-  [`external_sensor_enable_${n}`]: enable,
+const glassBreakInput = (n: number, on: boolean, detector: string, type: string): Record<string, unknown> => ({
+  [`external_sensor_enable_${n}`]: on,
   [`external_sensor_input_type_${n}`]: detector,
   [`external_sensor_type_${n}`]: type,
   [`external_sensor_period_${n}`]: 0,
@@ -75,11 +65,7 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
     tilt_sensor_tilt_alarm_delay: 5,
     tilt_sensor_siren_linkage: false,
   }),
-  sensor('doorAlarmSettingPage', {
-    sn: 'DS0001',
-    door_sensor_enable: true,
-    door_sensor_siren_linkage: false,
-  }),
+  sensor('doorAlarmSettingPage', { sn: 'DS0001', door_sensor_enable: true, door_sensor_siren_linkage: false }),
   sensor('glassBreakExternalDetectorSettingPage', {
     sn: 'GB0007',
     ignore_sensitivity_config: false,
@@ -87,10 +73,7 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
     ...glassBreakInput(2, false, 'Tamper', 'NO'),
   }),
   { name: 'deviceChannelPage', android: { ...device } },
-  {
-    name: 'gatewayAlarmOperationPage',
-    android: { alarm_operation_gateway_list: '[]', user_name: 'demo', area_code: '', is_phone: false },
-  },
+  { name: 'gatewayAlarmOperationPage', android: { alarm_operation_gateway_list: '[]', user_name: 'demo', area_code: '', is_phone: false } },
   { name: 'gatewayAlarmOperationGateway', android: {} },
   { name: 'gatewayAlarmOperationSelectCountry', android: {} },
   { name: 'gatewayAlarmOperationSelectGateWay', android: {} },
@@ -134,23 +117,11 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   alwaysWrapped('maskAlarm', { sn: 'PIR0002', module_param_1: [-1], module_param_2: 2 }),
   { name: 'gatewayAlarmType', android: { ...device } },
   { name: 'gatewayTalkSever', android: { ...device } },
-  {
-    name: 'TrusteeshipDetailsPage',
-    android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 1 }) },
-  },
-  {
-    name: 'CancelHostingPage',
-    android: { deviceId: 'IPC77001', companyId: 12, serviceProviderDetailsPush: false },
-  },
-  {
-    name: 'HomeHostingExtensionPage',
-    android: { deviceId: 'IPC77001', companyId: 12, startDate: 1766300000000 },
-  },
+  { name: 'TrusteeshipDetailsPage', android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 1 }) } },
+  { name: 'CancelHostingPage', android: { deviceId: 'IPC77001', companyId: 12, serviceProviderDetailsPush: false } },
+  { name: 'HomeHostingExtensionPage', android: { deviceId: 'IPC77001', companyId: 12, startDate: 1766300000000 } },
   { name: 'HomeHostingCyclePage', android: { days: 30, selectIndex: 0, isRenewal: false } },
-  {
-    name: 'BatchDeviceTrusteeshipPage',
-    android: { isBatch: false, json_param: JSON.stringify({ deviceId: 'IPC77001' }) },
-  },
+  { name: 'BatchDeviceTrusteeshipPage', android: { isBatch: false, json_param: JSON.stringify({ deviceId: 'IPC77001' }) } },
   { name: 'TrusteeshipAythoritySetPage', android: {} },
   { name: 'ServiceProviderPage', android: { companyId: 12, companyName: 'Northwatch Security' } },
   { name: 'ServiceProviderListPage', android: {} },
