@@ -12,10 +12,13 @@ import {
 import { kB, median, type Figures } from './figures';
 import { argsFor } from './routes';
 
+/** Opens of each route after the first, when its code is loaded. */
+const LOADED_ROUNDS = 4;
+
 /**
  * In a running module with the CPU slowed: from the host's open message to the first
- * painted frame of the new page, opened in a container of its own above the start page. The first round loads each page's code; the second
- * finds it loaded.
+ * painted frame of the new page, opened in a container of its own above the start
+ * page. The first round loads each page's code; the later ones find it loaded.
  */
 export async function routePush(
   f: Figures,
@@ -40,28 +43,26 @@ export async function routePush(
     if (!(await waitForMark(frame, opts.baseRoute, 0, 15_000)))
       f.fail('route_push.base', `${opts.baseRoute} never painted`);
     await page.waitForTimeout(500);
-    const rounds: Array<Map<string, number>> = [new Map(), new Map()];
-    for (const [round, times] of rounds.entries()) {
+    const first = new Map<string, number>();
+    const later = new Map<string, number[]>(opts.routes.map((r) => [r, []]));
+    for (let round = 0; round <= LOADED_ROUNDS; round++) {
       for (const route of opts.routes) {
         const from = await markCount(frame);
         const { containerId, sentAt } = await hostOpen(page, route, argsFor(route));
         const mark = await waitForMark(frame, route, from, 15_000);
         if (!mark || mark.paint === null) {
-          f.fail(
+          if (round === 0) f.fail(`route_push.${route}`, 'the page never painted');
+        } else if (round === 0) {
+          first.set(route, mark.paint - sentAt);
+          const files = await resourcesBetween(frame, sentAt, mark.paint);
+          const bytes = files.reduce((n, file) => n + (opts.sizes.get(file) ?? 0), 0);
+          f.add(
             `route_push.${route}`,
-            round === 0 ? 'the page never painted' : 'the page never painted (second round)',
+            mark.paint - sentAt,
+            `ms${mark.error ? ' (error view)' : ''}; loaded ${kB(bytes).toFixed(1)} kB gzip in ${files.length} files`,
           );
         } else {
-          times.set(route, mark.paint - sentAt);
-          if (round === 0) {
-            const files = await resourcesBetween(frame, sentAt, mark.paint);
-            const bytes = files.reduce((n, file) => n + (opts.sizes.get(file) ?? 0), 0);
-            f.add(
-              `route_push.${route}`,
-              mark.paint - sentAt,
-              `ms${mark.error ? ' (error view)' : ''}; loaded ${kB(bytes).toFixed(1)} kB gzip in ${files.length} files`,
-            );
-          }
+          later.get(route)!.push(mark.paint - sentAt);
         }
         if (!(await hostClose(page, containerId)))
           f.add(`route_push.${route}.close`, 'stuck', '(the container did not close)');
@@ -69,15 +70,23 @@ export async function routePush(
       }
     }
     await hostClose(page, base.containerId);
-    const [first, second] = rounds.map((m) => [...m.entries()]);
-    if (first!.length) {
-      const worst = first!.reduce((a, b) => (b[1] > a[1] ? b : a));
-      f.add('route_push.median', median(first!.map((x) => x[1])), `ms over ${first!.length} routes`);
+    const worstOf = (xs: Array<[string, number]>): [string, number] =>
+      xs.reduce((a, b) => (b[1] > a[1] ? b : a));
+    if (first.size) {
+      const worst = worstOf([...first]);
+      f.add('route_push.median', median([...first.values()]), `ms over ${first.size} routes`);
       f.add('route_push.worst', worst[1], `ms (${worst[0]})`);
     }
-    if (second!.length) {
-      const worst = second!.reduce((a, b) => (b[1] > a[1] ? b : a));
-      f.add('route_push.loaded.median', median(second!.map((x) => x[1])), 'ms, code already loaded');
+    const loaded = [...later]
+      .filter(([, xs]) => xs.length)
+      .map(([r, xs]): [string, number] => [r, median(xs)]);
+    if (loaded.length) {
+      const worst = worstOf(loaded);
+      f.add(
+        'route_push.loaded.median',
+        median(loaded.map((x) => x[1])),
+        `ms over ${loaded.length} routes, each the median of ${LOADED_ROUNDS} opens with its code loaded`,
+      );
       f.add('route_push.loaded.worst', worst[1], `ms (${worst[0]})`);
     }
   } finally {
