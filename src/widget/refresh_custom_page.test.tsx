@@ -51,7 +51,9 @@ describe('CustomPaging', () => {
 
     act(() => controller.finishLoad(IndicatorResult.success));
     expect(footerIcon()).toBeNull();
-    scrollFrameTo(1390);
+    scrollFrameTo(1390); // moving back up near the end (the browser does so when the footer goes)
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    scrollFrameTo(1395);
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
@@ -62,7 +64,7 @@ describe('CustomPaging', () => {
     scrollFrameTo(1400);
     expect(controller.canRefresh()).toBe(false);
     act(() => controller.finishLoad(IndicatorResult.noMore));
-    scrollFrameTo(1390);
+    scrollFrameTo(1410);
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(document.querySelector('.custom-classic-indicator--start')).toBeNull();
   });

@@ -212,13 +212,19 @@ export function CustomPaging({
     await paging.runRefresh(() => callbacks.current.onRefresh?.(), selfFinishing);
   }, [paging, selfFinishing]);
 
-  // Loads are started by the user's scrolling only. The toolkit's infinite scroll also
-  // checks after every render and loads again at once while the end stays in view, so a
-  // short list would load by itself on first display, and with an owner that ends loads
-  // late it would hold the list in a load (and so away from refreshes) without a scroll.
+  // Loads start only while the list moves towards its end. The toolkit's infinite
+  // scroll also checks after every render and loads again at once while the end stays in
+  // view, so a short list would load by itself on first display, and with an owner that
+  // ends loads late it would hold the list in a load (and so away from refreshes). A
+  // scroll back up does not count either: when a load ends, its footer goes and the
+  // browser pulls the scroll position back before the new rows are in.
+  const lastTop = useRef(0);
   const onScroll = () => {
     const el = frame.current;
-    if (!el || showEmptyView || !paging.canLoad()) return;
+    if (!el) return;
+    const towardsEnd = el.scrollTop > lastTop.current;
+    lastTop.current = el.scrollTop;
+    if (!towardsEnd || showEmptyView || !paging.canLoad()) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight > FOOTER_TRIGGER_OFFSET) return;
     void paging.runLoad(() => callbacks.current.onLoad?.(), selfFinishing);
   };

@@ -1,0 +1,187 @@
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+
+/** A finger on the phone's screen, driven through the browser's touch input. */
+class Finger {
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page));
+  }
+
+  /** Puts the finger down at (x, y), moves it by (dx, dy) in `steps` over about `ms`, and lifts it. */
+  async drag(
+    x: number,
+    y: number,
+    dx: number,
+    dy: number,
+    opts: { steps?: number; ms?: number; hold?: boolean; whileDown?: () => Promise<void> } = {},
+  ) {
+    const steps = opts.steps ?? 12;
+    const pause = (opts.ms ?? 300) / steps;
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= steps; i++) {
+      await new Promise((r) => setTimeout(r, pause));
+      const p = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+    }
+    if (opts.hold) await new Promise((r) => setTimeout(r, 200));
+    if (opts.whileDown) await opts.whileDown();
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+/** The gallery of shared controls: a paging list over three pages of devices and a list of slide rows. */
+class ControlsGallery {
+  readonly list: Locator;
+  readonly counts: Locator;
+
+  constructor(readonly page: Page) {
+    this.list = page.getByTestId('paging');
+    this.counts = page.getByTestId('counts');
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/harness/controls/index.html');
+    await expect(this.page.getByText('Device 1-1', { exact: true })).toBeVisible();
+  }
+
+  header(): Locator {
+    return this.list.getByRole('status');
+  }
+
+  async centre(el: Locator): Promise<{ x: number; y: number; left: number; right: number }> {
+    const box = (await el.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2, left: box.x, right: box.x + box.width };
+  }
+
+  /** Drags the list up, a screen at a time and without a fling, until its end is in view (or a load has started there). */
+  async scrollToEnd(): Promise<void> {
+    const box = (await this.list.boundingBox())!;
+    const frame = this.list.locator('.custom-paging');
+    const finger = await Finger.on(this.page);
+    const before = await this.counts.textContent();
+    for (let i = 0; i < 8; i++) {
+      await finger.drag(box.x + box.width / 2, box.y + box.height - 20, 0, -(box.height - 60), {
+        steps: 10,
+        ms: 300,
+        hold: true,
+      });
+      await this.page.waitForTimeout(300);
+      const atEnd = await frame.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
+      if (atEnd || (await this.counts.textContent()) !== before) return;
+    }
+  }
+
+  row(name: string): Locator {
+    return this.page.getByText(name, { exact: true });
+  }
+}
+
+test.describe('paging list', () => {
+  test('pulling down refreshes once, with the header texts on the way', async ({ page }) => {
+    const g = new ControlsGallery(page);
+    await g.open();
+    const finger = await Finger.on(page);
+    const top = await g.centre(g.row('Device 1-1'));
+
+    // A short pull does not arm the refresh.
+    await finger.drag(top.x, top.y, 0, 40, {
+      steps: 6,
+      whileDown: () => expect(g.header()).toHaveText('Pull down to refresh.'),
+    });
+    await expect(g.counts).toContainText('refreshes 0');
+
+    // A long pull arms it; letting go runs it, and the owner's answer replaces the list.
+    await finger.drag(top.x, top.y, 0, 260, {
+      steps: 20,
+      ms: 500,
+      whileDown: () => expect(g.header()).toHaveText('Release to refresh.'),
+    });
+    await expect(g.header()).toHaveText('Refreshing data…');
+    await expect(g.counts).toContainText('refreshes 1');
+    await expect(g.row('Device 2-1')).toBeVisible();
+    await expect(g.counts).toContainText('refreshes 1, loads 0');
+  });
+
+  test('scrolling to the end loads more until the source has no more; a refresh starts over', async ({
+    page,
+  }) => {
+    const g = new ControlsGallery(page);
+    await g.open();
+    await g.scrollToEnd();
+    await expect(g.counts).toContainText('loads 1');
+    await expect(g.counts).toContainText('rows 30');
+    await g.scrollToEnd();
+    await expect(g.counts).toContainText('rows 45');
+    // No more data: further scrolls to the end load nothing.
+    await g.scrollToEnd();
+    await page.waitForTimeout(600);
+    await expect(g.counts).toContainText('loads 2, rows 45');
+
+    // Back at the top, a pull refreshes and clears the no-more-data, so the end loads again.
+    await g.list.locator('.custom-paging').evaluate((el) => (el.scrollTop = 0));
+    const finger = await Finger.on(page);
+    const top = await g.centre(g.row('Device 1-1'));
+    await finger.drag(top.x, top.y, 0, 260, { steps: 20, ms: 500 });
+    await expect(g.counts).toContainText('refreshes 1');
+    await expect(g.row('Device 2-1')).toBeVisible();
+    await g.scrollToEnd();
+    await expect(g.counts).toContainText('loads 3');
+  });
+
+  test('the empty view can still be pulled to refresh', async ({ page }) => {
+    const g = new ControlsGallery(page);
+    await g.open();
+    await page.getByLabel('empty after refresh').check();
+    const finger = await Finger.on(page);
+    let top = await g.centre(g.row('Device 1-1'));
+    await finger.drag(top.x, top.y, 0, 260, { steps: 20, ms: 500 });
+    await expect(page.getByText('Nothing here')).toBeVisible();
+
+    await page.getByLabel('empty after refresh').uncheck();
+    top = await g.centre(page.getByText('Nothing here'));
+    await finger.drag(top.x, top.y - 150, 0, 260, { steps: 20, ms: 500 });
+    await expect(g.counts).toContainText('refreshes 2');
+    await expect(g.row('Device 3-1')).toBeVisible();
+  });
+});
+
+test.describe('slide rows', () => {
+  test('a slow drag past half opens a row, opening another closes it, and its action works', async ({
+    page,
+  }) => {
+    const g = new ControlsGallery(page);
+    await g.open();
+    const finger = await Finger.on(page);
+    const living = await g.centre(g.row('Living room'));
+    const del = page.getByRole('button', { name: 'Delete Living room' });
+
+    // Under half the width, slowly: it closes again.
+    await finger.drag(living.right - 20, living.y, -25, 0, { ms: 600, hold: true });
+    await expect(g.row('Living room').locator('..')).toHaveAttribute('data-offset', '0');
+
+    await finger.drag(living.right - 20, living.y, -45, 0, { ms: 600, hold: true });
+    await expect(g.row('Living room').locator('..')).toHaveAttribute('data-offset', '-60');
+    await expect(del).toBeVisible();
+
+    // Opening the kitchen row slides the living room shut.
+    const kitchen = await g.centre(g.row('Kitchen'));
+    await finger.drag(kitchen.right - 20, kitchen.y, -50, 0, { ms: 150, steps: 5 });
+    await expect(g.row('Kitchen').locator('..')).toHaveAttribute('data-offset', '-60');
+    await expect(g.row('Living room').locator('..')).toHaveAttribute('data-offset', '0');
+
+    // A fast fling right closes; a tap on the front then selects the row.
+    // (to −32, which alone would stay open)
+    await finger.drag(kitchen.right - 70, kitchen.y, 28, 0, { ms: 0, steps: 2 });
+    await expect(g.row('Kitchen').locator('..')).toHaveAttribute('data-offset', '0');
+    await g.row('Kitchen').tap();
+    await expect(page.getByTestId('selected')).toHaveText('selected: Kitchen');
+
+    // Open the garage row and delete it.
+    const garage = await g.centre(g.row('Garage'));
+    await finger.drag(garage.right - 20, garage.y, -50, 0, { ms: 150, steps: 5 });
+    await expect(g.row('Garage').locator('..')).toHaveAttribute('data-offset', '-60');
+    await page.getByRole('button', { name: 'Delete Garage' }).tap();
+    await expect(g.row('Garage')).toHaveCount(0);
+  });
+});
