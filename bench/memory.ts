@@ -162,7 +162,8 @@ export async function memory(
       f.add(
         `memory.${route}`,
         now.nodes - last.nodes,
-        `nodes, ${now.listeners - last.listeners} listeners, ${(now.heapMB - last.heapMB).toFixed(2)} MB heap after ${opts.cycles} opens and closes`,
+        `nodes, ${now.listeners - last.listeners} listeners, ${(now.heapMB - last.heapMB).toFixed(2)} MB heap after ${opts.cycles} opens and closes` +
+          (now.pages === null ? '' : `; ${now.pages} pages and ${now.presenters ?? '?'} presenters alive`),
       );
       last = now;
     }
