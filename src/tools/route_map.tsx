@@ -4,6 +4,11 @@ import { CommonHttpsSimpleWidget } from '../demo/common_https_simple_widget';
 import { CommonRouterSimpleWidget } from '../demo/common_router_simple_widget';
 import { AlarmTimeWidget } from '../gateway/alarm_time/alarm_time_page';
 import { DoorAlarmSettingWidget } from '../gateway/door_alarm/door_alarm_setting_page';
+import { ExternalInputWidget } from '../gateway/external_input/external_input_page';
+import { ExternalPowerSupplyWidget } from '../gateway/external_power_supply/external_power_supply_page';
+import { GlassBreakExternalInputWidget } from '../gateway/glass_break_external_input/glass_break_external_input_page';
+import { WirelessExternalAntidemolitionWidget } from '../gateway/wireless_external_antidemolition/wireless_external_antidemolition_page';
+import { WireLessExternalInputWidget } from '../gateway/wireless_external_input/wireless_external_input_page';
 import { MaskAlarmWidget } from '../gateway/mask_alarm/mask_alarm_page';
 import { MoveAlarmWidget } from '../gateway/move_alarm/move_alarm_page';
 import { ShockDetectorSettingWidget } from '../gateway/shock_detector/shock_detector_setting_page';
@@ -114,11 +119,11 @@ export class RouteMap {
       ['mainPage', nothing(CommonRouterSimpleWidget)],
       ['httpsPage', nothing(CommonHttpsSimpleWidget)],
       [PageKey.TIME_TEST_PAGE, map(pendingPage('TimeTestWidget'))],
-      [PageKey.EXTERNAL_DETECTOR_SETTING_PAGE, map(pendingPage('ExternalInputWidget'))],
+      [PageKey.EXTERNAL_DETECTOR_SETTING_PAGE, map(ExternalInputWidget)],
       [PageKey.SHOCK_DETECTOR_SETTING_PAGE, map(ShockDetectorSettingWidget)],
       [PageKey.TILT_DETECTOR_SETTING_PAGE, map(TiltDetectorSettingWidget)],
       [PageKey.DOOR_ALARM_SETTING_PAGE, map(DoorAlarmSettingWidget)],
-      [PageKey.GLASSBREAK_EXTERNAL_DETECTOR_SETTING_PAGE, map(pendingPage('GlassBreakExternalInputWidget'))],
+      [PageKey.GLASSBREAK_EXTERNAL_DETECTOR_SETTING_PAGE, map(GlassBreakExternalInputWidget)],
       [PageKey.DEVICE_CHANNEL_PAGE, map(pendingPage('DeviceChannelWidget'))],
       [PageKey.GATEWAY_ALARM_OPERATION_PAGE, map(pendingPage('AlarmOperationCompanyWidget'))],
       [PageKey.GATEWAY_ALARM_OPERATION_GATEWAY, map(pendingPage('AlarmOperationSelectGatewayWidget'))],
@@ -129,10 +134,10 @@ export class RouteMap {
       [PageKey.DEVICE_SETTING_SLEEP, map(pendingPage('DeviceSettingSleep'))],
       [PageKey.DEVICE_TRANSFER_TOOL, map(pendingPage('DeviceTransferTool'))],
       [PageKey.GATEWAY_ALARM_OPERATION_COMPANY_LIST_INFO, map(pendingPage('AlarmOperationCompanyListInfoWidget'))],
-      [PageKey.WIRELESS_EXTERNAL_INPUT_PAGE, map(pendingPage('WireLessExternalInputWidget'))],
+      [PageKey.WIRELESS_EXTERNAL_INPUT_PAGE, map(WireLessExternalInputWidget)],
       [PageKey.MOVE_ALARM_PAGE, map(MoveAlarmWidget)],
-      [PageKey.EXTERNAL_POWER_SUPPLY_PAGE, map(pendingPage('ExternalPowerSupplyWidget'))],
-      [PageKey.WIRELESS_EXTERNAL_ANTIDEMOLITION_PAGE, map(pendingPage('WirelessExternalAntidemolitionWidget'))],
+      [PageKey.EXTERNAL_POWER_SUPPLY_PAGE, map(ExternalPowerSupplyWidget)],
+      [PageKey.WIRELESS_EXTERNAL_ANTIDEMOLITION_PAGE, map(WirelessExternalAntidemolitionWidget)],
       [PageKey.ADD_IPC_PAGE, map(pendingPage('AddIpcIPOrDomainWidget'))],
       [PageKey.IPC_DEVICE_DETAIL_PAGE, map(pendingPage('IpcDeviceDetailWidget'))],
       [PageKey.IPC_DEVICE_DELAYTIME_PAGE, requiredMap(pendingPage('IpcDeviceDelayTimePage'))],

@@ -94,6 +94,13 @@ export class SensorArgs {
     return v === 0 ? fallback : v;
   }
 
+  /** A whole number that may be absent, then `fallback`; 0 is taken as it comes. */
+  optInt(key: string, fallback: number): number {
+    if (!this.has(key)) return fallback;
+    const v = this.map[key];
+    return isInt(v) ? v : this.fail(key, fallback);
+  }
+
   intList(key: string): number[] {
     const v = this.map[key];
     if (!Array.isArray(v) || !v.every(isInt)) return this.fail(key, []);

@@ -76,6 +76,8 @@ export interface SensorPageDefinition<V, Req> {
   /** Reads the feature's values (the identity is read before). */
   read: (args: SensorArgs) => V;
   rows: (v: V, s: S) => SensorRow<V>[];
+  /** False while the values cannot make a request yet (nothing chosen): "OK" does nothing. */
+  canSave?: (v: V) => boolean;
   /** A text when the values cannot be saved: shown as a tip, nothing is sent. */
   check?: (v: V, s: S) => string | null;
   request: (id: SensorIdentity, v: V) => Req;
@@ -172,6 +174,7 @@ export abstract class SensorSettingState<
       this.showToast(S.current.mobile_common_bec_operate_fail);
       return;
     }
+    if (this.page.canSave && !this.page.canSave(this.values)) return;
     const s = S.current;
     const tip = this.page.check?.(this.values, s) ?? null;
     if (tip !== null) {

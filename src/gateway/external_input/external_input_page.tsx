@@ -1,0 +1,137 @@
+import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
+import { choiceTexts, numberBeforeUnit, textOf, valueOf } from '../sensor_frame/sensor_choices';
+import {
+  INPUT_TYPES,
+  isPulse,
+  PERIOD_OPTIONS,
+  PULSE_DEFAULTS,
+  PULSE_OPTIONS,
+  pulsePeriodTooShort,
+  SENSITIVITY_OPTIONS,
+} from '../sensor_frame/pulse_input';
+import { switchRow } from '../sensor_frame/sensor_rows';
+import { sirenLinkage } from '../sensor_frame/sensor_records';
+import { ExternalInputReq, ExternalInputReqData } from './external_input_bean';
+import type { IExternalInputPresenter, IExternalInputView } from './external_input_contract';
+import { ExternalInputPresenter } from './external_input_presenter';
+
+export interface ExternalInputValues {
+  externalInputEnable: boolean;
+  externalInputLinkEnable: boolean;
+  supportIgnoreSensitivityConfig: boolean;
+  typeText: string;
+  period: number;
+  times: number;
+  sensitivity: number;
+}
+
+const keep = (n: number, old: number): number => (Number.isNaN(n) ? old : n);
+
+export const EXTERNAL_INPUT_PAGE: SensorPageDefinition<ExternalInputValues, ExternalInputReq> = {
+  style: 'android-wrapped',
+  title: (s) => s.text_external_input,
+  read: (a) => ({
+    externalInputEnable: a.bool('external_sensor_enable'),
+    externalInputLinkEnable: a.bool('external_sensor_siren_linkage'),
+    supportIgnoreSensitivityConfig: a.bool('ignore_sensitivity_config'),
+    typeText: textOf(INPUT_TYPES, a.choice('external_sensor_type'), (s) => s.common_close),
+    period: a.intOrDefault('external_sensor_period', PULSE_DEFAULTS.period),
+    times: a.intOrDefault('external_sensor_times', PULSE_DEFAULTS.times),
+    sensitivity: a.intOrDefault('external_sensor_sensitivity', PULSE_DEFAULTS.sensitivity),
+  }),
+  rows: (v, s) => {
+    const on = v.externalInputEnable;
+    const pulse = on && isPulse(v.typeText, s);
+    return [
+      switchRow(s.text_external_input, v, 'externalInputEnable'),
+      switchRow(s.external_input_link, v, 'externalInputLinkEnable', on),
+      {
+        kind: 'list',
+        title: s.text_external_input_type,
+        value: v.typeText,
+        options: choiceTexts(INPUT_TYPES),
+        choose: (cur, text) => ({ ...cur, typeText: text }),
+        shown: on,
+      },
+      {
+        kind: 'picker',
+        title: s.counting_period,
+        value: `${v.period}s`,
+        options: PERIOD_OPTIONS,
+        choose: (cur, o) => ({ ...cur, period: keep(numberBeforeUnit(o, 's'), cur.period) }),
+        shown: pulse,
+      },
+      {
+        kind: 'picker',
+        title: s.pulses_number,
+        value: `${v.times}`,
+        options: PULSE_OPTIONS,
+        choose: (cur, o) => ({ ...cur, times: keep(numberBeforeUnit(o, ''), cur.times) }),
+        shown: pulse,
+      },
+      {
+        kind: 'picker',
+        title: s.device_function_stall_value,
+        value: `${v.sensitivity}ms`,
+        options: SENSITIVITY_OPTIONS,
+        choose: (cur, o) => ({ ...cur, sensitivity: keep(numberBeforeUnit(o, 'ms'), cur.sensitivity) }),
+        shown: pulse && !v.supportIgnoreSensitivityConfig,
+      },
+    ];
+  },
+  // Whether the input is on plays no part: the hub checks the stored values either way.
+  check: (v, s) =>
+    !v.supportIgnoreSensitivityConfig &&
+    isPulse(v.typeText, s) &&
+    pulsePeriodTooShort(v.period, v.times, v.sensitivity)
+      ? s.input_pulse_param_tip
+      : null,
+  request: (id, v) =>
+    new ExternalInputReq(
+      new ExternalInputReqData({
+        ...id,
+        externalSensorEnable: v.externalInputEnable,
+        externalSensorSirenLinkage: sirenLinkage(v.externalInputLinkEnable),
+        externalSensorType: valueOf(INPUT_TYPES, v.typeText, ''),
+        externalSensorPeriod: v.period,
+        externalSensorTimes: v.times,
+        externalSensorSensitivity: v.sensitivity,
+      }),
+    ),
+  event: {
+    name: 'external_input_event',
+    payload: (req) => ({
+      external_sensor_enable: req.data.externalSensorEnable,
+      external_sensor_siren_linkage: req.data.externalSensorSirenLinkage,
+      external_sensor_type: req.data.externalSensorType,
+      external_sensor_period: req.data.externalSensorPeriod,
+      external_sensor_times: req.data.externalSensorTimes,
+      external_sensor_sensitivity: req.data.externalSensorSensitivity,
+    }),
+  },
+  errors: 'code-toast',
+};
+
+export class ExternalInputWidget
+  extends SensorSettingState<
+    ExternalInputValues,
+    ExternalInputReq,
+    IExternalInputPresenter,
+    IExternalInputView
+  >
+  implements IExternalInputView
+{
+  protected readonly page = EXTERNAL_INPUT_PAGE;
+
+  protected initPresenter(): IExternalInputPresenter {
+    return new ExternalInputPresenter();
+  }
+
+  protected sendUpdate(req: ExternalInputReq): void {
+    this.presenter.updateExternalInputParam(req);
+  }
+
+  updateExternalInputParamSuccess(req: ExternalInputReq): void {
+    this.saved(req);
+  }
+}

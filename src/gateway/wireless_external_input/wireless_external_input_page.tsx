@@ -1,0 +1,282 @@
+import { S } from '../../generated/l10n';
+import { openControlAuthorityRoom } from '../area_room/control_authority_room_page';
+import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
+import { choiceTexts, numberBeforeUnit, textOf, valueOf, type Choice } from '../sensor_frame/sensor_choices';
+import {
+  INPUT_TYPES,
+  isPulse,
+  PERIOD_OPTIONS,
+  PULSE_DEFAULTS,
+  PULSE_OPTIONS,
+} from '../sensor_frame/pulse_input';
+import { switchRow } from '../sensor_frame/sensor_rows';
+import type { SensorIdentity } from '../sensor_frame/sensor_records';
+import {
+  ExternalSensor,
+  KeySwitchInfo,
+  WireExternalInputReq,
+  WireExternalInputReqData,
+} from './wire_external_input_bean';
+import type {
+  IWireLessExternalInputPresenter,
+  IWireLessExternalInputView,
+} from './wireless_external_input_contract';
+import { WireLessExternalInputPresenter } from './wireless_external_input_presenter';
+
+/** In the order the list page shows them. */
+export const ALARM_TYPES: readonly Choice<string>[] = [
+  { value: 'Intrusion', text: (s) => s.alarm_type_intrusion },
+  { value: 'Fire', text: (s) => s.alarm_type_fire },
+  { value: 'Medical', text: (s) => s.alarm_type_medical },
+  { value: 'Panic', text: (s) => s.single_emergency_button },
+  { value: 'Gas', text: (s) => s.alarm_type_gas },
+  { value: 'WaterLeakage', text: (s) => s.water_leakage_alarm },
+];
+export const DETECTOR_KINDS: readonly Choice<string>[] = [
+  { value: 'Sensor', text: (s) => s.part_detail_detector },
+  { value: 'Keyswitch', text: (s) => s.arc_keyswitch },
+];
+export const CONTROL_MODES: readonly Choice<string>[] = [
+  { value: 'ByKeyswitchStatus', text: (s) => s.arc_key_switch_status },
+  { value: 'ByOpenTimes', text: (s) => s.arc_open_times },
+];
+export const CONTROL_TYPES: readonly Choice<number>[] = [
+  { value: 0, text: (s) => s.arc_arm_disarm },
+  { value: 1, text: (s) => s.arc_home_disarm },
+  { value: 2, text: (s) => s.arm_arming },
+  { value: 3, text: (s) => s.mode_home },
+  { value: 4, text: (s) => s.alarmbox_state_disarm },
+];
+/** The types a mode offers, in the picker's order. */
+const TYPES_WHEN_OPEN_TIMES = [0, 1];
+const TYPES_OTHERWISE = [2, 4, 3];
+
+export interface WireLessExternalInputValues {
+  hub: SensorIdentity;
+  alarmText: string;
+  typeText: string;
+  period: number;
+  times: number;
+  /** Read but not sent: the full-day value follows the alarm type. */
+  fullDayAlarm: boolean;
+  kindText: string;
+  /** Room-set encoding. */
+  controlAreaNum: number[];
+  modeText: string;
+  controlTypeText: string;
+  force: boolean;
+  supportKeyswitch: boolean;
+  supportForce: boolean;
+}
+
+const keep = (n: number, old: number): number => (Number.isNaN(n) ? old : n);
+const keySwitchShown = (v: WireLessExternalInputValues, s: S): boolean =>
+  v.supportKeyswitch && v.kindText === s.arc_keyswitch;
+
+function controlTypeOptions(modeText: string, s: S): string[] {
+  const values = modeText === s.arc_open_times ? TYPES_WHEN_OPEN_TIMES : TYPES_OTHERWISE;
+  return values.map((n) => textOf(CONTROL_TYPES, n, (x) => x.arc_arm_disarm));
+}
+
+export const WIRELESS_EXTERNAL_INPUT_PAGE: SensorPageDefinition<
+  WireLessExternalInputValues,
+  WireExternalInputReq
+> = {
+  style: 'android-wrapped',
+  title: (s) => s.text_external_input,
+  read: (a) => {
+    const s = S.current;
+    const v: WireLessExternalInputValues = {
+      hub: a.identity(),
+      typeText: textOf(INPUT_TYPES, a.choice('external_sensor_type_1'), (x) => x.common_open),
+      period: a.intOrDefault('external_sensor_period_1', PULSE_DEFAULTS.period),
+      times: a.intOrDefault('external_sensor_times_1', PULSE_DEFAULTS.times),
+      alarmText: textOf(ALARM_TYPES, a.choice('external_alarm_type_1'), (x) => x.alarm_type_intrusion),
+      fullDayAlarm: a.bool('full_day_alarm'),
+      supportKeyswitch: a.bool('support_keyswitch'),
+      kindText: s.part_detail_detector,
+      controlAreaNum: [0],
+      modeText: s.arc_key_switch_status,
+      controlTypeText: s.arc_arm_disarm,
+      force: false,
+      supportForce: false,
+    };
+    if (v.supportKeyswitch) {
+      v.kindText = textOf(
+        DETECTOR_KINDS,
+        a.choice('external_sensor_input_type_1'),
+        (x) => x.part_detail_detector,
+      );
+      v.controlAreaNum = a.intList('external_keyswitch_control_area_num');
+      v.modeText = textOf(
+        CONTROL_MODES,
+        a.choice('external_keyswitch_control_mode'),
+        (x) => x.arc_key_switch_status,
+      );
+      v.controlTypeText = textOf(
+        CONTROL_TYPES,
+        a.optInt('external_keyswitch_control_type', 0),
+        (x) => x.arc_arm_disarm,
+      );
+      v.force = a.choice('external_keyswitch_profile') === 'Force';
+    }
+    v.supportForce = a.bool('support_force');
+    return v;
+  },
+  rows: (v, s) => {
+    const keySwitch = keySwitchShown(v, s);
+    const pulse = isPulse(v.typeText, s);
+    return [
+      { kind: 'gap' },
+      {
+        kind: 'list',
+        title: s.external_detector_type,
+        value: v.kindText,
+        options: choiceTexts(DETECTOR_KINDS),
+        choose: (cur, text) => ({ ...cur, kindText: text }),
+        shown: v.supportKeyswitch,
+      },
+      { kind: 'note', text: s.arc_keyswitch_tip, shown: keySwitch },
+      { kind: 'gap' },
+      {
+        kind: 'list',
+        title: s.alarm_type,
+        value: v.alarmText,
+        options: choiceTexts(ALARM_TYPES),
+        choose: (cur, text) => ({ ...cur, alarmText: text }),
+        shown: !keySwitch,
+      },
+      {
+        kind: 'list',
+        title: s.text_external_input_type,
+        value: v.typeText,
+        options: choiceTexts(INPUT_TYPES),
+        choose: (cur, text) => ({ ...cur, typeText: text }),
+      },
+      { kind: 'gap' },
+      {
+        kind: 'picker',
+        title: s.counting_period,
+        value: `${v.period}s`,
+        options: PERIOD_OPTIONS,
+        choose: (cur, o) => ({ ...cur, period: keep(numberBeforeUnit(o, 's'), cur.period) }),
+        shown: pulse,
+      },
+      {
+        kind: 'picker',
+        title: s.pulses_number,
+        value: `${v.times}`,
+        options: PULSE_OPTIONS,
+        choose: (cur, o) => ({ ...cur, times: keep(numberBeforeUnit(o, ''), cur.times) }),
+        shown: pulse,
+      },
+      { kind: 'gap' },
+      {
+        kind: 'open',
+        title: s.control_authority,
+        open: async (cur, navigator) => {
+          const picked = await openControlAuthorityRoom(navigator, {
+            preselection: cur.controlAreaNum,
+            deviceId: cur.hub.deviceId,
+            devUser: cur.hub.devUser,
+            devPassword: cur.hub.devPassword,
+          });
+          if (!picked) return undefined;
+          console.log(`controlAreaNum == ${JSON.stringify(picked.AreaRoomEntity)}`);
+          return { ...cur, controlAreaNum: picked.AreaRoomEntity };
+        },
+        shown: keySwitch,
+      },
+      {
+        kind: 'picker',
+        title: s.arc_control_mode,
+        value: v.modeText,
+        options: choiceTexts(CONTROL_MODES),
+        // A new mode starts from its first sensible type, also when the same mode is chosen again.
+        choose: (cur, o) => ({
+          ...cur,
+          modeText: o,
+          controlTypeText: o === s.arc_open_times ? s.arc_arm_disarm : s.arm_arming,
+        }),
+        shown: keySwitch,
+      },
+      {
+        kind: 'picker',
+        title: s.arc_control_type,
+        value: v.controlTypeText,
+        options: controlTypeOptions(v.modeText, s),
+        choose: (cur, o) => ({ ...cur, controlTypeText: o }),
+        shown: keySwitch,
+      },
+      switchRow(s.force_arming, v, 'force', v.supportForce && keySwitch),
+      { kind: 'note', text: s.part_channel_edit_force_deploy_tip, shown: v.supportForce && keySwitch },
+    ];
+  },
+  request: (id, v) => {
+    const s = S.current;
+    const alarmType = valueOf(ALARM_TYPES, v.alarmText, '');
+    const keySwitch = new KeySwitchInfo(
+      v.controlAreaNum,
+      v.modeText === s.arc_open_times ? 'ByOpenTimes' : 'ByKeyswitchStatus',
+      valueOf(CONTROL_TYPES, v.controlTypeText, 0),
+      v.force ? 'Force' : 'Auto',
+    );
+    const sensor = new ExternalSensor(
+      alarmType,
+      valueOf(INPUT_TYPES, v.typeText, ''),
+      valueOf(DETECTOR_KINDS, v.kindText, ''),
+      v.period,
+      v.times,
+      keySwitch,
+    );
+    return new WireExternalInputReq(
+      new WireExternalInputReqData({
+        ...id,
+        externalSensor: [sensor],
+        wirelessDevConfigFullDayAlarm: alarmType !== 'Intrusion',
+      }),
+    );
+  },
+  event: {
+    name: 'wireress_pro_external_input_event',
+    payload: (req) => {
+      const e = req.data.externalSensor[0];
+      return {
+        external_alarm_type_1: e?.alarmType,
+        external_sensor_type_1: e?.externalSensorType,
+        external_sensor_period_1: e?.externalSensorPeriod,
+        external_sensor_times_1: e?.externalSensorTimes,
+        external_sensor_input_type_1: e?.externalSensorInputType,
+        external_keyswitch_control_area_num: e?.keyswitchInfo.controlAreaNum,
+        external_keyswitch_control_mode: e?.keyswitchInfo.controlMode,
+        external_keyswitch_control_type: e?.keyswitchInfo.controlType,
+        external_keyswitch_profile: e?.keyswitchInfo.profile,
+      };
+    },
+  },
+  errors: 'code-toast',
+};
+
+export class WireLessExternalInputWidget
+  extends SensorSettingState<
+    WireLessExternalInputValues,
+    WireExternalInputReq,
+    IWireLessExternalInputPresenter,
+    IWireLessExternalInputView
+  >
+  implements IWireLessExternalInputView
+{
+  protected readonly page = WIRELESS_EXTERNAL_INPUT_PAGE;
+
+  protected initPresenter(): IWireLessExternalInputPresenter {
+    return new WireLessExternalInputPresenter();
+  }
+
+  protected sendUpdate(req: WireExternalInputReq): void {
+    this.presenter.updateWireLessExternalInputParam(req);
+  }
+
+  updateWireLessExternalInputParamSuccess(req: WireExternalInputReq): void {
+    this.saved(req);
+  }
+}
