@@ -88,6 +88,14 @@ try {
     await section('memory', () =>
       memory(f, browser, { base: web.url, cloud: cloud.url, routes: PUSH_ROUTES, cycles: CYCLES }),
     );
+  // Whether the pages talked to the cloud simulator, and what it answered.
+  const statuses = new Map<number, number>();
+  for (const r of cloud.requests) statuses.set(r.status, (statuses.get(r.status) ?? 0) + 1);
+  f.add(
+    'cloud.requests',
+    cloud.requests.length,
+    `requests (${[...statuses].map(([s, n]) => `${n}× ${s}`).join(', ') || 'none'})`,
+  );
 } finally {
   await browser.close();
   await web.close();
