@@ -13,6 +13,10 @@ import {
 
 beforeAll(() => loadEnglishCatalogue());
 
+// Pulling is tried in Chromium (e2e/controls.spec.ts): the toolkit's pull gesture walks up
+// to the window by `instanceof Window`, which never holds in this test DOM, so a touch
+// pull here would not end.
+
 /** Gives the frame a 600-tall viewport over 2000 of content, then scrolls it to `top`. */
 function scrollFrameTo(top: number): void {
   const frame = document.querySelector<HTMLElement>('.custom-paging')!;
