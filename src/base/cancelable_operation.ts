@@ -63,7 +63,10 @@ export class CancelableOperation<T> {
     for (const h of this.handlers.splice(0)) this.deliver(h, outcome);
   }
 
-  private deliver(h: OperationHandlers<T>, outcome: { ok: true; value: T } | { ok: false; error: unknown }): void {
+  private deliver(
+    h: OperationHandlers<T>,
+    outcome: { ok: true; value: T } | { ok: false; error: unknown },
+  ): void {
     if (this.canceled) return;
     try {
       if (outcome.ok) h.onValue?.(outcome.value);
