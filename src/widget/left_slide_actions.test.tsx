@@ -78,8 +78,10 @@ describe('LeftSlideActions', () => {
     const onOpen = vi.fn();
     let hide: (() => void) | undefined;
     render(<Row onOpen={onOpen} exposeHide={(h) => (hide = h)} />);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull(); // closed: the action is out of reach
     drag(-50, 2000);
     await waitFor(() => expect(offset()).toBe(-60));
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeVisible();
     drag(-10, 2000); // already fully open: no slide, but onOpen runs
     expect(onOpen).toHaveBeenCalledTimes(2);
     act(() => hide!());

@@ -144,7 +144,13 @@ export function LeftSlideActions({
 
   return (
     <div className="left-slide-actions" style={decoration}>
-      <div className="left-slide-actions__actions">{actions}</div>
+      {/* Closed, the actions are kept from taps, readers and edge bleed behind the row. */}
+      <div
+        className="left-slide-actions__actions"
+        style={{ visibility: offset === 0 ? 'hidden' : undefined }}
+      >
+        {actions}
+      </div>
       <div
         className="left-slide-actions__child"
         style={{ transform: `translateX(${offset}px)` }}
