@@ -187,7 +187,8 @@ export interface CustomPagingProps {
  * scroll to within 70 of the end to load more. A refresh and a load never run at once,
  * and neither starts while its indicator holds a no-more-data result; a refresh clears
  * the footer's no-more-data once its callback is through. Nothing runs by itself when
- * the list first shows.
+ * the list first shows. The frame is the scroller and fills its parent's height, so
+ * the parent must have a bounded height (a flex child with `min-height: 0`, say).
  */
 export function CustomPaging({
   child,
