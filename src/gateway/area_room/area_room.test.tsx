@@ -26,6 +26,11 @@ function host(): RenderedPage {
 }
 
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** Waits out the picker's first delay and its room answer. */
+async function roomsShown(): Promise<void> {
+  await wait(500);
+  for (let i = 0; i < 100 && screen.queryAllByRole('option').length === 0; i++) await wait(20);
+}
 const ok = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
 describe('room records', () => {
@@ -60,7 +65,7 @@ describe('single-room picker', () => {
     const calls = scriptRest({ getAllAreaRoomInfo: list(room(0, 'A'), room(1, 'B', false), room(2, 'C')) });
     const h = host();
     const picked = openGetAreaRoom(h.navigator, { ...HUB, name: 'n', pwd: 'p', preselected: 1 });
-    await wait(600);
+    await roomsShown();
     expect(calls).toEqual([{ method: 'getAllAreaRoomInfo', body: { data: HUB } }]);
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['A', 'C']);
     expect(screen.getByRole('option', { selected: true })).toHaveTextContent('C');
@@ -84,7 +89,7 @@ describe('single-room picker', () => {
     });
     const h = host();
     const picked = openGetAreaRoom(h.navigator, { ...HUB, name: 'n', pwd: 'p', preselected: 2 });
-    await wait(600);
+    await roomsShown();
     const row = screen.getByRole('option', { name: del });
     fireEvent.click(row.closest('li')!.querySelector('button')!);
     await h.step(6);
@@ -99,7 +104,7 @@ describe('single-room picker', () => {
     scriptRest({ getAllAreaRoomInfo: list(room(0, 'A')), deleteAreaRoom: answer({ code: 20032 }) });
     const h = host();
     void openGetAreaRoom(h.navigator, { ...HUB, name: 'n', pwd: 'p', preselected: 0 });
-    await wait(600);
+    await roomsShown();
     fireEvent.click(screen.getByRole('option', { name: 'A' }).closest('li')!.querySelector('button')!);
     await h.step(6);
     expect(toastTexts()).toEqual([S.current.delete_room_error_tip]);
@@ -110,7 +115,7 @@ describe('single-room picker', () => {
     scriptRest({ getAllAreaRoomInfo: list(room(0, 'A'), room(1, 'B'), room(2, 'C')) });
     const h = host();
     const picked = openGetAreaRoom(h.navigator, { ...HUB, name: 'n', pwd: 'p', preselected: 0 });
-    await wait(600);
+    await roomsShown();
     EventBusUtil.fire(new AddRoomEvent({ roomId: 6, roomName: 'Kitchen' }));
     await h.step(6);
     ok();
