@@ -131,6 +131,12 @@ export abstract class SensorSettingState<
       );
   }
 
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // A development remount brings the page back to life.
+    this.closed = false;
+  }
+
   protected override dispose(): void {
     this.closed = true;
     super.dispose();
