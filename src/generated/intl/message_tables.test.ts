@@ -78,10 +78,11 @@ describe('English table', () => {
     expect(methods.map(([k]) => k).sort()).toEqual(templateKeyList.filter((k) => k !== 'trusteeship_deviceNumber').sort());
     for (const [key] of methods) {
       const method = s[key] as (a: unknown, b: unknown) => string;
-      for (const args of [
+      const argLists: Array<[unknown, unknown]> = [
         ['Acme {2}', 7],
         ['', '$&'],
-      ]) {
+      ];
+      for (const args of argLists) {
         expect(method.apply(S.current, args), key).toBe(apply(t, key, ...args));
       }
     }
