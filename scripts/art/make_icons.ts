@@ -1,0 +1,374 @@
+/**
+ * Draws the module's flat icons (device category pictograms, check marks, spinner,
+ * chevron, refresh, clear button, menu bubble tip) into public/images/gateway/.
+ *
+ *   npx tsx scripts/art/make_icons.ts           writes only the files that are missing
+ *   npx tsx scripts/art/make_icons.ts --force   redraws every file this script owns
+ *
+ * Icons are drawn in logical points and written at 3x, except the menu bubble tip:
+ * it is shown at its natural size, so its pixels are its points.
+ */
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Canvas, hex, shapes, type Rgba, type Shape } from './canvas';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const OUT = join(ROOT, 'public/images/gateway');
+const SCALE = 3;
+
+// The palette the existing kit artwork uses.
+const BLUE = hex('#2C80FF');
+const BORDER_GREY = hex('#C9CDD4');
+const ICON_GREY = hex('#86909C');
+const WHITE = hex('#FFFFFF');
+// The menu panel's own colours (page background, light and dark).
+const PANEL_LIGHT = hex('#FFFFFF');
+const PANEL_DARK = hex('#1C1C1D');
+
+const { circle, ring, roundRect, roundRectStroke, polyline, line, polygon, arc, union } = shapes;
+
+// ---------------------------------------------------------------------------
+// Device category pictograms: 58 x 58 points, a translucent blue tile (reads on
+// light and dark cards alike) with a blue line drawing.
+
+const DEVICE = 58;
+const STROKE = 2.4;
+
+function deviceIcon(parts: (w: number) => Shape[], dots: Shape[] = []): Canvas {
+  const c = new Canvas(DEVICE, DEVICE, SCALE);
+  c.draw(roundRect(0, 0, DEVICE, DEVICE, 12), hex('#2C80FF', 0.1));
+  c.draw(union(...parts(STROKE)), BLUE);
+  for (const d of dots) c.draw(d, BLUE);
+  return c;
+}
+
+/** A recorder: a flat box on two feet, its kind in stroke letters, two lamps. */
+function recorder(letter: (w: number) => Shape[]): Canvas {
+  return deviceIcon(
+    (w) => [
+      roundRectStroke(10, 19, 38, 19, 3.5, w),
+      line(16, 38, 16, 41.5, w),
+      line(42, 38, 42, 41.5, w),
+      ...letter(2.2),
+    ],
+    [circle(35, 28.5, 1.8), circle(41, 28.5, 1.8)],
+  );
+}
+
+const devices: Record<string, () => Canvas> = {
+  // Bullet camera on a wall arm.
+  common_device_camera: () =>
+    deviceIcon(
+      (w) => [
+        roundRectStroke(13, 19, 25, 13, 3.5, w),
+        polyline(
+          [
+            [38, 21],
+            [45, 18.5],
+            [45, 32.5],
+            [38, 30],
+          ],
+          w,
+        ),
+        polyline(
+          [
+            [24, 32],
+            [24, 40],
+          ],
+          w,
+        ),
+        line(17, 41, 31, 41, w),
+      ],
+      [circle(19, 25.5, 1.7)],
+    ),
+
+  // Dome camera under its ceiling base.
+  common_device_ipc: () =>
+    deviceIcon(
+      (w) => [roundRectStroke(13, 16, 32, 6, 3, w), arc(29, 22, 12.5, 0, 180, w), ring(29, 29, 4.2, 2.2)],
+      [circle(29, 29, 1.5)],
+    ),
+
+  common_device_nvr: () =>
+    recorder((w) => [
+      polyline(
+        [
+          [16, 33],
+          [16, 24],
+          [24, 33],
+          [24, 24],
+        ],
+        w,
+      ),
+    ]),
+
+  common_device_dvr: () =>
+    recorder((w) => [
+      polyline(
+        [
+          [19.5, 24],
+          [16, 24],
+          [16, 33],
+          [19.5, 33],
+        ],
+        w,
+      ),
+      arc(19.5, 28.5, 4.5, -90, 90, w),
+    ]),
+
+  common_device_xvr: () => recorder((w) => [line(16, 24, 24, 33, w), line(24, 24, 16, 33, w)]),
+
+  // Door station: tall panel with camera, speaker slots and call button.
+  common_device_intercon: () =>
+    deviceIcon(
+      (w) => [
+        roundRectStroke(19.5, 10, 19, 38, 4.5, w),
+        ring(29, 17.5, 3, 2.2),
+        line(25, 25, 33, 25, 2.2),
+        line(25, 29, 33, 29, 2.2),
+        line(25, 33, 33, 33, 2.2),
+        ring(29, 40, 2.8, 2.2),
+      ],
+      [],
+    ),
+
+  // Indoor monitor: landscape panel with a screen and side keys.
+  common_device_vth: () =>
+    deviceIcon(
+      (w) => [roundRectStroke(9, 15, 40, 28, 4, w), roundRectStroke(13.5, 19.5, 23, 19, 2, 2.2)],
+      [circle(43.5, 23.5, 1.6), circle(43.5, 29, 1.6), circle(43.5, 34.5, 1.6)],
+    ),
+
+  // Management station: desk monitor and a keypad.
+  common_device_switchboard: () =>
+    deviceIcon(
+      (w) => [
+        roundRectStroke(9, 13, 27, 19, 3, w),
+        line(22.5, 32, 22.5, 38.5, w),
+        line(16.5, 39.5, 28.5, 39.5, w),
+        roundRectStroke(36, 25, 13, 20, 2.5, w),
+      ],
+      [
+        circle(40, 30.5, 1.2),
+        circle(45, 30.5, 1.2),
+        circle(40, 35, 1.2),
+        circle(45, 35, 1.2),
+        circle(40, 39.5, 1.2),
+        circle(45, 39.5, 1.2),
+      ],
+    ),
+
+  // Alarm hub: a rounded box with a status ring, sending waves.
+  common_device_alarmhost: () =>
+    deviceIcon(
+      (w) => [
+        roundRectStroke(12, 22, 34, 24, 7, w),
+        ring(29, 34, 5, w),
+        arc(29, 20, 4.5, 230, 310, w),
+        arc(29, 20, 9.5, 232, 308, w),
+      ],
+      [circle(29, 34, 1.6)],
+    ),
+
+  // Ceiling access point with its radio arcs.
+  common_device_ap: () =>
+    deviceIcon(
+      (w) => [
+        roundRectStroke(11, 33, 36, 10, 5, w),
+        arc(29, 29, 5.5, 225, 315, w),
+        arc(29, 29, 11.5, 228, 312, w),
+      ],
+      [circle(29, 38, 1.6)],
+    ),
+
+  // Wireless bridge: two pole units talking to each other.
+  network_bridge_add_device_icon_small: () =>
+    deviceIcon((w) => [
+      roundRectStroke(10, 19, 10, 16, 2.5, w),
+      line(15, 35, 15, 44, w),
+      roundRectStroke(38, 19, 10, 16, 2.5, w),
+      line(43, 35, 43, 44, w),
+      arc(20, 27, 3.5, -50, 50, w),
+      arc(20, 27, 8, -45, 45, w),
+      arc(38, 27, 3.5, 130, 230, w),
+      arc(38, 27, 8, 135, 225, w),
+    ]),
+
+  // Access controller: a door reader with its little screen and keypad.
+  ac_detail_bg: () =>
+    deviceIcon(
+      (w) => [roundRectStroke(16.5, 9, 25, 40, 4.5, w), roundRectStroke(22, 15, 14, 7.5, 1.5, 2.2)],
+      [27, 32, 37].flatMap((y) => [23, 29, 35].map((x) => circle(x, y, 1.5))),
+    ),
+
+  // A box with a question mark.
+  common_icon_unknown_device: () =>
+    deviceIcon(
+      (w) => [
+        roundRectStroke(13, 13, 32, 32, 7, w),
+        arc(29, 24.5, 4.8, 180, 400, w),
+        polyline(
+          [
+            [32.7, 27.6],
+            [29, 30.6],
+            [29, 32.5],
+          ],
+          w,
+        ),
+      ],
+      [circle(29, 38, 1.7)],
+    ),
+
+  // Two people, one in front of the other.
+  common_icon_client_group: () =>
+    deviceIcon((w) => [
+      ring(24, 21.5, 5.5, w),
+      arc(24, 45, 12, 180, 360, w),
+      ring(37.5, 19.5, 4.3, w),
+      arc(37.5, 43, 10, 282, 360, w),
+    ]),
+
+  // Terminal: a laptop.
+  common_icon_other_device: () =>
+    deviceIcon((w) => [roundRectStroke(15, 15, 28, 20, 3, w), line(10, 40, 48, 40, w)]),
+
+  // Third-party group: a cube.
+  common_icon_third_party: () =>
+    deviceIcon((w) => [
+      polyline(
+        [
+          [29, 14],
+          [42, 21.5],
+          [42, 36.5],
+          [29, 44],
+          [16, 36.5],
+          [16, 21.5],
+          [29, 14],
+        ],
+        w,
+      ),
+      polyline(
+        [
+          [16, 21.5],
+          [29, 29],
+          [42, 21.5],
+        ],
+        w,
+      ),
+      line(29, 29, 29, 44, w),
+    ]),
+};
+
+// ---------------------------------------------------------------------------
+// Controls.
+
+const controls: Record<string, () => Canvas> = {
+  // Check box, 20 points: selected is a blue disc with a white tick, unselected a grey ring.
+  common_choice_p: () =>
+    new Canvas(20, 20, SCALE).draw(circle(10, 10, 9.2), BLUE).draw(
+      polyline(
+        [
+          [5.8, 10.3],
+          [8.7, 13.1],
+          [14.2, 7.4],
+        ],
+        1.9,
+      ),
+      WHITE,
+    ),
+  common_choice_n: () => new Canvas(20, 20, SCALE).draw(ring(10, 10, 8.6, 1.3), BORDER_GREY),
+
+  // Spinner ring, 20 points; the page turns it, so the arc fades towards its tail.
+  load_circle: () => {
+    const c = new Canvas(20, 20, SCALE);
+    c.draw(ring(10, 10, 8, 2), hex('#2C80FF', 0.15));
+    const from = -90;
+    const span = 270;
+    c.draw(arc(10, 10, 8, from, from + span, 2), (x, y) => {
+      let t = (Math.atan2(y - 10, x - 10) * 180) / Math.PI - from;
+      t = ((t % 360) + 360) % 360;
+      const f = t > span ? 0 : t / span;
+      return [BLUE[0], BLUE[1], BLUE[2], Math.round(255 * (0.2 + 0.8 * f))] as Rgba;
+    });
+    return c;
+  },
+
+  // Chevron, 20 points; shown as a mask, so only its shape counts.
+  me_arrow_right: () =>
+    new Canvas(20, 20, SCALE).draw(
+      polyline(
+        [
+          [7.5, 4.5],
+          [13, 10],
+          [7.5, 15.5],
+        ],
+        1.8,
+      ),
+      ICON_GREY,
+    ),
+
+  // Refresh, 24 points: an open circle ending in an arrow head, clockwise.
+  ic_refresh: () => {
+    const c = new Canvas(24, 24, SCALE);
+    const cx = 12;
+    const cy = 12;
+    const r = 7;
+    const end = 292;
+    c.draw(arc(cx, cy, r, 30, end, 2), ICON_GREY);
+    const th = ((end + 6) * Math.PI) / 180;
+    const e: [number, number] = [cx + r * Math.cos(th), cy + r * Math.sin(th)];
+    const d: [number, number] = [-Math.sin(th), Math.cos(th)];
+    const n: [number, number] = [Math.cos(th), Math.sin(th)];
+    const head = polygon([
+      [e[0] + d[0] * 3.6, e[1] + d[1] * 3.6],
+      [e[0] + n[0] * 3.3 - d[0] * 0.8, e[1] + n[1] * 3.3 - d[1] * 0.8],
+      [e[0] - n[0] * 3.3 - d[0] * 0.8, e[1] - n[1] * 3.3 - d[1] * 0.8],
+    ]);
+    c.draw({ sdf: (x, y) => head.sdf(x, y) - 0.35, box: head.box }, ICON_GREY);
+    return c;
+  },
+
+  // Clear button of a text field, 22 points: a grey disc with a white cross.
+  text_clear: () =>
+    new Canvas(22, 22, SCALE)
+      .draw(circle(11, 11, 8), BORDER_GREY)
+      .draw(union(line(8.2, 8.2, 13.8, 13.8, 1.6), line(13.8, 8.2, 8.2, 13.8, 1.6)), WHITE),
+};
+
+// The bubble tip that joins the line menu's panel: 20 x 10, its base flush with the
+// bottom edge so it meets the panel, in the panel's colour for each mode.
+function bubbleTip(color: Rgba): Canvas {
+  const tri = polygon([
+    [1.5, 12],
+    [10, 2.2],
+    [18.5, 12],
+  ]);
+  return new Canvas(20, 10, 1).draw(
+    { sdf: (x, y) => tri.sdf(x, y) - 1, box: { x0: 0, y0: 0, x1: 20, y1: 10 } },
+    color,
+  );
+}
+
+const tips: Record<string, () => Canvas> = {
+  color_livepreview_pop_bg1: () => bubbleTip(PANEL_LIGHT),
+  color_livepreview_pop_bg1_black: () => bubbleTip(PANEL_DARK),
+};
+
+function main(): void {
+  const force = process.argv.includes('--force');
+  mkdirSync(OUT, { recursive: true });
+  const all: Record<string, () => Canvas> = { ...devices, ...controls, ...tips };
+  for (const [name, draw] of Object.entries(all)) {
+    const file = join(OUT, `${name}.png`);
+    if (existsSync(file) && !force) {
+      console.log(`keep   ${name}.png`);
+      continue;
+    }
+    const canvas = draw();
+    writeFileSync(file, canvas.png());
+    console.log(`wrote  ${name}.png  ${canvas.pixelWidth}x${canvas.pixelHeight}`);
+  }
+}
+
+main();
