@@ -1,13 +1,12 @@
 import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
-import { choiceTexts, numberBeforeUnit, textOf, valueOf } from '../sensor_frame/sensor_choices';
+import { choiceTexts, textOf, valueOf } from '../sensor_frame/sensor_choices';
 import {
   INPUT_TYPES,
   isPulse,
-  PERIOD_OPTIONS,
   PULSE_DEFAULTS,
-  PULSE_OPTIONS,
   pulsePeriodTooShort,
-  SENSITIVITY_OPTIONS,
+  pulsePickerRow,
+  topLevelPulses,
 } from '../sensor_frame/pulse_input';
 import { switchRow } from '../sensor_frame/sensor_rows';
 import { sirenLinkage } from '../sensor_frame/sensor_records';
@@ -25,7 +24,7 @@ export interface ExternalInputValues {
   sensitivity: number;
 }
 
-const keep = (n: number, old: number): number => (Number.isNaN(n) ? old : n);
+const PULSES = topLevelPulses<ExternalInputValues>();
 
 export const EXTERNAL_INPUT_PAGE: SensorPageDefinition<ExternalInputValues, ExternalInputReq> = {
   style: 'android-wrapped',
@@ -53,30 +52,9 @@ export const EXTERNAL_INPUT_PAGE: SensorPageDefinition<ExternalInputValues, Exte
         choose: (cur, text) => ({ ...cur, typeText: text }),
         shown: on,
       },
-      {
-        kind: 'picker',
-        title: s.counting_period,
-        value: `${v.period}s`,
-        options: PERIOD_OPTIONS,
-        choose: (cur, o) => ({ ...cur, period: keep(numberBeforeUnit(o, 's'), cur.period) }),
-        shown: pulse,
-      },
-      {
-        kind: 'picker',
-        title: s.pulses_number,
-        value: `${v.times}`,
-        options: PULSE_OPTIONS,
-        choose: (cur, o) => ({ ...cur, times: keep(numberBeforeUnit(o, ''), cur.times) }),
-        shown: pulse,
-      },
-      {
-        kind: 'picker',
-        title: s.device_function_stall_value,
-        value: `${v.sensitivity}ms`,
-        options: SENSITIVITY_OPTIONS,
-        choose: (cur, o) => ({ ...cur, sensitivity: keep(numberBeforeUnit(o, 'ms'), cur.sensitivity) }),
-        shown: pulse && !v.supportIgnoreSensitivityConfig,
-      },
+      pulsePickerRow(s, 'period', v, PULSES, pulse),
+      pulsePickerRow(s, 'times', v, PULSES, pulse),
+      pulsePickerRow(s, 'sensitivity', v, PULSES, pulse && !v.supportIgnoreSensitivityConfig),
     ];
   },
   // Whether the input is on plays no part: the hub checks the stored values either way.

@@ -5,15 +5,14 @@ import {
   type SensorPageDefinition,
   type SensorRow,
 } from '../sensor_frame/sensor_setting_page';
-import { numberBeforeUnit, textOf, valueOf, type Choice } from '../sensor_frame/sensor_choices';
+import { textOf, valueOf, type Choice } from '../sensor_frame/sensor_choices';
 import {
   INPUT_TYPES,
   isPulse,
-  PERIOD_OPTIONS,
   PULSE_DEFAULTS,
-  PULSE_OPTIONS,
   pulsePeriodTooShort,
-  SENSITIVITY_OPTIONS,
+  pulsePickerRow,
+  type PulseLens,
 } from '../sensor_frame/pulse_input';
 import { sirenLinkage } from '../sensor_frame/sensor_records';
 import {
@@ -80,7 +79,6 @@ function withInput(
 }
 
 const isTamper = (i: GlassBreakInput, s: S): boolean => i.detectorText === s.push_type_prevent_remove;
-const keep = (n: number, old: number): number => (Number.isNaN(n) ? old : n);
 
 function inputRows(v: GlassBreakValues, n: InputNo, s: S): SensorRow<GlassBreakValues>[] {
   const input = v.inputs[n];
@@ -89,6 +87,10 @@ function inputRows(v: GlassBreakValues, n: InputNo, s: S): SensorRow<GlassBreakV
   const sensor = on && input.detectorText === s.part_detail_detector;
   const set = (change: (i: GlassBreakInput) => GlassBreakInput) => (cur: GlassBreakValues) =>
     withInput(cur, n, change);
+  const pulses: PulseLens<GlassBreakValues> = {
+    get: (cur) => cur.inputs[n],
+    set: (cur, field, value) => withInput(cur, n, (i) => ({ ...i, [field]: value })),
+  };
   // A tamper input cannot count pulses.
   const typeOptions = [s.common_open, s.common_close, ...(isTamper(input, s) ? [] : [s.text_pulses])];
   return [
@@ -121,32 +123,9 @@ function inputRows(v: GlassBreakValues, n: InputNo, s: S): SensorRow<GlassBreakV
       shown: on,
     },
     { kind: 'gap', height: 10, shown: pulse },
-    {
-      kind: 'picker',
-      title: s.counting_period,
-      value: `${input.period}s`,
-      options: PERIOD_OPTIONS,
-      choose: (cur, o) =>
-        withInput(cur, n, (i) => ({ ...i, period: keep(numberBeforeUnit(o, 's'), i.period) })),
-      shown: pulse,
-    },
-    {
-      kind: 'picker',
-      title: s.pulses_number,
-      value: `${input.times}`,
-      options: PULSE_OPTIONS,
-      choose: (cur, o) => withInput(cur, n, (i) => ({ ...i, times: keep(numberBeforeUnit(o, ''), i.times) })),
-      shown: pulse,
-    },
-    {
-      kind: 'picker',
-      title: s.device_function_stall_value,
-      value: `${input.sensitivity}ms`,
-      options: SENSITIVITY_OPTIONS,
-      choose: (cur, o) =>
-        withInput(cur, n, (i) => ({ ...i, sensitivity: keep(numberBeforeUnit(o, 'ms'), i.sensitivity) })),
-      shown: pulse && !v.supportIgnoreSensitivityConfig,
-    },
+    pulsePickerRow(s, 'period', v, pulses, pulse),
+    pulsePickerRow(s, 'times', v, pulses, pulse),
+    pulsePickerRow(s, 'sensitivity', v, pulses, pulse && !v.supportIgnoreSensitivityConfig),
     { kind: 'gap', height: 10, shown: sensor },
     {
       kind: 'switch',

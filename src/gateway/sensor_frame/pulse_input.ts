@@ -1,5 +1,6 @@
 import type { S } from '../../generated/l10n';
-import { range, unitOptions, type Choice } from './sensor_choices';
+import { numberBeforeUnit, range, unitOptions, type Choice } from './sensor_choices';
+import type { SensorRow } from './sensor_setting_page';
 
 /** What the wired, glass-break and wireless inputs share: input types and the pulse values. */
 export const INPUT_TYPES: readonly Choice<string>[] = [
@@ -22,4 +23,52 @@ export const isPulse = (typeText: string, s: S): boolean => typeText === s.text_
  */
 export function pulsePeriodTooShort(period: number, times: number, sensitivity: number): boolean {
   return period < (2 * times * sensitivity) / 1000.0;
+}
+
+export type PulseField = 'period' | 'times' | 'sensitivity';
+export type PulseValues = Record<PulseField, number>;
+
+const PULSE_PICKERS: Record<
+  PulseField,
+  { title: (s: S) => string; unit: string; options: readonly string[] }
+> = {
+  period: { title: (s) => s.counting_period, unit: 's', options: PERIOD_OPTIONS },
+  times: { title: (s) => s.pulses_number, unit: '', options: PULSE_OPTIONS },
+  sensitivity: { title: (s) => s.device_function_stall_value, unit: 'ms', options: SENSITIVITY_OPTIONS },
+};
+
+/** Where a page keeps one input's pulse values inside its own values. */
+export interface PulseLens<V> {
+  get(v: V): Partial<PulseValues>;
+  set(v: V, field: PulseField, value: number): V;
+}
+
+/** For pages that keep the pulse values at the top of their values. */
+export function topLevelPulses<V extends Partial<PulseValues>>(): PulseLens<V> {
+  return { get: (v) => v, set: (v, field, value) => ({ ...v, [field]: value }) };
+}
+
+/**
+ * One pulse picker row (period in seconds, pulse count, sensitivity in milliseconds).
+ * A picked option that does not read as a number keeps the old value.
+ */
+export function pulsePickerRow<V>(
+  s: S,
+  field: PulseField,
+  v: V,
+  lens: PulseLens<V>,
+  shown: boolean,
+): SensorRow<V> {
+  const spec = PULSE_PICKERS[field];
+  return {
+    kind: 'picker',
+    title: spec.title(s),
+    value: `${lens.get(v)[field] ?? ''}${spec.unit}`,
+    options: spec.options,
+    choose: (cur, option) => {
+      const n = numberBeforeUnit(option, spec.unit);
+      return Number.isNaN(n) ? cur : lens.set(cur, field, n);
+    },
+    shown,
+  };
 }

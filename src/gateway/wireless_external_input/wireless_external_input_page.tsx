@@ -1,13 +1,13 @@
 import { S } from '../../generated/l10n';
 import { openControlAuthorityRoom } from '../area_room/control_authority_room_page';
 import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
-import { choiceTexts, numberBeforeUnit, textOf, valueOf, type Choice } from '../sensor_frame/sensor_choices';
+import { choiceTexts, textOf, valueOf, type Choice } from '../sensor_frame/sensor_choices';
 import {
   INPUT_TYPES,
   isPulse,
-  PERIOD_OPTIONS,
   PULSE_DEFAULTS,
-  PULSE_OPTIONS,
+  pulsePickerRow,
+  topLevelPulses,
 } from '../sensor_frame/pulse_input';
 import { switchRow } from '../sensor_frame/sensor_rows';
 import type { SensorIdentity } from '../sensor_frame/sensor_records';
@@ -69,7 +69,7 @@ export interface WireLessExternalInputValues {
   supportForce: boolean;
 }
 
-const keep = (n: number, old: number): number => (Number.isNaN(n) ? old : n);
+const PULSES = topLevelPulses<WireLessExternalInputValues>();
 const keySwitchShown = (v: WireLessExternalInputValues, s: S): boolean =>
   v.supportKeyswitch && v.kindText === s.arc_keyswitch;
 
@@ -154,22 +154,8 @@ export const WIRELESS_EXTERNAL_INPUT_PAGE: SensorPageDefinition<
         choose: (cur, text) => ({ ...cur, typeText: text }),
       },
       { kind: 'gap' },
-      {
-        kind: 'picker',
-        title: s.counting_period,
-        value: `${v.period}s`,
-        options: PERIOD_OPTIONS,
-        choose: (cur, o) => ({ ...cur, period: keep(numberBeforeUnit(o, 's'), cur.period) }),
-        shown: pulse,
-      },
-      {
-        kind: 'picker',
-        title: s.pulses_number,
-        value: `${v.times}`,
-        options: PULSE_OPTIONS,
-        choose: (cur, o) => ({ ...cur, times: keep(numberBeforeUnit(o, ''), cur.times) }),
-        shown: pulse,
-      },
+      pulsePickerRow(s, 'period', v, PULSES, pulse),
+      pulsePickerRow(s, 'times', v, PULSES, pulse),
       { kind: 'gap' },
       {
         kind: 'open',
