@@ -1,5 +1,5 @@
 import type { JsonMap, JsonWritable } from '../../bean/json_reader';
-import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+import { ExternalSensorListReqData, ResultFlagResp, SensorReq } from '../sensor_frame/sensor_records';
 
 /** One of the detector's two inputs; only ever written. */
 export interface GlassBreakExternalSensorValues {
@@ -50,26 +50,8 @@ export class GlassBreakExternalSensor implements JsonWritable, GlassBreakExterna
   }
 }
 
-export class GlassBreakExternalInputReqData implements JsonWritable, SensorIdentity {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-  sn: string;
-  /** Exactly two: input 1, then input 2. */
-  externalSensor: GlassBreakExternalSensor[];
-
-  constructor(init: SensorIdentity & { externalSensor: GlassBreakExternalSensor[] }) {
-    this.deviceId = init.deviceId;
-    this.devUser = init.devUser;
-    this.devPassword = init.devPassword;
-    this.sn = init.sn;
-    this.externalSensor = init.externalSensor;
-  }
-
-  toJson(): JsonMap {
-    return { ...identityJson(this), externalSensor: this.externalSensor };
-  }
-}
+/** Exactly two inputs: input 1, then input 2. */
+export class GlassBreakExternalInputReqData extends ExternalSensorListReqData<GlassBreakExternalSensor> {}
 
 export class GlassBreakExternalInputReq extends SensorReq<GlassBreakExternalInputReqData> {}
 

@@ -49,3 +49,24 @@ export const SIREN_NOT_LINKED = -2;
 export function sirenLinkage(linked: boolean): number[] {
   return [linked ? SIREN_LINKED : SIREN_NOT_LINKED];
 }
+
+/** An update-device body that sends a list of input records after the identity. */
+export class ExternalSensorListReqData<E> implements JsonWritable, SensorIdentity {
+  deviceId: string;
+  devUser: string;
+  devPassword: string;
+  sn: string;
+  externalSensor: E[];
+
+  constructor(init: SensorIdentity & { externalSensor: E[] }) {
+    this.deviceId = init.deviceId;
+    this.devUser = init.devUser;
+    this.devPassword = init.devPassword;
+    this.sn = init.sn;
+    this.externalSensor = init.externalSensor;
+  }
+
+  toJson(): JsonMap {
+    return { ...identityJson(this), externalSensor: this.externalSensor };
+  }
+}

@@ -1,5 +1,5 @@
 import type { JsonMap, JsonWritable } from '../../bean/json_reader';
-import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+import { ExternalSensorListReqData, ResultFlagResp, SensorReq } from '../sensor_frame/sensor_records';
 
 export class TamperInfo implements JsonWritable {
   constructor(
@@ -21,26 +21,8 @@ export class ExternalSensor implements JsonWritable {
   }
 }
 
-export class WirelessExternalAntidemolitionSettingReqData implements JsonWritable, SensorIdentity {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-  sn: string;
-  /** Always exactly one element. */
-  externalSensor: ExternalSensor[];
-
-  constructor(init: SensorIdentity & { externalSensor: ExternalSensor[] }) {
-    this.deviceId = init.deviceId;
-    this.devUser = init.devUser;
-    this.devPassword = init.devPassword;
-    this.sn = init.sn;
-    this.externalSensor = init.externalSensor;
-  }
-
-  toJson(): JsonMap {
-    return { ...identityJson(this), externalSensor: this.externalSensor };
-  }
-}
+/** Always exactly one input. */
+export class WirelessExternalAntidemolitionSettingReqData extends ExternalSensorListReqData<ExternalSensor> {}
 
 export class WirelessExternalAntidemolitionSettingReq extends SensorReq<WirelessExternalAntidemolitionSettingReqData> {}
 
