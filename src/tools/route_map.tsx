@@ -1,22 +1,63 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { CommonDemoHomeWidget } from '../demo/common_demo_home_widget';
 import { CommonHttpsSimpleWidget } from '../demo/common_https_simple_widget';
 import { CommonRouterSimpleWidget } from '../demo/common_router_simple_widget';
-import { AlarmTimeWidget } from '../gateway/alarm_time/alarm_time_page';
-import { DoorAlarmSettingWidget } from '../gateway/door_alarm/door_alarm_setting_page';
-import { ExternalInputWidget } from '../gateway/external_input/external_input_page';
-import { ExternalPowerSupplyWidget } from '../gateway/external_power_supply/external_power_supply_page';
-import { GlassBreakExternalInputWidget } from '../gateway/glass_break_external_input/glass_break_external_input_page';
-import { WirelessExternalAntidemolitionWidget } from '../gateway/wireless_external_antidemolition/wireless_external_antidemolition_page';
-import { WireLessExternalInputWidget } from '../gateway/wireless_external_input/wireless_external_input_page';
-import { MaskAlarmWidget } from '../gateway/mask_alarm/mask_alarm_page';
-import { MoveAlarmWidget } from '../gateway/move_alarm/move_alarm_page';
-import { ShockDetectorSettingWidget } from '../gateway/shock_detector/shock_detector_setting_page';
-import { TiltDetectorSettingWidget } from '../gateway/tilt_detector/tilt_detector_setting_page';
 import { isArgMap, type ArgMap } from '../platform/bridge_protocol';
 import { RouteArgumentError } from '../platform/container/page_error_view';
 import { iosRoute, plainRoute, type PageRoute, type RouteSettings } from '../platform/container/route';
 import { pendingPage } from '../widget/pending_page';
+
+/**
+ * A page in a chunk of its own, loaded the first time its route shows; the container
+ * shows the layer empty for the moment the chunk takes.
+ */
+function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const AlarmTimeWidget = lazyPage(() =>
+  import('../gateway/alarm_time/alarm_time_page').then((m) => m.AlarmTimeWidget),
+);
+const DoorAlarmSettingWidget = lazyPage(() =>
+  import('../gateway/door_alarm/door_alarm_setting_page').then((m) => m.DoorAlarmSettingWidget),
+);
+const ExternalInputWidget = lazyPage(() =>
+  import('../gateway/external_input/external_input_page').then((m) => m.ExternalInputWidget),
+);
+const ExternalPowerSupplyWidget = lazyPage(() =>
+  import('../gateway/external_power_supply/external_power_supply_page').then(
+    (m) => m.ExternalPowerSupplyWidget,
+  ),
+);
+const GlassBreakExternalInputWidget = lazyPage(() =>
+  import('../gateway/glass_break_external_input/glass_break_external_input_page').then(
+    (m) => m.GlassBreakExternalInputWidget,
+  ),
+);
+const WirelessExternalAntidemolitionWidget = lazyPage(() =>
+  import('../gateway/wireless_external_antidemolition/wireless_external_antidemolition_page').then(
+    (m) => m.WirelessExternalAntidemolitionWidget,
+  ),
+);
+const WireLessExternalInputWidget = lazyPage(() =>
+  import('../gateway/wireless_external_input/wireless_external_input_page').then(
+    (m) => m.WireLessExternalInputWidget,
+  ),
+);
+const MaskAlarmWidget = lazyPage(() =>
+  import('../gateway/mask_alarm/mask_alarm_page').then((m) => m.MaskAlarmWidget),
+);
+const MoveAlarmWidget = lazyPage(() =>
+  import('../gateway/move_alarm/move_alarm_page').then((m) => m.MoveAlarmWidget),
+);
+const ShockDetectorSettingWidget = lazyPage(() =>
+  import('../gateway/shock_detector/shock_detector_setting_page').then((m) => m.ShockDetectorSettingWidget),
+);
+const TiltDetectorSettingWidget = lazyPage(() =>
+  import('../gateway/tilt_detector/tilt_detector_setting_page').then((m) => m.TiltDetectorSettingWidget),
+);
 
 /** Route names of the feature pages. */
 export class PageKey {
@@ -133,7 +174,10 @@ export class RouteMap {
       [PageKey.NETWORK_DEBUG_PAGE, nothing(pendingPage('NetworkDebugPage'))],
       [PageKey.DEVICE_SETTING_SLEEP, map(pendingPage('DeviceSettingSleep'))],
       [PageKey.DEVICE_TRANSFER_TOOL, map(pendingPage('DeviceTransferTool'))],
-      [PageKey.GATEWAY_ALARM_OPERATION_COMPANY_LIST_INFO, map(pendingPage('AlarmOperationCompanyListInfoWidget'))],
+      [
+        PageKey.GATEWAY_ALARM_OPERATION_COMPANY_LIST_INFO,
+        map(pendingPage('AlarmOperationCompanyListInfoWidget')),
+      ],
       [PageKey.WIRELESS_EXTERNAL_INPUT_PAGE, map(WireLessExternalInputWidget)],
       [PageKey.MOVE_ALARM_PAGE, map(MoveAlarmWidget)],
       [PageKey.EXTERNAL_POWER_SUPPLY_PAGE, map(ExternalPowerSupplyWidget)],
@@ -172,7 +216,8 @@ export class RouteMap {
     const a = settings.arguments;
     if (!isArgMap(a)) return undefined;
     const text = a['json_param'];
-    if (typeof text !== 'string') throw new RouteArgumentError(settings.name, '"json_param" is missing or not text');
+    if (typeof text !== 'string')
+      throw new RouteArgumentError(settings.name, '"json_param" is missing or not text');
     try {
       return JSON.parse(text) as unknown;
     } catch {
