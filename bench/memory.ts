@@ -16,12 +16,14 @@ const FIND_PROTOTYPES = `(function () {
     var el = layers[i];
     var key = Object.keys(el).filter(function (k) { return k.indexOf('__reactFiber$') === 0; })[0];
     if (!key) continue;
-    var todo = [el[key].child];
-    var seen = 0;
-    while (todo.length && seen++ < 20000) {
+    // The fibre a DOM node holds may be the stale one of its pair, so both are walked.
+    var todo = [el[key].child, el[key].alternate && el[key].alternate.child];
+    var visited = new Set();
+    while (todo.length && visited.size < 20000) {
       var fib = todo.pop();
-      if (!fib) continue;
-      todo.push(fib.sibling, fib.child);
+      if (!fib || visited.has(fib)) continue;
+      visited.add(fib);
+      todo.push(fib.sibling, fib.child, fib.alternate && fib.alternate.child);
       var sn = fib.stateNode;
       if (!sn || typeof sn !== 'object' || !own.call(sn, '_presenter')) continue;
       var p = Object.getPrototypeOf(sn);
@@ -59,11 +61,35 @@ async function gc(cdp: CDPSession): Promise<void> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
 }
 
+const contexts = new WeakMap<CDPSession, Map<number, { frameId?: string; isDefault?: boolean }>>();
+
+/** Keeps track of the page's script realms (one per frame document). */
+async function watchContexts(cdp: CDPSession): Promise<void> {
+  const live = new Map<number, { frameId?: string; isDefault?: boolean }>();
+  contexts.set(cdp, live);
+  cdp.on('Runtime.executionContextCreated', (e) => live.set(e.context.id, e.context.auxData ?? {}));
+  cdp.on('Runtime.executionContextDestroyed', (e) => live.delete(e.executionContextId));
+  cdp.on('Runtime.executionContextsCleared', () => live.clear());
+  await cdp.send('Runtime.enable');
+}
+
+async function moduleContextId(cdp: CDPSession): Promise<number | undefined> {
+  const { frameTree } = await cdp.send('Page.getFrameTree');
+  const frameId = frameTree.childFrames?.find((c) => c.frame.url.includes('/module/'))?.frame.id;
+  for (const [id, aux] of contexts.get(cdp) ?? []) if (aux.frameId === frameId && aux.isDefault) return id;
+  return undefined;
+}
+
 async function countInstances(cdp: CDPSession, which: 'page' | 'presenter'): Promise<number | null> {
   const group = 'bench-count';
   try {
+    // queryObjects looks only at objects made in the realm the prototype was read in,
+    // so it is read in the module frame's own.
+    const contextId = await moduleContextId(cdp);
+    if (contextId === undefined) return null;
     const { result } = await cdp.send('Runtime.evaluate', {
-      expression: `(document.getElementById('module').contentWindow.__benchProtos || {}).${which}`,
+      expression: `(window.__benchProtos || {}).${which}`,
+      contextId,
       objectGroup: group,
     });
     if (!result.objectId) return null;
@@ -128,6 +154,7 @@ export async function memory(
 ): Promise<void> {
   const { context, page, cdp } = await phonePage(browser, 1);
   try {
+    await watchContexts(cdp);
     await page.goto(hostUrl(opts.base, { app: 'module', cloud: opts.cloud }));
     await page.evaluate('window.benchHost.ready');
     const frame = await appFrame(page);
@@ -138,7 +165,18 @@ export async function memory(
       await waitForMark(frame, route, 0, 10_000);
       // Give a page's first requests time to answer, so its presenter is in place.
       await page.waitForTimeout(300);
-      if ((await frame.evaluate(FIND_PROTOTYPES)) === true) classPages.push(route);
+      if ((await frame.evaluate(FIND_PROTOTYPES)) === true) {
+        classPages.push(route);
+        // The count itself, checked once on an open page: it should see this one page.
+        if (classPages.length === 1) {
+          await gc(cdp);
+          f.add(
+            'memory.page_instances.check',
+            (await countInstances(cdp, 'page')) ?? 'n/a',
+            `live class pages while ${route} is open (1 expected)`,
+          );
+        }
+      }
       await hostClose(page, containerId);
     }
     // A few more rounds, so that what the engine compiles and caches on the first opens
