@@ -40,14 +40,21 @@ export class AreaRoomBean {
   }
 
   toJson(): JsonMap {
-    return {
-      name: orNull(this.name),
-      id: orNull(this.id),
-      mode: orNull(this.mode),
-      enable: orNull(this.enable),
-      zone: orNull(this.zone),
-    };
+    return roomJson(this);
   }
+}
+
+type RoomFields = Pick<AreaRoomBean, 'name' | 'id' | 'mode' | 'enable' | 'zone'>;
+
+/** The five room keys, in the hub's order, absent values as null. */
+function roomJson(r: RoomFields): JsonMap {
+  return {
+    name: orNull(r.name),
+    id: orNull(r.id),
+    mode: orNull(r.mode),
+    enable: orNull(r.enable),
+    zone: orNull(r.zone),
+  };
 }
 
 /** A hub room as pages and pickers hold it. */
@@ -73,12 +80,7 @@ export class AreaRoomEntity {
   }
 
   static fromJson(json: JsonMap): AreaRoomEntity {
-    const e = new AreaRoomEntity();
-    e.name = optString(json, 'name');
-    e.id = optInt(json, 'id');
-    e.mode = optString(json, 'mode');
-    e.enable = optBool(json, 'enable');
-    e.zone = readZone(json);
+    const e = AreaRoomEntity.fromBean(AreaRoomBean.fromJson(json));
     e.isSelected = reqBool(json, 'isSelected');
     e.linkSirenName = reqString(json, 'linkSirenName');
     e.linkSirenSn = reqString(json, 'linkSirenSn');
@@ -87,11 +89,7 @@ export class AreaRoomEntity {
 
   toJson(): JsonMap {
     return {
-      name: orNull(this.name),
-      id: orNull(this.id),
-      mode: orNull(this.mode),
-      enable: orNull(this.enable),
-      zone: orNull(this.zone),
+      ...roomJson(this),
       isSelected: this.isSelected,
       linkSirenName: this.linkSirenName,
       linkSirenSn: this.linkSirenSn,
