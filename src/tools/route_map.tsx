@@ -1,62 +1,70 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { CommonDemoHomeWidget } from '../demo/common_demo_home_widget';
 import { CommonHttpsSimpleWidget } from '../demo/common_https_simple_widget';
 import { CommonRouterSimpleWidget } from '../demo/common_router_simple_widget';
 import { isArgMap, type ArgMap } from '../platform/bridge_protocol';
+import { lazyPage } from '../platform/container/lazy_page';
 import { RouteArgumentError } from '../platform/container/page_error_view';
 import { iosRoute, plainRoute, type PageRoute, type RouteSettings } from '../platform/container/route';
 import { pendingPage } from '../widget/pending_page';
 
-/**
- * A page in a chunk of its own, loaded the first time its route shows; the container
- * shows the layer empty for the moment the chunk takes.
- */
-function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
-}
-
-const AlarmTimeWidget = lazyPage(() =>
-  import('../gateway/alarm_time/alarm_time_page').then((m) => m.AlarmTimeWidget),
+const AlarmTimeWidget = lazyPage(
+  () => import('../gateway/alarm_time/alarm_time_page').then((m) => m.AlarmTimeWidget),
+  'AlarmTimeWidget',
 );
-const DoorAlarmSettingWidget = lazyPage(() =>
-  import('../gateway/door_alarm/door_alarm_setting_page').then((m) => m.DoorAlarmSettingWidget),
+const DoorAlarmSettingWidget = lazyPage(
+  () => import('../gateway/door_alarm/door_alarm_setting_page').then((m) => m.DoorAlarmSettingWidget),
+  'DoorAlarmSettingWidget',
 );
-const ExternalInputWidget = lazyPage(() =>
-  import('../gateway/external_input/external_input_page').then((m) => m.ExternalInputWidget),
+const ExternalInputWidget = lazyPage(
+  () => import('../gateway/external_input/external_input_page').then((m) => m.ExternalInputWidget),
+  'ExternalInputWidget',
 );
-const ExternalPowerSupplyWidget = lazyPage(() =>
-  import('../gateway/external_power_supply/external_power_supply_page').then(
-    (m) => m.ExternalPowerSupplyWidget,
-  ),
+const ExternalPowerSupplyWidget = lazyPage(
+  () =>
+    import('../gateway/external_power_supply/external_power_supply_page').then(
+      (m) => m.ExternalPowerSupplyWidget,
+    ),
+  'ExternalPowerSupplyWidget',
 );
-const GlassBreakExternalInputWidget = lazyPage(() =>
-  import('../gateway/glass_break_external_input/glass_break_external_input_page').then(
-    (m) => m.GlassBreakExternalInputWidget,
-  ),
+const GlassBreakExternalInputWidget = lazyPage(
+  () =>
+    import('../gateway/glass_break_external_input/glass_break_external_input_page').then(
+      (m) => m.GlassBreakExternalInputWidget,
+    ),
+  'GlassBreakExternalInputWidget',
 );
-const WirelessExternalAntidemolitionWidget = lazyPage(() =>
-  import('../gateway/wireless_external_antidemolition/wireless_external_antidemolition_page').then(
-    (m) => m.WirelessExternalAntidemolitionWidget,
-  ),
+const WirelessExternalAntidemolitionWidget = lazyPage(
+  () =>
+    import('../gateway/wireless_external_antidemolition/wireless_external_antidemolition_page').then(
+      (m) => m.WirelessExternalAntidemolitionWidget,
+    ),
+  'WirelessExternalAntidemolitionWidget',
 );
-const WireLessExternalInputWidget = lazyPage(() =>
-  import('../gateway/wireless_external_input/wireless_external_input_page').then(
-    (m) => m.WireLessExternalInputWidget,
-  ),
+const WireLessExternalInputWidget = lazyPage(
+  () =>
+    import('../gateway/wireless_external_input/wireless_external_input_page').then(
+      (m) => m.WireLessExternalInputWidget,
+    ),
+  'WireLessExternalInputWidget',
 );
-const MaskAlarmWidget = lazyPage(() =>
-  import('../gateway/mask_alarm/mask_alarm_page').then((m) => m.MaskAlarmWidget),
+const MaskAlarmWidget = lazyPage(
+  () => import('../gateway/mask_alarm/mask_alarm_page').then((m) => m.MaskAlarmWidget),
+  'MaskAlarmWidget',
 );
-const MoveAlarmWidget = lazyPage(() =>
-  import('../gateway/move_alarm/move_alarm_page').then((m) => m.MoveAlarmWidget),
+const MoveAlarmWidget = lazyPage(
+  () => import('../gateway/move_alarm/move_alarm_page').then((m) => m.MoveAlarmWidget),
+  'MoveAlarmWidget',
 );
-const ShockDetectorSettingWidget = lazyPage(() =>
-  import('../gateway/shock_detector/shock_detector_setting_page').then((m) => m.ShockDetectorSettingWidget),
+const ShockDetectorSettingWidget = lazyPage(
+  () =>
+    import('../gateway/shock_detector/shock_detector_setting_page').then((m) => m.ShockDetectorSettingWidget),
+  'ShockDetectorSettingWidget',
 );
-const TiltDetectorSettingWidget = lazyPage(() =>
-  import('../gateway/tilt_detector/tilt_detector_setting_page').then((m) => m.TiltDetectorSettingWidget),
+const TiltDetectorSettingWidget = lazyPage(
+  () =>
+    import('../gateway/tilt_detector/tilt_detector_setting_page').then((m) => m.TiltDetectorSettingWidget),
+  'TiltDetectorSettingWidget',
 );
 
 /** Route names of the feature pages. */
@@ -127,10 +135,14 @@ function requireMap(settings: RouteSettings, textKeys = false): ArgMap {
 // Argument kinds: "map" passes the arguments unchanged (the container always hands a
 // map; anything else cannot be read and shows the error view), the required kinds
 // check before building, "nothing" ignores them.
+/** The page's code loader, for pages in chunks of their own. */
+const preloadOf = (Page: object): (() => Promise<void>) | undefined =>
+  'preload' in Page && typeof Page.preload === 'function' ? (Page.preload as () => Promise<void>) : undefined;
+
 const map =
   (Page: MapPage): RouteBuilder =>
   (s) =>
-    plainRoute(s, () => <Page args={requireMap(s)} routeName={s.name} />);
+    plainRoute(s, () => <Page args={requireMap(s)} routeName={s.name} />, preloadOf(Page));
 const requiredMap = map;
 const noneMapRequired =
   (Page: BarePage): RouteBuilder =>

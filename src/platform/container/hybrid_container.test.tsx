@@ -6,6 +6,7 @@ import { installFakeHost, settle, type FakeHost } from '../../test/fake_host';
 import type { ArgMap } from '../bridge_protocol';
 import { ContainerStackView } from './container_view';
 import type { HybridContainer } from './hybrid_container';
+import { lazyPage } from './lazy_page';
 import { iosRoute, plainRoute, type RouteFactory } from './route';
 
 const seen: Array<{ route: string; args: ArgMap }> = [];
@@ -19,7 +20,27 @@ function TestPage({ route, args }: { route: string; args: ArgMap }): React.React
   );
 }
 
+// Pages in chunks of their own: their loads finish when a test says so.
+const loads = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
+const lazyPages = new Map(
+  ['slowFirst', 'fastSecond', 'broken'].map((name) => [
+    name,
+    lazyPage<{ args: ArgMap }>(
+      () =>
+        new Promise((resolve, reject) =>
+          loads.set(name, {
+            resolve: () => resolve(({ args }) => <TestPage route={name} args={args} />),
+            reject,
+          }),
+        ),
+      name,
+    ),
+  ]),
+);
+
 const factory: RouteFactory = (settings) => {
+  const Lazy = lazyPages.get(settings.name);
+  if (Lazy) return plainRoute(settings, () => <Lazy args={settings.arguments as ArgMap} />, Lazy.preload);
   if (!['a', 'b', 'c', 'slide'].includes(settings.name)) return null;
   const make = settings.name === 'slide' ? iosRoute : plainRoute;
   return make(settings, () => {
@@ -174,5 +195,34 @@ describe('system back', () => {
     act(() => ContainerExUtils.popPage());
     await step();
     expect(values().at(-1)).toBe(false);
+  });
+});
+
+describe('pages in chunks of their own', () => {
+  it('shows each once its code is loaded, in the order the host opened them', async () => {
+    act(() => void host.open('slowFirst'));
+    act(() => void host.open('fastSecond'));
+    await step();
+    expect(container.stack).toHaveLength(0);
+    act(() => loads.get('fastSecond')!.resolve());
+    await step();
+    // The second waits for the first, so the stack keeps the host's order.
+    expect(container.stack).toHaveLength(0);
+    act(() => loads.get('slowFirst')!.resolve());
+    await step();
+    expect(
+      container.stack.map(
+        (c) => c.navigator.layers[0]!.type === 'page' && c.navigator.layers[0].route.settings.name,
+      ),
+    ).toEqual(['slowFirst', 'fastSecond']);
+    expect(heading()).toBe('fastSecond');
+  });
+
+  it('shows the error view when the code cannot be loaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void host.open('broken'));
+    act(() => loads.get('broken')!.reject(new Error('chunk missing')));
+    await step();
+    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened');
   });
 });

@@ -2,7 +2,7 @@ import { LogUtil } from '../../tools/log_util';
 import type { ArgMap } from '../bridge_protocol';
 import { hostBridge, type HostBridge } from '../host_bridge';
 import { ContainerNavigator, type Layer } from './navigator';
-import { runInterceptors, type ContainerInterceptor, type RouteFactory } from './route';
+import { runInterceptors, type ContainerInterceptor, type PageRoute, type RouteFactory } from './route';
 
 /** One host container: a native screen that shows the WebView with its own page stack. */
 export class ModuleContainer {
@@ -29,6 +29,8 @@ export class HybridContainer {
   private routeFactory: RouteFactory = () => null;
   private interceptors: readonly ContainerInterceptor[] = [];
   private localIds = 0;
+  private showQueue: Promise<unknown> = Promise.resolve();
+  private pendingShows = 0;
   lifecycleState: LifecycleState = 'foreground';
 
   constructor(readonly bridge: HostBridge) {}
@@ -95,12 +97,31 @@ export class HybridContainer {
       void this.bridge.closeContainer(containerId, null);
       return;
     }
-    const container = new ModuleContainer(containerId, uniqueId);
-    container.navigator.onEmptied = (result) => this.closeContainer(container, result);
-    container.navigator.subscribe(() => this.changed());
-    this.containers.push(container);
-    void container.navigator.pushPage(pageRoute, uniqueId);
-    this.changed();
+    this.inOrder(pageRoute, () => {
+      const container = new ModuleContainer(containerId, uniqueId);
+      container.navigator.onEmptied = (result) => this.closeContainer(container, result);
+      container.navigator.subscribe(() => this.changed());
+      this.containers.push(container);
+      void container.navigator.pushPage(pageRoute, uniqueId);
+      this.changed();
+    });
+  }
+
+  /**
+   * Shows pushed pages in the order they were asked for, each once its code is loaded
+   * (a page in a chunk of its own); a failed load still shows the page, as its error view.
+   */
+  private inOrder(route: PageRoute, show: () => void): void {
+    if (!route.preload && this.pendingShows === 0) {
+      show();
+      return;
+    }
+    this.pendingShows++;
+    const loaded = route.preload ? route.preload().catch(() => {}) : Promise.resolve();
+    this.showQueue = Promise.all([this.showQueue, loaded]).then(() => {
+      this.pendingShows--;
+      show();
+    });
   }
 
   private closeContainer(container: ModuleContainer, result: unknown): Promise<void> {
@@ -126,7 +147,11 @@ export class HybridContainer {
     if (modulePage && container) {
       const uniqueId = `${container.id}#${++this.localIds}`;
       const route = this.routeFactory({ name: option.name, arguments: option.arguments }, uniqueId);
-      if (route) return container.navigator.pushPage<T>(route, uniqueId);
+      if (route) {
+        return new Promise<T | undefined>((resolve) =>
+          this.inOrder(route, () => void container.navigator.pushPage<T>(route, uniqueId).then(resolve)),
+        );
+      }
     }
     return this.bridge.pushToHost(option.name, option.arguments, withContainer) as Promise<T | undefined>;
   }

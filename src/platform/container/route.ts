@@ -15,16 +15,26 @@ export interface PageRoute {
   settings: RouteSettings;
   /** Builds the page; called when the route first renders, so it may throw on bad arguments. */
   build: () => ReactNode;
+  /** Loads the page's code before it is pushed, for pages in chunks of their own. */
+  preload?: () => Promise<void>;
 }
 
 export type RouteFactory = (settings: RouteSettings, uniqueId: string | undefined) => PageRoute | null;
 
-export function plainRoute(settings: RouteSettings, build: () => ReactNode): PageRoute {
-  return { kind: 'plain', settings, build };
+export function plainRoute(
+  settings: RouteSettings,
+  build: () => ReactNode,
+  preload?: () => Promise<void>,
+): PageRoute {
+  return { kind: 'plain', settings, build, preload };
 }
 
-export function iosRoute(settings: RouteSettings, build: () => ReactNode): PageRoute {
-  return { kind: 'ios', settings, build };
+export function iosRoute(
+  settings: RouteSettings,
+  build: () => ReactNode,
+  preload?: () => Promise<void>,
+): PageRoute {
+  return { kind: 'ios', settings, build, preload };
 }
 
 /** A push on its way through the interceptors. */
