@@ -1,4 +1,14 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useResolvedLocale } from '../../l10n/localization_context';
 import { BACK_SWIPE_EDGE, backSwipeCloses } from './back_swipe';
 import type { HybridContainer, ModuleContainer } from './hybrid_container';
 import { IOS_TRANSITION_MS, type ContainerNavigator, type ModalLayer, type PageLayer } from './navigator';
@@ -21,6 +31,14 @@ interface PageLayerViewProps {
 
 function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayerViewProps): ReactNode {
   const ios = layer.route.kind === 'ios' && !isRoot;
+  // One scope object per layer, so pages that read it do not re-render on every push above
+  // them; a new one when the language changes, so every page builds again with its texts.
+  const locale = useResolvedLocale();
+  const scope = useMemo(
+    () => ({ navigator, layer, settings: layer.route.settings }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the locale renews the scope on purpose
+    [navigator, layer, locale],
+  );
   const [entered, setEntered] = useState(!ios);
   const [dragX, setDragX] = useState<number | null>(null);
   const ref = useRef<HTMLDivElement>(null);
@@ -93,7 +111,7 @@ function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayer
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <PageScopeContext.Provider value={{ navigator, layer, settings: layer.route.settings }}>
+      <PageScopeContext.Provider value={scope}>
         <PageErrorBoundary routeName={layer.route.settings.name} onBack={() => void navigator.remove(layer)}>
           {/* Pages are split into chunks of their own; the layer stays empty while one loads. */}
           <Suspense fallback={null}>
@@ -133,7 +151,8 @@ function ModalLayerView({
   );
 }
 
-export function ContainerView({
+// Memoised: a push into the top container leaves the containers below alone.
+export const ContainerView = memo(function ContainerView({
   container,
   visible,
 }: {
@@ -189,7 +208,7 @@ export function ContainerView({
       })}
     </div>
   );
-}
+});
 
 /** Shows the top container; the ones below stay mounted, hidden, with their state. */
 export function ContainerStackView({ container }: { container: HybridContainer }): ReactNode {

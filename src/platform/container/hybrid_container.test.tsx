@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Component } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { CustomInterceptor1 } from '../../custom_interceptor';
@@ -6,7 +7,9 @@ import { installFakeHost, settle, type FakeHost } from '../../test/fake_host';
 import type { ArgMap } from '../bridge_protocol';
 import { ContainerStackView } from './container_view';
 import type { HybridContainer } from './hybrid_container';
+import { ResolvedLocaleContext } from '../../l10n/localization_context';
 import { lazyPage } from './lazy_page';
+import { PageScopeContext } from './page_scope';
 import { iosRoute, plainRoute, type RouteFactory } from './route';
 
 const seen: Array<{ route: string; args: ArgMap }> = [];
@@ -224,5 +227,37 @@ describe('pages in chunks of their own', () => {
     act(() => loads.get('broken')!.reject(new Error('chunk missing')));
     await step();
     expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened');
+  });
+});
+
+describe('re-rendering', () => {
+  it('leaves the page below alone on a push, and builds every page again when the language changes', async () => {
+    const renders: string[] = [];
+    class CountingPage extends Component<{ name: string }> {
+      static override contextType = PageScopeContext;
+      override render(): React.ReactNode {
+        renders.push(this.props.name);
+        return <h1>{this.props.name}</h1>;
+      }
+    }
+    cleanup();
+    ({ host, container } = installFakeHost(
+      (settings) => plainRoute(settings, () => <CountingPage name={settings.name} />),
+      [],
+    ));
+    const shell = (locale: { languageCode: string }): React.ReactElement => (
+      <ResolvedLocaleContext.Provider value={locale}>
+        <ContainerStackView container={container} />
+      </ResolvedLocaleContext.Provider>
+    );
+    const view = render(shell({ languageCode: 'en' }));
+    act(() => void host.open('below'));
+    await step();
+    act(() => void ContainerExUtils.pushPage('above', {}, { withContainer: false }));
+    await step();
+    expect(renders.filter((r) => r === 'below')).toHaveLength(1);
+    view.rerender(shell({ languageCode: 'zh' }));
+    expect(renders.filter((r) => r === 'below')).toHaveLength(2);
+    expect(renders.filter((r) => r === 'above')).toHaveLength(2);
   });
 });
