@@ -1,5 +1,6 @@
-import { BaseResp, envelopeWithDataJson, wrapperJson } from '../../bean/base_resp';
-import { optMap, type JsonMap, type JsonWritable } from '../../bean/json_reader';
+import { wrapperJson } from '../../bean/base_resp';
+import type { JsonMap, JsonWritable } from '../../bean/json_reader';
+import { MapDataResp } from '../../bean/record_kit';
 
 /** The device a sensor page edits, as the host named it. */
 export interface SensorIdentity {
@@ -28,17 +29,9 @@ export class SensorReq<D extends JsonWritable> implements JsonWritable {
 }
 
 /** An update-device answer judged by its "result" flag: the envelope plus the raw `data` map. */
-export class ResultFlagResp extends BaseResp {
-  data?: JsonMap;
-
+export class ResultFlagResp extends MapDataResp {
   static readResultFlag<T extends ResultFlagResp>(into: T, json: JsonMap): T {
-    BaseResp.readEnvelope(into, json);
-    into.data = optMap(json, 'data');
-    return into;
-  }
-
-  override toJson(): JsonMap {
-    return envelopeWithDataJson(this);
+    return MapDataResp.readMap(into, json);
   }
 }
 
