@@ -2,9 +2,20 @@
 export type ArgPlace = 1 | 2;
 export type Piece = string | ArgPlace;
 
-/** An argument's ordinary text form: a text as it stands, a number in decimal digits. */
+/**
+ * An argument's text form, alike in every locale: a text as it stands; an integer in plain ASCII
+ * decimal (no exponent, no grouping, "-0" as "0"); an absent value as "null"; anything else by its
+ * own conversion. It never fails: a value that cannot be converted shows as its kind.
+ */
 export function argText(value: unknown): string {
-  return String(value);
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'number' && Number.isInteger(value)) return BigInt(value).toString();
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
 }
 
 /**
@@ -39,6 +50,11 @@ export class MessageLookup {
     entries: Iterable<readonly [string, Message]>,
   ) {
     this.messages = new Map(entries);
+  }
+
+  /** The locale name; it never chooses a table. */
+  toString(): string {
+    return this.localeName;
   }
 
   /** The table's answer to a request; a key the table lacks gives the request's English text. */

@@ -1,18 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { MessageTemplate, type MessageLookup } from '../../l10n/message_lookup';
+import type { TableDeclaration } from '../../l10n/table_declaration';
+import { sourceProblems, tableProblems } from '../../l10n/table_checks';
 import { templateArity, templateKeys, type TemplateName } from '../../l10n/table_layout';
 import { S } from '../l10n';
+import { _findExact, initializeMessages, tableNames } from './messages_all';
 import * as en from './messages_en';
 import * as zh from './messages_zh';
 import * as zhHans from './messages_zh_Hans';
 import * as zhHant from './messages_zh_Hant';
 
-const tables: [string, MessageLookup][] = [
-  ['en', en.messages()],
-  ['zh', zh.messages()],
-  ['zh_Hans', zhHans.messages()],
-  ['zh_Hant', zhHant.messages()],
-];
+// Every table present and its declaration, found by file name: adding a locale adds its checks.
+interface TableModule {
+  messages(): MessageLookup;
+}
+const tableModules = import.meta.glob<TableModule>(
+  ['./messages_*.ts', '!./messages_all.ts', '!./*_declaration.ts', '!./*.test.ts'],
+  { eager: true },
+);
+const declarationModules = import.meta.glob<{ declaration: TableDeclaration }>('./messages_*_declaration.ts', {
+  eager: true,
+});
+const sources = import.meta.glob<string>(['./*.ts', '!./*.test.ts'], { query: '?raw', import: 'default', eager: true });
+
+const tableName = (path: string): string => path.replace(/^\.\/messages_/, '').replace(/(_declaration)?\.ts$/, '');
+const found = Object.keys(tableModules).map((path) => {
+  const name = tableName(path);
+  const declarationPath = `./messages_${name}_declaration.ts`;
+  return { name, path, declarationPath, library: tableModules[path] };
+});
+
 const names = Object.keys(templateKeys) as TemplateName[];
 const templateKeyList: string[] = names.map((n) => templateKeys[n]);
 const allKeys = [...en.messages().messages.keys()];
@@ -20,43 +37,45 @@ const allKeys = [...en.messages().messages.keys()];
 const apply = (table: MessageLookup, key: string, ...args: unknown[]): string =>
   table.lookupMessage('<english>', key, args);
 
-describe.each(tables)('table %s', (localeName, table) => {
-  it('answers exactly the 439 keys in code-point order, with a template at exactly the ten keys', () => {
-    expect(table.localeName).toBe(localeName);
-    const keys = [...table.messages.keys()];
-    expect(keys).toHaveLength(439);
-    expect(keys).toEqual(allKeys);
-    expect([...keys].sort()).toEqual(keys);
-    const templated = keys.filter((k) => table.messages.get(k) instanceof MessageTemplate);
-    expect(templated).toEqual([...templateKeyList].sort());
-    for (const name of names) {
-      const entry = table.messages.get(templateKeys[name]) as MessageTemplate;
-      expect(entry.arity).toBe(templateArity[name]);
+describe('the tables found', () => {
+  it('include the four first ones, and every declaration stands beside a table', () => {
+    expect(found.map((t) => t.name)).toEqual(expect.arrayContaining(['en', 'zh', 'zh_Hans', 'zh_Hant']));
+    for (const path of Object.keys(declarationModules)) {
+      expect(Object.keys(tableModules), path).toContain(`./messages_${tableName(path)}.ts`);
     }
   });
 
-  it('keeps one "%s" in the bound-device text and no empty or multi-line text', () => {
-    expect(apply(table, 'common_tool_device_bound_by_other').split('%s')).toHaveLength(2);
-    for (const [key, entry] of table.messages) {
-      if (typeof entry !== 'string') continue;
-      expect(entry, key).not.toBe('');
-      expect(entry, key).not.toMatch(/[\n\r\t]/);
-      expect(entry, key).not.toBe(key);
-    }
+  it('hold no raw invisible, combining or look-alike character in any source', () => {
+    for (const [path, source] of Object.entries(sources)) expect(sourceProblems(path, source)).toEqual([]);
+  });
+});
+
+describe.each(found)('table $name', ({ name, declarationPath, library }) => {
+  const table = library.messages();
+  const declaration = declarationModules[declarationPath]?.declaration ?? null;
+
+  it('passes every check of its key set, templates, holes, texts and declaration', () => {
+    expect(tableProblems(table, en.messages(), declaration)).toEqual([]);
+  });
+
+  it('is named after its file, shows that name as its text form, and is the one the loader hands out', async () => {
+    expect(table.localeName).toBe(name);
+    expect(String(table)).toBe(name);
+    expect(tableNames).toContain(name);
+    expect(await initializeMessages(name)).toBe(true);
+    expect(_findExact(name)).toBe(table);
+    expect(library.messages()).toBe(table);
   });
 
   it('places arguments once: placeholder characters and replacement patterns in them stay as they are', () => {
-    for (const name of names) {
-      const key = templateKeys[name];
+    for (const templateName of names) {
+      const key = templateKeys[templateName];
+      const entry = table.messages.get(key) as MessageTemplate;
       const out = apply(table, key, '{2}$&', '$1{1}');
-      expect(out, key).toContain('{2}$&');
-      if (templateArity[name] === 2) expect(out, key).toContain('$1{1}');
+      if (entry.pieces.includes(1)) expect(out, key).toContain('{2}$&');
+      if (templateArity[templateName] === 2 && entry.pieces.includes(2)) expect(out, key).toContain('$1{1}');
+      expect(out.replace('{2}$&', '').replace('$1{1}', ''), key).not.toMatch(/\{[12]\}|\$[&1]/);
     }
-  });
-
-  it('reading the library twice gives the same table', () => {
-    const again = { en, zh, zh_Hans: zhHans, zh_Hant: zhHant }[localeName]!.messages();
-    expect(again).toBe(table);
   });
 });
 
