@@ -14,6 +14,15 @@ import { resolveLocale, supportedLocales } from './supported_locales';
 
 const tags = (...list: string[]): AppLocale[] => list.map((t) => parseLocaleTag(t)!);
 
+// Locales whose table has landed show its text; the others still show English.
+const landed = import.meta.glob<{ texts: Readonly<Record<string, string>> }>(
+  ['../generated/intl/messages_*.ts', '!../generated/intl/messages_all.ts', '!../generated/intl/*_declaration.ts', '!../generated/intl/*.test.ts'],
+  { eager: true },
+);
+const confirmIn = (name: string, english: string): string =>
+  landed[`../generated/intl/messages_${name}.ts`]?.texts.common_confirm ?? english;
+const withoutTable = ['de', 'my', 'he', 'id'].filter((n) => landed[`../generated/intl/messages_${n}.ts`] === undefined);
+
 beforeEach(() => _resetCatalogueForTests());
 
 describe('locale names', () => {
@@ -60,8 +69,8 @@ describe('resolution and loading', () => {
   // Phone languages -> the supported locale the shell settles on -> the name made current -> a text.
   it.each([
     { phone: ['en-US'], resolved: 'en', current: 'en', text: 'OK' },
-    { phone: ['de-DE'], resolved: 'de', current: 'de', text: 'OK' },
-    { phone: ['my-MM'], resolved: 'my', current: 'my', text: 'OK' },
+    { phone: ['de-DE'], resolved: 'de', current: 'de', text: confirmIn('de', 'OK') },
+    { phone: ['my-MM'], resolved: 'my', current: 'my', text: confirmIn('my', 'OK') },
     { phone: ['zh'], resolved: 'zh', current: 'zh', text: '确定' },
     { phone: ['zh-CN'], resolved: 'zh', current: 'zh', text: '确定' },
     { phone: ['zh-TW'], resolved: 'zh', current: 'zh', text: '确定' },
@@ -69,8 +78,8 @@ describe('resolution and loading', () => {
     { phone: ['zh-Hant-TW'], resolved: 'zh_Hant', current: 'zh_Hant', text: '確定' },
     { phone: ['zh-Hant-HK'], resolved: 'zh_Hant', current: 'zh_Hant', text: '確定' },
     { phone: ['ca-ES'], resolved: 'en', current: 'en', text: 'OK' },
-    { phone: ['iw-IL'], resolved: 'he', current: 'he', text: 'OK' },
-    { phone: ['in-ID'], resolved: 'id', current: 'id', text: 'OK' },
+    { phone: ['iw-IL'], resolved: 'he', current: 'he', text: confirmIn('he', 'OK') },
+    { phone: ['in-ID'], resolved: 'id', current: 'id', text: confirmIn('id', 'OK') },
     { phone: [], resolved: 'en', current: 'en', text: 'OK' },
     { phone: ['ca', 'zh-Hant'], resolved: 'zh_Hant', current: 'zh_Hant', text: '確定' },
   ])('$phone resolves to $resolved', async ({ phone, resolved, current, text }) => {
@@ -143,8 +152,8 @@ describe('resolution and loading', () => {
     expect(S.current).toBe(await second);
   });
 
-  it('a table name without its table yet gives nothing to find', () => {
-    expect(_findExact('de')).toBeNull();
+  it.skipIf(withoutTable.length === 0)('a table name without its table yet gives nothing to find', () => {
+    expect(_findExact(withoutTable[0])).toBeNull();
     expect(_findExact('zh_hant')).toBeNull();
   });
 });
