@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Kept in step with the characters the table suite refuses in a table's source.
+const rawForbiddenClass =
+  '[\\u00A0\\u00AD\\u0300-\\u036F\\u061C\\u2000-\\u200F\\u2028-\\u202F\\u205F-\\u206F\\u2212\\u3000\\uFEFF]';
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/out/'] },
   js.configs.recommended,
@@ -16,6 +20,22 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Locale tables store every text exactly: a character an editor cannot show or may change
+    // unseen (no-break and other spaces, direction marks and controls, combining marks, zero-width
+    // characters, the minus sign, the byte-order mark) is written as a \u escape, never raw.
+    files: ['src/generated/intl/**/*.ts'],
+    rules: {
+      'no-irregular-whitespace': ['error', { skipStrings: false, skipComments: false, skipRegExps: false, skipTemplates: false }],
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[raw', 'TemplateElement[value.raw'].map((node) => ({
+          selector: `${node}=/${rawForbiddenClass}/u]`,
+          message: 'Write invisible, combining and look-alike characters as \\u escapes in locale texts.',
+        })),
+      ],
     },
   },
   {
