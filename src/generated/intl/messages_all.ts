@@ -15,6 +15,9 @@ interface TableLibrary {
  * its name below still resolves, and its texts are English.
  */
 const tableLibraries: Readonly<Record<string, () => Promise<TableLibrary>>> = {
+  ar: () => import('./messages_ar'),
+  bg: () => import('./messages_bg'),
+  cs: () => import('./messages_cs'),
   en: () => import('./messages_en'),
   zh: () => import('./messages_zh'),
   zh_Hans: () => import('./messages_zh_Hans'),
