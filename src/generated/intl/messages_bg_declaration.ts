@@ -95,7 +95,7 @@ export const declaration: TableDeclaration = {
   characterRules: [
     {
       why: 'no Cyrillic letter outside the 30 of the Bulgarian alphabet',
-      pattern: /[\u0400-\u040F\u042B\u042D\u044B\u044D\u0450-\u052F\u1C80-\u1C8F\u2DE0-\u2DFF\uA640-\uA69F]/u,
+      pattern: /(?![\u0410-\u042A\u042C\u042E\u042F\u0430-\u044A\u044C\u044E\u044F])\p{Script=Cyrillic}/u,
     },
     {
       why: 'Latin only for the listed abbreviations, names, the standard, the zone prefix, the unit and the holes',
