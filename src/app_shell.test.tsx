@@ -55,11 +55,11 @@ describe('application shell', () => {
     expect(await screen.findByText('确定|zh-CH')).toBeInTheDocument();
     expect(currentLocaleName()).toBe('zh');
 
-    // A language without its own table yet: the catalogue's English, the toolkit's own German.
+    // German by its language alone: the module's German table, the toolkit's own German.
     setPhoneLanguages('de-AT');
     act(() => void window.dispatchEvent(new Event('languagechange')));
     expect(await screen.findByText('OK|de-DE')).toBeInTheDocument();
-    expect(screen.getByTestId('class-page')).toHaveTextContent('Cancel');
+    expect(screen.getByTestId('class-page')).toHaveTextContent('Abbrechen');
     expect(currentLocaleName()).toBe('de');
     // The pages were rebuilt, not made anew.
     expect(mounts).toBe(1);
