@@ -63,7 +63,7 @@ export const texts: Readonly<Record<string, string>> = {
   always_enable: 'Mindig nyitva',
   always_open: 'Mindig bekapcsolva',
   app_panic_button_alarm_type: 'Alkalmazás SOS-riasztásának típusa',
-  app_talk: 'Alkalmazás kaputelefon',
+  app_talk: 'Kaputelefon az alkalmazásban',
   app_text: 'APP',
   arc_add_camera: 'Kamera hozzáadása',
   arc_arm_disarm: 'Éles/Hatástalan',
