@@ -261,7 +261,12 @@ export function entryComposition(f: Figures, dist: string, top = 10): void {
     });
   });
   const total = [...bySource.values()].reduce((a, b) => a + b, 0);
-  for (const [group, n] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, top)) {
+  const largest = [...bySource].sort((a, b) => b[1] - a[1]).slice(0, top);
+  // The feature folders always, so a record or page that slips into the entry shows.
+  for (const feature of ['src/gateway', 'src/device', 'src/message']) {
+    if (!largest.some(([g]) => g === feature)) largest.push([feature, bySource.get(feature) ?? 0]);
+  }
+  for (const [group, n] of largest) {
     f.add(
       `bytes.entry_part.${group}`,
       kB(n),

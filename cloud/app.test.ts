@@ -95,3 +95,34 @@ describe('the simulated service', () => {
     expect(cloud.requests.map((r) => r.status)).toEqual([401]);
   });
 });
+
+describe('the simulated image store', () => {
+  it('serves the companies\' logos from the answers, with one address that fails', async () => {
+    const search = await post('/zel/v1/vornexuser.converter.GetBindableCompanyList', {
+      data: { keyword: '', nation: '' },
+    });
+    const logos = (search.json['data'] as { result: Array<{ id: string; logo: string }> }).result;
+    const answers = await Promise.all(
+      logos.map(async (c) => {
+        const r = await fetch(c.logo);
+        const bytes = new Uint8Array(await r.arrayBuffer());
+        return [c.id, r.status, r.headers.get('content-type'), bytes[1] === 0x50 && bytes[2] === 0x4e] as const;
+      }),
+    );
+    expect(answers).toEqual([
+      ['C100', 200, 'image/png', true],
+      ['C101', 200, 'image/png', true],
+      ['C200', 500, 'text/plain', false],
+    ]);
+    expect((await fetch(`${cloud.url}/images/provider/12.png`)).status).toBe(200);
+    expect((await fetch(`${cloud.url}/images/company/../state.png`)).status).toBe(404);
+  });
+
+  it('lets a test read what a save stored', async () => {
+    await post(UPDATE, { data: { ...HUB, sn: 'DS0001', door_sensor_enable: false } });
+    const state = (await (await fetch(`${cloud.url}/__sim/state`)).json()) as {
+      hubs: Array<{ smartDevs: Record<string, Record<string, unknown>> }>;
+    };
+    expect(state.hubs[0]!.smartDevs['DS0001']).toMatchObject({ door_sensor_enable: false });
+  });
+});

@@ -1,3 +1,4 @@
+import { imageFile, imageUrl } from './images';
 import { checkSignature, md5Hex } from './signing';
 import { sessionIdSetting } from './settings';
 import {
@@ -229,7 +230,13 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     const hub = state.hubs.get(text(data(ctx)['deviceId']));
     const result = state.companies
       .filter((c) => hub?.boundCompanyIds.includes(c.id))
-      .map(({ id, companyName, logo, email }) => ({ id, companyName, logo, email, bindTime: 1765000000000 }));
+      .map(({ id, companyName, logo, email }) => ({
+        id,
+        companyName,
+        logo: imageUrl(ctx.headers, logo),
+        email,
+        bindTime: 1765000000000,
+      }));
     return ok({ result });
   });
   on(`${USER}converter.GetBindableCompanyList`, (ctx) => {
@@ -238,7 +245,12 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     const nation = text(d['nation']);
     const result = state.companies
       .filter((c) => (nation === '' || c.nation === nation) && c.companyName.toLowerCase().includes(keyword))
-      .map(({ id, companyName, logo, email }) => ({ id, companyName, logo, email }));
+      .map(({ id, companyName, logo, email }) => ({
+        id,
+        companyName,
+        logo: imageUrl(ctx.headers, logo),
+        email,
+      }));
     return ok({ result });
   });
   on(`${USER}converter.DevicesBindCompanies`, (ctx) => {
@@ -447,6 +459,7 @@ export async function startCloud(
     log,
     onReset: () => state.reset(),
     inspect: () => state.snapshot(),
+    files: imageFile,
   });
   return Object.assign(server, { state });
 }

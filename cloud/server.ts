@@ -67,6 +67,8 @@ export interface CloudServerOptions {
   onReset?: () => void;
   /** What GET /__sim/state answers: the service's state, for tests. */
   inspect?: () => unknown;
+  /** Files served to GET without the token or faults (logos); undefined for other paths. */
+  files?: (path: string) => { status: number; contentType: string; body: Buffer } | undefined;
 }
 
 export interface CloudServer {
@@ -181,6 +183,27 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
       }
       if (path.startsWith(CONTROL_PREFIX)) {
         handleControl(req, path, body, sendJson);
+        return;
+      }
+
+      const file = req.method === 'GET' ? options.files?.(path) : undefined;
+      if (file) {
+        requests.push({
+          seq: ++seq,
+          at: Date.now(),
+          method: 'GET',
+          path,
+          headers,
+          rawBody,
+          body,
+          status: file.status,
+        });
+        res.writeHead(file.status, {
+          ...cors,
+          'content-type': file.contentType,
+          'cache-control': 'no-store',
+        });
+        res.end(file.body);
         return;
       }
 

@@ -135,15 +135,28 @@ function seedHub(): Hub {
 }
 
 const SEED_COMPANIES: Company[] = [
-  { id: 'C100', companyName: 'Nordwache Alarm GmbH', logo: '', email: 'ops@nordwache.example', nation: 'DE' },
+  {
+    id: 'C100',
+    companyName: 'Nordwache Alarm GmbH',
+    logo: '/images/company/C100.png',
+    email: 'ops@nordwache.example',
+    nation: 'DE',
+  },
   {
     id: 'C101',
     companyName: 'Rhein Security Center',
-    logo: '',
+    logo: '/images/company/C101.png',
     email: 'info@rhein-sc.example',
     nation: 'DE',
   },
-  { id: 'C200', companyName: 'Lumen Monitoring', logo: '', email: 'desk@lumen.example', nation: 'FR' },
+  // Its logo is the one image address that fails.
+  {
+    id: 'C200',
+    companyName: 'Lumen Monitoring',
+    logo: '/images/broken.png',
+    email: 'desk@lumen.example',
+    nation: 'FR',
+  },
 ];
 
 const SEED_PROVIDERS: Provider[] = [

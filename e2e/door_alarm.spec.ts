@@ -1,4 +1,5 @@
 import { expect, test, type CloudSim } from './fixtures';
+import { DoorAlarmScreen } from './screens/door_alarm_screen';
 
 const UPDATE = '/zel/v1/vornexkep.alarmgateway.UpdateSmartDev';
 
@@ -13,15 +14,13 @@ test('the door page saves a flipped switch and tells the host', async ({ host, c
   await host.start({ platform: 'android' });
   const before = (await doorSaves(cloud)).length;
   // The host's sample: detector on, siren linkage off, wrapped in "json_param" on Android.
-  await host.open('doorAlarmSettingPage');
-  const page = host.module;
-  await expect(page.getByText('Door Detector Alarm Config')).toBeVisible();
+  const door = await host.show('doorAlarmSettingPage', DoorAlarmScreen);
+  await expect(door.title).toBeVisible();
 
-  const linkage = page.getByRole('switch', { name: 'Link Door Detector Alarm to Siren' });
-  await expect(linkage).toHaveAttribute('aria-checked', 'false');
-  await linkage.click();
-  await expect(linkage).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(door.sirenLinkage).toHaveAttribute('aria-checked', 'false');
+  await door.sirenLinkage.click();
+  await expect(door.sirenLinkage).toHaveAttribute('aria-checked', 'true');
+  await door.save();
 
   const event = await host.waitForEvent('door_alarm_setting_event');
   expect(event.payload).toEqual({ door_sensor_enable: true, door_sensor_siren_linkage: [-1] });
@@ -43,9 +42,24 @@ test('the door page saves a flipped switch and tells the host', async ({ host, c
 
 test('a refused save keeps the page open with the code text', async ({ host, cloud }) => {
   await host.start({ platform: 'ios' });
-  await host.open('doorAlarmSettingPage');
+  const door = await host.show('doorAlarmSettingPage', DoorAlarmScreen);
   await cloud.fault({ path: UPDATE, json: { success: false, code: 40001, errMsg: 'offline', data: {} } });
-  await host.module.getByRole('button', { name: 'OK' }).click();
-  await expect(host.module.getByText('Device is offline.')).toBeVisible();
+  await door.save();
+  await expect(door.text('Device is offline.')).toBeVisible();
   expect(await host.events('door_alarm_setting_event')).toEqual([]);
+});
+
+test("the host simulator's unreadable sample leaves nothing to edit and sends nothing", async ({
+  host,
+  cloud,
+}) => {
+  await host.start({ platform: 'android' });
+  const before = (await doorSaves(cloud)).length;
+  const door = await host.showSample('doorAlarmSettingPage', 'unreadable arguments', DoorAlarmScreen);
+  await expect(door.cannotEdit).toBeVisible();
+  await expect(door.sirenLinkage).toHaveCount(0);
+  await door.save();
+  await expect(door.text('Operation failed')).toBeVisible();
+  expect(await host.events('door_alarm_setting_event')).toEqual([]);
+  expect((await doorSaves(cloud)).length).toBe(before);
 });

@@ -1,4 +1,4 @@
-import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 export const cloudUrl = (): string => `http://127.0.0.1:${process.env.E2E_CLOUD_PORT}`;
 
@@ -14,6 +14,38 @@ export class HostSimPage {
     await this.page.goto('/harness/index.html');
     await this.page.waitForFunction(() => typeof window.hostSim !== 'undefined');
     await this.page.evaluate((o) => window.hostSim.restart(o), opts);
+  }
+
+  /** Opens `route` (with the sample arguments unless given) and hands back its screen. */
+  async show<S>(
+    route: string,
+    Screen: new (module: FrameLocator) => S,
+    args?: Record<string, unknown>,
+  ): Promise<S> {
+    await this.open(route, args);
+    return new Screen(this.module);
+  }
+
+  /** Opens `route` with one of the host simulator's named sample sets and hands back its screen. */
+  async showSample<S>(route: string, set: string, Screen: new (module: FrameLocator) => S): Promise<S> {
+    await this.page.evaluate(([r, s]) => window.hostSim.openSample(r as string, s as string), [
+      route,
+      set,
+    ] as const);
+    return new Screen(this.module);
+  }
+
+  /** The host page the simulator shows for a module's push. */
+  nativePage(route: string): Locator {
+    return this.page.getByRole('heading', { name: `Native page ${route}` });
+  }
+
+  closeNativePage(): Promise<void> {
+    return this.page.getByRole('button', { name: 'Close native page' }).click();
+  }
+
+  setBridgeText(text: string): Promise<void> {
+    return this.page.evaluate((t) => window.hostSim.setBridge({ kind: 'text', text: t }), text);
   }
 
   open(route: string, args?: Record<string, unknown>): Promise<string> {

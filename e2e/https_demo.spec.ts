@@ -1,4 +1,5 @@
 import { expect, test, type CloudSim } from './fixtures';
+import { HttpsScreen } from './screens/https_screen';
 
 const DEVICE_LIST = '/zel/v1/vornexuser.info.GetDeviceInfo';
 
@@ -10,11 +11,11 @@ async function deviceListRequests(cloud: CloudSim) {
 
 test('the request page sends a signed request that the cloud accepts', async ({ host, cloud }) => {
   await host.start({ platform: 'android' });
-  await host.open('httpsPage');
-  await expect(host.module.getByRole('heading', { name: 'Https' })).toBeVisible();
+  const https = await host.show('httpsPage', HttpsScreen);
+  await expect(https.heading).toBeVisible();
   const before = (await deviceListRequests(cloud)).length;
 
-  await host.module.getByRole('button', { name: 'module发送请求_en' }).click();
+  await https.sendRequest();
   await expect.poll(async () => (await deviceListRequests(cloud)).length).toBe(before + 1);
   const r = (await deviceListRequests(cloud)).pop()!;
   expect(r.rawBody).toBe('{"data":{"bindId":-1}}');
@@ -24,21 +25,18 @@ test('the request page sends a signed request that the cloud accepts', async ({ 
   expect(r.headers['x-zel-username']).toBe('uuid\\demo@example.com');
   expect(r.headers['x-zel-session-id']).toMatch(/^[0-9a-f]{32}$/);
   // The page shows nothing of the answer, and no error.
-  await expect(host.module.locator('.platform-toast')).toHaveCount(0);
+  await expect(https.toasts).toHaveCount(0);
 });
 
 test('a failed answer shows the network toast; a 401 asks the host to refresh', async ({ host, cloud }) => {
   await host.start({ platform: 'ios' });
-  await host.open('httpsPage');
-  const button = host.module.getByRole('button', { name: 'module发送请求_en' });
+  const https = await host.show('httpsPage', HttpsScreen);
 
   await cloud.fault({ path: DEVICE_LIST, status: 500, body: 'busy' });
-  await button.click();
-  await expect(
-    host.module.getByRole('status').filter({ hasText: 'Network error. Please check.' }),
-  ).toBeVisible();
+  await https.sendRequest();
+  await expect(https.networkToast).toBeVisible();
 
   await cloud.fault({ path: DEVICE_LIST, status: 401, json: { code: 401 } });
-  await button.click();
+  await https.sendRequest();
   expect((await host.waitForEvent('refresh_host')).payload).toEqual({});
 });

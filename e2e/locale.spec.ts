@@ -1,18 +1,20 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { expect, test } from './fixtures';
+import { HomeScreen } from './screens/home_screen';
+import { ShockDetectorScreen } from './screens/shock_detector_screen';
 
 test('the module speaks the phone language the host names, and English for one it lacks', async ({
   host,
 }) => {
   await host.start({ platform: 'android', locales: 'zh-Hant-TW,en' });
-  await host.open('homePage');
-  await expect(host.module.getByRole('heading', { name: 'Home' })).toBeVisible();
+  const home = await host.show('homePage', HomeScreen);
+  await expect(home.heading).toBeVisible();
   await expect(host.module.locator('html')).toHaveAttribute('lang', 'zh-Hant');
 
   await host.start({ platform: 'ios', locales: 'ca-ES' });
-  await host.open('homePage');
-  await expect(host.module.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await host.show('homePage', HomeScreen);
+  await expect(home.heading).toBeVisible();
   await expect(host.module.locator('html')).toHaveAttribute('lang', 'en');
 });
 
@@ -40,10 +42,10 @@ test('every locale present shows its own table on a page', async ({ host }) => {
       const [title, sensitivity] = ['shock_detector_setting', 'remote_sensitivity'].map((k) => String(table.get(k)));
       // The host passes the phone's language list as tags: zh_Hant is "zh-Hant".
       await host.start({ platform: 'android', locales: name.replace('_', '-') });
-      await host.open('shockDetectorSettingPage');
+      const shock = await host.show('shockDetectorSettingPage', ShockDetectorScreen);
       await expect(host.module.locator('html'), name).toHaveAttribute('lang', name.replace('_', '-'));
-      await expect(host.module.getByText(title, { exact: true }).first(), name).toBeVisible();
-      await expect(host.module.getByText(sensitivity, { exact: true }).first(), name).toBeVisible();
+      await expect(shock.text(title), name).toBeVisible();
+      await expect(shock.text(sensitivity), name).toBeVisible();
     });
   }
 });

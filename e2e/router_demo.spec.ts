@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
+import { ErrorViewScreen } from './screens/error_view_screen';
+import { HomeScreen } from './screens/home_screen';
 
-test('the router demo talks to the host both ways', async ({ host, page }) => {
+test('the router demo talks to the host both ways', async ({ host }) => {
   await host.start({ platform: 'android' });
 
   // The module started and was answered with the configuration.
@@ -8,41 +10,40 @@ test('the router demo talks to the host both ways', async ({ host, page }) => {
   expect(messages.find((m) => m.kind === 'event' && m.name === 'module_start')).toBeTruthy();
   expect(messages.find((m) => m.dir === 'out' && m.name === 'caches_config')).toBeTruthy();
 
-  await host.open('homePage');
-  const module = host.module;
-  await expect(module.getByRole('heading', { name: 'Home' })).toBeVisible();
+  const home = await host.show('homePage', HomeScreen);
+  await expect(home.heading).toBeVisible();
 
   // A module page with a container: the host opens a second container for it.
-  await module.getByRole('button', { name: 'RouterPage' }).click();
-  await expect(module.getByRole('heading', { name: 'Router' })).toBeVisible();
+  const router = await home.openRouter();
+  await expect(router.heading).toBeVisible();
   expect((await host.containers()).map((c) => c.route)).toEqual(['homePage', 'mainPage']);
 
   // A host page: the simulator shows it and hands a result back.
-  await module.getByRole('button', { name: 'modulePushTo原生' }).click();
-  await expect(page.getByRole('heading', { name: 'Native page native://test1' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close native page' }).click();
-  await expect(page.getByRole('heading', { name: 'Native page native://test1' })).toBeHidden();
+  await router.pushHostPage();
+  await expect(host.nativePage('native://test1')).toBeVisible();
+  await host.closeNativePage();
+  await expect(host.nativePage('native://test1')).toBeHidden();
 
   // Events both ways.
-  await module.getByRole('button', { name: 'module发送事件到原生处理(不带回调)' }).click();
+  await router.sendEventWithoutCallback();
   expect((await host.waitForEvent('moduleToNativeEvent')).payload).toEqual({ key: 'value3' });
   await host.sendEvent('nativeToModule', { any: 'thing' });
 
   // The bridge channel titles the page.
-  await page.evaluate(() => window.hostSim.setBridge({ kind: 'text', text: 'Hello from host' }));
-  await module.getByRole('button', { name: 'module发送事件到原生处理', exact: true }).click();
-  await expect(module.getByRole('heading', { name: 'Hello from host' })).toBeVisible();
+  await host.setBridgeText('Hello from host');
+  await router.askTheBridgeForATitle();
+  await expect(router.titled('Hello from host')).toBeVisible();
 
   // System back closes the router container and shows the home page again.
   await host.back();
-  await expect(module.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(home.heading).toBeVisible();
   expect((await host.containers()).map((c) => c.route)).toEqual(['homePage']);
 });
 
 test('a page opened with unreadable arguments shows an error view, and back works', async ({ host }) => {
   await host.start({ platform: 'ios' });
-  await host.open('personalMessageDetail', { json_param: '{not json' });
-  await expect(host.module.getByRole('alert')).toContainText('This page cannot be opened');
-  await host.module.getByRole('button', { name: 'Back', exact: true }).last().click();
+  const error = await host.show('personalMessageDetail', ErrorViewScreen, { json_param: '{not json' });
+  await expect(error.alert).toContainText('This page cannot be opened');
+  await error.back();
   await expect.poll(async () => (await host.containers()).length).toBe(0);
 });

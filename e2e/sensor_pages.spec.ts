@@ -1,4 +1,6 @@
 import { expect, test, type CloudSim } from './fixtures';
+import { PowerSupplyScreen } from './screens/power_supply_screen';
+import { WirelessInputScreen } from './screens/wireless_input_screen';
 
 const UPDATE = '/zel/v1/vornexkep.alarmgateway.UpdateSmartDev';
 const ROOMS = '/zel/v1/vornexkep.alarmgatewayview.GetAllAreaRoomInfo';
@@ -17,20 +19,19 @@ test('the wireless input hands its key-switch rooms to the room picker and saves
   await host.start({ platform: 'android' });
   const before = (await saves(cloud, 'WI0008')).length;
   // The sample: a key switch controlling rooms 0 and 1 (codes 1 and 2).
-  await host.open('wirelessExternalInputPage');
-  const page = host.module;
-  await expect(page.getByText('It does not comply with the EN50131-1 standards.')).toBeVisible();
-  await page.getByText('Control Permissions').click();
+  const input = await host.show('wirelessExternalInputPage', WirelessInputScreen);
+  await expect(input.standardNote).toBeVisible();
+  const rooms = await input.pickRooms();
 
   // The hub's rooms in use, from the cloud; the garage is not in use.
-  await expect(page.getByText('Bedroom')).toBeVisible();
+  await expect(rooms.text('Bedroom')).toBeVisible();
   expect((await cloud.requests()).some((r) => r.path === ROOMS && r.status === 200)).toBe(true);
-  await expect(page.getByText('Garage')).toHaveCount(0);
-  await expect(page.getByRole('checkbox', { name: 'Kitchen' })).toBeChecked();
-  await page.getByRole('checkbox', { name: 'Bedroom' }).click();
-  await page.getByRole('button', { name: 'OK' }).last().click();
-  await expect(page.getByText('Control Permissions')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(rooms.text('Garage')).toHaveCount(0);
+  await expect(rooms.room('Kitchen')).toBeChecked();
+  await rooms.room('Bedroom').click();
+  await rooms.confirm();
+  await expect(input.controlPermissions).toBeVisible();
+  await input.save();
 
   const event = await host.waitForEvent('wireress_pro_external_input_event');
   expect((event.payload as Record<string, unknown>)['external_keyswitch_control_area_num']).toEqual([-1]);
@@ -47,12 +48,11 @@ test('the power supply page warns about the battery and saves "Always Open" on i
   cloud,
 }) => {
   await host.start({ platform: 'ios' });
-  await host.open('externalPowerSupplyPage');
-  const page = host.module;
-  await page.getByRole('option', { name: 'Always Open' }).click();
-  await expect(page.getByText('External power supplies will shorten the battery life.')).toBeVisible();
-  await page.getByRole('button', { name: 'Got It' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  const power = await host.show('externalPowerSupplyPage', PowerSupplyScreen);
+  await power.choose('Always Open');
+  await expect(power.batteryWarning).toBeVisible();
+  await power.dismissWarning();
+  await power.save();
 
   const event = await host.waitForEvent('external_power_supply_setting_event');
   expect(event.payload).toEqual({ external_power_supply_mode: 1 });

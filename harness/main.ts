@@ -1,11 +1,12 @@
 import { HostSim, type BridgeMode } from './host_sim';
-import { SAMPLE_ROUTES, sampleArgs } from './routes';
+import { SAMPLE_ROUTES, sampleArgs, sampleSetNames } from './routes';
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
 const frame = $<HTMLIFrameElement>('module');
 const platformSel = $<HTMLSelectElement>('platform');
 const localesInput = $<HTMLInputElement>('locales');
 const routeSel = $<HTMLSelectElement>('route');
+const setSel = $<HTMLSelectElement>('sampleSet');
 const argsArea = $<HTMLTextAreaElement>('args');
 const configArea = $<HTMLTextAreaElement>('config');
 const nativeView = $<HTMLDivElement>('native');
@@ -53,13 +54,19 @@ function loadModule(): void {
 }
 
 for (const r of SAMPLE_ROUTES) routeSel.add(new Option(r.name, r.name));
-const fillArgs = (): void => void (argsArea.value = JSON.stringify(sampleArgs(routeSel.value, platform()), null, 2));
-routeSel.addEventListener('change', fillArgs);
+const fillArgs = (): void =>
+  void (argsArea.value = JSON.stringify(sampleArgs(routeSel.value, platform(), setSel.value), null, 2));
+const fillSets = (): void => {
+  setSel.replaceChildren(...sampleSetNames(routeSel.value).map((n) => new Option(n, n)));
+  fillArgs();
+};
+routeSel.addEventListener('change', fillSets);
+setSel.addEventListener('change', fillArgs);
 platformSel.addEventListener('change', () => {
   fillArgs();
   loadModule();
 });
-fillArgs();
+fillSets();
 
 $('reload').addEventListener('click', loadModule);
 $('open').addEventListener('click', () => sim.open(routeSel.value, readJson(argsArea.value)));
@@ -147,6 +154,12 @@ const hostSim = {
     configArea.value = JSON.stringify({ ...readJson(configArea.value), ...patch }, null, 2);
   },
   open: (route: string, args?: Record<string, unknown>) => sim.open(route, args ?? sampleArgs(route, platform())),
+  /** Opens a route with one of its named sample sets for the current platform. */
+  openSample: (route: string, set: string) => {
+    if (!sampleSetNames(route).includes(set)) throw new Error(`no sample set "${set}" for ${route}`);
+    return sim.open(route, sampleArgs(route, platform(), set));
+  },
+  sampleSets: (route: string) => sampleSetNames(route),
   back: () => sim.back(),
   sendEvent: (name: string, payload: Record<string, unknown> = {}) => sim.sendEvent(name, payload),
   setBridge: (mode: BridgeMode) => void (sim.bridgeMode = mode),

@@ -4,17 +4,29 @@ const androidWrapped = (values: Record<string, unknown>): Record<string, unknown
   json_param: JSON.stringify({ ...device, ...values }),
 });
 
-export interface SampleRoute {
-  name: string;
+export interface SampleArgs {
   /** Arguments for Android and iOS; the same when only one is given. */
   android: Record<string, unknown>;
   ios?: Record<string, unknown>;
 }
 
+export interface SampleRoute extends SampleArgs {
+  name: string;
+  /** Further named argument sets (one per host status, say), after the default one. */
+  sets?: Record<string, SampleArgs>;
+}
+
+/** The name of the set every route has: its own `android` and `ios`. */
+export const DEFAULT_SET = 'default';
+
 const sensor = (name: string, values: Record<string, unknown>): SampleRoute => ({
   name,
   android: androidWrapped(values),
   ios: { ...device, ...values },
+  sets: {
+    // What a host sends when it cannot write the page's values: the page must not edit.
+    'unreadable arguments': { android: { json_param: '{not json' }, ios: { deviceId: 7 } },
+  },
 });
 
 /** Pages that read "json_param" on both platforms. */
@@ -117,7 +129,13 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   alwaysWrapped('maskAlarm', { sn: 'PIR0002', module_param_1: [-1], module_param_2: 2 }),
   { name: 'gatewayAlarmType', android: { ...device } },
   { name: 'gatewayTalkSever', android: { ...device } },
-  { name: 'TrusteeshipDetailsPage', android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 1 }) } },
+  {
+    name: 'TrusteeshipDetailsPage',
+    android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 1 }) },
+    sets: {
+      'not hosted (status 0)': { android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 0 }) } },
+    },
+  },
   { name: 'CancelHostingPage', android: { deviceId: 'IPC77001', companyId: 12, serviceProviderDetailsPush: false } },
   { name: 'HomeHostingExtensionPage', android: { deviceId: 'IPC77001', companyId: 12, startDate: 1766300000000 } },
   { name: 'HomeHostingCyclePage', android: { days: 30, selectIndex: 0, isRenewal: false } },
@@ -125,14 +143,33 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'TrusteeshipAythoritySetPage', android: {} },
   { name: 'ServiceProviderPage', android: { companyId: 12, companyName: 'Northwatch Security' } },
   { name: 'ServiceProviderListPage', android: {} },
-  { name: 'personalMessageDetail', android: { json_param: JSON.stringify({ id: 501, type: 1, status: 0 }) } },
+  {
+    name: 'personalMessageDetail',
+    android: { json_param: JSON.stringify({ id: 501, type: 1, status: 0 }) },
+    sets: {
+      'status 1': { android: { json_param: JSON.stringify({ id: 502, type: 1, status: 1 }) } },
+      'status 2': { android: { json_param: JSON.stringify({ id: 503, type: 1, status: 2 }) } },
+    },
+  },
   { name: 'personalMessageDeviceDetail', android: {} },
 ];
 
 export const MODULE_ROUTE_NAMES: ReadonlySet<string> = new Set(SAMPLE_ROUTES.map((r) => r.name));
 
-export function sampleArgs(route: string, platform: 'android' | 'ios'): Record<string, unknown> {
+/** The names of a route's argument sets, the default first. */
+export function sampleSetNames(route: string): string[] {
   const r = SAMPLE_ROUTES.find((s) => s.name === route);
-  if (!r) return {};
-  return structuredClone(platform === 'ios' ? (r.ios ?? r.android) : r.android);
+  return r ? [DEFAULT_SET, ...Object.keys(r.sets ?? {})] : [];
+}
+
+/** A copy of one named argument set of a route for a platform; {} for a name it lacks. */
+export function sampleArgs(
+  route: string,
+  platform: 'android' | 'ios',
+  set: string = DEFAULT_SET,
+): Record<string, unknown> {
+  const r = SAMPLE_ROUTES.find((s) => s.name === route);
+  const args = set === DEFAULT_SET ? r : r?.sets?.[set];
+  if (!args) return {};
+  return structuredClone(platform === 'ios' ? (args.ios ?? args.android) : args.android);
 }

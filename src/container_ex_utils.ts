@@ -1,18 +1,29 @@
 import type { ArgMap } from './platform/bridge_protocol';
 import { hybridContainer } from './platform/container/hybrid_container';
+import type {
+  HostEventName,
+  HostEventPayload,
+  ModuleEventName,
+  ModuleEventPayload,
+} from './platform/host_events';
 
-export type HostEventListener = (name: string, payload: ArgMap) => void;
+export type HostEventListener<N extends HostEventName = HostEventName> = (
+  name: N,
+  payload: HostEventPayload<N>,
+) => void;
 
 /** The pages' face of the host bridge and the navigation container. */
 export class ContainerExUtils {
   /** Sends a named event to the host; fire and forget. */
-  static sendEvent(name: string, payload: ArgMap): void {
+  static sendEvent<N extends ModuleEventName>(name: N, payload: ModuleEventPayload<N>): void {
     hybridContainer().bridge.sendEvent(name, payload);
   }
 
   /** Calls `listener` for every host event of that name until the returned remover runs. */
-  static addEventListener(name: string, listener: HostEventListener): () => void {
-    return hybridContainer().bridge.addEventListener(name, listener);
+  static addEventListener<N extends HostEventName>(name: N, listener: HostEventListener<N>): () => void {
+    return hybridContainer().bridge.addEventListener(name, (n, p) =>
+      listener(n as N, p as HostEventPayload<N>),
+    );
   }
 
   /**

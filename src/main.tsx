@@ -1,9 +1,11 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from './my_app';
+import { ReplyReaders } from './networking/endpoints';
 import { checkSessionIdAtStartUp } from './networking/session_id';
 import { CustomAppBinding } from './platform/container/app_binding';
 import { SelectCountryAreaProvider } from './provider/select_country_area_provider';
+import { REPLY_READERS } from './tools/reply_readers';
 import './styles.css';
 
 // antd-mobile's imperative Toast and Dialog need to be told how to render on React 19.
@@ -18,6 +20,7 @@ unstableSetRender((node, container) => {
   };
 });
 
+ReplyReaders.install(REPLY_READERS);
 checkSessionIdAtStartUp();
 CustomAppBinding.ensureInitialized();
 createRoot(document.getElementById('root')!).render(

@@ -61,9 +61,9 @@ describe('demonstration pages', () => {
     render(<MyApp />);
     await step();
     act(() => void host.open('homePage'));
-    await step();
-    await userEvent.click(screen.getByRole('button', { name: 'RouterPage' }));
-    await step();
+    // The demonstration pages load with their own code, as every page does.
+    await userEvent.click(await screen.findByRole('button', { name: 'RouterPage' }));
+    await screen.findByRole('button', { name: 'module发送事件到原生处理' });
   });
 
   it('opens the router page in a new container', () => {

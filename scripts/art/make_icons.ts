@@ -1,6 +1,7 @@
 /**
  * Draws the module's flat icons (device category pictograms, check marks, spinner,
- * chevron, refresh, clear button, menu bubble tip) into public/images/gateway/.
+ * chevron, refresh, clear button, menu bubble tip) into public/images/gateway/, and the
+ * message pages' pictures into public/images/message/.
  *
  *   npx tsx scripts/art/make_icons.ts           writes only the files that are missing
  *   npx tsx scripts/art/make_icons.ts --force   redraws every file this script owns
@@ -15,6 +16,7 @@ import { Canvas, hex, shapes, type Rgba, type Shape } from './canvas';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const OUT = join(ROOT, 'public/images/gateway');
+const MESSAGE_OUT = join(ROOT, 'public/images/message');
 const SCALE = 3;
 
 // The palette the existing kit artwork uses.
@@ -355,12 +357,29 @@ const tips: Record<string, () => Canvas> = {
   color_livepreview_pop_bg1_black: () => bubbleTip(PANEL_DARK),
 };
 
-function main(): void {
-  const force = process.argv.includes('--force');
-  mkdirSync(OUT, { recursive: true });
-  const all: Record<string, () => Canvas> = { ...devices, ...controls, ...tips };
-  for (const [name, draw] of Object.entries(all)) {
-    const file = join(OUT, `${name}.png`);
+// ---------------------------------------------------------------------------
+// The message pages' pictures.
+
+const message: Record<string, () => Canvas> = {
+  // The arrow of a message's category block, 20 points; the page tints it, so only its shape counts.
+  ic_msg_right_arrow: () =>
+    new Canvas(20, 20, SCALE).draw(
+      polyline(
+        [
+          [8, 5],
+          [13, 10],
+          [8, 15],
+        ],
+        1.6,
+      ),
+      ICON_GREY,
+    ),
+};
+
+function write(folder: string, icons: Record<string, () => Canvas>, force: boolean): void {
+  mkdirSync(folder, { recursive: true });
+  for (const [name, draw] of Object.entries(icons)) {
+    const file = join(folder, `${name}.png`);
     if (existsSync(file) && !force) {
       console.log(`keep   ${name}.png`);
       continue;
@@ -369,6 +388,12 @@ function main(): void {
     writeFileSync(file, canvas.png());
     console.log(`wrote  ${name}.png  ${canvas.pixelWidth}x${canvas.pixelHeight}`);
   }
+}
+
+function main(): void {
+  const force = process.argv.includes('--force');
+  write(OUT, { ...devices, ...controls, ...tips }, force);
+  write(MESSAGE_OUT, message, force);
 }
 
 main();

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { isJsonMap, type JsonMap } from '../bean/json_reader';
 import { Caches } from '../constant/caches';
 import { preferredLocales } from '../platform/locale';
-import { ENDPOINTS, type Endpoint, type EndpointTable, type OperationName } from './endpoints';
+import { ENDPOINTS, ReplyReaders, type Endpoint, type EndpointTable, type OperationName } from './endpoints';
 import { HttpClientFactory, isUsableHost } from './http_client_factory';
 import { HttpFailure } from './http_failure';
 import { PreInterceptor } from './pre_interceptor';
@@ -78,10 +78,9 @@ function snapshot(entries: JsonMap): JsonMap {
 class _RestClient {
   constructor() {
     for (const name of Object.keys(ENDPOINTS) as OperationName[]) {
-      const endpoint = ENDPOINTS[name] as Endpoint<unknown, unknown>;
       // Writable, so presenter tests can stub one operation with vi.spyOn.
       Object.defineProperty(this, name, {
-        value: (arg?: unknown) => this.call(endpoint, arg),
+        value: (arg?: unknown) => this.call(name, arg),
         enumerable: true,
         writable: true,
         configurable: true,
@@ -90,7 +89,8 @@ class _RestClient {
   }
 
   /** The endpoint call: body now, then POST through the one client, then the reply record. */
-  call<R>(endpoint: Endpoint<unknown, R>, arg: unknown): Promise<R> {
+  call(name: OperationName, arg: unknown): Promise<unknown> {
+    const endpoint: Endpoint<unknown, unknown> = ENDPOINTS[name];
     let body: JsonMap;
     try {
       body = snapshot(this.bodyOf(endpoint, arg));
@@ -104,6 +104,9 @@ class _RestClient {
       // page's own origin with the token.
       return PreInterceptor.fail('general', { path: endpoint.path });
     }
+    // The reader loads while the request travels; once loaded it reads at once.
+    const reader = ReplyReaders.loaded(name) ?? ReplyReaders.load(name);
+    if (reader instanceof Promise) reader.catch(() => undefined);
     return client
       .request<unknown>({ method: 'post', url: endpoint.path, data: body, responseType: 'json' })
       .then((response) => {
@@ -112,7 +115,7 @@ class _RestClient {
         if (!isJsonMap(data)) {
           throw new HttpFailure('general', 'the answer is not a JSON object', { path: endpoint.path });
         }
-        return endpoint.read(data);
+        return reader instanceof Promise ? reader.then((read) => read(data)) : reader(data);
       });
   }
 

@@ -1,71 +1,18 @@
 import type { ComponentType } from 'react';
-import { CommonDemoHomeWidget } from '../demo/common_demo_home_widget';
-import { CommonHttpsSimpleWidget } from '../demo/common_https_simple_widget';
-import { CommonRouterSimpleWidget } from '../demo/common_router_simple_widget';
 import { isArgMap, type ArgMap } from '../platform/bridge_protocol';
-import { lazyPage } from '../platform/container/lazy_page';
+import { lazyPage, type LazyPage } from '../platform/container/lazy_page';
 import { RouteArgumentError } from '../platform/container/page_error_view';
 import { iosRoute, plainRoute, type PageRoute, type RouteSettings } from '../platform/container/route';
 import { pendingPage } from '../widget/pending_page';
 
-const AlarmTimeWidget = lazyPage(
-  () => import('../gateway/alarm_time/alarm_time_page').then((m) => m.AlarmTimeWidget),
-  'AlarmTimeWidget',
-);
-const DoorAlarmSettingWidget = lazyPage(
-  () => import('../gateway/door_alarm/door_alarm_setting_page').then((m) => m.DoorAlarmSettingWidget),
-  'DoorAlarmSettingWidget',
-);
-const ExternalInputWidget = lazyPage(
-  () => import('../gateway/external_input/external_input_page').then((m) => m.ExternalInputWidget),
-  'ExternalInputWidget',
-);
-const ExternalPowerSupplyWidget = lazyPage(
-  () =>
-    import('../gateway/external_power_supply/external_power_supply_page').then(
-      (m) => m.ExternalPowerSupplyWidget,
-    ),
-  'ExternalPowerSupplyWidget',
-);
-const GlassBreakExternalInputWidget = lazyPage(
-  () =>
-    import('../gateway/glass_break_external_input/glass_break_external_input_page').then(
-      (m) => m.GlassBreakExternalInputWidget,
-    ),
-  'GlassBreakExternalInputWidget',
-);
-const WirelessExternalAntidemolitionWidget = lazyPage(
-  () =>
-    import('../gateway/wireless_external_antidemolition/wireless_external_antidemolition_page').then(
-      (m) => m.WirelessExternalAntidemolitionWidget,
-    ),
-  'WirelessExternalAntidemolitionWidget',
-);
-const WireLessExternalInputWidget = lazyPage(
-  () =>
-    import('../gateway/wireless_external_input/wireless_external_input_page').then(
-      (m) => m.WireLessExternalInputWidget,
-    ),
-  'WireLessExternalInputWidget',
-);
-const MaskAlarmWidget = lazyPage(
-  () => import('../gateway/mask_alarm/mask_alarm_page').then((m) => m.MaskAlarmWidget),
-  'MaskAlarmWidget',
-);
-const MoveAlarmWidget = lazyPage(
-  () => import('../gateway/move_alarm/move_alarm_page').then((m) => m.MoveAlarmWidget),
-  'MoveAlarmWidget',
-);
-const ShockDetectorSettingWidget = lazyPage(
-  () =>
-    import('../gateway/shock_detector/shock_detector_setting_page').then((m) => m.ShockDetectorSettingWidget),
-  'ShockDetectorSettingWidget',
-);
-const TiltDetectorSettingWidget = lazyPage(
-  () =>
-    import('../gateway/tilt_detector/tilt_detector_setting_page').then((m) => m.TiltDetectorSettingWidget),
-  'TiltDetectorSettingWidget',
-);
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** A page in a chunk of its own: `load` imports the page's file, `name` is its export. */
+const page = <M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyPage<PropsOf<M[K]> & object> =>
+  lazyPage(() => load().then((m) => m[name] as ComponentType<PropsOf<M[K]> & object>), name);
 
 /** Route names of the feature pages. */
 export class PageKey {
@@ -147,36 +94,42 @@ const requiredMap = map;
 const noneMapRequired =
   (Page: BarePage): RouteBuilder =>
   (s) =>
-    plainRoute(s, () => {
-      requireMap(s);
-      return <Page routeName={s.name} />;
-    });
+    plainRoute(
+      s,
+      () => {
+        requireMap(s);
+        return <Page routeName={s.name} />;
+      },
+      preloadOf(Page),
+    );
 const nothing =
   (Page: BarePage): RouteBuilder =>
   (s) =>
-    plainRoute(s, () => <Page routeName={s.name} />);
+    plainRoute(s, () => <Page routeName={s.name} />, preloadOf(Page));
 const iosJsonParam =
   (Page: JsonParamPage): RouteBuilder =>
   (s) =>
-    iosRoute(s, () => <Page args={RouteMap.getJSONParam(s)} routeName={s.name} />);
+    iosRoute(s, () => <Page args={RouteMap.getJSONParam(s)} routeName={s.name} />, preloadOf(Page));
 const iosTextKeyedMap =
   (Page: MapPage): RouteBuilder =>
   (s) =>
-    iosRoute(s, () => <Page args={requireMap(s, true)} routeName={s.name} />);
+    iosRoute(s, () => <Page args={requireMap(s, true)} routeName={s.name} />, preloadOf(Page));
 
 export class RouteMap {
   /** A new route table on every call, in its fixed order. */
   static getPath(): Map<string, RouteBuilder> {
+    // One line per route; the page's code loads when the route first opens.
+    // prettier-ignore
     return new Map<string, RouteBuilder>([
-      ['homePage', nothing(CommonDemoHomeWidget)],
-      ['mainPage', nothing(CommonRouterSimpleWidget)],
-      ['httpsPage', nothing(CommonHttpsSimpleWidget)],
+      ['homePage', nothing(page(() => import('../demo/common_demo_home_widget'), 'CommonDemoHomeWidget'))],
+      ['mainPage', nothing(page(() => import('../demo/common_router_simple_widget'), 'CommonRouterSimpleWidget'))],
+      ['httpsPage', nothing(page(() => import('../demo/common_https_simple_widget'), 'CommonHttpsSimpleWidget'))],
       [PageKey.TIME_TEST_PAGE, map(pendingPage('TimeTestWidget'))],
-      [PageKey.EXTERNAL_DETECTOR_SETTING_PAGE, map(ExternalInputWidget)],
-      [PageKey.SHOCK_DETECTOR_SETTING_PAGE, map(ShockDetectorSettingWidget)],
-      [PageKey.TILT_DETECTOR_SETTING_PAGE, map(TiltDetectorSettingWidget)],
-      [PageKey.DOOR_ALARM_SETTING_PAGE, map(DoorAlarmSettingWidget)],
-      [PageKey.GLASSBREAK_EXTERNAL_DETECTOR_SETTING_PAGE, map(GlassBreakExternalInputWidget)],
+      [PageKey.EXTERNAL_DETECTOR_SETTING_PAGE, map(page(() => import('../gateway/external_input/external_input_page'), 'ExternalInputWidget'))],
+      [PageKey.SHOCK_DETECTOR_SETTING_PAGE, map(page(() => import('../gateway/shock_detector/shock_detector_setting_page'), 'ShockDetectorSettingWidget'))],
+      [PageKey.TILT_DETECTOR_SETTING_PAGE, map(page(() => import('../gateway/tilt_detector/tilt_detector_setting_page'), 'TiltDetectorSettingWidget'))],
+      [PageKey.DOOR_ALARM_SETTING_PAGE, map(page(() => import('../gateway/door_alarm/door_alarm_setting_page'), 'DoorAlarmSettingWidget'))],
+      [PageKey.GLASSBREAK_EXTERNAL_DETECTOR_SETTING_PAGE, map(page(() => import('../gateway/glass_break_external_input/glass_break_external_input_page'), 'GlassBreakExternalInputWidget'))],
       [PageKey.DEVICE_CHANNEL_PAGE, map(pendingPage('DeviceChannelWidget'))],
       [PageKey.GATEWAY_ALARM_OPERATION_PAGE, map(pendingPage('AlarmOperationCompanyWidget'))],
       [PageKey.GATEWAY_ALARM_OPERATION_GATEWAY, map(pendingPage('AlarmOperationSelectGatewayWidget'))],
@@ -186,14 +139,11 @@ export class RouteMap {
       [PageKey.NETWORK_DEBUG_PAGE, nothing(pendingPage('NetworkDebugPage'))],
       [PageKey.DEVICE_SETTING_SLEEP, map(pendingPage('DeviceSettingSleep'))],
       [PageKey.DEVICE_TRANSFER_TOOL, map(pendingPage('DeviceTransferTool'))],
-      [
-        PageKey.GATEWAY_ALARM_OPERATION_COMPANY_LIST_INFO,
-        map(pendingPage('AlarmOperationCompanyListInfoWidget')),
-      ],
-      [PageKey.WIRELESS_EXTERNAL_INPUT_PAGE, map(WireLessExternalInputWidget)],
-      [PageKey.MOVE_ALARM_PAGE, map(MoveAlarmWidget)],
-      [PageKey.EXTERNAL_POWER_SUPPLY_PAGE, map(ExternalPowerSupplyWidget)],
-      [PageKey.WIRELESS_EXTERNAL_ANTIDEMOLITION_PAGE, map(WirelessExternalAntidemolitionWidget)],
+      [PageKey.GATEWAY_ALARM_OPERATION_COMPANY_LIST_INFO, map(pendingPage('AlarmOperationCompanyListInfoWidget'))],
+      [PageKey.WIRELESS_EXTERNAL_INPUT_PAGE, map(page(() => import('../gateway/wireless_external_input/wireless_external_input_page'), 'WireLessExternalInputWidget'))],
+      [PageKey.MOVE_ALARM_PAGE, map(page(() => import('../gateway/move_alarm/move_alarm_page'), 'MoveAlarmWidget'))],
+      [PageKey.EXTERNAL_POWER_SUPPLY_PAGE, map(page(() => import('../gateway/external_power_supply/external_power_supply_page'), 'ExternalPowerSupplyWidget'))],
+      [PageKey.WIRELESS_EXTERNAL_ANTIDEMOLITION_PAGE, map(page(() => import('../gateway/wireless_external_antidemolition/wireless_external_antidemolition_page'), 'WirelessExternalAntidemolitionWidget'))],
       [PageKey.ADD_IPC_PAGE, map(pendingPage('AddIpcIPOrDomainWidget'))],
       [PageKey.IPC_DEVICE_DETAIL_PAGE, map(pendingPage('IpcDeviceDetailWidget'))],
       [PageKey.IPC_DEVICE_DELAYTIME_PAGE, requiredMap(pendingPage('IpcDeviceDelayTimePage'))],
@@ -203,8 +153,8 @@ export class RouteMap {
       [PageKey.PIR_ADD_CAMERA, map(pendingPage('PirAddCameraWidget'))],
       [PageKey.MAIN_POWER_DETECTOR_TIME, map(pendingPage('MainPowerDetectorTimeWidget'))],
       [PageKey.DEVICE_LANGUAGE, map(pendingPage('DeviceSettingDeviceLanguageWidget'))],
-      [PageKey.ALARM_TIME, map(AlarmTimeWidget)],
-      [PageKey.MASK_ALARM, map(MaskAlarmWidget)],
+      [PageKey.ALARM_TIME, map(page(() => import('../gateway/alarm_time/alarm_time_page'), 'AlarmTimeWidget'))],
+      [PageKey.MASK_ALARM, map(page(() => import('../gateway/mask_alarm/mask_alarm_page'), 'MaskAlarmWidget'))],
       [PageKey.GATEWAY_ALARM_TYPE, map(pendingPage('GateWayAlarmTypeWidget'))],
       [PageKey.GATEWAY_TALK_SEVER, map(pendingPage('TalkSeverWidget'))],
       [PageKey.TRUSTEESHIP_DETAILS_PAGE, map(pendingPage('TrusteeshipDetailsPage'))],

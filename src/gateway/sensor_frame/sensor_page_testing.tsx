@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import type { JsonMap } from '../../bean/json_reader';
-import { ENDPOINTS } from '../../networking/endpoints';
+import { ReplyReaders } from '../../networking/endpoints';
 import { JsonCodec } from '../../networking/json_codec';
 import { RestClient } from '../../networking/rest_client';
 import type { ArgMap } from '../../platform/bridge_protocol';
@@ -26,8 +26,11 @@ export function scriptRest(answers: Partial<Record<RestName, (req: unknown) => P
       calls.push({ method: name, body: JSON.parse(new JsonCodec().encode(req)) as unknown });
       const answer = answers[name as RestName];
       if (!answer) return new Promise(() => undefined);
-      const endpoint = ENDPOINTS[name as RestName] as { read: (json: JsonMap) => unknown };
-      return answer(req).then((json) => endpoint.read(json as JsonMap));
+      return answer(req).then((json) => {
+        const read = ReplyReaders.loaded(name as RestName);
+        if (read) return read(json as JsonMap) as unknown;
+        return ReplyReaders.load(name as RestName).then((r) => r(json as JsonMap) as unknown);
+      });
     },
   });
   vi.spyOn(RestClient, 'getInstance').mockReturnValue(client);

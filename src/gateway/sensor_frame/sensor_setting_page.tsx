@@ -7,6 +7,7 @@ import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import type { ContainerNavigator } from '../../platform/container/navigator';
+import type { ModuleEventOf } from '../../platform/host_events';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { CommonItemView } from '../../widget/common_item_view';
@@ -81,7 +82,7 @@ export interface SensorPageDefinition<V, Req> {
   /** A text when the values cannot be saved: shown as a tip, nothing is sent. */
   check?: (v: V, s: S) => string | null;
   request: (id: SensorIdentity, v: V) => Req;
-  event: { name: string; payload: (req: Req) => ArgMap };
+  event: ModuleEventOf<Req>;
   /** "code-toast": the result-flag pages' own error toast; "base": the page base's. */
   errors: 'code-toast' | 'base';
   /** The glass-break page: fixed light page and pickers in their own colours. */

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SET, SAMPLE_ROUTES, sampleArgs, sampleSetNames } from './routes';
+
+describe("the host simulator's sample arguments", () => {
+  it('give every route its default set first, and named sets after it', () => {
+    for (const r of SAMPLE_ROUTES) expect(sampleSetNames(r.name)[0]).toBe(DEFAULT_SET);
+    expect(sampleSetNames('TrusteeshipDetailsPage')).toEqual([DEFAULT_SET, 'not hosted (status 0)']);
+    expect(sampleSetNames('no such route')).toEqual([]);
+  });
+
+  it('hand out a copy of the set for the platform, iOS falling back to Android', () => {
+    const hosted = sampleArgs('TrusteeshipDetailsPage', 'ios', 'not hosted (status 0)');
+    expect(JSON.parse(hosted['json_param'] as string)).toEqual({
+      deviceId: 'IPC77001',
+      trusteeshipStatus: 0,
+    });
+    expect(sampleArgs('doorAlarmSettingPage', 'android', 'unreadable arguments')).toEqual({
+      json_param: '{not json',
+    });
+    expect(sampleArgs('doorAlarmSettingPage', 'ios', 'unreadable arguments')).toEqual({ deviceId: 7 });
+    expect(sampleArgs('doorAlarmSettingPage', 'ios', 'no such set')).toEqual({});
+    sampleArgs('doorAlarmSettingPage', 'ios')['sn'] = 'changed';
+    expect(sampleArgs('doorAlarmSettingPage', 'ios')['sn']).toBe('DS0001');
+  });
+});

@@ -1,0 +1,121 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
+import { sampleArgs } from '../harness/routes';
+import { SensorArgs } from './gateway/sensor_frame/sensor_args';
+import type { SensorPageDefinition } from './gateway/sensor_frame/sensor_setting_page';
+import { HOST_EVENTS, MODULE_EVENTS } from './platform/host_events';
+import { RouteMap } from './tools/route_map';
+
+// The README's two tables a host team writes against, held to the code: the events to the
+// typed map of host events, the routes to the route table and to the keys each page reads.
+
+const README = readFileSync(resolve(__dirname, '../README.md'), 'utf8');
+const ROUTE_TABLE = readFileSync(resolve(__dirname, 'tools/route_map.tsx'), 'utf8');
+const TEMPORARY = 'temporary page; keys come with the page';
+
+/** The rows of the README table under `heading`, as cells without their backticks. */
+function tableUnder(heading: string): string[][] {
+  const at = README.indexOf(`\n${heading}\n`);
+  expect(at, `README has "${heading}"`).toBeGreaterThan(-1);
+  const lines = README.slice(at + heading.length + 2).split('\n');
+  const start = lines.findIndex((l) => l.startsWith('|'));
+  const rows: string[][] = [];
+  for (const line of lines.slice(start + 2)) {
+    if (!line.startsWith('|')) break;
+    rows.push(
+      line
+        .slice(1, -1)
+        .split('|')
+        .map((c) => c.trim()),
+    );
+  }
+  return rows;
+}
+
+const KIND: Record<string, string> = {
+  text: 'text',
+  choice: 'text',
+  bool: 'boolean',
+  int: 'whole number',
+  intOrDefault: 'whole number',
+  optInt: 'whole number',
+  intList: 'list of whole numbers',
+};
+
+/** The keys a sensor page reads, in reading order, with the type each is read as. */
+function keysRead(def: SensorPageDefinition<unknown, unknown>, route: string): string[] {
+  const seen = new Map<string, string>();
+  const proto = SensorArgs.prototype as unknown as Record<string, (key: string, ...rest: unknown[]) => unknown>;
+  for (const [method, type] of Object.entries(KIND)) {
+    const original = proto[method]!;
+    vi.spyOn(proto, method).mockImplementation(function (this: unknown, key: string, ...rest: unknown[]) {
+      if (!seen.has(key)) seen.set(key, type);
+      return original.call(this, key, ...rest);
+    });
+  }
+  // Read once with nothing and once with the host simulator's sample, so keys read only in
+  // one branch are found too.
+  for (const values of [{}, sampleArgs(route, 'ios')]) {
+    const args = SensorArgs.from({ json_param: JSON.stringify(values) }, 'always-wrapped');
+    args.identity();
+    def.read(args);
+  }
+  vi.restoreAllMocks();
+  return [...seen].map(([k, t]) => `${k} ${t}`);
+}
+
+/** The route table's entries: route name, the line's page file and whether it is temporary. */
+function routeLines(): Map<string, string> {
+  const keys = new Map<string, string>();
+  for (const m of ROUTE_TABLE.matchAll(/static readonly (\w+) = '([^']+)'/g)) keys.set(`PageKey.${m[1]}`, m[2]!);
+  const out = new Map<string, string>();
+  for (const m of ROUTE_TABLE.matchAll(/^\s*\[(PageKey\.\w+|'[^']+'), (.*)\],$/gm)) {
+    out.set(m[1]!.startsWith("'") ? m[1]!.slice(1, -1) : keys.get(m[1]!)!, m[2]!);
+  }
+  return out;
+}
+
+describe('the README event table', () => {
+  it('lists every event of the typed map with its payload keys, and no other', () => {
+    const expected = [
+      ...Object.entries(MODULE_EVENTS).map(([n, keys]) => [n, 'module → host', keys]),
+      ...Object.entries(HOST_EVENTS).map(([n, keys]) => [n, 'host → module', keys]),
+    ].map(([n, dir, keys]) => [`"${n as string}"`, dir, (keys as readonly string[]).join(', ') || 'none']);
+    const rows = tableUnder('### Events').map((r) => [r[0]!, r[1]!, r[2]!.replace(/`/g, '')]);
+    expect(rows).toEqual(expected);
+  });
+});
+
+describe('the README route table', () => {
+  it('lists every route of the table, in its order, each entry on one line', async () => {
+    const lines = routeLines();
+    expect([...lines.keys()]).toEqual([...RouteMap.getPath().keys()]);
+    const rows = tableUnder('### Routes');
+    expect(rows.map((r) => r[0]!.replace(/`/g, ''))).toEqual([...lines.keys()]);
+
+    for (const [route, line] of lines) {
+      const row = rows.find((r) => r[0] === `\`${route}\``)!;
+      const cells = [row[1]!.replace(/`/g, ''), row[2]!];
+      const file = /import\('([^']+)'\)/.exec(line)?.[1];
+      if (line.includes('pendingPage(')) {
+        expect(cells, route).toEqual([TEMPORARY, line.startsWith('iosJsonParam') ? 'Android and iOS' : '—']);
+      } else if (file?.startsWith('../demo/')) {
+        expect(cells, route).toEqual(['none', '—']);
+      } else {
+        const module = (await import(/* @vite-ignore */ resolve(__dirname, 'tools', `${file!}.tsx`))) as Record<
+          string,
+          unknown
+        >;
+        const def = Object.values(module).find(
+          (v): v is SensorPageDefinition<unknown, unknown> =>
+            typeof v === 'object' && v !== null && 'style' in v && 'read' in v && 'event' in v,
+        )!;
+        expect(cells, route).toEqual([
+          keysRead(def, route).join(', '),
+          def.style === 'always-wrapped' ? 'Android and iOS' : 'Android',
+        ]);
+      }
+    }
+  });
+});
