@@ -46,7 +46,6 @@ const zawgyiKeys: readonly string[] = [
   'wait_add_camera',
 ];
 
-
 export const declaration: TableDeclaration = {
   locale: 'my',
   rows: {

@@ -2,6 +2,7 @@ import { lazyTable, template } from '../../l10n/message_lookup';
 import { tableEntries, type TableTemplates } from '../../l10n/table_layout';
 import { m as en } from './messages_en';
 
+// The loan result stays the English one, its very template.
 export const m: TableTemplates = {
   m0: template(2, 1, ' ber om å tilbakestille passordet til enheten ', 2),
   m1: template(1, 'Serviceprodusenten ber om operasjonstillatelse til ', 1, ' utstyr fra deg'),

@@ -1,6 +1,5 @@
 import type { TableDeclaration } from '../../l10n/table_declaration';
 
-
 export const declaration: TableDeclaration = {
   locale: 'nb',
   rows: {
