@@ -49,6 +49,11 @@ class ControlsGallery {
     return this.list.getByRole('status');
   }
 
+  async waitForHeaderClosed(): Promise<void> {
+    const head = this.list.locator('.adm-pull-to-refresh-head');
+    await expect.poll(() => head.evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+  }
+
   async centre(el: Locator): Promise<{ x: number; y: number; left: number; right: number }> {
     const box = (await el.boundingBox())!;
     return { x: box.x + box.width / 2, y: box.y + box.height / 2, left: box.x, right: box.x + box.width };
@@ -137,6 +142,9 @@ test.describe('paging list', () => {
     let top = await g.centre(g.row('Device 1-1'));
     await finger.drag(top.x, top.y, 0, 260, { steps: 20, ms: 500 });
     await expect(page.getByText('Nothing here')).toBeVisible();
+    // A pull is refused until the header has sprung back from the last refresh; on a busy
+    // machine that takes a while after the empty view shows.
+    await g.waitForHeaderClosed();
 
     await page.getByLabel('empty after refresh').uncheck();
     top = await g.centre(page.getByText('Nothing here'));
