@@ -2,7 +2,7 @@ import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import type { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
-import { judgeCode, runUpdateDevice } from '../sensor_frame/sensor_update';
+import { judgeCode, runUpdateDevice } from '../sensor_frame/sensor_frame_update';
 import type { AlarmTimeReq } from './alarm_time_bean';
 import type { IAlarmTimePresenter, IAlarmTimeView } from './alarm_time_contract';
 

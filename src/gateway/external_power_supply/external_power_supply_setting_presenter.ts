@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
+import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_frame_update';
 import type {
   ExternalPowerSupplySettingReq,
   ExternalPowerSupplySettingResp,

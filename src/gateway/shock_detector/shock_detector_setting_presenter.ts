@@ -2,7 +2,7 @@ import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
 import { LogUtil } from '../../tools/log_util';
-import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
+import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_frame_update';
 import type { ShockDetectorSettingReq, ShockDetectorSettingResp } from './shock_detector_setting_bean';
 import type {
   IShockDetectorSettingPresenter,

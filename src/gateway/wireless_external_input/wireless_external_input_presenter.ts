@@ -1,8 +1,8 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
-import type { WireExternalInputReq, WireExternalInputResp } from './wire_external_input_bean';
+import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_frame_update';
+import type { WireExternalInputReq, WireExternalInputResp } from './wireless_external_input_bean';
 import type {
   IWireLessExternalInputPresenter,
   IWireLessExternalInputView,

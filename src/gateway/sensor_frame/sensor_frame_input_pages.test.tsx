@@ -5,11 +5,11 @@ import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
 import { ExternalInputWidget } from '../external_input/external_input_page';
-import { ExternalPowerSupplyWidget } from '../external_power_supply/external_power_supply_page';
+import { ExternalPowerSupplyWidget } from '../external_power_supply/external_power_supply_setting_page';
 import { GlassBreakExternalInputWidget } from '../glass_break_external_input/glass_break_external_input_page';
-import { WirelessExternalAntidemolitionWidget } from '../wireless_external_antidemolition/wireless_external_antidemolition_page';
+import { WirelessExternalAntidemolitionWidget } from '../wireless_external_antidemolition/wireless_external_antidemolition_setting_page';
 import { WireLessExternalInputWidget } from '../wireless_external_input/wireless_external_input_page';
-import { pulsePeriodTooShort } from './pulse_input';
+import { pulsePeriodTooShort } from './sensor_frame_pulse_input';
 import {
   answer,
   clearToasts,
@@ -20,7 +20,7 @@ import {
   toastTexts,
   type OpenedSensorPage,
   type RestName,
-} from './sensor_page_testing';
+} from '../../test/sensor_page_testing';
 
 afterEach(() => {
   vi.restoreAllMocks();

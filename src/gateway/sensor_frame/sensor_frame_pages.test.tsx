@@ -7,7 +7,7 @@ import { Platform } from '../../platform/device';
 import { AlarmTimeWidget } from '../alarm_time/alarm_time_page';
 import { DoorAlarmSettingWidget } from '../door_alarm/door_alarm_setting_page';
 import { MaskAlarmWidget } from '../mask_alarm/mask_alarm_page';
-import { MoveAlarmWidget } from '../move_alarm/move_alarm_page';
+import { MoveAlarmWidget } from '../move_alarm/move_alarm_setting_page';
 import { ShockDetectorSettingWidget } from '../shock_detector/shock_detector_setting_page';
 import { TiltDetectorSettingWidget } from '../tilt_detector/tilt_detector_setting_page';
 import {
@@ -21,7 +21,7 @@ import {
   toastTexts,
   type OpenedSensorPage,
   type RestName,
-} from './sensor_page_testing';
+} from '../../test/sensor_page_testing';
 
 afterEach(() => {
   vi.restoreAllMocks();

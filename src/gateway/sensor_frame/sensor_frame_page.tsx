@@ -14,10 +14,10 @@ import { CommonItemView } from '../../widget/common_item_view';
 import { openCommonItemList } from '../../widget/common_item_list_widget';
 import { PageFrame } from '../../widget/page_frame';
 import { showTipDialog } from '../../widget/tip_dialog';
-import { showColumnPicker } from './column_picker';
-import { presetIndex } from './sensor_choices';
-import { SensorArgs, type ArgumentStyle } from './sensor_args';
-import { copyIdentity, type SensorIdentity } from './sensor_records';
+import { showColumnPicker } from '../../widget/column_picker';
+import { presetIndex } from './sensor_frame_choices';
+import { SensorArgs, type ArgumentStyle } from './sensor_frame_args';
+import { copyIdentity, type SensorIdentity } from './sensor_frame_records';
 
 export interface SensorPageProps {
   args: ArgMap;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import type { JsonMap } from '../../bean/json_reader';
-import { ReplyReaders } from '../../networking/endpoints';
-import { JsonCodec } from '../../networking/json_codec';
-import { RestClient } from '../../networking/rest_client';
-import type { ArgMap } from '../../platform/bridge_protocol';
-import { Platform, type PlatformName } from '../../platform/device';
-import { renderPage, type RenderedPage } from '../../test/render_page';
+import type { JsonMap } from '../bean/json_reader';
+import { ReplyReaders } from '../networking/endpoints';
+import { JsonCodec } from '../networking/json_codec';
+import { RestClient } from '../networking/rest_client';
+import type { ArgMap } from '../platform/bridge_protocol';
+import { Platform, type PlatformName } from '../platform/device';
+import { renderPage, type RenderedPage } from './render_page';
 
 /** Test helpers for the sensor pages: a REST client whose answers a test scripts, and the page's taps. */
 

@@ -1,6 +1,6 @@
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
-import type { SensorIdentity } from './sensor_records';
+import type { SensorIdentity } from './sensor_frame_records';
 
 /**
  * How a page's values arrive: "android-wrapped" pages find them as JSON text under

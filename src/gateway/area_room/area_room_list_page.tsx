@@ -12,7 +12,7 @@ import { AddRoomEvent, EventBusUtil, type Subscription } from '../../util/event_
 import { LeftSlideActions } from '../../widget/left_slide_actions';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
-import { AddRoomWidget } from './add_room_page';
+import { AddRoomWidget } from './area_room_add_page';
 import {
   AreaRoomEntity,
   DeleteAreaRoomInfoReq,
@@ -23,7 +23,7 @@ import {
 } from './area_room_bean';
 import type { IGetAreaRoomPresenter, IGetAreaRoomView } from './area_room_contract';
 import { GetAreaRoomPresenter } from './area_room_presenter';
-import { roomsInUse, selectionAfterDelete, tickOnly } from './room_selection';
+import { roomsInUse, selectionAfterDelete, tickOnly } from './area_room_selection';
 
 export interface GetAreaRoomProps {
   deviceId: string;

@@ -17,7 +17,7 @@ import {
 } from './area_room_bean';
 import type { IGetAreaRoomPresenter, IGetAreaRoomView } from './area_room_contract';
 import { GetAreaRoomPresenter } from './area_room_presenter';
-import { applyRoomSet, encodeRoomSet, roomsInUse } from './room_selection';
+import { applyRoomSet, encodeRoomSet, roomsInUse } from './area_room_selection';
 
 export interface ControlAuthorityRoomProps {
   /** The rooms ticked on opening, in the room-set encoding. */

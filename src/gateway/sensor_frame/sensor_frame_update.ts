@@ -3,7 +3,7 @@ import type { BaseView } from '../../base/base_view';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { BaseResp } from '../../bean/base_resp';
 import { JsonReadError } from '../../bean/json_reader';
-import type { ResultFlagResp } from './sensor_records';
+import type { ResultFlagResp } from './sensor_frame_records';
 
 /** What one update-device answer means for the page. */
 export type SaveOutcome =
