@@ -1,9 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import type { ContainerNavigator } from '../platform/container/navigator';
 import { usePageScope } from '../platform/container/page_scope';
-import { iosRoute, plainRoute } from '../platform/container/route';
-import { Platform } from '../platform/device';
-import { Commontool } from '../tools/commontool';
+import { openSubPage } from '../platform/container/sub_page';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 import { CommonLeading } from '../util/common_leading';
 import { PageFrame } from './page_frame';
@@ -85,11 +83,7 @@ export async function openCommonItemList(
   navigator: ContainerNavigator,
   props: CommonItemListWidgetProps,
 ): Promise<string | undefined> {
-  const makeRoute = Platform.isIOS ? iosRoute : plainRoute;
-  const route = makeRoute({ name: 'common_item_list', arguments: {} }, () => (
-    <CommonItemListWidget {...props} />
-  ));
-  const result = await navigator.pushPage<unknown>(route, Commontool.getUUid());
+  const result = await openSubPage(navigator, 'common_item_list', () => <CommonItemListWidget {...props} />);
   if (Array.isArray(result) && result.length > 0 && typeof result[0] === 'string') return result[0];
   return undefined;
 }
