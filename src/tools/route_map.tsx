@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
+import type { ArgumentStyle } from '../base/page_args';
 import { isArgMap, type ArgMap } from '../platform/bridge_protocol';
 import { lazyPage, type LazyPage } from '../platform/container/lazy_page';
 import { RouteArgumentError } from '../platform/container/page_error_view';
 import { iosRoute, plainRoute, type PageRoute, type RouteSettings } from '../platform/container/route';
+import { Platform } from '../platform/device';
 import { pendingPage } from '../widget/pending_page';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -106,6 +108,15 @@ const nothing =
   (Page: BarePage): RouteBuilder =>
   (s) =>
     plainRoute(s, () => <Page routeName={s.name} />, preloadOf(Page));
+/**
+ * A page that reads its values from the map `RouteMap.getPageArgs` unwraps for its style;
+ * arguments it cannot unwrap show the error view before the page builds.
+ */
+export const wrappedMap =
+  (style: ArgumentStyle) =>
+  (Page: MapPage): RouteBuilder =>
+  (s) =>
+    plainRoute(s, () => <Page args={RouteMap.getPageArgs(s, style)} routeName={s.name} />, preloadOf(Page));
 const iosJsonParam =
   (Page: JsonParamPage): RouteBuilder =>
   (s) =>
@@ -185,5 +196,19 @@ export class RouteMap {
     } catch {
       throw new RouteArgumentError(settings.name, '"json_param" is not JSON');
     }
+  }
+
+  /**
+   * The map a page reads its values from: what the host packed under "json_param"
+   * ("always-wrapped" pages, and "android-wrapped" pages on Android), else the arguments
+   * themselves. Arguments that are not a map, or a "json_param" that is absent, not text,
+   * not JSON or not a map, raise: the page shows the error view rather than an empty form.
+   */
+  static getPageArgs(settings: RouteSettings, style: ArgumentStyle): ArgMap {
+    const args = requireMap(settings);
+    if (style === 'android-wrapped' && !Platform.isAndroid) return args;
+    const value = RouteMap.getJSONParam(settings);
+    if (!isArgMap(value)) throw new RouteArgumentError(settings.name, '"json_param" is not a map');
+    return value;
   }
 }

@@ -1,38 +1,19 @@
+import { PageArgs, type ArgumentStyle } from '../../base/page_args';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
 import type { SensorIdentity } from './sensor_frame_records';
 
-/**
- * How a page's values arrive: "android-wrapped" pages find them as JSON text under
- * "json_param" on Android and directly in the map elsewhere; "always-wrapped" pages find
- * them under "json_param" on every platform.
- */
-export type ArgumentStyle = 'android-wrapped' | 'always-wrapped';
+export type { ArgumentStyle };
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/**
- * Reads a page's arguments key by key with their types. Instead of throwing it notes each
- * key that is missing or of another type, so the page can say it cannot edit the device
- * rather than start from made-up values. Values with a default are only a problem when
- * present with the wrong type; values without one must be there.
- */
-export class SensorArgs {
-  /** Keys that were missing or of the wrong type, in reading order. */
-  readonly problems: string[] = [];
-
-  private constructor(private readonly map: Record<string, unknown>) {}
-
+/** The sensor pages' reader: the argument style picks the map, and the device identity. */
+export class SensorArgs extends PageArgs {
   /** Picks the map to read by the page's argument style and the platform. */
   static from(args: ArgMap, style: ArgumentStyle): SensorArgs {
     const wrapped = style === 'always-wrapped' || Platform.isAndroid;
     if (!wrapped) return new SensorArgs(args);
     const text = args['json_param'];
-    if (text === undefined || text === null) {
-      const r = new SensorArgs({});
-      // Nothing to edit without the device's values; the first required read reports it.
-      return r;
-    }
+    // Nothing to edit without the device's values; the first required read reports it.
+    if (text === undefined || text === null) return new SensorArgs({});
     if (typeof text !== 'string') return SensorArgs.unreadable();
     try {
       const decoded: unknown = JSON.parse(text);
@@ -48,63 +29,6 @@ export class SensorArgs {
     const r = new SensorArgs({});
     r.problems.push('json_param');
     return r;
-  }
-
-  get ok(): boolean {
-    return this.problems.length === 0;
-  }
-
-  private has(key: string): boolean {
-    return this.map[key] !== undefined && this.map[key] !== null;
-  }
-
-  private fail<T>(key: string, fallback: T): T {
-    if (!this.problems.includes(key)) this.problems.push(key);
-    return fallback;
-  }
-
-  /** A text the page cannot do without. */
-  text(key: string): string {
-    const v = this.map[key];
-    return typeof v === 'string' ? v : this.fail(key, '');
-  }
-
-  /** A text naming a choice; absent reads as "", which no choice matches, so the default stays. */
-  choice(key: string): string {
-    if (!this.has(key)) return '';
-    const v = this.map[key];
-    return typeof v === 'string' ? v : this.fail(key, '');
-  }
-
-  bool(key: string): boolean {
-    const v = this.map[key];
-    return typeof v === 'boolean' ? v : this.fail(key, false);
-  }
-
-  int(key: string): number {
-    const v = this.map[key];
-    return isInt(v) ? v : this.fail(key, 0);
-  }
-
-  /** A whole number where 0 (and an absent key) keeps the page's default. */
-  intOrDefault(key: string, fallback: number): number {
-    if (!this.has(key)) return fallback;
-    const v = this.map[key];
-    if (!isInt(v)) return this.fail(key, fallback);
-    return v === 0 ? fallback : v;
-  }
-
-  /** A whole number that may be absent, then `fallback`; 0 is taken as it comes. */
-  optInt(key: string, fallback: number): number {
-    if (!this.has(key)) return fallback;
-    const v = this.map[key];
-    return isInt(v) ? v : this.fail(key, fallback);
-  }
-
-  intList(key: string): number[] {
-    const v = this.map[key];
-    if (!Array.isArray(v) || !v.every(isInt)) return this.fail(key, []);
-    return v.slice();
   }
 
   /** "deviceId", "devUser", "devPassword", "sn". */

@@ -10,6 +10,7 @@ import type { ContainerNavigator } from '../../platform/container/navigator';
 import type { ModuleEventOf } from '../../platform/host_events';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
+import { CannotEditNotice, refuseUneditable } from '../../widget/cannot_edit_notice';
 import { CommonItemView } from '../../widget/common_item_view';
 import { openCommonItemList } from '../../widget/common_item_list_widget';
 import { PageFrame } from '../../widget/page_frame';
@@ -178,7 +179,7 @@ export abstract class SensorSettingState<
 
   protected _saveParam(): void {
     if (this.unreadable.length > 0) {
-      this.showToast(S.current.mobile_common_bec_operate_fail);
+      refuseUneditable(this.context);
       return;
     }
     if (this.page.canSave && !this.page.canSave(this.values)) return;
@@ -308,11 +309,7 @@ export abstract class SensorSettingState<
   protected buildContent(): ReactNode {
     const s = S.current;
     if (this.unreadable.length > 0) {
-      return (
-        <div role="alert" style={{ padding: 24, textAlign: 'center', color: GREY }}>
-          {s.refresh_list_empty_text}
-        </div>
-      );
+      return <CannotEditNotice />;
     }
     return this.page
       .rows(this.values, s)

@@ -1,0 +1,86 @@
+/**
+ * How a page's values arrive: "android-wrapped" pages find them as JSON text under
+ * "json_param" on Android and directly in the map elsewhere; "always-wrapped" pages find
+ * them under "json_param" on every platform.
+ */
+export type ArgumentStyle = 'android-wrapped' | 'always-wrapped';
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/**
+ * Reads a page's arguments key by key with their types. Instead of throwing it notes each
+ * key that is missing or of another type, so the page can say it cannot edit (with
+ * `CannotEditNotice`) and send nothing rather than start from made-up values. Values with
+ * a default are only a problem when present with the wrong type; values without one must
+ * be there.
+ *
+ * ```ts
+ * const args = new PageArgs(this.props.args);
+ * this.deviceId = args.text('deviceId');
+ * this.editable = args.ok;
+ * ```
+ */
+export class PageArgs {
+  /** Keys that were missing or of the wrong type, in reading order. */
+  readonly problems: string[] = [];
+
+  constructor(private readonly map: Readonly<Record<string, unknown>>) {}
+
+  get ok(): boolean {
+    return this.problems.length === 0;
+  }
+
+  private has(key: string): boolean {
+    return this.map[key] !== undefined && this.map[key] !== null;
+  }
+
+  /** Notes `key` as unreadable and hands back `fallback`. */
+  protected fail<T>(key: string, fallback: T): T {
+    if (!this.problems.includes(key)) this.problems.push(key);
+    return fallback;
+  }
+
+  /** A text the page cannot do without. */
+  text(key: string): string {
+    const v = this.map[key];
+    return typeof v === 'string' ? v : this.fail(key, '');
+  }
+
+  /** A text naming a choice; absent reads as "", which no choice matches, so the default stays. */
+  choice(key: string): string {
+    if (!this.has(key)) return '';
+    const v = this.map[key];
+    return typeof v === 'string' ? v : this.fail(key, '');
+  }
+
+  bool(key: string): boolean {
+    const v = this.map[key];
+    return typeof v === 'boolean' ? v : this.fail(key, false);
+  }
+
+  int(key: string): number {
+    const v = this.map[key];
+    return isInt(v) ? v : this.fail(key, 0);
+  }
+
+  /** A whole number where 0 (and an absent key) keeps the page's default. */
+  intOrDefault(key: string, fallback: number): number {
+    if (!this.has(key)) return fallback;
+    const v = this.map[key];
+    if (!isInt(v)) return this.fail(key, fallback);
+    return v === 0 ? fallback : v;
+  }
+
+  /** A whole number that may be absent, then `fallback`; 0 is taken as it comes. */
+  optInt(key: string, fallback: number): number {
+    if (!this.has(key)) return fallback;
+    const v = this.map[key];
+    return isInt(v) ? v : this.fail(key, fallback);
+  }
+
+  intList(key: string): number[] {
+    const v = this.map[key];
+    if (!Array.isArray(v) || !v.every(isInt)) return this.fail(key, []);
+    return v.slice();
+  }
+}
