@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleArgs } from '../harness/routes';
-import { SensorArgs } from './gateway/sensor_frame/sensor_args';
-import type { SensorPageDefinition } from './gateway/sensor_frame/sensor_setting_page';
+import { SensorArgs } from './gateway/sensor_frame/sensor_frame_args';
+import type { SensorPageDefinition } from './gateway/sensor_frame/sensor_frame_page';
 import { HOST_EVENTS, MODULE_EVENTS } from './platform/host_events';
 import { RouteMap } from './tools/route_map';
 

@@ -1,22 +1,27 @@
 import type { BaseView } from './base_view';
 import { CancelableOperation } from './cancelable_operation';
+import { PageTimers } from './page_timers';
 
 /** The base of every presenter: its view and the operations it has started. */
 export abstract class BasePresenter<V extends BaseView> {
   view?: V;
   pendingOperations?: CancelableOperation<unknown>[];
+  /** The page's timers (countdowns, polls, delayed requests); they end when the view detaches. */
+  timers = new PageTimers();
   private detached = false;
 
   onAttachView(view: V): void {
     this.view = view;
     this.pendingOperations = [];
     this.detached = false;
+    if (this.timers.ended) this.timers = new PageTimers();
   }
 
-  /** Cancels every pending operation, in order, so no callback of a closed page runs. */
+  /** Cancels every pending operation, in order, and ends the timers, so no callback of a closed page runs. */
   onDetachView(): void {
     this.detached = true;
     for (const op of this.pendingOperations ?? []) op.cancel();
+    this.timers.end();
   }
 
   /**

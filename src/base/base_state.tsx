@@ -1,12 +1,15 @@
 import { Component, type ReactNode } from 'react';
 import { ContainerExUtils } from '../container_ex_utils';
 import { S } from '../generated/l10n';
+import { closePage } from '../platform/container/page_back';
 import { PageScopeContext, type PageScope } from '../platform/container/page_scope';
+import type { ChangeNotifier } from '../util/change_notifier';
 import { LoadingLayer } from '../widget/loading_dialog';
 import { MyToast } from '../widget/my_toast';
 import type { BasePresenter } from './base_presenter';
 import type { BaseView, ShowErrorArgs } from './base_view';
 import { NetErrorTip } from './net_error_tip';
+import type { PageTimers } from './page_timers';
 
 /** Codes that mean the session is over: the host logs the user out. */
 const LOGIN_EXPIRED_CODES: readonly number[] = [12001, 12002];
@@ -26,8 +29,13 @@ const LOGIN_EXPIRED_CODES: readonly number[] = [12001, 12002];
  * - Requests, timers and listeners start in `componentDidMount` (call the super method
  *   first).
  * - `dispose` runs on unmount: it closes the page's loading box and detaches the
- *   presenter, which cancels every pending operation, so no callback of a closed page
- *   runs. An override calls `super.dispose()`.
+ *   presenter, which cancels every pending operation and ends the page's `timers`, so no
+ *   callback of a closed page runs. An override calls `super.dispose()`.
+ * - A page that defines `onBackPressed` takes the system back and the iOS edge swipe
+ *   first: it returns true when it takes the back itself (then `closePage(result)`, or a
+ *   question before leaving).
+ * - `listenTo(model)` (in `componentDidMount`) builds the page again whenever an app-wide
+ *   model notifies, until the page closes.
  *
  * ```tsx
  * class DoorAlarmSettingState
@@ -61,6 +69,13 @@ export abstract class BaseState<Props, P extends BasePresenter<V>, V extends Bas
   private _initialized = false;
   private _disposed = false;
   private readonly _loading = new LoadingLayer(() => this.context?.navigator);
+  private readonly _unlisten: Array<() => void> = [];
+
+  /**
+   * The page's own back, asked before the system back or the edge swipe closes the page;
+   * true when the page takes the back itself. Pages without one close as usual.
+   */
+  protected onBackPressed?(): boolean;
 
   /** The page's presenter; there is none before `initState`. */
   get presenter(): P {
@@ -80,8 +95,24 @@ export abstract class BaseState<Props, P extends BasePresenter<V>, V extends Bas
   }
 
   protected dispose(): void {
+    for (const unlisten of this._unlisten.splice(0)) unlisten();
     this._loading.dispose();
     this._presenter?.onDetachView();
+  }
+
+  /** The page's timers, on its presenter: they never fire after the page has gone. */
+  protected get timers(): PageTimers {
+    return this.presenter.timers;
+  }
+
+  /** Closes the page and hands `result` to whoever opened it (the host, at a container's root). */
+  protected closePage(result?: unknown): void {
+    closePage(this.context, result);
+  }
+
+  /** Builds the page again whenever `model` notifies, until the page closes. */
+  protected listenTo(model: ChangeNotifier): void {
+    this._unlisten.push(model.addListener(() => this.forceUpdate()));
   }
 
   override render(): ReactNode {
@@ -97,6 +128,10 @@ export abstract class BaseState<Props, P extends BasePresenter<V>, V extends Bas
     if (this._disposed && this._presenter) {
       this._disposed = false;
       this._presenter.onAttachView(this.asView());
+    }
+    const scope = this.context;
+    if (this.onBackPressed && scope) {
+      this._unlisten.push(scope.navigator.setBackHandler(scope.layer, () => this.onBackPressed?.() ?? false));
     }
   }
 

@@ -138,7 +138,7 @@ import type {
 import type {
   WireExternalInputResp,
   WireExternalInputReq,
-} from '../gateway/wireless_external_input/wire_external_input_bean';
+} from '../gateway/wireless_external_input/wireless_external_input_bean';
 import type { ApplyPermissionResp, LeadOutResp } from '../message/personal_message/personal_message_bean';
 
 /** What an operation takes: a request record, the caller's own JSON object, or nothing. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startCloud, type Cloud } from '../../cloud/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Cloud } from '../../cloud/app';
 import { BaseResp } from '../bean/base_resp';
 import { DeviceOpenListData, DeviceOpenListReq, DeviceOpenListResp } from '../bean/device_open_list_resp';
 import { Caches } from '../constant/caches';
@@ -14,37 +14,23 @@ import { HttpClientFactory } from './http_client_factory';
 import { HttpFailure } from './http_failure';
 import { RequestSign } from './request_sign';
 import { RestClient } from './rest_client';
+import { LOOPBACK_TOKEN, loopbackCloudForFile } from '../test/loopback_cloud';
 
 vi.mock('../platform/toast', () => ({ showPlatformToast: vi.fn() }));
 
-const TOKEN = 'dev-access-token-0001';
+const TOKEN = LOOPBACK_TOKEN;
 const TOAST = 'Network error. Please check.';
 const DEVICE_LIST = '/zel/v1/vornexuser.info.GetDeviceInfo';
 const req = (): DeviceOpenListReq => new DeviceOpenListReq(new DeviceOpenListData(-1));
 
+const loopback = loopbackCloudForFile();
 let cloud: Cloud;
 let sendEvent: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  cloud = await startCloud(0);
-});
-afterAll(() => cloud.close());
-
 beforeEach(() => {
-  cloud.reset();
-  RestClient._resetForTests();
-  Caches.host = cloud.url;
-  Caches.appToken = TOKEN;
-  Caches.userName = 'demo@example.com';
-  Caches.clientUserAgent = 'HostSim/1.0';
+  cloud = loopback.cloud;
   vi.mocked(showPlatformToast).mockClear();
   sendEvent = vi.spyOn(ContainerExUtils, 'sendEvent').mockImplementation(() => {});
-});
-afterEach(() => {
-  Caches.host = '';
-  Caches.appToken = '';
-  Caches.userName = '';
-  Caches.clientUserAgent = '';
 });
 
 const rejection = async (p: Promise<unknown>): Promise<HttpFailure> => {

@@ -11,12 +11,17 @@ export function lazyModel<T extends ChangeNotifier>(create: () => T): LazyModel<
   return { get: () => (model ??= create()) };
 }
 
-export function createModelProvider<T extends ChangeNotifier>(create: () => T) {
+/**
+ * A provider of one model for the pages below it. Given a holder, every provider hands out
+ * that one model (an app-wide model that class pages also read through the holder);
+ * given a maker, each provider makes its own.
+ */
+export function createModelProvider<T extends ChangeNotifier>(source: (() => T) | LazyModel<T>) {
   const Context = createContext<LazyModel<T> | null>(null);
 
   function Provider({ children }: { children: ReactNode }): ReactNode {
     const holder = useRef<LazyModel<T> | null>(null);
-    holder.current ??= lazyModel(create);
+    holder.current ??= typeof source === 'function' ? lazyModel(source) : source;
     return <Context.Provider value={holder.current}>{children}</Context.Provider>;
   }
 

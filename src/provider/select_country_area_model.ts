@@ -12,4 +12,11 @@ export class SelectCountryAreaModel extends ChangeNotifier {
     super();
     this.title = S.current.alarm_operation_please_select_country;
   }
+
+  /** Back to the prompt with nothing chosen; tells no listener. */
+  reset(): void {
+    this.isSelected = false;
+    this.selected = '';
+    this.title = S.current.alarm_operation_please_select_country;
+  }
 }

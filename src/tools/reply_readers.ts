@@ -15,7 +15,7 @@ const glassBreakExternalInputBean = () =>
 const moveAlarmSettingBean = () => import('../gateway/move_alarm/move_alarm_setting_bean');
 const shockDetectorSettingBean = () => import('../gateway/shock_detector/shock_detector_setting_bean');
 const tiltDetectorSettingBean = () => import('../gateway/tilt_detector/tilt_detector_setting_bean');
-const wireExternalInputBean = () => import('../gateway/wireless_external_input/wire_external_input_bean');
+const wireExternalInputBean = () => import('../gateway/wireless_external_input/wireless_external_input_bean');
 const wirelessExternalAntidemolitionSettingBean = () =>
   import('../gateway/wireless_external_antidemolition/wireless_external_antidemolition_setting_bean');
 const addIpcBean = () => import('../gateway/add_ipc/add_ipc_bean');

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ArgumentStyle } from '../base/page_args';
+import { Platform, type PlatformName } from '../platform/device';
 import { PageErrorBoundary, RouteArgumentError } from '../platform/container/page_error_view';
-import { PageKey, RouteMap } from './route_map';
+import { PageKey, RouteMap, wrappedMap } from './route_map';
 
 const NAMES = [
   'homePage',
@@ -134,5 +136,56 @@ describe('RouteMap.getJSONParam', () => {
 
   it('raises a readable error for a map without json_param', () => {
     expect(() => RouteMap.getJSONParam({ name: 'x', arguments: {} })).toThrow(RouteArgumentError);
+  });
+});
+
+describe('RouteMap.getPageArgs: arguments a page cannot read show the error view', () => {
+  const values = { deviceId: 'hub-01', on: true };
+  const wrapped = { json_param: JSON.stringify(values) };
+  afterEach(() => Platform.override(null));
+
+  it.each<[string, PlatformName, ArgumentStyle, unknown]>([
+    ['android-wrapped on Android', 'android', 'android-wrapped', wrapped],
+    ['android-wrapped on iOS', 'ios', 'android-wrapped', values],
+    ['always-wrapped on iOS', 'ios', 'always-wrapped', wrapped],
+  ])('%s reads the values', (_name, platform, style, args) => {
+    Platform.override(platform);
+    expect(RouteMap.getPageArgs({ name: 'x', arguments: args }, style)).toEqual(values);
+  });
+
+  it.each([
+    ['absent', values],
+    ['not text', { json_param: 7 }],
+    ['not JSON', { json_param: '{' }],
+    ['not a map', { json_param: '[1]' }],
+    ['null', { json_param: 'null' }],
+  ])('a "json_param" that is %s raises', (_name, args) => {
+    Platform.override('android');
+    expect(() => RouteMap.getPageArgs({ name: 'x', arguments: args }, 'android-wrapped')).toThrow(
+      RouteArgumentError,
+    );
+  });
+
+  it('arguments that are not a map raise on every platform', () => {
+    Platform.override('ios');
+    expect(() => RouteMap.getPageArgs({ name: 'x', arguments: 'text' }, 'android-wrapped')).toThrow(
+      RouteArgumentError,
+    );
+  });
+
+  it('a page built by wrappedMap shows the error view instead of its form', () => {
+    Platform.override('android');
+    const Page = vi.fn(() => <p>form</p>);
+    const route = wrappedMap('android-wrapped')(Page)({ name: 'x', arguments: { json_param: '{' } }, undefined);
+    const Built = () => route.build();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <PageErrorBoundary routeName="x" onBack={() => {}}>
+        <Built />
+      </PageErrorBoundary>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('information it cannot read');
+    expect(Page).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 });

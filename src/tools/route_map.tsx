@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
+import type { ArgumentStyle } from '../base/page_args';
 import { isArgMap, type ArgMap } from '../platform/bridge_protocol';
 import { lazyPage, type LazyPage } from '../platform/container/lazy_page';
 import { RouteArgumentError } from '../platform/container/page_error_view';
 import { iosRoute, plainRoute, type PageRoute, type RouteSettings } from '../platform/container/route';
+import { Platform } from '../platform/device';
 import { pendingPage } from '../widget/pending_page';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -106,6 +108,15 @@ const nothing =
   (Page: BarePage): RouteBuilder =>
   (s) =>
     plainRoute(s, () => <Page routeName={s.name} />, preloadOf(Page));
+/**
+ * A page that reads its values from the map `RouteMap.getPageArgs` unwraps for its style;
+ * arguments it cannot unwrap show the error view before the page builds.
+ */
+export const wrappedMap =
+  (style: ArgumentStyle) =>
+  (Page: MapPage): RouteBuilder =>
+  (s) =>
+    plainRoute(s, () => <Page args={RouteMap.getPageArgs(s, style)} routeName={s.name} />, preloadOf(Page));
 const iosJsonParam =
   (Page: JsonParamPage): RouteBuilder =>
   (s) =>
@@ -141,9 +152,9 @@ export class RouteMap {
       [PageKey.DEVICE_TRANSFER_TOOL, map(pendingPage('DeviceTransferTool'))],
       [PageKey.GATEWAY_ALARM_OPERATION_COMPANY_LIST_INFO, map(pendingPage('AlarmOperationCompanyListInfoWidget'))],
       [PageKey.WIRELESS_EXTERNAL_INPUT_PAGE, map(page(() => import('../gateway/wireless_external_input/wireless_external_input_page'), 'WireLessExternalInputWidget'))],
-      [PageKey.MOVE_ALARM_PAGE, map(page(() => import('../gateway/move_alarm/move_alarm_page'), 'MoveAlarmWidget'))],
-      [PageKey.EXTERNAL_POWER_SUPPLY_PAGE, map(page(() => import('../gateway/external_power_supply/external_power_supply_page'), 'ExternalPowerSupplyWidget'))],
-      [PageKey.WIRELESS_EXTERNAL_ANTIDEMOLITION_PAGE, map(page(() => import('../gateway/wireless_external_antidemolition/wireless_external_antidemolition_page'), 'WirelessExternalAntidemolitionWidget'))],
+      [PageKey.MOVE_ALARM_PAGE, map(page(() => import('../gateway/move_alarm/move_alarm_setting_page'), 'MoveAlarmWidget'))],
+      [PageKey.EXTERNAL_POWER_SUPPLY_PAGE, map(page(() => import('../gateway/external_power_supply/external_power_supply_setting_page'), 'ExternalPowerSupplyWidget'))],
+      [PageKey.WIRELESS_EXTERNAL_ANTIDEMOLITION_PAGE, map(page(() => import('../gateway/wireless_external_antidemolition/wireless_external_antidemolition_setting_page'), 'WirelessExternalAntidemolitionWidget'))],
       [PageKey.ADD_IPC_PAGE, map(pendingPage('AddIpcIPOrDomainWidget'))],
       [PageKey.IPC_DEVICE_DETAIL_PAGE, map(pendingPage('IpcDeviceDetailWidget'))],
       [PageKey.IPC_DEVICE_DELAYTIME_PAGE, requiredMap(pendingPage('IpcDeviceDelayTimePage'))],
@@ -185,5 +196,19 @@ export class RouteMap {
     } catch {
       throw new RouteArgumentError(settings.name, '"json_param" is not JSON');
     }
+  }
+
+  /**
+   * The map a page reads its values from: what the host packed under "json_param"
+   * ("always-wrapped" pages, and "android-wrapped" pages on Android), else the arguments
+   * themselves. Arguments that are not a map, or a "json_param" that is absent, not text,
+   * not JSON or not a map, raise: the page shows the error view rather than an empty form.
+   */
+  static getPageArgs(settings: RouteSettings, style: ArgumentStyle): ArgMap {
+    const args = requireMap(settings);
+    if (style === 'android-wrapped' && !Platform.isAndroid) return args;
+    const value = RouteMap.getJSONParam(settings);
+    if (!isArgMap(value)) throw new RouteArgumentError(settings.name, '"json_param" is not a map');
+    return value;
   }
 }

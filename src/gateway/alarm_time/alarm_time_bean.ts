@@ -1,22 +1,16 @@
-import type { JsonMap, JsonWritable } from '../../bean/json_reader';
-import { identityJson, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+import { DeviceReqData } from '../../bean/device_identity';
+import type { JsonMap } from '../../bean/json_reader';
+import { identityJson, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_frame_records';
 
-export class AlarmTimeReqData implements JsonWritable, SensorIdentity {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-  sn: string;
+export class AlarmTimeReqData extends DeviceReqData {
   maxAlarmTimes: number;
 
   constructor(init: SensorIdentity & { maxAlarmTimes: number }) {
-    this.deviceId = init.deviceId;
-    this.devUser = init.devUser;
-    this.devPassword = init.devPassword;
-    this.sn = init.sn;
+    super(init);
     this.maxAlarmTimes = init.maxAlarmTimes;
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return { ...identityJson(this), maxAlarmTimes: this.maxAlarmTimes };
   }
 }

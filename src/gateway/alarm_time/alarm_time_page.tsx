@@ -1,5 +1,5 @@
-import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
-import { range } from '../sensor_frame/sensor_choices';
+import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
+import { range } from '../sensor_frame/sensor_frame_choices';
 import { AlarmTimeReq, AlarmTimeReqData } from './alarm_time_bean';
 import type { IAlarmTimePresenter, IAlarmTimeView } from './alarm_time_contract';
 import { AlarmTimePresenter } from './alarm_time_presenter';

@@ -4,11 +4,11 @@ import { S } from '../../generated/l10n';
 import { Platform } from '../../platform/device';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { AddRoomEvent, EventBusUtil } from '../../util/event_bus_util';
-import { answer, clearToasts, raise, scriptRest, toastTexts } from '../sensor_frame/sensor_page_testing';
-import { AddRoomWidget } from './add_room_page';
+import { answer, clearToasts, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
+import { AddRoomWidget } from './area_room_add_page';
 import { AreaRoomBean, AreaRoomEntity, GetAllAreaRoomInfoResp } from './area_room_bean';
-import { openControlAuthorityRoom } from './control_authority_room_page';
-import { openGetAreaRoom, type PickedRoom } from './get_area_room_page';
+import { openControlAuthorityRoom } from './area_room_control_authority_page';
+import { openGetAreaRoom, type PickedRoom } from './area_room_list_page';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
-import { BaseResp } from '../../bean/base_resp';
+import type { BaseResp } from '../../bean/base_resp';
+import { judgeCode, ok, runRequest, showErrorMessage, type Outcome } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import { LogUtil } from '../../tools/log_util';
 import type {
@@ -10,73 +11,59 @@ import type {
   GetAllAreaRoomInfoReq,
 } from './area_room_bean';
 import type {
+  AddedRoom,
   IAddRoomPresenter,
   IAddRoomView,
   IGetAreaRoomPresenter,
   IGetAreaRoomView,
 } from './area_room_contract';
 
-/** The room requests' shared road: loading box, cancelable call, the code decides, loading box closes. */
-function roomRequest<V extends BaseView, R extends BaseResp>(
-  presenter: BasePresenter<V>,
-  call: () => Promise<R>,
-  onSuccess: (view: V | undefined, resp: R) => void,
-): void {
-  presenter.view?.showLoading();
-  let pending: Promise<R>;
-  try {
-    pending = call();
-  } catch (e) {
-    pending = Promise.reject(e);
-  }
-  const fail = (e: unknown): void => {
-    LogUtil.d(String(e));
-    presenter.view?.showError({ msg: String(e) });
-  };
-  presenter.wrapAsCancelable(pending).then({
-    onValue: (resp) => {
-      LogUtil.d(String(resp.code ?? null));
-      try {
-        if (resp.code === BaseResp.SUCCESS_CODE) onSuccess(presenter.view, resp);
-        else presenter.view?.showError({ code: resp.code });
-      } catch (e) {
-        fail(e);
-      }
-    },
-    onError: fail,
-    onComplete: () => presenter.view?.hideLoading(),
-  });
+/** The room answers are code answers; the code is logged as it arrives. */
+function judgeRoom<R extends BaseResp>(resp: R): Outcome<R> {
+  LogUtil.d(String(resp.code ?? null));
+  return judgeCode(resp);
+}
+
+function logAndShow(e: unknown, view: BaseView | undefined): void {
+  LogUtil.d(String(e));
+  showErrorMessage(e, view);
 }
 
 export class GetAreaRoomPresenter extends BasePresenter<IGetAreaRoomView> implements IGetAreaRoomPresenter {
   getRoomData(req: GetAllAreaRoomInfoReq): void {
-    roomRequest(
-      this,
-      () => RestClient.getInstance().getAllAreaRoomInfo(req),
-      (view, resp) => view?.getRoomDataSuccess(resp),
-    );
+    runRequest(this, {
+      call: () => RestClient.getInstance().getAllAreaRoomInfo(req),
+      judge: (resp) => judgeRoom(resp),
+      onOk: (view, resp) => view.getRoomDataSuccess(resp),
+      onFailure: logAndShow,
+    });
   }
 
   deleteRoom(entity: AreaRoomEntity, req: DeleteAreaRoomInfoReq): void {
-    roomRequest(
-      this,
-      () => RestClient.getInstance().deleteAreaRoom(req),
-      (view) => view?.deleteRoomSuccess(entity),
-    );
+    runRequest(this, {
+      call: () => RestClient.getInstance().deleteAreaRoom(req),
+      judge: (resp) => judgeRoom(resp),
+      onOk: (view) => view.deleteRoomSuccess(entity),
+      onFailure: logAndShow,
+    });
   }
 }
 
 export class ADdRoomPresenter extends BasePresenter<IAddRoomView> implements IAddRoomPresenter {
   addRoom(req: AddRoomReq): void {
-    roomRequest(
-      this,
-      () => RestClient.getInstance().addRoom(req),
-      (view, resp) => {
+    runRequest(this, {
+      call: () => RestClient.getInstance().addRoom(req),
+      judge: (resp): Outcome<AddedRoom> => {
+        const coded = judgeRoom(resp);
+        if (coded.kind !== 'ok') return coded;
         const data = resp.data;
         if (data === undefined) throw new Error('the AddRoom answer has no data');
-        if (!Object.prototype.hasOwnProperty.call(data, 'roomId')) return;
-        view?.addRoomSuccess({ roomId: data['roomId'], roomName: req.data.roomName });
+        // An answer without a room id adds nothing the page could show.
+        if (!Object.prototype.hasOwnProperty.call(data, 'roomId')) return { kind: 'quiet' };
+        return ok({ roomId: data['roomId'], roomName: req.data.roomName });
       },
-    );
+      onOk: (view, room) => view.addRoomSuccess(room),
+      onFailure: logAndShow,
+    });
   }
 }

@@ -8,7 +8,7 @@ import {
   openSensorPage,
   scriptRest,
   toastTexts,
-} from '../sensor_frame/sensor_page_testing';
+} from '../../test/sensor_page_testing';
 import { DoorAlarmSettingWidget } from './door_alarm_setting_page';
 
 afterEach(() => {

@@ -1,24 +1,18 @@
-import type { JsonMap, JsonWritable } from '../../bean/json_reader';
-import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+import { DeviceReqData } from '../../bean/device_identity';
+import type { JsonMap } from '../../bean/json_reader';
+import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_frame_records';
 
-export class DoorAlarmSettingReqData implements JsonWritable, SensorIdentity {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-  sn: string;
+export class DoorAlarmSettingReqData extends DeviceReqData {
   doorSensorEnable: boolean;
   doorSensorSirenLinkage: number[];
 
   constructor(init: SensorIdentity & { doorSensorEnable: boolean; doorSensorSirenLinkage: number[] }) {
-    this.deviceId = init.deviceId;
-    this.devUser = init.devUser;
-    this.devPassword = init.devPassword;
-    this.sn = init.sn;
+    super(init);
     this.doorSensorEnable = init.doorSensorEnable;
     this.doorSensorSirenLinkage = init.doorSensorSirenLinkage;
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       ...identityJson(this),
       doorSensorEnable: this.doorSensorEnable,

@@ -1,6 +1,6 @@
-import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
-import { switchRow } from '../sensor_frame/sensor_rows';
-import { sirenLinkage } from '../sensor_frame/sensor_records';
+import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
+import { switchRow } from '../sensor_frame/sensor_frame_rows';
+import { sirenLinkage } from '../sensor_frame/sensor_frame_records';
 import { DoorAlarmSettingReq, DoorAlarmSettingReqData } from './door_alarm_setting_bean';
 import type { IDoorAlarmSettingPresenter, IDoorAlarmSettingView } from './door_alarm_setting_contract';
 import { DoorAlarmSettingPresenter } from './door_alarm_setting_presenter';

@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
+import { judgeResultFlag, runRequest } from '../../base/request_path';
 import type { DoorAlarmSettingReq, DoorAlarmSettingResp } from './door_alarm_setting_bean';
 import type { IDoorAlarmSettingPresenter, IDoorAlarmSettingView } from './door_alarm_setting_contract';
 
@@ -10,10 +10,10 @@ export class DoorAlarmSettingPresenter
   implements IDoorAlarmSettingPresenter
 {
   updateDoorAlarmSettingParam(req: DoorAlarmSettingReq): CancelableOperation<DoorAlarmSettingResp> {
-    return runUpdateDevice(this, {
+    return runRequest(this, {
       call: () => RestClient.getInstance().updateDoorAlarmParam(req),
       judge: (resp) => judgeResultFlag(resp),
-      onSaved: (view) => view.updateDoorAlarmSettingParamSuccess(req),
+      onOk: (view) => view.updateDoorAlarmSettingParamSuccess(req),
     });
   }
 }

@@ -1,5 +1,6 @@
-import type { JsonMap, JsonWritable } from '../../bean/json_reader';
-import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+import { DeviceReqData } from '../../bean/device_identity';
+import type { JsonMap } from '../../bean/json_reader';
+import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_frame_records';
 
 export interface ExternalInputValues {
   externalSensorEnable: boolean;
@@ -11,11 +12,7 @@ export interface ExternalInputValues {
   externalSensorSensitivity: number;
 }
 
-export class ExternalInputReqData implements JsonWritable, SensorIdentity, ExternalInputValues {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-  sn: string;
+export class ExternalInputReqData extends DeviceReqData implements ExternalInputValues {
   externalSensorEnable: boolean;
   externalSensorSirenLinkage: number[];
   externalSensorType: string;
@@ -24,10 +21,7 @@ export class ExternalInputReqData implements JsonWritable, SensorIdentity, Exter
   externalSensorSensitivity: number;
 
   constructor(init: SensorIdentity & ExternalInputValues) {
-    this.deviceId = init.deviceId;
-    this.devUser = init.devUser;
-    this.devPassword = init.devPassword;
-    this.sn = init.sn;
+    super(init);
     this.externalSensorEnable = init.externalSensorEnable;
     this.externalSensorSirenLinkage = init.externalSensorSirenLinkage;
     this.externalSensorType = init.externalSensorType;
@@ -36,7 +30,7 @@ export class ExternalInputReqData implements JsonWritable, SensorIdentity, Exter
     this.externalSensorSensitivity = init.externalSensorSensitivity;
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       ...identityJson(this),
       externalSensorEnable: this.externalSensorEnable,

@@ -1,5 +1,5 @@
-import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
-import { choiceTexts, textOf, valueOf } from '../sensor_frame/sensor_choices';
+import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
+import { choiceTexts, textOf, valueOf } from '../sensor_frame/sensor_frame_choices';
 import {
   INPUT_TYPES,
   isPulse,
@@ -7,9 +7,9 @@ import {
   pulsePeriodTooShort,
   pulsePickerRow,
   topLevelPulses,
-} from '../sensor_frame/pulse_input';
-import { switchRow } from '../sensor_frame/sensor_rows';
-import { sirenLinkage } from '../sensor_frame/sensor_records';
+} from '../sensor_frame/sensor_frame_pulse_input';
+import { switchRow } from '../sensor_frame/sensor_frame_rows';
+import { sirenLinkage } from '../sensor_frame/sensor_frame_records';
 import { ExternalInputReq, ExternalInputReqData } from './external_input_bean';
 import type { IExternalInputPresenter, IExternalInputView } from './external_input_contract';
 import { ExternalInputPresenter } from './external_input_presenter';

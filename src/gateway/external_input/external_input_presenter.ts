@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
+import { judgeResultFlag, runRequest } from '../../base/request_path';
 import type { ExternalInputReq, ExternalInputResp } from './external_input_bean';
 import type { IExternalInputPresenter, IExternalInputView } from './external_input_contract';
 
@@ -10,10 +10,10 @@ export class ExternalInputPresenter
   implements IExternalInputPresenter
 {
   updateExternalInputParam(req: ExternalInputReq): CancelableOperation<ExternalInputResp> {
-    return runUpdateDevice(this, {
+    return runRequest(this, {
       call: () => RestClient.getInstance().updateExternalInputParam(req),
       judge: (resp) => judgeResultFlag(resp),
-      onSaved: (view) => view.updateExternalInputParamSuccess(req),
+      onOk: (view) => view.updateExternalInputParamSuccess(req),
     });
   }
 }

@@ -1,5 +1,6 @@
+import { DeviceReqData } from '../../bean/device_identity';
 import type { JsonMap, JsonWritable } from '../../bean/json_reader';
-import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_frame_records';
 
 export class ExternalPowerSupply implements JsonWritable {
   /** 1 always on, 2 off while disarmed, 3 always off. */
@@ -10,22 +11,15 @@ export class ExternalPowerSupply implements JsonWritable {
   }
 }
 
-export class ExternalPowerSupplySettingReqData implements JsonWritable, SensorIdentity {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-  sn: string;
+export class ExternalPowerSupplySettingReqData extends DeviceReqData {
   externalPowerSupply: ExternalPowerSupply;
 
   constructor(init: SensorIdentity & { externalPowerSupply: ExternalPowerSupply }) {
-    this.deviceId = init.deviceId;
-    this.devUser = init.devUser;
-    this.devPassword = init.devPassword;
-    this.sn = init.sn;
+    super(init);
     this.externalPowerSupply = init.externalPowerSupply;
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return { ...identityJson(this), externalPowerSupply: this.externalPowerSupply };
   }
 }

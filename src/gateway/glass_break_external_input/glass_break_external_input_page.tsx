@@ -1,11 +1,11 @@
 import { S } from '../../generated/l10n';
-import type { SensorArgs } from '../sensor_frame/sensor_args';
+import type { SensorArgs } from '../sensor_frame/sensor_frame_args';
 import {
   SensorSettingState,
   type SensorPageDefinition,
   type SensorRow,
-} from '../sensor_frame/sensor_setting_page';
-import { textOf, valueOf, type Choice } from '../sensor_frame/sensor_choices';
+} from '../sensor_frame/sensor_frame_page';
+import { textOf, valueOf, type Choice } from '../sensor_frame/sensor_frame_choices';
 import {
   INPUT_TYPES,
   isPulse,
@@ -13,8 +13,8 @@ import {
   pulsePeriodTooShort,
   pulsePickerRow,
   type PulseLens,
-} from '../sensor_frame/pulse_input';
-import { sirenLinkage } from '../sensor_frame/sensor_records';
+} from '../sensor_frame/sensor_frame_pulse_input';
+import { sirenLinkage } from '../sensor_frame/sensor_frame_records';
 import {
   GlassBreakExternalInputReq,
   GlassBreakExternalInputReqData,

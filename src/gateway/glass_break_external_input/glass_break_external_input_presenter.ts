@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
+import { judgeResultFlag, runRequest } from '../../base/request_path';
 import type {
   GlassBreakExternalInputReq,
   GlassBreakExternalInputResp,
@@ -18,10 +18,10 @@ export class GlassBreakExternalInputPresenter
   updateGlassBreakExternalInputParam(
     req: GlassBreakExternalInputReq,
   ): CancelableOperation<GlassBreakExternalInputResp> {
-    return runUpdateDevice(this, {
+    return runRequest(this, {
       call: () => RestClient.getInstance().updateGlassBreakExternalInputParam(req),
       judge: (resp) => judgeResultFlag(resp, { falseShowsCode: true }),
-      onSaved: (view) => view.updateGlassBreakExternalInputParamSuccess(req),
+      onOk: (view) => view.updateGlassBreakExternalInputParamSuccess(req),
     });
   }
 }

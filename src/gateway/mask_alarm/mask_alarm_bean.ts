@@ -1,5 +1,6 @@
+import { DeviceReqData } from '../../bean/device_identity';
 import type { JsonMap, JsonWritable } from '../../bean/json_reader';
-import { identityJson, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+import { identityJson, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_frame_records';
 
 export class MaskDetected implements JsonWritable {
   constructor(
@@ -12,22 +13,15 @@ export class MaskDetected implements JsonWritable {
   }
 }
 
-export class MaskAlarmReqData implements JsonWritable, SensorIdentity {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-  sn: string;
+export class MaskAlarmReqData extends DeviceReqData {
   maskDetected: MaskDetected;
 
   constructor(init: SensorIdentity & { maskDetected: MaskDetected }) {
-    this.deviceId = init.deviceId;
-    this.devUser = init.devUser;
-    this.devPassword = init.devPassword;
-    this.sn = init.sn;
+    super(init);
     this.maskDetected = init.maskDetected;
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return { ...identityJson(this), maskDetected: this.maskDetected };
   }
 }

@@ -1,8 +1,8 @@
 import type { S } from '../../generated/l10n';
-import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
-import { choiceTexts, textOf, valueOf, type Choice } from '../sensor_frame/sensor_choices';
-import { switchRow } from '../sensor_frame/sensor_rows';
-import { SIREN_LINKED, sirenLinkage } from '../sensor_frame/sensor_records';
+import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
+import { choiceTexts, textOf, valueOf, type Choice } from '../sensor_frame/sensor_frame_choices';
+import { switchRow } from '../sensor_frame/sensor_frame_rows';
+import { SIREN_LINKED, sirenLinkage } from '../sensor_frame/sensor_frame_records';
 import { MaskAlarmReq, MaskAlarmReqData, MaskDetected } from './mask_alarm_bean';
 import type { IMaskAlarmPresenter, IMaskAlarmView } from './mask_alarm_contract';
 import { MaskAlarmPresenter } from './mask_alarm_presenter';

@@ -2,17 +2,20 @@ import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import type { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
-import { judgeCode, runUpdateDevice } from '../sensor_frame/sensor_update';
+import { judgeCode, runRequest } from '../../base/request_path';
 import type { MaskAlarmReq } from './mask_alarm_bean';
 import type { IMaskAlarmPresenter, IMaskAlarmView } from './mask_alarm_contract';
 
 export class MaskAlarmPresenter extends BasePresenter<IMaskAlarmView> implements IMaskAlarmPresenter {
   updateMaskAlarm(req: MaskAlarmReq): CancelableOperation<BaseResp> {
-    return runUpdateDevice(this, {
+    return runRequest(this, {
       call: () => RestClient.getInstance().updateMaskAlarm(req),
       judge: (resp) => judgeCode(resp),
-      onSaved: (view) => view.updateMaskAlarmSuccess(req),
-      beforeCatch: (e) => console.log(String(e)),
+      onOk: (view) => view.updateMaskAlarmSuccess(req),
+      onFailure: (e, view) => {
+        console.log(String(e));
+        view?.showError();
+      },
     });
   }
 }

@@ -1,5 +1,6 @@
+import { DeviceReqData } from '../../bean/device_identity';
 import type { JsonMap, JsonWritable } from '../../bean/json_reader';
-import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_frame_records';
 
 export class MovementDetected implements JsonWritable {
   constructor(
@@ -12,22 +13,15 @@ export class MovementDetected implements JsonWritable {
   }
 }
 
-export class MoveAlarmSettingReqData implements JsonWritable, SensorIdentity {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-  sn: string;
+export class MoveAlarmSettingReqData extends DeviceReqData {
   movementDetected: MovementDetected;
 
   constructor(init: SensorIdentity & { movementDetected: MovementDetected }) {
-    this.deviceId = init.deviceId;
-    this.devUser = init.devUser;
-    this.devPassword = init.devPassword;
-    this.sn = init.sn;
+    super(init);
     this.movementDetected = init.movementDetected;
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return { ...identityJson(this), movementDetected: this.movementDetected };
   }
 }

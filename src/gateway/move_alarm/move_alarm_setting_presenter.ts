@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
+import { judgeResultFlag, runRequest } from '../../base/request_path';
 import type { MoveAlarmSettingReq, MoveAlarmSettingResp } from './move_alarm_setting_bean';
 import type { IMoveAlarmSettingPresenter, IMoveAlarmSettingView } from './move_alarm_setting_contract';
 
@@ -10,10 +10,10 @@ export class MoveAlarmSettingPresenter
   implements IMoveAlarmSettingPresenter
 {
   updateMoveAlarmSettingParam(req: MoveAlarmSettingReq): CancelableOperation<MoveAlarmSettingResp> {
-    return runUpdateDevice(this, {
+    return runRequest(this, {
       call: () => RestClient.getInstance().updateMoveAlarmParam(req),
       judge: (resp) => judgeResultFlag(resp),
-      onSaved: (view) => view.updateMoveAlarmSettingParamSuccess(req),
+      onOk: (view) => view.updateMoveAlarmSettingParamSuccess(req),
     });
   }
 }

@@ -1,5 +1,6 @@
-import type { JsonMap, JsonWritable } from '../../bean/json_reader';
-import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+import { DeviceReqData } from '../../bean/device_identity';
+import type { JsonMap } from '../../bean/json_reader';
+import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_frame_records';
 
 export interface ShockDetectorValues {
   shockSensorEnable: boolean;
@@ -8,28 +9,21 @@ export interface ShockDetectorValues {
   shockSensorSirenLinkage: number[];
 }
 
-export class ShockDetectorSettingReqData implements JsonWritable, SensorIdentity, ShockDetectorValues {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-  sn: string;
+export class ShockDetectorSettingReqData extends DeviceReqData implements ShockDetectorValues {
   shockSensorEnable: boolean;
   shockSensorSensitivity: number;
   shockSensorIgnoreSimpleImpact: boolean;
   shockSensorSirenLinkage: number[];
 
   constructor(init: SensorIdentity & ShockDetectorValues) {
-    this.deviceId = init.deviceId;
-    this.devUser = init.devUser;
-    this.devPassword = init.devPassword;
-    this.sn = init.sn;
+    super(init);
     this.shockSensorEnable = init.shockSensorEnable;
     this.shockSensorSensitivity = init.shockSensorSensitivity;
     this.shockSensorIgnoreSimpleImpact = init.shockSensorIgnoreSimpleImpact;
     this.shockSensorSirenLinkage = init.shockSensorSirenLinkage;
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       ...identityJson(this),
       shockSensorEnable: this.shockSensorEnable,

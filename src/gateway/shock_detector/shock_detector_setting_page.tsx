@@ -1,8 +1,8 @@
 import type { S } from '../../generated/l10n';
-import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
-import { choiceTexts, textOf, valueOf, type Choice } from '../sensor_frame/sensor_choices';
-import { switchRow } from '../sensor_frame/sensor_rows';
-import { sirenLinkage } from '../sensor_frame/sensor_records';
+import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
+import { choiceTexts, textOf, valueOf, type Choice } from '../sensor_frame/sensor_frame_choices';
+import { switchRow } from '../sensor_frame/sensor_frame_rows';
+import { sirenLinkage } from '../sensor_frame/sensor_frame_records';
 import { ShockDetectorSettingReq, ShockDetectorSettingReqData } from './shock_detector_setting_bean';
 import type {
   IShockDetectorSettingPresenter,

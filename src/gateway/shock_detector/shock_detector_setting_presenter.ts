@@ -2,7 +2,7 @@ import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
 import { LogUtil } from '../../tools/log_util';
-import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
+import { judgeResultFlag, runRequest } from '../../base/request_path';
 import type { ShockDetectorSettingReq, ShockDetectorSettingResp } from './shock_detector_setting_bean';
 import type {
   IShockDetectorSettingPresenter,
@@ -14,11 +14,14 @@ export class ShockDetectorSettingPresenter
   implements IShockDetectorSettingPresenter
 {
   updateShockSettingParam(req: ShockDetectorSettingReq): CancelableOperation<ShockDetectorSettingResp> {
-    return runUpdateDevice(this, {
+    return runRequest(this, {
       call: () => RestClient.getInstance().updateShockParam(req),
       judge: (resp) => judgeResultFlag(resp),
-      onSaved: (view) => view.updateShockSettingParamSuccess(req),
-      beforeCatch: (e) => LogUtil.d(`e == ${String(e)}`),
+      onOk: (view) => view.updateShockSettingParamSuccess(req),
+      onFailure: (e, view) => {
+        LogUtil.d(`e == ${String(e)}`);
+        view?.showError();
+      },
     });
   }
 }

@@ -1,5 +1,6 @@
-import type { JsonMap, JsonWritable } from '../../bean/json_reader';
-import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+import { DeviceReqData } from '../../bean/device_identity';
+import type { JsonMap } from '../../bean/json_reader';
+import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_frame_records';
 
 export interface TiltDetectorValues {
   tiltSensorEnable: boolean;
@@ -8,28 +9,21 @@ export interface TiltDetectorValues {
   tiltSensorSirenLinkage: number[];
 }
 
-export class TiltTiltDetectorSettingReqData implements JsonWritable, SensorIdentity, TiltDetectorValues {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-  sn: string;
+export class TiltTiltDetectorSettingReqData extends DeviceReqData implements TiltDetectorValues {
   tiltSensorEnable: boolean;
   tiltSensorTiltAngle: number;
   tiltSensorTiltAlarmDelay: number;
   tiltSensorSirenLinkage: number[];
 
   constructor(init: SensorIdentity & TiltDetectorValues) {
-    this.deviceId = init.deviceId;
-    this.devUser = init.devUser;
-    this.devPassword = init.devPassword;
-    this.sn = init.sn;
+    super(init);
     this.tiltSensorEnable = init.tiltSensorEnable;
     this.tiltSensorTiltAngle = init.tiltSensorTiltAngle;
     this.tiltSensorTiltAlarmDelay = init.tiltSensorTiltAlarmDelay;
     this.tiltSensorSirenLinkage = init.tiltSensorSirenLinkage;
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       ...identityJson(this),
       tiltSensorEnable: this.tiltSensorEnable,

@@ -1,7 +1,7 @@
-import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
-import { numberBeforeUnit, unitOptions } from '../sensor_frame/sensor_choices';
-import { switchRow } from '../sensor_frame/sensor_rows';
-import { sirenLinkage } from '../sensor_frame/sensor_records';
+import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
+import { numberBeforeUnit, unitOptions } from '../sensor_frame/sensor_frame_choices';
+import { switchRow } from '../sensor_frame/sensor_frame_rows';
+import { sirenLinkage } from '../sensor_frame/sensor_frame_records';
 import { TiltDetectorSettingReq, TiltTiltDetectorSettingReqData } from './tilt_detector_setting_bean';
 import type {
   ITiltDetectorSettingPresenter,

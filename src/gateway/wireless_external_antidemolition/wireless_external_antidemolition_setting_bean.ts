@@ -1,5 +1,5 @@
 import type { JsonMap, JsonWritable } from '../../bean/json_reader';
-import { ExternalSensorListReqData, ResultFlagResp, SensorReq } from '../sensor_frame/sensor_records';
+import { ExternalSensorListReqData, ResultFlagResp, SensorReq } from '../sensor_frame/sensor_frame_records';
 
 export class TamperInfo implements JsonWritable {
   constructor(

@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
+import { judgeResultFlag, runRequest } from '../../base/request_path';
 import type {
   WirelessExternalAntidemolitionSettingReq,
   WirelessExternalAntidemolitionSettingResp,
@@ -18,10 +18,10 @@ export class WirelessExternalAntidemolitionPresenter
   updateWirelessExternalAntidemolitionParam(
     req: WirelessExternalAntidemolitionSettingReq,
   ): CancelableOperation<WirelessExternalAntidemolitionSettingResp> {
-    return runUpdateDevice(this, {
+    return runRequest(this, {
       call: () => RestClient.getInstance().updateWirelessExternalAntidemolition(req),
       judge: (resp) => judgeResultFlag(resp),
-      onSaved: (view) => view.updateWirelessExternalAntidemolitionParamSuccess(req),
+      onOk: (view) => view.updateWirelessExternalAntidemolitionParamSuccess(req),
     });
   }
 }

@@ -1,8 +1,8 @@
 import type { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
 import type { CancelableOperation } from '../../base/cancelable_operation';
-import type { WireExternalInputResp } from './wire_external_input_bean';
-import type { WireExternalInputReq } from './wire_external_input_bean';
+import type { WireExternalInputResp } from './wireless_external_input_bean';
+import type { WireExternalInputReq } from './wireless_external_input_bean';
 
 export interface IWireLessExternalInputView extends BaseView {
   updateWireLessExternalInputParamSuccess(req: WireExternalInputReq): void;

@@ -1,22 +1,22 @@
 import { S } from '../../generated/l10n';
-import { openControlAuthorityRoom } from '../area_room/control_authority_room_page';
-import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
-import { choiceTexts, textOf, valueOf, type Choice } from '../sensor_frame/sensor_choices';
+import { openControlAuthorityRoom } from '../area_room/area_room_control_authority_page';
+import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
+import { choiceTexts, textOf, valueOf, type Choice } from '../sensor_frame/sensor_frame_choices';
 import {
   INPUT_TYPES,
   isPulse,
   PULSE_DEFAULTS,
   pulsePickerRow,
   topLevelPulses,
-} from '../sensor_frame/pulse_input';
-import { switchRow } from '../sensor_frame/sensor_rows';
-import type { SensorIdentity } from '../sensor_frame/sensor_records';
+} from '../sensor_frame/sensor_frame_pulse_input';
+import { switchRow } from '../sensor_frame/sensor_frame_rows';
+import type { SensorIdentity } from '../sensor_frame/sensor_frame_records';
 import {
   ExternalSensor,
   KeySwitchInfo,
   WireExternalInputReq,
   WireExternalInputReqData,
-} from './wire_external_input_bean';
+} from './wireless_external_input_bean';
 import type {
   IWireLessExternalInputPresenter,
   IWireLessExternalInputView,

@@ -1,8 +1,8 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { judgeResultFlag, runUpdateDevice } from '../sensor_frame/sensor_update';
-import type { WireExternalInputReq, WireExternalInputResp } from './wire_external_input_bean';
+import { judgeResultFlag, runRequest } from '../../base/request_path';
+import type { WireExternalInputReq, WireExternalInputResp } from './wireless_external_input_bean';
 import type {
   IWireLessExternalInputPresenter,
   IWireLessExternalInputView,
@@ -13,10 +13,10 @@ export class WireLessExternalInputPresenter
   implements IWireLessExternalInputPresenter
 {
   updateWireLessExternalInputParam(req: WireExternalInputReq): CancelableOperation<WireExternalInputResp> {
-    return runUpdateDevice(this, {
+    return runRequest(this, {
       call: () => RestClient.getInstance().updateWireExternalInput(req),
       judge: (resp) => judgeResultFlag(resp),
-      onSaved: (view) => view.updateWireLessExternalInputParamSuccess(req),
+      onOk: (view) => view.updateWireLessExternalInputParamSuccess(req),
     });
   }
 }

@@ -83,7 +83,8 @@ function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayer
     const width = ref.current?.clientWidth ?? window.innerWidth;
     const dx = Math.max(0, d.lastX - d.startX);
     setDragX(null);
-    if (backSwipeCloses(dx, width, d.v)) void navigator.remove(layer);
+    // A page that takes the back itself slides back into place.
+    if (backSwipeCloses(dx, width, d.v) && !navigator.pageTakesBack(layer)) void navigator.remove(layer);
     else onMotion(layer.id, false);
   };
 

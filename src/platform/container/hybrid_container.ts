@@ -69,7 +69,7 @@ export class HybridContainer {
 
   private changed(): void {
     this.containers = [...this.containers];
-    const canGoBack = this.top?.navigator.canPop() ?? false;
+    const canGoBack = this.top?.navigator.canGoBack() ?? false;
     if (canGoBack !== this.lastCanGoBack) {
       this.lastCanGoBack = canGoBack;
       this.bridge.canGoBack(canGoBack);
@@ -163,14 +163,17 @@ export class HybridContainer {
     return container.navigator.pop(result);
   }
 
-  /** The system back: pops the top layer unless it holds back (a loading box). */
+  /**
+   * The system back: pops the top layer unless it holds back (a loading box); a top page
+   * with its own back is asked first.
+   */
   handleBack(containerId: string | undefined): void {
     const container = containerId ? this.containers.find((c) => c.id === containerId) : this.top;
     if (!container) return;
     const live = container.navigator.live;
     const top: Layer | undefined = live[live.length - 1];
     if (!top || (top.type === 'modal' && top.blocksBack)) return;
-    void container.navigator.remove(top, undefined);
+    container.navigator.back(top);
   }
 
   /** The navigator that owns a layer (for a page's own dialogs). */

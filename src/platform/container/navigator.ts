@@ -43,6 +43,13 @@ function makeBase(complete: (r: unknown) => void): LayerBase {
   return { id: nextLayerId++, complete, leaving: false, removed, markRemoved };
 }
 
+/**
+ * A page's own back: runs when the system back or the edge swipe would close the page.
+ * Returning true means the page took the back itself (it closes later with a result, or
+ * asks first); false lets the back close the page as usual.
+ */
+export type PageBackHandler = () => boolean;
+
 /** How long an iOS-style page takes to slide out before it is removed. */
 export const IOS_TRANSITION_MS = 300;
 
@@ -54,6 +61,7 @@ export const IOS_TRANSITION_MS = 300;
 export class ContainerNavigator {
   private _layers: Layer[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly backHandlers = new Map<Layer, PageBackHandler>();
   /** Called when the last layer is popped: the container itself closes. */
   onEmptied: ((result: unknown) => Promise<void>) | null = null;
 
@@ -103,6 +111,44 @@ export class ContainerNavigator {
     return this.live.length > 1;
   }
 
+  /** True when a back would stay in the module: a layer to pop, or a top page that takes the back. */
+  canGoBack(): boolean {
+    const top = this.live[this.live.length - 1];
+    return this.canPop() || (top !== undefined && this.backHandlers.has(top));
+  }
+
+  /**
+   * Registers the page's own back for its layer (one per layer; a new one replaces the
+   * old). Returns the remover.
+   */
+  setBackHandler(layer: Layer, handler: PageBackHandler): () => void {
+    this.backHandlers.set(layer, handler);
+    this.changed();
+    return () => {
+      if (this.backHandlers.get(layer) !== handler) return;
+      this.backHandlers.delete(layer);
+      if (this._layers.includes(layer)) this.changed();
+    };
+  }
+
+  /** Asks the layer's page whether it takes the back; a page without a handler, or one that throws, does not. */
+  pageTakesBack(layer: Layer): boolean {
+    const handler = this.backHandlers.get(layer);
+    if (!handler) return false;
+    try {
+      return handler() === true;
+    } catch (e) {
+      console.log(`page back: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /** The system back or a swipe for a layer: the page first, then the pop. */
+  back(layer: Layer): void {
+    if (this.pageTakesBack(layer)) return;
+    void this.remove(layer, undefined);
+  }
+
   /** Pops the top layer; completes once it is gone (after its slide-out, or the container's close). */
   pop(result?: unknown): Promise<void> {
     const top = this.live[this.live.length - 1];
@@ -135,6 +181,7 @@ export class ContainerNavigator {
   }
 
   private drop(layer: Layer): void {
+    this.backHandlers.delete(layer);
     const i = this._layers.indexOf(layer);
     if (i >= 0) {
       this._layers.splice(i, 1);

@@ -1,7 +1,3 @@
-import type { ArgMap } from '../../platform/bridge_protocol';
-import { Platform } from '../../platform/device';
-import type { SensorIdentity } from './sensor_records';
-
 /**
  * How a page's values arrive: "android-wrapped" pages find them as JSON text under
  * "json_param" on Android and directly in the map elsewhere; "always-wrapped" pages find
@@ -13,42 +9,22 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInt
 
 /**
  * Reads a page's arguments key by key with their types. Instead of throwing it notes each
- * key that is missing or of another type, so the page can say it cannot edit the device
- * rather than start from made-up values. Values with a default are only a problem when
- * present with the wrong type; values without one must be there.
+ * key that is missing or of another type, so the page can say it cannot edit (with
+ * `CannotEditNotice`) and send nothing rather than start from made-up values. Values with
+ * a default are only a problem when present with the wrong type; values without one must
+ * be there.
+ *
+ * ```ts
+ * const args = new PageArgs(this.props.args);
+ * this.deviceId = args.text('deviceId');
+ * this.editable = args.ok;
+ * ```
  */
-export class SensorArgs {
+export class PageArgs {
   /** Keys that were missing or of the wrong type, in reading order. */
   readonly problems: string[] = [];
 
-  private constructor(private readonly map: Record<string, unknown>) {}
-
-  /** Picks the map to read by the page's argument style and the platform. */
-  static from(args: ArgMap, style: ArgumentStyle): SensorArgs {
-    const wrapped = style === 'always-wrapped' || Platform.isAndroid;
-    if (!wrapped) return new SensorArgs(args);
-    const text = args['json_param'];
-    if (text === undefined || text === null) {
-      const r = new SensorArgs({});
-      // Nothing to edit without the device's values; the first required read reports it.
-      return r;
-    }
-    if (typeof text !== 'string') return SensorArgs.unreadable();
-    try {
-      const decoded: unknown = JSON.parse(text);
-      if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded))
-        return SensorArgs.unreadable();
-      return new SensorArgs(decoded as Record<string, unknown>);
-    } catch {
-      return SensorArgs.unreadable();
-    }
-  }
-
-  private static unreadable(): SensorArgs {
-    const r = new SensorArgs({});
-    r.problems.push('json_param');
-    return r;
-  }
+  constructor(private readonly map: Readonly<Record<string, unknown>>) {}
 
   get ok(): boolean {
     return this.problems.length === 0;
@@ -58,7 +34,8 @@ export class SensorArgs {
     return this.map[key] !== undefined && this.map[key] !== null;
   }
 
-  private fail<T>(key: string, fallback: T): T {
+  /** Notes `key` as unreadable and hands back `fallback`. */
+  protected fail<T>(key: string, fallback: T): T {
     if (!this.problems.includes(key)) this.problems.push(key);
     return fallback;
   }
@@ -105,15 +82,5 @@ export class SensorArgs {
     const v = this.map[key];
     if (!Array.isArray(v) || !v.every(isInt)) return this.fail(key, []);
     return v.slice();
-  }
-
-  /** "deviceId", "devUser", "devPassword", "sn". */
-  identity(): SensorIdentity {
-    return {
-      deviceId: this.text('deviceId'),
-      devUser: this.text('devUser'),
-      devPassword: this.text('devPassword'),
-      sn: this.text('sn'),
-    };
   }
 }

@@ -1,23 +1,11 @@
 import { wrapperJson } from '../../bean/base_resp';
 import type { JsonMap, JsonWritable } from '../../bean/json_reader';
+import { copyIdentity, DeviceReqData, identityJson, type DeviceIdentity } from '../../bean/device_identity';
 import { MapDataResp } from '../../bean/record_kit';
 
 /** The device a sensor page edits, as the host named it. */
-export interface SensorIdentity {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-  sn: string;
-}
-
-/** The identity keys every update-device body starts with, in the hub's order. */
-export function identityJson(id: SensorIdentity): JsonMap {
-  return { deviceId: id.deviceId, devUser: id.devUser, devPassword: id.devPassword, sn: id.sn };
-}
-
-export function copyIdentity(id: SensorIdentity): SensorIdentity {
-  return { deviceId: id.deviceId, devUser: id.devUser, devPassword: id.devPassword, sn: id.sn };
-}
+export type SensorIdentity = DeviceIdentity;
+export { copyIdentity, identityJson };
 
 /** A one-field request record written as {"data": …}; the data record writes itself when encoded. */
 export class SensorReq<D extends JsonWritable> implements JsonWritable {
@@ -44,22 +32,15 @@ export function sirenLinkage(linked: boolean): number[] {
 }
 
 /** An update-device body that sends a list of input records after the identity. */
-export class ExternalSensorListReqData<E> implements JsonWritable, SensorIdentity {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-  sn: string;
+export class ExternalSensorListReqData<E> extends DeviceReqData {
   externalSensor: E[];
 
   constructor(init: SensorIdentity & { externalSensor: E[] }) {
-    this.deviceId = init.deviceId;
-    this.devUser = init.devUser;
-    this.devPassword = init.devPassword;
-    this.sn = init.sn;
+    super(init);
     this.externalSensor = init.externalSensor;
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return { ...identityJson(this), externalSensor: this.externalSensor };
   }
 }

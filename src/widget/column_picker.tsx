@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { S } from '../../generated/l10n';
-import type { ContainerNavigator } from '../../platform/container/navigator';
-import { argb } from '../../tools/rt_viwe_config';
+import { S } from '../generated/l10n';
+import type { ContainerNavigator } from '../platform/container/navigator';
+import { argb } from '../tools/rt_viwe_config';
 
 export interface ColumnPickerProps {
   title: string;

@@ -7,7 +7,7 @@ import { Platform } from '../../platform/device';
 import { AlarmTimeWidget } from '../alarm_time/alarm_time_page';
 import { DoorAlarmSettingWidget } from '../door_alarm/door_alarm_setting_page';
 import { MaskAlarmWidget } from '../mask_alarm/mask_alarm_page';
-import { MoveAlarmWidget } from '../move_alarm/move_alarm_page';
+import { MoveAlarmWidget } from '../move_alarm/move_alarm_setting_page';
 import { ShockDetectorSettingWidget } from '../shock_detector/shock_detector_setting_page';
 import { TiltDetectorSettingWidget } from '../tilt_detector/tilt_detector_setting_page';
 import {
@@ -19,9 +19,9 @@ import {
   raise,
   scriptRest,
   toastTexts,
-  type OpenedSensorPage,
   type RestName,
-} from './sensor_page_testing';
+} from '../../test/sensor_page_testing';
+import { expectSave, type SaveCase } from '../../test/save_case';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -31,18 +31,7 @@ afterEach(() => {
 
 type Page = ComponentType<{ args: ArgMap; routeName?: string }>;
 
-interface SaveCase {
-  name: string;
-  Page: Page;
-  alwaysWrapped?: boolean;
-  args: ArgMap;
-  /** What the user does before "OK". */
-  act?: (p: OpenedSensorPage) => Promise<void> | void;
-  method: RestName;
-  data: ArgMap;
-  event: string;
-  payload: ArgMap;
-}
+type SaveRow = Omit<SaveCase, 'answer'>;
 
 async function pickInColumn(option: string): Promise<void> {
   const sheet = await screen.findByRole('dialog');
@@ -54,7 +43,7 @@ async function pickInList(option: string): Promise<void> {
   fireEvent.click(await screen.findByRole('option', { name: option }));
 }
 
-const SAVES: SaveCase[] = [
+const SAVES: SaveRow[] = [
   {
     name: 'door: linkage switched on',
     Page: DoorAlarmSettingWidget,
@@ -247,25 +236,13 @@ const SAVES: SaveCase[] = [
 ];
 
 describe('a typical save of each sensor page', () => {
-  it.each(SAVES)('$name', async (c) => {
-    const ok = c.alwaysWrapped ? { code: 10000 } : { code: 10000, data: { result: true } };
-    const calls = scriptRest({ [c.method]: answer(ok) });
-    const page = openSensorPage(c.Page, hostArgs({ ...IDENTITY, ...c.args }, 'android', c.alwaysWrapped));
-    await c.act?.(page);
-    await page.save();
-    expect(calls).toHaveLength(1);
-    expect(calls[0]!.method).toBe(c.method);
-    const body = calls[0]!.body as { data: ArgMap };
-    // Identity first, then the feature's keys, in the hub's order.
-    expect(Object.keys(body)).toEqual(['data']);
-    expect(Object.keys(body.data)).toEqual([...Object.keys(IDENTITY), ...Object.keys(c.data)]);
-    expect(body.data).toEqual({ ...IDENTITY, ...c.data });
-    const events = page.events(c.event);
-    expect(events).toHaveLength(1);
-    expect(Object.keys(events[0]!.payload)).toEqual(Object.keys(c.payload));
-    expect(events[0]!.payload).toEqual(c.payload);
-    expect(page.closed()).toBe(true);
-  });
+  it.each(SAVES)('$name', (c) =>
+    expectSave({
+      ...c,
+      args: { ...IDENTITY, ...c.args },
+      answer: c.alwaysWrapped ? { code: 10000 } : { code: 10000, data: { result: true } },
+    }),
+  );
 });
 
 const OFFLINE = (): string => S.current.mobile_common_bec_device_offline;

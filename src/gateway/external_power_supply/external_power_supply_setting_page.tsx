@@ -1,4 +1,4 @@
-import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
+import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
 import {
   ExternalPowerSupply,
   ExternalPowerSupplySettingReq,

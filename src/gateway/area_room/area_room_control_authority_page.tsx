@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
-import { iosRoute, plainRoute } from '../../platform/container/route';
-import { Platform } from '../../platform/device';
-import { Commontool } from '../../tools/commontool';
+import { openSubPage } from '../../platform/container/sub_page';
 import { argb } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { PageFrame } from '../../widget/page_frame';
@@ -17,7 +15,7 @@ import {
 } from './area_room_bean';
 import type { IGetAreaRoomPresenter, IGetAreaRoomView } from './area_room_contract';
 import { GetAreaRoomPresenter } from './area_room_presenter';
-import { applyRoomSet, encodeRoomSet, roomsInUse } from './room_selection';
+import { applyRoomSet, encodeRoomSet, roomsInUse } from './area_room_selection';
 
 export interface ControlAuthorityRoomProps {
   /** The rooms ticked on opening, in the room-set encoding. */
@@ -149,9 +147,7 @@ export async function openControlAuthorityRoom(
   navigator: ContainerNavigator,
   props: ControlAuthorityRoomProps,
 ): Promise<PickedRoomSet | undefined> {
-  const makeRoute = Platform.isIOS ? iosRoute : plainRoute;
-  const route = makeRoute({ name: 'control_authority_room', arguments: {} }, () => (
+  return openSubPage<PickedRoomSet>(navigator, 'control_authority_room', () => (
     <ControlAuthorityRoomWidget {...props} />
   ));
-  return navigator.pushPage<PickedRoomSet>(route, Commontool.getUUid());
 }

@@ -1,6 +1,6 @@
-import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
-import { switchRow } from '../sensor_frame/sensor_rows';
-import { sirenLinkage } from '../sensor_frame/sensor_records';
+import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
+import { switchRow } from '../sensor_frame/sensor_frame_rows';
+import { sirenLinkage } from '../sensor_frame/sensor_frame_records';
 import { MoveAlarmSettingReq, MoveAlarmSettingReqData, MovementDetected } from './move_alarm_setting_bean';
 import type { IMoveAlarmSettingPresenter, IMoveAlarmSettingView } from './move_alarm_setting_contract';
 import { MoveAlarmSettingPresenter } from './move_alarm_setting_presenter';

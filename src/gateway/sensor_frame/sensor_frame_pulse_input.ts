@@ -1,6 +1,6 @@
 import type { S } from '../../generated/l10n';
-import { numberBeforeUnit, range, unitOptions, type Choice } from './sensor_choices';
-import type { SensorRow } from './sensor_setting_page';
+import { numberBeforeUnit, range, unitOptions, type Choice } from './sensor_frame_choices';
+import type { SensorRow } from './sensor_frame_page';
 
 /** What the wired, glass-break and wireless inputs share: input types and the pulse values. */
 export const INPUT_TYPES: readonly Choice<string>[] = [

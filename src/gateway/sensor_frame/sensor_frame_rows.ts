@@ -1,4 +1,4 @@
-import type { SensorRow } from './sensor_setting_page';
+import type { SensorRow } from './sensor_frame_page';
 
 type BoolKeys<V> = { [K in keyof V]: V[K] extends boolean ? K : never }[keyof V];
 

@@ -1,5 +1,5 @@
-import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_setting_page';
-import { switchRow } from '../sensor_frame/sensor_rows';
+import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
+import { switchRow } from '../sensor_frame/sensor_frame_rows';
 import {
   ExternalSensor,
   TamperInfo,

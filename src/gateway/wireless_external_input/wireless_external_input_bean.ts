@@ -1,5 +1,6 @@
+import { DeviceReqData } from '../../bean/device_identity';
 import type { JsonMap, JsonWritable } from '../../bean/json_reader';
-import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_records';
+import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_frame_records';
 
 export class KeySwitchInfo implements JsonWritable {
   constructor(
@@ -46,11 +47,7 @@ export class ExternalSensor implements JsonWritable {
   }
 }
 
-export class WireExternalInputReqData implements JsonWritable, SensorIdentity {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-  sn: string;
+export class WireExternalInputReqData extends DeviceReqData {
   /** Exactly one element. */
   externalSensor: ExternalSensor[];
   wirelessDevConfigFullDayAlarm: boolean;
@@ -58,15 +55,12 @@ export class WireExternalInputReqData implements JsonWritable, SensorIdentity {
   constructor(
     init: SensorIdentity & { externalSensor: ExternalSensor[]; wirelessDevConfigFullDayAlarm: boolean },
   ) {
-    this.deviceId = init.deviceId;
-    this.devUser = init.devUser;
-    this.devPassword = init.devPassword;
-    this.sn = init.sn;
+    super(init);
     this.externalSensor = init.externalSensor;
     this.wirelessDevConfigFullDayAlarm = init.wirelessDevConfigFullDayAlarm;
   }
 
-  toJson(): JsonMap {
+  override toJson(): JsonMap {
     return {
       ...identityJson(this),
       externalSensor: this.externalSensor,

@@ -3,16 +3,14 @@ import { BaseState } from '../../base/base_state';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
-import { iosRoute, plainRoute } from '../../platform/container/route';
-import { Platform } from '../../platform/device';
-import { Commontool } from '../../tools/commontool';
+import { openSubPage } from '../../platform/container/sub_page';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { AddRoomEvent, EventBusUtil, type Subscription } from '../../util/event_bus_util';
 import { LeftSlideActions } from '../../widget/left_slide_actions';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
-import { AddRoomWidget } from './add_room_page';
+import { AddRoomWidget } from './area_room_add_page';
 import {
   AreaRoomEntity,
   DeleteAreaRoomInfoReq,
@@ -23,7 +21,7 @@ import {
 } from './area_room_bean';
 import type { IGetAreaRoomPresenter, IGetAreaRoomView } from './area_room_contract';
 import { GetAreaRoomPresenter } from './area_room_presenter';
-import { roomsInUse, selectionAfterDelete, tickOnly } from './room_selection';
+import { roomsInUse, selectionAfterDelete, tickOnly } from './area_room_selection';
 
 export interface GetAreaRoomProps {
   deviceId: string;
@@ -147,8 +145,7 @@ export class GetAreaRoomWidget
     const scope = this.context;
     if (!scope) return;
     const p = this.props;
-    const makeRoute = Platform.isIOS ? iosRoute : plainRoute;
-    const route = makeRoute({ name: 'add_room', arguments: {} }, () => (
+    void openSubPage(scope.navigator, 'add_room', () => (
       <AddRoomWidget
         deviceId={p.deviceId}
         devUser={p.devUser}
@@ -157,7 +154,6 @@ export class GetAreaRoomWidget
         pwd={p.pwd}
       />
     ));
-    void scope.navigator.pushPage(route, Commontool.getUUid());
   }
 
   protected build(): ReactNode {
@@ -249,7 +245,5 @@ export async function openGetAreaRoom(
   navigator: ContainerNavigator,
   props: GetAreaRoomProps,
 ): Promise<PickedRoom | undefined> {
-  const makeRoute = Platform.isIOS ? iosRoute : plainRoute;
-  const route = makeRoute({ name: 'get_area_room', arguments: {} }, () => <GetAreaRoomWidget {...props} />);
-  return navigator.pushPage<PickedRoom>(route, Commontool.getUUid());
+  return openSubPage<PickedRoom>(navigator, 'get_area_room', () => <GetAreaRoomWidget {...props} />);
 }

@@ -5,11 +5,11 @@ import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
 import { ExternalInputWidget } from '../external_input/external_input_page';
-import { ExternalPowerSupplyWidget } from '../external_power_supply/external_power_supply_page';
+import { ExternalPowerSupplyWidget } from '../external_power_supply/external_power_supply_setting_page';
 import { GlassBreakExternalInputWidget } from '../glass_break_external_input/glass_break_external_input_page';
-import { WirelessExternalAntidemolitionWidget } from '../wireless_external_antidemolition/wireless_external_antidemolition_page';
+import { WirelessExternalAntidemolitionWidget } from '../wireless_external_antidemolition/wireless_external_antidemolition_setting_page';
 import { WireLessExternalInputWidget } from '../wireless_external_input/wireless_external_input_page';
-import { pulsePeriodTooShort } from './pulse_input';
+import { pulsePeriodTooShort } from './sensor_frame_pulse_input';
 import {
   answer,
   clearToasts,
@@ -18,9 +18,8 @@ import {
   openSensorPage,
   scriptRest,
   toastTexts,
-  type OpenedSensorPage,
-  type RestName,
-} from './sensor_page_testing';
+} from '../../test/sensor_page_testing';
+import { expectSave, type SaveCase } from '../../test/save_case';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -126,16 +125,7 @@ describe('a pulse combination the hub refuses', () => {
   });
 });
 
-interface SaveCase {
-  name: string;
-  Page: Page;
-  args: ArgMap;
-  act?: (p: OpenedSensorPage) => Promise<void> | void;
-  method: RestName;
-  data: ArgMap;
-  event: string;
-  payload: ArgMap;
-}
+type SaveRow = Omit<SaveCase, 'answer' | 'alwaysWrapped'>;
 
 const keySwitchArgs: ArgMap = {
   ...IDENTITY,
@@ -153,7 +143,7 @@ const keySwitchArgs: ArgMap = {
   external_keyswitch_profile: 'Force',
 };
 
-const SAVES: SaveCase[] = [
+const SAVES: SaveRow[] = [
   {
     name: 'wired input: an unknown type saves "NC", the pulse values are sent anyway',
     Page: ExternalInputWidget,
@@ -390,22 +380,7 @@ const SAVES: SaveCase[] = [
 ];
 
 describe('a typical save of each input page', () => {
-  it.each(SAVES)('$name', async (c) => {
-    const calls = scriptRest({ [c.method]: answer(SAVED) });
-    const page = openSensorPage(c.Page, hostArgs(c.args, 'android'));
-    await c.act?.(page);
-    await page.save();
-    expect(calls).toHaveLength(1);
-    expect(calls[0]!.method).toBe(c.method);
-    const data = (calls[0]!.body as { data: ArgMap }).data;
-    expect(Object.keys(data)).toEqual([...Object.keys(IDENTITY), ...Object.keys(c.data)]);
-    expect(data).toEqual({ ...IDENTITY, ...c.data });
-    const events = page.events(c.event);
-    expect(events).toHaveLength(1);
-    expect(Object.keys(events[0]!.payload)).toEqual(Object.keys(c.payload));
-    expect(events[0]!.payload).toEqual(c.payload);
-    expect(page.closed()).toBe(true);
-  });
+  it.each(SAVES)('$name', (c) => expectSave({ ...c, answer: SAVED }));
 });
 
 describe('external power supply', () => {

@@ -10,14 +10,16 @@ import type { ContainerNavigator } from '../../platform/container/navigator';
 import type { ModuleEventOf } from '../../platform/host_events';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
+import { CannotEditNotice, refuseUneditable } from '../../widget/cannot_edit_notice';
+import { ChoiceList } from '../../widget/choice_list';
 import { CommonItemView } from '../../widget/common_item_view';
 import { openCommonItemList } from '../../widget/common_item_list_widget';
 import { PageFrame } from '../../widget/page_frame';
 import { showTipDialog } from '../../widget/tip_dialog';
-import { showColumnPicker } from './column_picker';
-import { presetIndex } from './sensor_choices';
-import { SensorArgs, type ArgumentStyle } from './sensor_args';
-import { copyIdentity, type SensorIdentity } from './sensor_records';
+import { showColumnPicker } from '../../widget/column_picker';
+import { presetIndex } from './sensor_frame_choices';
+import { SensorArgs, type ArgumentStyle } from './sensor_frame_args';
+import { copyIdentity, type SensorIdentity } from './sensor_frame_records';
 
 export interface SensorPageProps {
   args: ArgMap;
@@ -91,7 +93,6 @@ export interface SensorPageDefinition<V, Req> {
 
 const GREY = argb(0xff9d9d9d);
 const LIGHT_PAGE = argb(0xfff9f9f9);
-const LIST_DIVIDER = argb(0xffebebeb);
 
 /**
  * The state every sensor page shares: it reads the arguments by the page's style, draws
@@ -178,7 +179,7 @@ export abstract class SensorSettingState<
 
   protected _saveParam(): void {
     if (this.unreadable.length > 0) {
-      this.showToast(S.current.mobile_common_bec_operate_fail);
+      refuseUneditable(this.context);
       return;
     }
     if (this.page.canSave && !this.page.canSave(this.values)) return;
@@ -275,11 +276,12 @@ export abstract class SensorSettingState<
         );
       case 'marks':
         return (
-          <MarkedRows
+          <ChoiceList
             key={key}
             options={row.options}
-            marked={row.marked}
+            isMarked={(i) => i === row.marked}
             onTap={(i) => this.markTapped(row, i)}
+            checkIgnoresTaps
           />
         );
       case 'note':
@@ -308,11 +310,7 @@ export abstract class SensorSettingState<
   protected buildContent(): ReactNode {
     const s = S.current;
     if (this.unreadable.length > 0) {
-      return (
-        <div role="alert" style={{ padding: 24, textAlign: 'center', color: GREY }}>
-          {s.refresh_list_empty_text}
-        </div>
-      );
+      return <CannotEditNotice />;
     }
     return this.page
       .rows(this.values, s)
@@ -336,49 +334,4 @@ export abstract class SensorSettingState<
       </PageFrame>
     );
   }
-}
-
-/** Choices as marked rows, as the single-choice list page draws them. */
-function MarkedRows({
-  options,
-  marked,
-  onTap,
-}: {
-  options: readonly string[];
-  marked: number;
-  onTap: (index: number) => void;
-}): ReactNode {
-  return (
-    <ul role="listbox" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-      {options.map((o, i) => (
-        <li key={`${i}:${o}`} role="none">
-          {i > 0 && <div className="common-list__divider" style={{ background: LIST_DIVIDER }} />}
-          <div
-            role="option"
-            aria-selected={i === marked}
-            tabIndex={0}
-            className="common-list__row vx-ink"
-            style={{
-              background: RtViweConfig.getBackGroundColor(),
-              color: RtViweConfig.getCommonTextColor(),
-            }}
-            onClick={() => onTap(i)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                onTap(i);
-              }
-            }}
-          >
-            <span className="common-list__text">{o}</span>
-            {i === marked && (
-              <span className="common-list__check" aria-hidden="true" onClick={(e) => e.stopPropagation()}>
-                <img src="images/gateway/common_list_choice_n.png" alt="" />
-              </span>
-            )}
-          </div>
-        </li>
-      ))}
-    </ul>
-  );
 }

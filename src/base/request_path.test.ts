@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../bean/json_reader';
+import { RestClient } from '../networking/rest_client';
+import { answer, raise, scriptRest } from '../test/script_rest';
+import { BasePresenter } from './base_presenter';
+import type { BaseView, ShowErrorArgs } from './base_view';
+import { judgeCode, judgeResultFlag, runRequest, showErrorMessage, type Outcome } from './request_path';
+
+interface RoomView extends BaseView {
+  deleted(name: string): void;
+}
+
+type DeleteReq = Parameters<ReturnType<typeof RestClient.getInstance>['deleteAreaRoom']>[0];
+const body = { toJson: () => ({ roomId: 7 }) } as unknown as DeleteReq;
+
+/** A presenter as a page's would read: one call, one judge, one success step. */
+class RoomPresenter extends BasePresenter<RoomView> {
+  deleteRoom(name: string, options: { loud?: boolean; loading?: boolean } = {}) {
+    return runRequest(this, {
+      call: () => RestClient.getInstance().deleteAreaRoom(body),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view) => view.deleted(name),
+      onFailure: options.loud ? showErrorMessage : undefined,
+      loading: options.loading,
+    });
+  }
+}
+
+function recordingView() {
+  const seen: string[] = [];
+  const view: RoomView = {
+    showLoading: () => seen.push('loading'),
+    hideLoading: () => seen.push('hide'),
+    showToast: (t) => seen.push(`toast ${t}`),
+    showError: (e?: ShowErrorArgs) => seen.push(`error ${JSON.stringify(e ?? null)}`),
+    loginOut: () => seen.push('logout'),
+    deleted: (name) => seen.push(`deleted ${name}`),
+  };
+  return { seen, view };
+}
+
+async function settled(op: { isCompleted: boolean; isCanceled: boolean }) {
+  await vi.waitFor(() => expect(op.isCompleted || op.isCanceled).toBe(true));
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('runRequest', () => {
+  it.each([
+    ['code 10000', answer({ code: 10000 }), {}, ['loading', 'deleted hall', 'hide']],
+    ['another code', answer({ code: 20032 }), {}, ['loading', 'error {"code":20032}', 'hide']],
+    ['an unreadable answer', answer({ code: 'x' }), {}, ['loading', 'error null', 'hide']],
+    ['a failed call', raise('offline'), {}, ['loading', 'error null', 'hide']],
+    [
+      'a failed call, shown',
+      raise('offline'),
+      { loud: true },
+      ['loading', 'error {"msg":"Error: offline"}', 'hide'],
+    ],
+    ['without the loading box', answer({ code: 10000 }), { loading: false }, ['deleted hall']],
+  ])('%s', async (_name, script, options, expected) => {
+    const calls = scriptRest({ deleteAreaRoom: script });
+    const p = new RoomPresenter();
+    const { seen, view } = recordingView();
+    p.onAttachView(view);
+    await settled(p.deleteRoom('hall', options));
+    expect(seen).toEqual(expected);
+    expect(calls).toEqual([{ method: 'deleteAreaRoom', body: { roomId: 7 } }]);
+  });
+
+  it('a call that throws before it starts ends on the failure path', async () => {
+    vi.spyOn(RestClient, 'getInstance').mockImplementation(() => {
+      throw new Error('no client');
+    });
+    const p = new RoomPresenter();
+    const { seen, view } = recordingView();
+    p.onAttachView(view);
+    await settled(p.deleteRoom('hall'));
+    expect(seen).toEqual(['loading', 'error null', 'hide']);
+  });
+
+  it('a page closed before the answer hears nothing back', async () => {
+    scriptRest({ deleteAreaRoom: answer({ code: 10000 }) });
+    const p = new RoomPresenter();
+    const { seen, view } = recordingView();
+    p.onAttachView(view);
+    const op = p.deleteRoom('hall');
+    p.onDetachView();
+    await settled(op);
+    await new Promise((r) => setTimeout(() => setTimeout(r, 0), 0));
+    expect(seen).toEqual(['loading']);
+  });
+});
+
+describe('judgeResultFlag', () => {
+  const resp = (data?: JsonMap) => ({ code: 20023, data });
+  it.each<[string, JsonMap | undefined, boolean, Outcome]>([
+    ['result true', { result: true }, false, { kind: 'ok', value: undefined }],
+    ['result false', { result: false }, false, { kind: 'quiet' }],
+    ['result false, shown', { result: false }, true, { kind: 'failed', code: 20023 }],
+    ['no result key', {}, false, { kind: 'failed', code: 20023 }],
+    ['no data', undefined, false, { kind: 'failed' }],
+  ])('%s', (_name, data, falseShowsCode, expected) => {
+    expect(judgeResultFlag(resp(data), { falseShowsCode })).toEqual(expected);
+  });
+
+  it('a result that is not a truth value raises', () => {
+    expect(() => judgeResultFlag(resp({ result: 'yes' }))).toThrow(/result/);
+  });
+});

@@ -1,0 +1,113 @@
+import { BaseResp } from '../bean/base_resp';
+import { JsonReadError, type JsonMap } from '../bean/json_reader';
+import type { BasePresenter } from './base_presenter';
+import type { BaseView } from './base_view';
+import type { CancelableOperation } from './cancelable_operation';
+
+/** What one answer means for the page. */
+export type Outcome<T = void> =
+  /** The page goes on with `value`. */
+  | { kind: 'ok'; value: T }
+  /** The error display shows this code's text (none: nothing but the log line on most pages). */
+  | { kind: 'failed'; code?: number }
+  /** Refused without a message: the page stays as it is. */
+  | { kind: 'quiet' };
+
+export const ok = <T>(value: T): Outcome<T> => ({ kind: 'ok', value });
+export const OK: Outcome = { kind: 'ok', value: undefined };
+
+/** Code answers: 10000 goes on with the answer itself, any other code goes to the error display. */
+export function judgeCode<R extends BaseResp>(resp: R): Outcome<R> {
+  return resp.code === BaseResp.SUCCESS_CODE ? ok(resp) : { kind: 'failed', code: resp.code };
+}
+
+/**
+ * Result-flag answers: `data.result` true goes on, false ends quietly (with
+ * `falseShowsCode`, shows the code's text), no "result" key shows the code. A "result"
+ * that is present but not a truth value raises, so it ends like an unreadable answer.
+ */
+export function judgeResultFlag(
+  resp: { code?: number; data?: JsonMap },
+  { falseShowsCode = false } = {},
+): Outcome {
+  const data = resp.data;
+  if (data === undefined) return { kind: 'failed' };
+  if (Object.prototype.hasOwnProperty.call(data, 'result')) {
+    const result = data['result'];
+    if (typeof result !== 'boolean') throw new JsonReadError('result', 'a truth value');
+    if (result) return OK;
+    return falseShowsCode ? { kind: 'failed', code: resp.code } : { kind: 'quiet' };
+  }
+  return { kind: 'failed', code: resp.code };
+}
+
+export interface RequestSpec<V extends BaseView, R, T> {
+  /** The endpoint call; a throw counts as a failed call. */
+  call: () => Promise<R>;
+  /** Reads the answer; a throw (an unreadable answer) goes to `onFailure`. */
+  judge: (resp: R) => Outcome<T>;
+  /** The view's success step. */
+  onOk: (view: V, value: T) => void;
+  /**
+   * A failed call, a judge that threw or an `onOk` that threw. Default: `view.showError()`,
+   * which logs and shows nothing; `showErrorMessage` shows "Operation failed.".
+   */
+  onFailure?: (error: unknown, view: V | undefined) => void;
+  /** Whether the loading box shows while the call runs (default true; polls pass false). */
+  loading?: boolean;
+}
+
+/** The failure step that shows "Operation failed." and logs the error. */
+export function showErrorMessage(error: unknown, view: BaseView | undefined): void {
+  view?.showError({ msg: String(error) });
+}
+
+/**
+ * The one road of a request: loading box, the call as a cancelable operation of the
+ * presenter (a closed page hears nothing back), the judge, the view's step for the outcome,
+ * and the loading box closing whatever happened.
+ *
+ * ```ts
+ * save(req: DoorReq) {
+ *   return runRequest(this, {
+ *     call: () => RestClient.getInstance().updateDoorAlarmParam(req),
+ *     judge: (resp) => judgeResultFlag(resp),
+ *     onOk: (view) => view.saved(req),
+ *   });
+ * }
+ * ```
+ */
+export function runRequest<V extends BaseView, R, T>(
+  presenter: BasePresenter<V>,
+  spec: RequestSpec<V, R, T>,
+): CancelableOperation<R> {
+  const loading = spec.loading ?? true;
+  if (loading) presenter.view?.showLoading();
+  let pending: Promise<R>;
+  try {
+    pending = spec.call();
+  } catch (e) {
+    pending = Promise.reject(e);
+  }
+  const fail = (error: unknown): void => {
+    if (spec.onFailure) spec.onFailure(error, presenter.view);
+    else presenter.view?.showError();
+  };
+  return presenter.wrapAsCancelable(pending).then({
+    onValue: (resp) => {
+      try {
+        const outcome = spec.judge(resp);
+        const view = presenter.view;
+        if (!view) return;
+        if (outcome.kind === 'ok') spec.onOk(view, outcome.value);
+        else if (outcome.kind === 'failed') view.showError({ code: outcome.code });
+      } catch (e) {
+        fail(e);
+      }
+    },
+    onError: fail,
+    onComplete: () => {
+      if (loading) presenter.view?.hideLoading();
+    },
+  });
+}

@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+import type { PageBackHandler } from './navigator';
+import { usePageScope, type PageScope } from './page_scope';
+
+export type { PageBackHandler } from './navigator';
+
+/**
+ * Gives a function page its own back: while `handler` is given, the system back and the
+ * iOS edge swipe ask it first, and it returns true when it takes the back itself (to close
+ * with a result through `closePage`, or to ask before leaving). Null hands the back to the
+ * container again. The latest handler runs, so it may read the page's current state.
+ *
+ * ```tsx
+ * usePageBack(edited ? () => { askBeforeLeaving(); return true; } : null);
+ * ```
+ */
+export function usePageBack(handler: PageBackHandler | null): void {
+  const scope = usePageScope();
+  const latest = useRef(handler);
+  latest.current = handler;
+  const wanted = handler !== null;
+  const navigator = scope?.navigator;
+  const layer = scope?.layer;
+  useEffect(() => {
+    if (!navigator || !layer || !wanted) return;
+    return navigator.setBackHandler(layer, () => latest.current?.() ?? false);
+  }, [navigator, layer, wanted]);
+}
+
+/** Closes the page of `scope` and hands `result` to whoever opened it (the host, at a container's root). */
+export function closePage(scope: PageScope | null, result?: unknown): void {
+  if (scope) void scope.navigator.remove(scope.layer, result);
+}
