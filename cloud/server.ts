@@ -34,6 +34,8 @@ export interface Fault {
   delayMs?: number;
   /** Destroy the connection without an answer. */
   reset?: boolean;
+  /** Send the headers of a 200 announcing the whole answer, then half of it, then cut the connection. */
+  cut?: boolean;
 }
 
 export interface EndpointContext {
@@ -224,6 +226,13 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
         if (fault?.reset) {
           record.status = -1;
           req.socket.destroy();
+          return;
+        }
+        if (fault?.cut) {
+          const text = Buffer.from(fault.body ?? '{"success":true,"code":10000,"data":null}');
+          record.status = 200;
+          res.writeHead(200, { ...cors, 'content-type': 'application/json', 'content-length': text.length });
+          res.write(text.subarray(0, Math.floor(text.length / 2)), () => req.socket.destroy());
           return;
         }
         if (fault && (fault.status !== undefined || fault.body !== undefined || fault.json !== undefined)) {

@@ -137,6 +137,7 @@ describe('transport outcomes', () => {
     ['an empty body', { body: '' }, { kind: 'general' }, true],
     ['a non-JSON body', { body: '<html>busy</html>', contentType: 'text/html' }, { kind: 'general' }, true],
     ['a reset connection', { reset: true }, { kind: 'general' }, true],
+    ['a connection cut after the headers of a 200', { cut: true }, { kind: 'general', status: undefined }, true],
   ])('%s', async (_label, fault, expected, toast) => {
     cloud.addFault({ path: DEVICE_LIST, ...fault });
     const e = await rejection(RestClient.getInstance().queryDeviceOpenList(req()));
@@ -167,6 +168,17 @@ describe('transport outcomes', () => {
     cloud.addFault({ body });
     await expect(RestClient.getInstance().queryDeviceOpenList(req())).rejects.toThrow();
     expect(showPlatformToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the JSON text null', { body: 'null' }],
+    ['a JSON null', { json: null }],
+    ['a list', { body: '[1,2]' }],
+    ['a number', { body: '7' }],
+  ])('fails an answer that is %s as a general failure', async (_l, fault) => {
+    cloud.addFault(fault);
+    const e = await rejection(RestClient.getInstance().queryDeviceOpenList(req()));
+    expect(e).toMatchObject({ kind: 'general', path: DEVICE_LIST });
   });
 
   it('ends a request with no answer after 60 s as a time-out', async () => {

@@ -71,6 +71,12 @@ function isTimeout(e: AxiosError): boolean {
   );
 }
 
+function acceptsStatus(config: InternalAxiosRequestConfig | undefined, status: number): boolean {
+  const validate = config?.validateStatus;
+  if (validate === null) return true;
+  return validate ? validate(status) : status >= 200 && status < 300;
+}
+
 /** The three hooks of the one HTTP client. */
 export class PreInterceptor {
   private constructor() {}
@@ -145,7 +151,10 @@ export class PreInterceptor {
     if (failure instanceof AxiosError) {
       const path = failure.config?.url;
       if (isTimeout(failure)) return { kind: 'timeout', path };
-      if (failure.response) return { kind: 'status', status: failure.response.status, path };
+      // Only a status the client refuses is a status failure: a connection cut after the
+      // headers of a 200 also carries the response, but no answer arrived.
+      if (failure.response && !acceptsStatus(failure.config, failure.response.status))
+        return { kind: 'status', status: failure.response.status, path };
       return { kind: 'general', path };
     }
     return { kind: 'general' };

@@ -111,7 +111,7 @@ class _RestClient {
       .request<unknown>({ method: 'post', url: endpoint.path, data: body, responseType: 'json' })
       .then((response) => {
         const data = response.data;
-        if (data === null || data === undefined) throw new Error(`the answer of ${endpoint.path} is null`);
+        // null (the text "null" included) is no more an answer than a list or a number.
         if (!isJsonMap(data)) {
           throw new HttpFailure('general', 'the answer is not a JSON object', { path: endpoint.path });
         }
