@@ -101,4 +101,18 @@ describe('applyCachesConfig', () => {
     for (const secret of ['tok-123', 'pv-a', 'pv-s', 'pv-o']) expect(printed).not.toContain(secret);
     expect(printed).toContain('anna@example.test');
   });
+
+  it('is applied, with a log line, when a value is too deep to write out', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let deep: unknown = 1;
+    for (let i = 0; i < 10_000; i++) deep = [deep];
+    expect(applyCachesConfig({ host: 'https://deep.test', sysVersion: deep, token: 'tok-9' })).toBe(
+      'sysVersion',
+    );
+    expect(Caches.host).toBe('https://deep.test');
+    const line = log.mock.calls.map((c) => String(c[0])).find((t) => t.includes('caches_config'));
+    expect(line).toContain('"host":"https://deep.test"');
+    expect(line).toContain('"sysVersion":"<not loggable>"');
+    expect(line).not.toContain('tok-9');
+  });
 });

@@ -58,11 +58,33 @@ export function redactConfig(map: Record<string, unknown>): Record<string, unkno
 }
 
 /**
+ * The configuration as a log line. A value JSON cannot write (one nested thousands of
+ * levels deep) stands as a marker, so the line never keeps the configuration from applying.
+ */
+export function configLogText(map: Record<string, unknown>): string {
+  const redacted = redactConfig(map);
+  try {
+    return JSON.stringify(redacted);
+  } catch {
+    const parts = Object.entries(redacted).map(([k, v]) => {
+      let text: string | undefined;
+      try {
+        text = JSON.stringify(v);
+      } catch {
+        text = undefined;
+      }
+      return `${JSON.stringify(k)}:${text ?? '"<not loggable>"'}`;
+    });
+    return `{${parts.join(',')}}`;
+  }
+}
+
+/**
  * Copies a "caches_config" map into `Caches` and the theme flags. Returns the key at
  * which a wrong-typed value stopped the copy, or null when every key was read.
  */
 export function applyCachesConfig(map: Record<string, unknown>): string | null {
-  LogUtil.d(`caches_config ${JSON.stringify(redactConfig(map))}`);
+  LogUtil.d(`caches_config ${configLogText(map)}`);
   for (const step of STEPS) {
     const present = Object.prototype.hasOwnProperty.call(map, step.key);
     const value = map[step.key];

@@ -119,7 +119,17 @@ export class HostBridge {
     switch (m.kind) {
       case 'event': {
         const set = this.listeners.get(m.name);
-        for (const l of set ? [...set] : []) l(m.name, m.payload);
+        for (const l of set ? [...set] : []) {
+          // One listener's fault must not keep the event from the others. The payload stays
+          // out of the line: "caches_config" carries the token.
+          try {
+            l(m.name, m.payload);
+          } catch (e) {
+            LogUtil.d(
+              `bridge: a listener of ${m.name} failed: ${e instanceof Error ? `${e.name}: ${e.message}` : typeof e}`,
+            );
+          }
+        }
         return;
       }
       case 'pushResult':

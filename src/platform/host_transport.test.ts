@@ -117,4 +117,19 @@ describe('HostBridge', () => {
     deliver(event('arcDelayTime'));
     expect(heard).toHaveBeenCalledTimes(1);
   });
+
+  it('goes on to the other listeners when one throws, with one line that leaves the payload out', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { bridge, deliver } = bridgeWithInbox();
+    const after = vi.fn();
+    bridge.addEventListener('caches_config', () => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    bridge.addEventListener('caches_config', after);
+    expect(() => deliver(event('caches_config', { token: 'tok-secret' }))).not.toThrow();
+    expect(after).toHaveBeenCalledWith('caches_config', { token: 'tok-secret' });
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0]![0])).toContain('caches_config failed: RangeError');
+    expect(String(log.mock.calls[0]![0])).not.toContain('tok-secret');
+  });
 });
