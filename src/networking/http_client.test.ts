@@ -137,7 +137,12 @@ describe('transport outcomes', () => {
     ['an empty body', { body: '' }, { kind: 'general' }, true],
     ['a non-JSON body', { body: '<html>busy</html>', contentType: 'text/html' }, { kind: 'general' }, true],
     ['a reset connection', { reset: true }, { kind: 'general' }, true],
-    ['a connection cut after the headers of a 200', { cut: true }, { kind: 'general', status: undefined }, true],
+    [
+      'a connection cut after the headers of a 200',
+      { cut: true },
+      { kind: 'general', status: undefined },
+      true,
+    ],
   ])('%s', async (_label, fault, expected, toast) => {
     cloud.addFault({ path: DEVICE_LIST, ...fault });
     const e = await rejection(RestClient.getInstance().queryDeviceOpenList(req()));
