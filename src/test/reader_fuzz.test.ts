@@ -5,10 +5,11 @@ import { applyCachesConfig } from '../constant/caches';
 import type { SensorPageDefinition } from '../gateway/sensor_frame/sensor_setting_page';
 import { SensorArgs } from '../gateway/sensor_frame/sensor_args';
 import { S } from '../generated/l10n';
-import { ENDPOINTS } from '../networking/endpoints';
+import type { OperationName } from '../networking/endpoints';
 import { decodeHostMessage } from '../platform/bridge_protocol';
 import { RouteArgumentError } from '../platform/container/page_error_view';
 import { Platform } from '../platform/device';
+import { REPLY_READERS } from '../tools/reply_readers';
 import { RouteMap } from '../tools/route_map';
 import { strayReader } from './fixtures/stray_reader';
 import {
@@ -51,12 +52,15 @@ const RECORD_FILES = import.meta.glob<Module>(
 // Readers the searches above do not find: one line each.
 const OTHER_READERS: ReaderCase[] = [];
 
-describe('every reader ends in a record or its own failure', () => {
-  const endpointCases: ReaderCase[] = Object.entries(ENDPOINTS).map(([name, row]) => ({
+// The endpoint table's reply readers, loaded as the operations load them.
+const endpointCases: ReaderCase[] = await Promise.all(
+  (Object.keys(REPLY_READERS) as OperationName[]).map(async (name) => ({
     name: `endpoint ${name}`,
-    read: row.read as (json: JsonMap) => unknown,
-  }));
+    read: (await REPLY_READERS[name]()) as (json: JsonMap) => unknown,
+  })),
+);
 
+describe('every reader ends in a record or its own failure', () => {
   it.each([...endpointCases, ...recordReaders(RECORD_FILES), ...OTHER_READERS].map((c) => [c.name, c]))(
     '%s',
     (_name, c) => assertReader(c),
