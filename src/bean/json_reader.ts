@@ -37,8 +37,13 @@ function required<T>(m: JsonMap, key: string, test: (v: unknown) => v is T, expe
 
 const isString = (v: unknown): v is string => typeof v === 'string';
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
-// A whole number: 10000.0 decodes to 10000 in JavaScript, so only a fraction is refused.
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+/**
+ * A whole number that stands for itself: 10000.0 decodes to 10000 and is taken, but a
+ * value beyond 2^53 has lost its last digits (and any fraction) to rounding, so an id or
+ * a code there may be another one; it is refused like a fraction.
+ */
+export const isWholeNumber = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+const isInt = isWholeNumber;
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 
