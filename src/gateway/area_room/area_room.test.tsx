@@ -233,6 +233,22 @@ describe('multi-room picker', () => {
     expect(await picked).toEqual({ AreaRoomEntity: [3, 5] });
   });
 
+  it('leaves out a room whose id + 1 would read as every room or none, with one log line', async () => {
+    const log = vi.spyOn(console, 'log');
+    const { picked } = await openMulti(
+      [3],
+      list(room(-2, 'Every'), room(-1, 'None'), room(0, 'Zero'), room(2, 'Two')),
+    );
+    expect(screen.queryByText('Every')).toBeNull();
+    expect(screen.queryByText('None')).toBeNull();
+    tick('Zero');
+    ok();
+    expect(await picked).toEqual({ AreaRoomEntity: [-1] });
+    expect(
+      log.mock.calls.filter((c) => String(c[0]).includes('left out rooms with ids -2, -1')),
+    ).toHaveLength(1);
+  });
+
   it('the back arrow hands back nothing', async () => {
     const { picked } = await openMulti([3], three);
     fireEvent.click(screen.getByRole('button', { name: /back/i }));

@@ -1,8 +1,17 @@
+import { LogUtil } from '../../tools/log_util';
 import { AreaRoomEntity, type GetAllAreaRoomInfoResp } from './area_room_bean';
 
-/** Rooms of an answer that the lists show: those in use, in the server's order. */
+/**
+ * Rooms of an answer that the lists show: those in use, in the server's order. A room
+ * whose id is below 0 is left out: written as id + 1 it would read as "every room" (-1)
+ * or "no room" (0), so ticking it would send another set than the one shown.
+ */
 export function roomsInUse(resp: GetAllAreaRoomInfoResp): AreaRoomEntity[] {
-  return (resp.data?.results ?? []).filter((b) => b.enable === true).map((b) => AreaRoomEntity.fromBean(b));
+  const inUse = (resp.data?.results ?? []).filter((b) => b.enable === true);
+  const clashing = inUse.filter((b) => b.id !== undefined && b.id < 0);
+  if (clashing.length > 0)
+    LogUtil.d(`room list: left out rooms with ids ${clashing.map((b) => String(b.id)).join(', ')} (below 0)`);
+  return inUse.filter((b) => !clashing.includes(b)).map((b) => AreaRoomEntity.fromBean(b));
 }
 
 /** Ticks exactly the row at `selected`. */
