@@ -170,10 +170,20 @@ describe('add-room page', () => {
     expect(seen).toEqual([{ roomId: 6, roomName: 'Hall' }]);
   });
 
-  it.each([
+  type Row = [string, string, (() => Promise<unknown>) | undefined, string[]];
+  const failed = ['Operation failed.'];
+  const badIds = [JSON.parse('9007199254740993') as number, '6', 6.5, -2, null];
+  it.each<Row>([
     ['a blank name', '   ', undefined, ['The name must not be empty.']],
-    ['an answer without roomId', 'Hall', answer({ code: 10000, data: {} }), []],
-    ['a raised error', 'Hall', raise(), ['Operation failed.']],
+    ['a raised error', 'Hall', raise(), failed],
+    ['an answer without roomId', 'Hall', answer({ code: 10000, data: {} }), failed],
+    ['an answer without data', 'Hall', answer({ code: 10000 }), failed],
+    ...badIds.map((roomId): Row => [
+      `roomId ${String(roomId)}`,
+      'Hall',
+      answer({ code: 10000, data: { roomId } }),
+      failed,
+    ]),
   ])('%s adds nothing', async (_n, typed, reply, toasts) => {
     const calls = scriptRest(reply ? { addRoom: reply } : {});
     const seen: unknown[] = [];

@@ -19,7 +19,7 @@ export interface IGetAreaRoomPresenter extends BasePresenter<IGetAreaRoomView> {
 }
 
 export interface AddedRoom {
-  roomId: unknown;
+  roomId: number;
   roomName: string;
 }
 

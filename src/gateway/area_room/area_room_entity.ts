@@ -8,15 +8,14 @@ import {
   reqString,
   type JsonMap,
 } from '../../bean/json_reader';
-import { JsonReadError } from '../../bean/json_reader';
+import { isWholeNumber, JsonReadError } from '../../bean/json_reader';
 
 /** Reads "zone": a list of whole numbers; any other element makes the whole record unreadable. */
 export function readZone(json: JsonMap): number[] | undefined {
   const list = optList(json, 'zone');
   if (list === undefined) return undefined;
   return list.map((e, i) => {
-    if (typeof e !== 'number' || !Number.isInteger(e))
-      throw new JsonReadError(`zone[${i}]`, 'a whole number');
+    if (!isWholeNumber(e)) throw new JsonReadError(`zone[${i}]`, 'a whole number');
     return e;
   });
 }

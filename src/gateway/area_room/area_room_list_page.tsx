@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
+import { isWholeNumber } from '../../bean/json_reader';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
@@ -107,7 +108,7 @@ export class GetAreaRoomWidget
   private roomAdded(e: AddRoomEvent): void {
     const roomId = e.arguments['roomId'];
     const roomName = e.arguments['roomName'];
-    if (typeof roomName !== 'string' || typeof roomId !== 'number' || !Number.isInteger(roomId)) return;
+    if (typeof roomName !== 'string' || !isWholeNumber(roomId)) return;
     const room = new AreaRoomEntity();
     room.name = roomName;
     room.id = roomId;

@@ -2,6 +2,7 @@ import { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
 import type { BaseResp } from '../../bean/base_resp';
 import { judgeCode, ok, runRequest, showErrorMessage, type Outcome } from '../../base/request_path';
+import { isWholeNumber, JsonReadError } from '../../bean/json_reader';
 import { RestClient } from '../../networking/rest_client';
 import { LogUtil } from '../../tools/log_util';
 import type {
@@ -56,11 +57,11 @@ export class ADdRoomPresenter extends BasePresenter<IAddRoomView> implements IAd
       judge: (resp): Outcome<AddedRoom> => {
         const coded = judgeRoom(resp);
         if (coded.kind !== 'ok') return coded;
-        const data = resp.data;
-        if (data === undefined) throw new Error('the AddRoom answer has no data');
-        // An answer without a room id adds nothing the page could show.
-        if (!Object.prototype.hasOwnProperty.call(data, 'roomId')) return { kind: 'quiet' };
-        return ok({ roomId: data['roomId'], roomName: req.data.roomName });
+        // The picker lists the new room by this id: without a usable one the add has failed,
+        // rather than closing the page on a room that never appears.
+        const roomId = resp.data?.['roomId'];
+        if (!isWholeNumber(roomId) || roomId < 0) throw new JsonReadError('roomId', 'a room id');
+        return ok({ roomId, roomName: req.data.roomName });
       },
       onOk: (view, room) => view.addRoomSuccess(room),
       onFailure: logAndShow,
