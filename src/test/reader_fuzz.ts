@@ -280,5 +280,7 @@ function report<T>(name: string, details: fc.RunDetails<[T]>): void {
     input = 'a value too deep to write out';
   }
   const stack = details.errorInstance instanceof Error ? `\n${details.errorInstance.stack ?? ''}` : '';
-  throw new Error(`${name} threw ${String(details.errorInstance)} on ${input} (seed ${details.seed})${stack}`);
+  throw new Error(
+    `${name} threw ${String(details.errorInstance)} on ${input} (seed ${details.seed})${stack}`,
+  );
 }
