@@ -1,6 +1,6 @@
 /**
  * Draws the module's flat icons (device category pictograms, check marks, spinner,
- * chevron, refresh, clear button, menu bubble tip) into public/images/gateway/, and the
+ * chevron, refresh, clear button, channel row, menu bubble tip) into public/images/gateway/, and the
  * message pages' pictures into public/images/message/.
  *
  *   npx tsx scripts/art/make_icons.ts           writes only the files that are missing
@@ -338,6 +338,21 @@ const controls: Record<string, () => Canvas> = {
       .draw(union(line(8.2, 8.2, 13.8, 13.8, 1.6), line(13.8, 8.2, 8.2, 13.8, 1.6)), WHITE),
 };
 
+// The channel list's row picture, 24 points: a video tile with a play mark, in the kit's blue.
+const rows: Record<string, () => Canvas> = {
+  arc_channel_list: () =>
+    new Canvas(24, 24, SCALE)
+      .draw(roundRectStroke(3, 5, 18, 14, 3, 1.8), BLUE)
+      .draw(
+        polygon([
+          [10, 9],
+          [15.5, 12],
+          [10, 15],
+        ]),
+        BLUE,
+      ),
+};
+
 // The bubble tip that joins the line menu's panel: 20 x 10, its base flush with the
 // bottom edge so it meets the panel, in the panel's colour for each mode.
 function bubbleTip(color: Rgba): Canvas {
@@ -392,7 +407,7 @@ function write(folder: string, icons: Record<string, () => Canvas>, force: boole
 
 function main(): void {
   const force = process.argv.includes('--force');
-  write(OUT, { ...devices, ...controls, ...tips }, force);
+  write(OUT, { ...devices, ...controls, ...rows, ...tips }, force);
   write(MESSAGE_OUT, message, force);
 }
 

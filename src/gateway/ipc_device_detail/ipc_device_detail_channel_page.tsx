@@ -1,0 +1,62 @@
+import { useState, type ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import type { ArgMap } from '../../platform/bridge_protocol';
+import { closePage } from '../../platform/container/page_back';
+import { RouteArgumentError } from '../../platform/container/page_error_view';
+import { usePageScope } from '../../platform/container/page_scope';
+import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { CommonLeading } from '../../util/common_leading';
+import { PageFrame } from '../../widget/page_frame';
+
+export interface DeviceChannelWidgetProps {
+  args: ArgMap;
+  routeName?: string;
+}
+
+const DIVIDER = argb(0xffebebeb);
+
+/**
+ * The channel numbers under "arc_device_channel", in the host's order. A list that is
+ * missing or holds anything but whole numbers cannot be shown: the page's error view says
+ * so, rather than a page of made-up or half-read rows.
+ */
+export function readChannels(args: ArgMap, routeName: string): number[] {
+  const list = args['arc_device_channel'];
+  if (!Array.isArray(list) || !list.every((n) => typeof n === 'number' && Number.isInteger(n))) {
+    throw new RouteArgumentError(routeName, '"arc_device_channel" is not a list of whole numbers');
+  }
+  return [...(list as number[])];
+}
+
+/** The hub's channel numbers, read-only. */
+export function DeviceChannelWidget({ args, routeName }: DeviceChannelWidgetProps): ReactNode {
+  const scope = usePageScope();
+  const [channels] = useState(() => readChannels(args, routeName ?? 'deviceChannelPage'));
+  const s = S.current;
+  return (
+    <PageFrame>
+      <CommonLeading title={s.device_module_device_channel} onBack={() => closePage(scope)} />
+      <div style={{ height: 14, flex: 'none' }} />
+      <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
+        {channels.map((channel, i) => (
+          <li key={i}>
+            {i > 0 && <div style={{ height: 1, background: DIVIDER }} />}
+            <div
+              style={{
+                height: 60,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 12,
+                padding: '0 15px',
+                background: RtViweConfig.getBackGroundColor(),
+              }}
+            >
+              <img src="images/gateway/arc_channel_list.png" alt="" width={24} height={24} />
+              <span style={{ fontSize: 15, color: RtViweConfig.getCommonTextColor() }}>{String(channel)}</span>
+            </div>
+          </li>
+        ))}
+      </ul>
+    </PageFrame>
+  );
+}
