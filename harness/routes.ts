@@ -84,7 +84,15 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
     ...glassBreakInput(1, true, 'Sensor', 'NC'),
     ...glassBreakInput(2, false, 'Tamper', 'NO'),
   }),
-  { name: 'deviceChannelPage', android: { ...device } },
+  {
+    name: 'deviceChannelPage',
+    android: { arc_device_channel: [3, 1, 2, 4] },
+    sets: {
+      'no channels': { android: { arc_device_channel: [] } },
+      // A host that sends channel names instead of numbers: the page cannot show them.
+      'unreadable list': { android: { arc_device_channel: ['1', '2'] } },
+    },
+  },
   { name: 'gatewayAlarmOperationPage', android: { alarm_operation_gateway_list: '[]', user_name: 'demo', area_code: '', is_phone: false } },
   { name: 'gatewayAlarmOperationGateway', android: {} },
   { name: 'gatewayAlarmOperationSelectCountry', android: {} },
@@ -118,7 +126,14 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   }),
   { name: 'addIpcPage', android: { ...device } },
   { name: 'ipcDeviceDetailPage', android: { ...device } },
-  { name: 'ipcDeviceDelayTimePage', android: { ...device } },
+  {
+    name: 'ipcDeviceDelayTimePage',
+    android: { entryDelay: 30, exitDelay: 60 },
+    sets: {
+      'empty map': { android: {} },
+      'entering delay 150': { android: { entryDelay: 150, exitDelay: 60 } },
+    },
+  },
   { name: 'alarmConverterTimingTestPage', android: { ...device } },
   { name: 'gatewayAlarmVoicePage', android: {} },
   { name: 'hubRingToneSettingPage', android: { ...device } },

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleArgs } from '../harness/routes';
+import { PageArgs } from './base/page_args';
 import { SensorArgs } from './gateway/sensor_frame/sensor_frame_args';
 import type { SensorPageDefinition } from './gateway/sensor_frame/sensor_frame_page';
 import { HOST_EVENTS, MODULE_EVENTS } from './platform/host_events';
@@ -43,10 +44,13 @@ const KIND: Record<string, string> = {
   intList: 'list of whole numbers',
 };
 
-/** The keys a sensor page reads, in reading order, with the type each is read as. */
-function keysRead(def: SensorPageDefinition<unknown, unknown>, route: string): string[] {
+/**
+ * The keys a page reads through `PageArgs`, in reading order, with the type each is read as.
+ * `read` reads one argument map as the page does (it may raise on a map it cannot read).
+ */
+function keysRead(read: (values: Record<string, unknown>) => void, route: string): string[] {
   const seen = new Map<string, string>();
-  const proto = SensorArgs.prototype as unknown as Record<string, (key: string, ...rest: unknown[]) => unknown>;
+  const proto = PageArgs.prototype as unknown as Record<string, (key: string, ...rest: unknown[]) => unknown>;
   for (const [method, type] of Object.entries(KIND)) {
     const original = proto[method]!;
     vi.spyOn(proto, method).mockImplementation(function (this: unknown, key: string, ...rest: unknown[]) {
@@ -57,13 +61,23 @@ function keysRead(def: SensorPageDefinition<unknown, unknown>, route: string): s
   // Read once with nothing and once with the host simulator's sample, so keys read only in
   // one branch are found too.
   for (const values of [{}, sampleArgs(route, 'ios')]) {
-    const args = SensorArgs.from({ json_param: JSON.stringify(values) }, 'always-wrapped');
-    args.identity();
-    def.read(args);
+    try {
+      read(values);
+    } catch {
+      // An empty map is one some pages cannot read; the keys were noted before it raised.
+    }
   }
   vi.restoreAllMocks();
   return [...seen].map(([k, t]) => `${k} ${t}`);
 }
+
+/** The keys of a sensor page: the identity, then the page's own. */
+const sensorKeysRead = (def: SensorPageDefinition<unknown, unknown>, route: string): string[] =>
+  keysRead((values) => {
+    const args = SensorArgs.from({ json_param: JSON.stringify(values) }, 'always-wrapped');
+    args.identity();
+    def.read(args);
+  }, route);
 
 /** The route table's entries: route name, the line's page file and whether it is temporary. */
 function routeLines(): Map<string, string> {
@@ -110,11 +124,18 @@ describe('the README route table', () => {
         const def = Object.values(module).find(
           (v): v is SensorPageDefinition<unknown, unknown> =>
             typeof v === 'object' && v !== null && 'style' in v && 'read' in v && 'event' in v,
-        )!;
-        expect(cells, route).toEqual([
-          keysRead(def, route).join(', '),
-          def.style === 'always-wrapped' ? 'Android and iOS' : 'Android',
-        ]);
+        );
+        // A page outside the sensor frame reads the argument map itself with `readRouteArguments`.
+        const read = module['readRouteArguments'];
+        if (def) {
+          expect(cells, route).toEqual([
+            sensorKeysRead(def, route).join(', '),
+            def.style === 'always-wrapped' ? 'Android and iOS' : 'Android',
+          ]);
+        } else {
+          expect(typeof read, `${route} exports readRouteArguments`).toBe('function');
+          expect(cells, route).toEqual([keysRead(read as (v: Record<string, unknown>) => void, route).join(', '), '—']);
+        }
       }
     }
   });

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { PageArgs } from '../../base/page_args';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
@@ -20,18 +21,17 @@ const DIVIDER = argb(0xffebebeb);
  * missing or holds anything but whole numbers cannot be shown: the page's error view says
  * so, rather than a page of made-up or half-read rows.
  */
-export function readChannels(args: ArgMap, routeName: string): number[] {
-  const list = args['arc_device_channel'];
-  if (!Array.isArray(list) || !list.every((n) => typeof n === 'number' && Number.isInteger(n))) {
-    throw new RouteArgumentError(routeName, '"arc_device_channel" is not a list of whole numbers');
-  }
-  return [...(list as number[])];
+export function readRouteArguments(args: ArgMap, routeName = 'deviceChannelPage'): number[] {
+  const a = new PageArgs(args);
+  const channels = a.intList('arc_device_channel');
+  if (!a.ok) throw new RouteArgumentError(routeName, '"arc_device_channel" is not a list of whole numbers');
+  return channels;
 }
 
 /** The hub's channel numbers, read-only. */
 export function DeviceChannelWidget({ args, routeName }: DeviceChannelWidgetProps): ReactNode {
   const scope = usePageScope();
-  const [channels] = useState(() => readChannels(args, routeName ?? 'deviceChannelPage'));
+  const [channels] = useState(() => readRouteArguments(args, routeName));
   const s = S.current;
   return (
     <PageFrame>

@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { PageArgs } from '../../base/page_args';
 import { usePageTimers } from '../../base/use_page_timers';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
@@ -30,11 +31,10 @@ export const ENTRY_DELAY_LIMIT = 45;
 const TEXT = argb(0xff515151);
 const CAPTION = argb(0xff999999);
 
-/** A delay that is missing or not a whole number reads as 0. */
-const readDelay = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
-
-export function readDelayTimes(args: ArgMap): DelayTimes {
-  return { entryDelay: readDelay(args['entryDelay']), exitDelay: readDelay(args['exitDelay']) };
+/** The two delays; one that is missing or not a whole number reads as 0. */
+export function readRouteArguments(args: ArgMap): DelayTimes {
+  const a = new PageArgs(args);
+  return { entryDelay: a.optInt('entryDelay', 0), exitDelay: a.optInt('exitDelay', 0) };
 }
 
 const heading: CSSProperties = { fontSize: 16, fontWeight: 700, color: TEXT, margin: 0 };
@@ -88,7 +88,7 @@ export function IpcDeviceDelayTimePage({ args }: IpcDeviceDelayTimePageProps): R
   const timers = usePageTimers();
   // Moves store here without drawing the page again: each slider draws itself.
   const delays = useRef<DelayTimes | null>(null);
-  delays.current ??= readDelayTimes(args);
+  delays.current ??= readRouteArguments(args);
   const current = (): DelayTimes => ({ entryDelay: delays.current!.entryDelay, exitDelay: delays.current!.exitDelay });
   const s = S.current;
 
