@@ -1,0 +1,49 @@
+import type { FrameLocator, Locator } from '@playwright/test';
+
+/** The arming-delay page ("ipcDeviceDelayTimePage"). */
+export class DelayTimeScreen {
+  readonly title: Locator;
+  readonly entering: Locator;
+  readonly exiting: Locator;
+  readonly warning: Locator;
+
+  constructor(readonly module: FrameLocator) {
+    this.title = module.getByRole('heading', { name: 'Delay Time', exact: true });
+    this.entering = module.getByRole('slider', { name: 'Delay Time for Entering Arming Mode (s)' });
+    this.exiting = module.getByRole('slider', { name: 'Delay Time for Exiting Arming Mode (s)' });
+    this.warning = module.getByText('Ensure that the timer is no longer than 45 seconds', { exact: false });
+  }
+
+  /**
+   * Drags a slider with one finger from its thumb's place to `toX` (a fraction of the
+   * slider's width; beyond 1 is past its right end), as the phone's touch screen sends it.
+   */
+  async drag(slider: Locator, toX: number, steps = 8): Promise<void> {
+    const page = this.module.owner().page();
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('the slider is not on screen');
+    const y = box.y + box.height - 9;
+    const now = Number(await slider.getAttribute('aria-valuenow')) / 120;
+    const fromX = box.x + 7.5 + (box.width - 15) * Math.min(Math.max(now, 0), 1);
+    const endX = box.x + box.width * toX;
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+      for (let i = 1; i <= steps; i++) {
+        const x = fromX + ((endX - fromX) * i) / steps;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
+  }
+
+  ok(): Promise<void> {
+    return this.module.getByRole('button', { name: 'OK' }).click();
+  }
+
+  acceptWarning(): Promise<void> {
+    return this.module.getByRole('button', { name: 'Got It' }).click();
+  }
+}
