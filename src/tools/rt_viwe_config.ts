@@ -1,7 +1,8 @@
 /**
  * Theme configuration: the host's two flags, the dark-mode rule and the colour pairs
- * (dark, light) that every page and shared control reads each time it renders, so a
- * new render follows the current mode without anything forcing it.
+ * (dark, light) that every page and shared control reads each time it renders. A change
+ * of the flags or of the phone's preference is announced by `ColorSchemeObserver`, so
+ * the open pages draw again in the new mode.
  */
 
 /** CSS text for a 32-bit ARGB colour (0xAARRGGBB). */
@@ -14,6 +15,8 @@ export function argb(value: number): string {
   if (a === 0xff) return `#${hex(r)}${hex(g)}${hex(b)}`;
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
+
+import { ColorSchemeObserver } from './color_scheme_observer';
 
 export const WHITE = argb(0xffffffff);
 export const BLACK = argb(0xff000000);
@@ -35,6 +38,8 @@ const LIGHT_ICONS: SystemUiOverlayStyle = Object.freeze({ statusBarIconBrightnes
 const DARK_ICONS: SystemUiOverlayStyle = Object.freeze({ statusBarIconBrightness: 'dark' });
 
 let lightTheme: PageTheme | null = null;
+let isLocalMode = false;
+let localModeIsDark = false;
 let darkTheme: PageTheme | null = null;
 
 function pair(dark: number, light: number): string {
@@ -49,9 +54,24 @@ export function platformIsDark(): boolean {
 
 export class RtViweConfig {
   /** Set from the host's "isLocalMode": the host's own dark flag decides. */
-  static isLocalMode = false;
+  static get isLocalMode(): boolean {
+    return isLocalMode;
+  }
+  static set isLocalMode(value: boolean) {
+    if (value === isLocalMode) return;
+    isLocalMode = value;
+    ColorSchemeObserver.notify();
+  }
+
   /** Set from the host's "localModeIsDark": the dark flag used in local mode. */
-  static localModeIsDark = false;
+  static get localModeIsDark(): boolean {
+    return localModeIsDark;
+  }
+  static set localModeIsDark(value: boolean) {
+    if (value === localModeIsDark) return;
+    localModeIsDark = value;
+    ColorSchemeObserver.notify();
+  }
 
   static get lightTheme(): PageTheme {
     return (lightTheme ??= Object.freeze({ brightness: 'light', primaryColor: WHITE }));

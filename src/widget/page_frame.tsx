@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { RtViweConfig } from '../tools/rt_viwe_config';
+import { useDarkMode } from '../tools/use_dark_mode';
 
 /** Tells the toolkit's own controls and the WebView which mode the page is drawn in. */
 function applyMode(dark: boolean, statusBarColor: string): void {
@@ -28,10 +29,11 @@ export interface PageFrameProps {
 /**
  * The frame every page is drawn in: the theme of the current mode, the toolkit's own
  * texts in English, a bar behind the status bar in the page colour, and the content
- * kept clear of notches and system bars. The mode is read at every render, so a page
- * follows the host's flags or the phone's brightness the next time it renders.
+ * kept clear of notches and system bars. The mode is read at every render, and the
+ * frame draws again when the host's flags or the phone's brightness change it.
  */
 export function PageFrame({ children, background, className, style }: PageFrameProps): ReactNode {
+  useDarkMode();
   const theme = RtViweConfig.getBackGroundTheme();
   const dark = theme.brightness === 'dark';
   const barColor = RtViweConfig.getBackGroundColor();

@@ -9,6 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useResolvedLocale } from '../../l10n/localization_context';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
+import { useDarkMode } from '../../tools/use_dark_mode';
 import { BACK_SWIPE_EDGE, backSwipeCloses } from './back_swipe';
 import type { HybridContainer, ModuleContainer } from './hybrid_container';
 import { IOS_TRANSITION_MS, type ContainerNavigator, type ModalLayer, type PageLayer } from './navigator';
@@ -32,12 +34,14 @@ interface PageLayerViewProps {
 function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayerViewProps): ReactNode {
   const ios = layer.route.kind === 'ios' && !isRoot;
   // One scope object per layer, so pages that read it do not re-render on every push above
-  // them; a new one when the language changes, so every page builds again with its texts.
+  // them; a new one when the language or the colour mode changes, so every page builds
+  // again with its texts and colours.
   const locale = useResolvedLocale();
+  const dark = useDarkMode();
   const scope = useMemo(
     () => ({ navigator, layer, settings: layer.route.settings }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the locale renews the scope on purpose
-    [navigator, layer, locale],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the locale and the mode renew the scope on purpose
+    [navigator, layer, locale, dark],
   );
   const [entered, setEntered] = useState(!ios);
   const [dragX, setDragX] = useState<number | null>(null);
@@ -103,6 +107,8 @@ function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayer
       aria-hidden={hidden || layer.leaving || undefined}
       inert={hidden || layer.leaving || undefined}
       style={{
+        // The page colour also while a page's code is still loading.
+        background: RtViweConfig.getBackGroundColor(),
         visibility: hidden ? 'hidden' : undefined,
         transform,
         transition: ios && dragX === null ? `transform ${IOS_TRANSITION_MS}ms ease-out` : undefined,
@@ -134,6 +140,8 @@ function ModalLayerView({
   scopeLayer: PageLayer | undefined;
 }): ReactNode {
   const close = (result?: unknown): void => void navigator.remove(layer, result);
+  // Dialogs read the mode when they draw; an open one follows a change like the pages.
+  useDarkMode();
   return (
     <div
       className="modal-layer"
