@@ -1,5 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { LogUtil } from '../../tools/log_util';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
+import { useDarkMode } from '../../tools/use_dark_mode';
 
 /** Raised by a route builder whose arguments cannot be read. */
 export class RouteArgumentError extends Error {
@@ -33,20 +35,47 @@ export class PageErrorBoundary extends Component<Props, { error: Error | null }>
   override render(): ReactNode {
     if (!this.state.error) return this.props.children;
     return (
-      <div className="page-error" role="alert">
-        <button type="button" className="page-error__back" aria-label="Back" onClick={this.props.onBack}>
-          ‹
-        </button>
-        <h1 className="page-error__title">This page cannot be opened</h1>
-        <p className="page-error__text">
-          {this.state.error instanceof RouteArgumentError
-            ? 'The app sent this page information it cannot read.'
-            : 'Something went wrong while showing this page.'}
-        </p>
-        <button type="button" className="page-error__action" onClick={this.props.onBack}>
-          Back
-        </button>
-      </div>
+      <PageErrorView
+        unreadableArguments={this.state.error instanceof RouteArgumentError}
+        onBack={this.props.onBack}
+      />
     );
   }
+}
+
+/** What a page that failed to build shows, in the colours of the current mode. */
+function PageErrorView({
+  unreadableArguments,
+  onBack,
+}: {
+  unreadableArguments: boolean;
+  onBack: () => void;
+}): ReactNode {
+  const dark = useDarkMode();
+  const text = RtViweConfig.getCommonTextColor();
+  const buttons = { color: text, borderColor: RtViweConfig.buttonOutlineColor() };
+  return (
+    <div
+      className="page-error"
+      role="alert"
+      style={{
+        background: RtViweConfig.getBackGroundColor(),
+        color: text,
+        colorScheme: dark ? 'dark' : 'light',
+      }}
+    >
+      <button type="button" className="page-error__back" aria-label="Back" style={buttons} onClick={onBack}>
+        ‹
+      </button>
+      <h1 className="page-error__title">This page cannot be opened</h1>
+      <p className="page-error__text">
+        {unreadableArguments
+          ? 'The app sent this page information it cannot read.'
+          : 'Something went wrong while showing this page.'}
+      </p>
+      <button type="button" className="page-error__action" style={buttons} onClick={onBack}>
+        Back
+      </button>
+    </div>
+  );
 }
