@@ -266,6 +266,12 @@ const devices: Record<string, () => Canvas> = {
 // Controls.
 
 const controls: Record<string, () => Canvas> = {
+  // The off switch of a setting row in dark mode, 70 x 55 points at 2x like the light pair:
+  // a dim track in the dark line colour with a light knob, so it reads on a dark row.
+  common_body_switchoff_n_black: () =>
+    new Canvas(70, 55, 2)
+      .draw(roundRect(9.5, 12, 51, 31, 15.5), hex('#363D46'))
+      .draw(circle(25, 27.5, 13), hex('#C9CDD4')),
   // Check box, 20 points: selected is a blue disc with a white tick, unselected a grey ring.
   common_choice_p: () =>
     new Canvas(20, 20, SCALE).draw(circle(10, 10, 9.2), BLUE).draw(

@@ -1,9 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { RtViweConfig } from '../tools/rt_viwe_config';
+import { ControlColors } from './control_colors';
 import './vx_kit.css';
 import './common_rows.css';
-
-const LIST_DIVIDER = argb(0xffebebeb);
 
 export interface ChoiceListProps {
   /** The choices, in the order shown. */
@@ -33,7 +32,9 @@ export function ChoiceList({
     <ul role="listbox" aria-label={label} style={{ margin: 0, padding: 0, listStyle: 'none', ...style }}>
       {options.map((o, i) => (
         <li key={`${i}:${o}`} role="none">
-          {i > 0 && <div className="common-list__divider" style={{ background: LIST_DIVIDER }} />}
+          {i > 0 && (
+            <div className="common-list__divider" style={{ background: ControlColors.listDivider() }} />
+          )}
           <div
             role="option"
             aria-selected={isMarked(i)}

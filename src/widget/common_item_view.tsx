@@ -20,9 +20,10 @@ const GREY = argb(0xff9d9d9d);
 
 function selectPath(isNext: boolean, switchOn: boolean): string {
   if (isNext) return 'images/gateway/common_body_next_half_n.png';
+  // The blue "on" track reads in both modes; the light "off" track needs its dark variant.
   return switchOn
     ? 'images/gateway/common_body_switchon_n.png'
-    : 'images/gateway/common_body_switchoff_n.png';
+    : RtViweConfig.modeImage('images/gateway/common_body_switchoff_n.png');
 }
 
 /** A setting row: a navigation row with its value and arrow, or a switch row. */
@@ -59,7 +60,7 @@ export function CommonItemView({
     <div className="common-item" style={{ background: RtViweConfig.getBackGroundColor() }}>
       <div className="common-item__row">
         <div className="common-item__titles">
-          <span className="common-item__title vx-ellipsis" style={{ color: textColor }}>
+          <span className="common-item__title" style={{ color: textColor }}>
             {title}
           </span>
           {subtitle !== '' && (

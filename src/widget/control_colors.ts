@@ -11,6 +11,8 @@ export const ControlColors = {
   value: (): string => RtViweConfig.switchModeWhiteColor(argb(0xff4e5969)),
   /** Notes and arrow tints. */
   grey: (): string => RtViweConfig.switchModeWhiteColor(argb(0xff86909c)),
+  /** The 1-high lines between the rows of a choice list: 0xFFEBEBEB in light mode, dim in dark. */
+  listDivider: (): string => RtViweConfig.buttonOutlineColor(),
 };
 
 /** Corners of a card row: only the named edge is rounded, by 4. */

@@ -94,7 +94,7 @@ describe('LoadingDialog', () => {
     expect(LoadingDialog._getBackGroundColor()).toBe('#EBEBEB');
     RtViweConfig.isLocalMode = true;
     RtViweConfig.localModeIsDark = true;
-    expect(LoadingDialog._getBackGroundColor()).toBe('#1C1C1D');
+    expect(LoadingDialog._getBackGroundColor()).toBe('#363D46');
   });
 
   it('a tap on the barrier does not close it', async () => {

@@ -35,12 +35,15 @@ export function LoadingDialog(): ReactNode {
       >
         <img src="images/gateway/full_load.gif" alt="" style={{ width: 40, height: 40, margin: 'auto' }} />
       </button>
-      <span style={{ fontSize: 12, color: argb(0xff333333), whiteSpace: 'nowrap' }}>{text}</span>
+      <span style={{ fontSize: 12, color: RtViweConfig.getCommonTextColor(), whiteSpace: 'nowrap' }}>
+        {text}
+      </span>
     </div>
   );
 }
 
-LoadingDialog._getBackGroundColor = (): string => argb(RtViweConfig.isDarkMode() ? 0xff1c1c1d : 0xffebebeb);
+// Light grey in light mode; in dark mode a shade lighter than the page, which the box covers.
+LoadingDialog._getBackGroundColor = (): string => RtViweConfig.buttonOutlineColor();
 
 /** The one instance every loading box shows. */
 export const LOADING_DIALOG: ReactNode = <LoadingDialog />;

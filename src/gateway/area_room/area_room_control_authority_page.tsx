@@ -3,8 +3,8 @@ import { BaseState } from '../../base/base_state';
 import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
 import { openSubPage } from '../../platform/container/sub_page';
-import { argb } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
+import { ControlColors } from '../../widget/control_colors';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
 import {
@@ -29,8 +29,6 @@ export interface ControlAuthorityRoomProps {
 export interface PickedRoomSet {
   AreaRoomEntity: number[];
 }
-
-const DIVIDER = argb(0xffebebeb);
 
 /** Ticks any number of the hub's rooms. */
 export class ControlAuthorityRoomWidget
@@ -125,7 +123,10 @@ export class ControlAuthorityRoomWidget
           }}
         >
           {this.rooms.map((room, i) => (
-            <li key={`${room.id ?? 'x'}:${i}`} style={{ borderBottom: `0.5px solid ${DIVIDER}` }}>
+            <li
+              key={`${room.id ?? 'x'}:${i}`}
+              style={{ borderBottom: `0.5px solid ${ControlColors.listDivider()}` }}
+            >
               {RtViewHelper.getListRowTitleIconFieldCell(room.name ?? '', room.isSelected, () =>
                 this.toggle(room),
               )}

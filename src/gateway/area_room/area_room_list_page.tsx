@@ -8,6 +8,7 @@ import { openSubPage } from '../../platform/container/sub_page';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { AddRoomEvent, EventBusUtil, type Subscription } from '../../util/event_bus_util';
+import { ControlColors } from '../../widget/control_colors';
 import { LeftSlideActions } from '../../widget/left_slide_actions';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
@@ -42,7 +43,6 @@ export interface PickedRoom {
 }
 
 const LOAD_DELAY_MS = 500;
-const DIVIDER = argb(0xffebebeb);
 const DELETE_RED = argb(0xfff20101);
 
 /** Picks one of the hub's rooms; rooms are deleted by sliding a row, added on a page of their own. */
@@ -174,7 +174,11 @@ export class GetAreaRoomWidget
           style={{ flex: 1, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}
         >
           {this.rooms.map((room, i) => (
-            <li key={`${room.id ?? 'x'}:${i}`} role="none" style={{ borderBottom: `0.5px solid ${DIVIDER}` }}>
+            <li
+              key={`${room.id ?? 'x'}:${i}`}
+              role="none"
+              style={{ borderBottom: `0.5px solid ${ControlColors.listDivider()}` }}
+            >
               <LeftSlideActions
                 actionsWidth={60}
                 exposeHide={(hide) => this.closers.set(room, hide)}

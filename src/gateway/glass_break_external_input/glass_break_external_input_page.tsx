@@ -174,7 +174,7 @@ function eventKeys(r: GlassBreakExternalSensor | undefined, n: 1 | 2): Record<st
 export const GLASS_BREAK_PAGE: SensorPageDefinition<GlassBreakValues, GlassBreakExternalInputReq> = {
   style: 'android-wrapped',
   title: (s) => s.external_detector_setting,
-  lightFrame: true,
+  groupedBackground: true,
   read: (a) => {
     const supportIgnoreSensitivityConfig = a.bool('ignore_sensitivity_config');
     const first = readInput(a, 1);

@@ -87,12 +87,11 @@ export interface SensorPageDefinition<V, Req> {
   event: ModuleEventOf<Req>;
   /** "code-toast": the result-flag pages' own error toast; "base": the page base's. */
   errors: 'code-toast' | 'base';
-  /** The glass-break page: fixed light page and pickers in their own colours. */
-  lightFrame?: boolean;
+  /** Cards on the grouped-list background, which shows in the gaps between them. */
+  groupedBackground?: boolean;
 }
 
 const GREY = argb(0xff9d9d9d);
-const LIGHT_PAGE = argb(0xfff9f9f9);
 
 /**
  * The state every sensor page shares: it reads the arguments by the page's style, draws
@@ -213,13 +212,12 @@ export abstract class SensorSettingState<
   ): void {
     const nav = this.navigator;
     if (!nav) return;
-    const light = this.page.lightFrame === true;
     void showColumnPicker(nav, {
       title,
       options,
       preset: presetIndex(options, current),
-      background: light ? undefined : RtViweConfig.getBackGroundColor(),
-      textColor: light ? undefined : RtViweConfig.getCommonTextColor(),
+      background: RtViweConfig.getBackGroundColor(),
+      textColor: RtViweConfig.getCommonTextColor(),
     }).then((index) => {
       const option = index === undefined ? undefined : options[index];
       if (option !== undefined) this.update(choose(this.values, option));
@@ -320,9 +318,12 @@ export abstract class SensorSettingState<
 
   protected build(): ReactNode {
     const s = S.current;
-    const light = this.page.lightFrame === true;
     return (
-      <PageFrame background={light ? LIGHT_PAGE : undefined}>
+      <PageFrame
+        background={
+          this.page.groupedBackground === true ? RtViweConfig.getCommonBackGroundColor() : undefined
+        }
+      >
         <CommonLeading
           title={this.page.title(s)}
           onBack={() => this._goBack()}
