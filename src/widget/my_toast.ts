@@ -1,3 +1,4 @@
+import { arrangeToasts, TOAST_BOX_ATTRIBUTE } from '../platform/toast';
 import { BLACK } from '../tools/rt_viwe_config';
 
 /** How long every toast stays; fixed, whatever the toast's own duration says. */
@@ -18,9 +19,10 @@ export interface MyToastOptions {
 
 /**
  * A short message in the middle of the screen. Each toast is its own full-screen layer
- * on top of everything shown before it, so toasts shown close together lie on top of
- * one another and each goes two seconds after its own start; while one is up, its
- * layer takes every tap so the page below does not react.
+ * on top of everything shown before it, and each goes two seconds after its own start;
+ * while one is up, its layer takes every tap so the page below does not react. Toasts
+ * up at the same time (the HTTP layer's among them) stand in one column, so each can
+ * be read.
  */
 export class MyToast {
   readonly duration = TOAST_MS;
@@ -41,7 +43,11 @@ export class MyToast {
     if (!overlay) return;
     const entry = this._buildBody();
     overlay.appendChild(entry);
-    setTimeout(() => entry.remove(), TOAST_MS);
+    arrangeToasts();
+    setTimeout(() => {
+      entry.remove();
+      arrangeToasts();
+    }, TOAST_MS);
   }
 
   private static overlayOf(context: ToastContext): HTMLElement | null {
@@ -78,6 +84,7 @@ export class MyToast {
     const box = document.createElement('div');
     box.className = 'my-toast';
     box.setAttribute('role', 'status');
+    box.setAttribute(TOAST_BOX_ATTRIBUTE, '');
     box.textContent = this.text;
     Object.assign(box.style, {
       padding: '10px 16px',
@@ -88,6 +95,7 @@ export class MyToast {
       maxWidth: '80%',
       textAlign: 'center',
       wordBreak: 'break-word',
+      transform: 'translateY(var(--toast-shift, 0px))',
     });
     return box;
   }
