@@ -20,6 +20,8 @@ export interface RecordedRequest {
 export interface Fault {
   /** Only requests whose path contains this text; every path when absent. */
   path?: string;
+  /** Only requests whose body contains this text (one device's saves, say). */
+  bodyIncludes?: string;
   /** How many answers it affects; 1 when absent. */
   times?: number;
   /** Answer with this HTTP status (and `body` when given). */
@@ -130,8 +132,12 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
     };
   }
 
-  function takeFault(path: string): Fault | undefined {
-    const i = faults.findIndex((f) => f.path === undefined || path.includes(f.path));
+  function takeFault(path: string, rawBody: string): Fault | undefined {
+    const i = faults.findIndex(
+      (f) =>
+        (f.path === undefined || path.includes(f.path)) &&
+        (f.bodyIncludes === undefined || rawBody.includes(f.bodyIncludes)),
+    );
     if (i < 0) return undefined;
     const fault = faults[i]!;
     const left = (fault.times ?? 1) - 1;
@@ -220,7 +226,7 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
         status: 0,
       };
       requests.push(record);
-      const fault = takeFault(path);
+      const fault = takeFault(path, rawBody);
 
       const answer = (): void => {
         if (fault?.reset) {

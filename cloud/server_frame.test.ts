@@ -66,6 +66,13 @@ describe('cloud simulator frame', () => {
     expect((await post('/echo', {})).status).toBe(200);
   });
 
+  it('leaves other devices alone with a fault for one body', async () => {
+    server.addFault({ path: '/echo', bodyIncludes: '"sn":"B"', status: 500 });
+    expect((await post('/echo', { data: { sn: 'A' } })).status).toBe(200);
+    expect((await post('/echo', { data: { sn: 'B' } })).status).toBe(500);
+    expect((await post('/echo', { data: { sn: 'B' } })).status).toBe(200);
+  });
+
   it('resets the connection, and delays, when told to', async () => {
     server.addFault({ reset: true });
     await expect(post('/echo', {})).rejects.toThrow();
