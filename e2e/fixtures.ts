@@ -59,6 +59,11 @@ export class HostSimPage {
     return this.page.evaluate(() => window.hostSim.back());
   }
 
+  /** The host simulator's dark-mode switch: local mode with this dark flag, sent again at once. */
+  setDarkMode(dark: boolean): Promise<void> {
+    return this.page.evaluate((d) => window.hostSim.setDarkMode(d), dark);
+  }
+
   sendEvent(name: string, payload: Record<string, unknown> = {}): Promise<void> {
     return this.page.evaluate(
       ([n, p]) => window.hostSim.sendEvent(n as string, p as Record<string, unknown>),

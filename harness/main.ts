@@ -1,4 +1,5 @@
 import { HostSim, type BridgeMode } from './host_sim';
+import { temporaryRoutes } from './route_status';
 import { SAMPLE_ROUTES, sampleArgs, sampleSetNames } from './routes';
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
@@ -10,6 +11,8 @@ const setSel = $<HTMLSelectElement>('sampleSet');
 const argsArea = $<HTMLTextAreaElement>('args');
 const configArea = $<HTMLTextAreaElement>('config');
 const nativeView = $<HTMLDivElement>('native');
+const hint = $<HTMLDivElement>('hint');
+const darkMode = $<HTMLInputElement>('darkMode');
 
 const cloudUrl = (import.meta.env.VITE_CLOUD_URL as string | undefined) ?? 'http://127.0.0.1:8790';
 const defaultConfig = {
@@ -53,7 +56,10 @@ function loadModule(): void {
   frame.src = `../index.html?${q.toString()}`;
 }
 
-for (const r of SAMPLE_ROUTES) routeSel.add(new Option(r.name, r.name));
+const temporary = temporaryRoutes();
+for (const r of SAMPLE_ROUTES) {
+  routeSel.add(new Option(temporary.has(r.name) ? `${r.name} · temporary` : r.name, r.name));
+}
 const fillArgs = (): void =>
   void (argsArea.value = JSON.stringify(sampleArgs(routeSel.value, platform(), setSel.value), null, 2));
 const fillSets = (): void => {
@@ -71,6 +77,18 @@ fillSets();
 $('reload').addEventListener('click', loadModule);
 $('open').addEventListener('click', () => sim.open(routeSel.value, readJson(argsArea.value)));
 $('sendConfig').addEventListener('click', () => sim.sendConfig());
+
+/** Local mode with the host's own dark flag, sent at once, as a host does when its theme changes. */
+function setDarkMode(dark: boolean): void {
+  darkMode.checked = dark;
+  configArea.value = JSON.stringify(
+    { ...readJson(configArea.value), isLocalMode: true, localModeIsDark: dark },
+    null,
+    2,
+  );
+  sim.sendConfig();
+}
+darkMode.addEventListener('change', () => setDarkMode(darkMode.checked));
 $('back').addEventListener('click', () => sim.back());
 $('clear').addEventListener('click', () => {
   sim.log.length = 0;
@@ -111,6 +129,7 @@ function renderNative(): void {
 function render(): void {
   if (sim.log.some((l) => l.dir === 'in' && l.message.kind === 'event' && l.message.name === 'module_start')) started();
   renderNative();
+  hint.hidden = sim.containers.length > 0 || sim.nativePages.length > 0;
   $('canGoBack').textContent = sim.canGoBack ? '(module can go back)' : '';
   const containers = $('containers');
   containers.replaceChildren(...sim.containers.map((c) => Object.assign(document.createElement('li'), { textContent: `${c.id}: ${c.route}` })));
@@ -161,6 +180,7 @@ const hostSim = {
   },
   sampleSets: (route: string) => sampleSetNames(route),
   back: () => sim.back(),
+  setDarkMode,
   sendEvent: (name: string, payload: Record<string, unknown> = {}) => sim.sendEvent(name, payload),
   setBridge: (mode: BridgeMode) => void (sim.bridgeMode = mode),
   events: (name?: string) => sim.events(name),

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { temporaryRoutes } from './route_status';
+
+describe('the temporary routes the host simulator marks', () => {
+  it('are the stand-ins of the route table, whatever argument kind they read, and no built page', () => {
+    const temporary = temporaryRoutes();
+    // A map page, a page reading "json_param" and one that wants no fields.
+    for (const name of ['timeTestPage', 'personalMessageDetail', 'ServiceProviderListPage'])
+      expect(temporary).toContain(name);
+    for (const name of [
+      'homePage',
+      'doorAlarmSettingPage',
+      'maskAlarm',
+      'glassBreakExternalDetectorSettingPage',
+    ])
+      expect(temporary).not.toContain(name);
+  });
+});
