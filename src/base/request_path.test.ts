@@ -97,7 +97,7 @@ describe('judgeResultFlag', () => {
   const resp = (data?: JsonMap) => ({ code: 20023, data });
   it.each<[string, JsonMap | undefined, boolean, Outcome]>([
     ['result true', { result: true }, false, { kind: 'ok', value: undefined }],
-    ['result false', { result: false }, false, { kind: 'quiet' }],
+    ['result false', { result: false }, false, { kind: 'failed' }],
     ['result false, shown', { result: false }, true, { kind: 'failed', code: 20023 }],
     ['no result key', {}, false, { kind: 'failed', code: 20023 }],
     ['no data', undefined, false, { kind: 'failed' }],

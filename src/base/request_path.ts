@@ -22,8 +22,9 @@ export function judgeCode<R extends BaseResp>(resp: R): Outcome<R> {
 }
 
 /**
- * Result-flag answers: `data.result` true goes on, false ends quietly (with
- * `falseShowsCode`, shows the code's text), no "result" key shows the code. A "result"
+ * Result-flag answers: `data.result` true goes on; false is a refusal the user is told
+ * about, without a code ("Operation failed." on the pages' error toast) or, with
+ * `falseShowsCode`, with the answer's code; no "result" key shows the code. A "result"
  * that is present but not a truth value raises, so it ends like an unreadable answer.
  */
 export function judgeResultFlag(
@@ -36,7 +37,8 @@ export function judgeResultFlag(
     const result = data['result'];
     if (typeof result !== 'boolean') throw new JsonReadError('result', 'a truth value');
     if (result) return OK;
-    return falseShowsCode ? { kind: 'failed', code: resp.code } : { kind: 'quiet' };
+    // A refusal left silent cannot be told from a lost tap.
+    return falseShowsCode ? { kind: 'failed', code: resp.code } : { kind: 'failed' };
   }
   return { kind: 'failed', code: resp.code };
 }

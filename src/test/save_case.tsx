@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { expect } from 'vitest';
 import type { ArgMap } from '../platform/bridge_protocol';
 import { answer, scriptRest, type RestName } from './script_rest';
-import { hostArgs, IDENTITY, openSensorPage, type OpenedSensorPage } from './sensor_page_testing';
+import { hostArgs, IDENTITY, openSensorPage, toastTexts, type OpenedSensorPage } from './sensor_page_testing';
 
 /** One row of a page's save table: what the host gives, what the user does, what goes out. */
 export interface SaveCase {
@@ -28,6 +28,30 @@ export interface SaveCase {
  * host event and the close to the row: one call with the identity first and then the
  * row's keys in order, one event with the row's payload in order, and the page closed.
  */
+/** The first row of each page in a save table. */
+export function onePerPage<C extends Pick<SaveCase, 'Page'>>(rows: readonly C[]): C[] {
+  const seen = new Set<unknown>();
+  return rows.filter((r) => !seen.has(r.Page) && seen.add(r.Page));
+}
+
+/**
+ * One save of the case's page answered with `reply`: the page shows exactly `toasts`,
+ * tells the host nothing and stays open.
+ */
+export async function expectRefusedSave(
+  c: Omit<SaveCase, 'answer'>,
+  reply: unknown,
+  toasts: readonly string[],
+): Promise<void> {
+  scriptRest({ [c.method]: answer(reply) });
+  const page = openSensorPage(c.Page, hostArgs(c.args, 'android', c.alwaysWrapped));
+  await c.act?.(page);
+  await page.save();
+  expect(toastTexts()).toEqual(toasts);
+  expect(page.events(c.event)).toHaveLength(0);
+  expect(page.closed()).toBe(false);
+}
+
 export async function expectSave(c: SaveCase): Promise<void> {
   const calls = scriptRest({ [c.method]: answer(c.answer) });
   const page = openSensorPage(c.Page, hostArgs(c.args, 'android', c.alwaysWrapped));

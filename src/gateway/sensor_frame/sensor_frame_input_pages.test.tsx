@@ -19,7 +19,7 @@ import {
   scriptRest,
   toastTexts,
 } from '../../test/sensor_page_testing';
-import { expectSave, type SaveCase } from '../../test/save_case';
+import { expectRefusedSave, expectSave, onePerPage, type SaveCase } from '../../test/save_case';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -381,6 +381,16 @@ const SAVES: SaveRow[] = [
 
 describe('a typical save of each input page', () => {
   it.each(SAVES)('$name', (c) => expectSave({ ...c, answer: SAVED }));
+});
+
+describe('a save the hub refuses with "result" false', () => {
+  // The glass-break page shows the code's text instead (below).
+  const rows = onePerPage(SAVES.filter((c) => c.Page !== GlassBreakExternalInputWidget));
+  it.each(rows)('$name: "Operation failed.", page stays', (c) =>
+    expectRefusedSave(c, { code: 10000, data: { result: false } }, [
+      S.current.mobile_common_bec_operate_fail,
+    ]),
+  );
 });
 
 describe('external power supply', () => {

@@ -21,7 +21,7 @@ import {
   toastTexts,
   type RestName,
 } from '../../test/sensor_page_testing';
-import { expectSave, type SaveCase } from '../../test/save_case';
+import { expectRefusedSave, expectSave, onePerPage, type SaveCase } from '../../test/save_case';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -248,6 +248,14 @@ describe('a typical save of each sensor page', () => {
 const OFFLINE = (): string => S.current.mobile_common_bec_device_offline;
 const FAILED = (): string => S.current.mobile_common_bec_operate_fail;
 
+describe('a save the hub refuses with "result" false', () => {
+  it.each(onePerPage(SAVES.filter((c) => !c.alwaysWrapped)))('$name: "Operation failed.", page stays', (c) =>
+    expectRefusedSave({ ...c, args: { ...IDENTITY, ...c.args } }, { code: 10000, data: { result: false } }, [
+      FAILED(),
+    ]),
+  );
+});
+
 interface Outcome {
   answer: string;
   reply: () => Promise<unknown>;
@@ -268,7 +276,7 @@ const RESULT_FLAG: Outcome[] = [
   {
     answer: '"result" false',
     reply: answer({ code: 10000, data: { result: false } }),
-    toasts: () => [],
+    toasts: () => [FAILED()],
     closes: false,
   },
   {
