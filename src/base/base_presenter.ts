@@ -6,6 +6,8 @@ import { PageTimers } from './page_timers';
 export abstract class BasePresenter<V extends BaseView> {
   view?: V;
   pendingOperations?: CancelableOperation<unknown>[];
+  /** The operations the loading box waits for. */
+  private boxed: CancelableOperation<unknown>[] = [];
   /** The page's timers (countdowns, polls, delayed requests); they end when the view detaches. */
   timers = new PageTimers();
   private detached = false;
@@ -22,6 +24,21 @@ export abstract class BasePresenter<V extends BaseView> {
     this.detached = true;
     for (const op of this.pendingOperations ?? []) op.cancel();
     this.timers.end();
+  }
+
+  /** Marks an operation as one the loading box waits for. */
+  holdsLoadingBox(op: CancelableOperation<unknown>): void {
+    this.boxed = this.boxed.filter((o) => !o.isCompleted && !o.isCanceled);
+    this.boxed.push(op);
+  }
+
+  /**
+   * The user closed the loading box (system back): the operations it waited for are
+   * cancelled, so their late answers change nothing; the page stays, with its other
+   * operations and timers.
+   */
+  stopWaiting(): void {
+    for (const op of this.boxed.splice(0)) op.cancel();
   }
 
   /**

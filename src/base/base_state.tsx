@@ -68,7 +68,11 @@ export abstract class BaseState<Props, P extends BasePresenter<V>, V extends Bas
   private _presenter: P | undefined;
   private _initialized = false;
   private _disposed = false;
-  private readonly _loading = new LoadingLayer(() => this.context?.navigator);
+  // Back closes the box and drops the requests it waited for; the page stays.
+  private readonly _loading = new LoadingLayer(
+    () => this.context?.navigator,
+    () => this._presenter?.stopWaiting(),
+  );
   private readonly _unlisten: Array<() => void> = [];
 
   /**

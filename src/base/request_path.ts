@@ -95,7 +95,9 @@ export function runRequest<V extends BaseView, R, T>(
     if (spec.onFailure) spec.onFailure(error, presenter.view);
     else presenter.view?.showError();
   };
-  return presenter.wrapAsCancelable(pending).then({
+  const op = presenter.wrapAsCancelable(pending);
+  if (loading) presenter.holdsLoadingBox(op as CancelableOperation<unknown>);
+  return op.then({
     onValue: (resp) => {
       try {
         const outcome = spec.judge(resp);

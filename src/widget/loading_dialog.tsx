@@ -57,6 +57,9 @@ export const LOADING_BARRIER_COLOR = argb(0x00000001);
  * up while the count is above zero, shown one zero-length delay after the count leaves
  * zero, so a request that ends within that delay never flashes it. It only ever closes
  * its own layer, never whatever else happens to be on top.
+ *
+ * With `onBack`, the system back closes the box like any modal route and `onBack` runs
+ * (the owner gives up waiting for its requests); without it, back waits for the box.
  */
 export class LoadingLayer {
   private count = 0;
@@ -64,7 +67,10 @@ export class LoadingLayer {
   private shown: { navigator: ContainerNavigator; layer: ModalLayer } | null = null;
   private disposed = false;
 
-  constructor(private readonly navigatorOf: () => ContainerNavigator | null | undefined) {}
+  constructor(
+    private readonly navigatorOf: () => ContainerNavigator | null | undefined,
+    private readonly onBack?: () => void,
+  ) {}
 
   /** Open requests. */
   get pending(): number {
@@ -107,13 +113,25 @@ export class LoadingLayer {
     if (this.count === 0 || this.shown || this.disposed) return;
     const navigator = this.navigatorOf();
     if (!navigator) return;
+    const onBack = this.onBack;
     const { layer } = navigator.showModal({
       render: () => LOADING_DIALOG,
       barrierColor: LOADING_BARRIER_COLOR,
       barrierDismissible: false,
-      blocksBack: true,
+      blocksBack: !onBack,
     });
     this.shown = { navigator, layer };
+    if (onBack) {
+      // Runs inside the back, before the navigator pops the box, so no answer slips in between.
+      navigator.setBackHandler(layer, () => {
+        if (this.shown?.layer === layer) {
+          this.shown = null;
+          this.count = 0;
+          onBack();
+        }
+        return false;
+      });
+    }
   }
 
   private close(): void {

@@ -350,6 +350,57 @@ describe('outcomes of one save', () => {
   });
 });
 
+describe('a save that hangs', () => {
+  const box = () => screen.queryByRole('dialog', { name: 'Loading…' });
+
+  it('closes its box on back; the page stays usable and the late answer changes nothing', async () => {
+    const replies: Array<(json: unknown) => void> = [];
+    const calls = scriptRest({ updateDoorAlarmParam: () => new Promise((r) => replies.push(r)) });
+    const page = openSensorPage(DoorAlarmSettingWidget, hostArgs(doorArgs, 'android'));
+    await page.save();
+    expect(box()).not.toBeNull();
+
+    page.back();
+    await page.step();
+    expect(box()).toBeNull();
+    expect(page.closed()).toBe(false);
+    // Usable: a switch flips, and "OK" sends again with the new value.
+    page.tapSwitch('Link Door Detector Alarm to Siren');
+    await page.save();
+    expect(calls).toHaveLength(2);
+    expect(box()).not.toBeNull();
+
+    // The first save's answer comes late: it neither closes the second save's box nor the page.
+    replies[0]!({ code: 10000, data: { result: true } });
+    await page.step(6);
+    expect(box()).not.toBeNull();
+    expect(page.events('door_alarm_setting_event')).toHaveLength(0);
+    expect(toastTexts()).toEqual([]);
+
+    replies[1]!({ code: 10000, data: { result: true } });
+    await page.step(6);
+    expect(page.events('door_alarm_setting_event')).toEqual([
+      {
+        name: 'door_alarm_setting_event',
+        payload: { door_sensor_enable: true, door_sensor_siren_linkage: [-2] },
+      },
+    ]);
+    expect(page.closed()).toBe(true);
+  });
+
+  it('the next back, with the box gone, closes the page', async () => {
+    scriptRest({ updateDoorAlarmParam: () => new Promise(() => undefined) });
+    const page = openSensorPage(DoorAlarmSettingWidget, hostArgs(doorArgs, 'android'));
+    await page.save();
+    page.back();
+    await page.step();
+    expect(page.closed()).toBe(false);
+    page.back();
+    await page.step();
+    expect(page.closed()).toBe(true);
+  });
+});
+
 describe('argument reading', () => {
   it('reads the map itself on iOS and "json_param" on Android', async () => {
     const values = {
