@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import type { ContainerNavigator } from '../platform/container/navigator';
-import { argb } from '../tools/rt_viwe_config';
+import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 
 export interface ColumnPickerProps {
   title: string;
   options: readonly string[];
   /** The option the column opens on. */
   preset: number;
-  /** Sheet and header colour; the picker's own light colours when absent. */
+  /** Sheet and header colour; the page colour of the current mode when absent. */
   background?: string;
-  /** Text colour; the picker's own when absent. */
+  /** Text colour; the page's common text colour when absent. */
   textColor?: string;
 }
 
@@ -36,8 +36,8 @@ export function ColumnPicker({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const s = S.current;
-  const sheetColor = background ?? '#ffffff';
-  const color = textColor ?? '#333333';
+  const sheetColor = background ?? RtViweConfig.getBackGroundColor();
+  const color = textColor ?? RtViweConfig.getCommonTextColor();
   return (
     <div
       role="dialog"

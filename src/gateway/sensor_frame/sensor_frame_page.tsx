@@ -216,8 +216,6 @@ export abstract class SensorSettingState<
       title,
       options,
       preset: presetIndex(options, current),
-      background: RtViweConfig.getBackGroundColor(),
-      textColor: RtViweConfig.getCommonTextColor(),
     }).then((index) => {
       const option = index === undefined ? undefined : options[index];
       if (option !== undefined) this.update(choose(this.values, option));
