@@ -5,16 +5,15 @@ import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { RouteArgumentError } from '../../platform/container/page_error_view';
 import { usePageScope } from '../../platform/container/page_scope';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
+import { ControlColors } from '../../widget/control_colors';
 import { PageFrame } from '../../widget/page_frame';
 
 export interface DeviceChannelWidgetProps {
   args: ArgMap;
   routeName?: string;
 }
-
-const DIVIDER = argb(0xffebebeb);
 
 /**
  * The channel numbers under "arc_device_channel", in the host's order. A list that is
@@ -40,7 +39,7 @@ export function DeviceChannelWidget({ args, routeName }: DeviceChannelWidgetProp
       <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
         {channels.map((channel, i) => (
           <li key={i}>
-            {i > 0 && <div style={{ height: 1, background: DIVIDER }} />}
+            {i > 0 && <div style={{ height: 1, background: ControlColors.listDivider() }} />}
             <div
               style={{
                 height: 60,
@@ -52,7 +51,9 @@ export function DeviceChannelWidget({ args, routeName }: DeviceChannelWidgetProp
               }}
             >
               <img src="images/gateway/arc_channel_list.png" alt="" width={24} height={24} />
-              <span style={{ fontSize: 15, color: RtViweConfig.getCommonTextColor() }}>{String(channel)}</span>
+              <span style={{ fontSize: 15, color: RtViweConfig.getCommonTextColor() }}>
+                {String(channel)}
+              </span>
             </div>
           </li>
         ))}
