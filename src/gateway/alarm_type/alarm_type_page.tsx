@@ -9,7 +9,12 @@ import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { CommonItemView } from '../../widget/common_item_view';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
-import { GetAlarmTypeReq, GetAlarmTypeReqData, SetAlarmTypeReq, SetAlarmTypeReqData } from './alarm_type_bean';
+import {
+  GetAlarmTypeReq,
+  GetAlarmTypeReqData,
+  SetAlarmTypeReq,
+  SetAlarmTypeReqData,
+} from './alarm_type_bean';
 import type { IGatewayAlarmTypeView } from './alarm_type_contract';
 import { GatewayAlarmTypePresenter } from './alarm_type_presenter';
 import {
@@ -23,17 +28,12 @@ import {
   type AlarmTypeBean,
 } from './alarm_type_rows';
 
-/** The page's values: "deviceId" and the supported kinds under "module_param_1". */
-class AlarmTypeArgs extends PageArgs {
-  constructor(private readonly values: Readonly<Record<string, unknown>>) {
-    super(values);
-  }
-
-  textList(key: string): string[] {
-    const v = this.values[key];
-    if (!Array.isArray(v) || !v.every((e): e is string => typeof e === 'string')) return this.fail(key, []);
-    return v.slice();
-  }
+/** The hub and the kinds it supports, from the unpacked "json_param"; `ok` false when either cannot be read. */
+export function readRouteArguments(map: ArgMap): { deviceId: string; kinds: string[]; ok: boolean } {
+  const args = new PageArgs(map);
+  const deviceId = args.text('deviceId');
+  const kinds = args.textList('module_param_1');
+  return { deviceId, kinds, ok: args.ok };
 }
 
 export interface GateWayAlarmTypeProps {
@@ -68,10 +68,7 @@ export class GateWayAlarmTypeWidget
 
   protected override initState(): void {
     super.initState();
-    const args = new AlarmTypeArgs(this.props.args);
-    this.deviceId = args.text('deviceId');
-    this.kinds = args.textList('module_param_1');
-    this.editable = args.ok;
+    ({ deviceId: this.deviceId, kinds: this.kinds, ok: this.editable } = readRouteArguments(this.props.args));
   }
 
   override componentDidMount(): void {

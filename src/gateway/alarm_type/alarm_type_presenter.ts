@@ -13,7 +13,9 @@ export class GatewayAlarmTypePresenter
     runRequest(this, {
       call: () => RestClient.getInstance().getAlarmType(req),
       judge: (resp) =>
-        resp.code === BaseResp.SUCCESS_CODE && resp.data ? ok(resp.data.result) : { kind: 'failed', code: resp.code },
+        resp.code === BaseResp.SUCCESS_CODE && resp.data
+          ? ok(resp.data.result)
+          : { kind: 'failed', code: resp.code },
       onOk: (view, codes) => view.getAlarmTypeSuccess(codes),
     });
   }

@@ -25,7 +25,12 @@ function kindNames(): string[] {
 
 /** The account's alarm sound per alarm kind, one row per entry in the service's order. */
 export class GatewayAlarmVoice
-  extends BaseState<{ routeName?: string }, AlarmVoiceConfigPresenter, IAlarmVoiceConfigView, { entries: VoiceConfigBean[] }>
+  extends BaseState<
+    { routeName?: string },
+    AlarmVoiceConfigPresenter,
+    IAlarmVoiceConfigView,
+    { entries: VoiceConfigBean[] }
+  >
   implements IAlarmVoiceConfigView
 {
   override state = { entries: [] as VoiceConfigBean[] };

@@ -24,7 +24,7 @@ export class AlarmVoiceConfigPresenter
   getVoiceConfig(): void {
     runRequest(this, {
       call: () => RestClient.getInstance().getAlarmVoice(),
-      judge: judgeLogged,
+      judge: (resp) => judgeLogged(resp),
       onOk: (view, resp) => view.getVoiceConfigSuccess(resp),
       onFailure: logAndShow,
     });
@@ -33,7 +33,7 @@ export class AlarmVoiceConfigPresenter
   setVoiceConfig(req: SetAlarmVoiceConfigReq): void {
     runRequest(this, {
       call: () => RestClient.getInstance().setAlarmVoice(req),
-      judge: judgeLogged,
+      judge: (resp) => judgeLogged(resp),
       onOk: (view) => view.setVoiceConfigSuccess(),
       onFailure: logAndShow,
     });

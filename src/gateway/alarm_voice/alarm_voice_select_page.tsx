@@ -27,7 +27,12 @@ const HEADING_GREY = argb(0xff8c8c8c);
 
 /** Picks voice or ring tone for one alarm kind and saves that one entry; closes with the saved value. */
 export class GateWayAlarmVoiceSelect
-  extends BaseState<GateWayAlarmVoiceSelectProps, AlarmVoiceConfigPresenter, IAlarmVoiceConfigView, { voice?: number }>
+  extends BaseState<
+    GateWayAlarmVoiceSelectProps,
+    AlarmVoiceConfigPresenter,
+    IAlarmVoiceConfigView,
+    { voice?: number }
+  >
   implements IAlarmVoiceConfigView
 {
   override state: { voice?: number } = { voice: this.props.entry.voice };
@@ -58,7 +63,9 @@ export class GateWayAlarmVoiceSelect
     // Nothing to send until the entry has a sound.
     if (voice === undefined || alarmType === undefined) return;
     this.sentVoice = voice;
-    this.presenter.setVoiceConfig(new SetAlarmVoiceConfigReq([new SetAlarmVoiceConfigReqData(alarmType, voice)]));
+    this.presenter.setVoiceConfig(
+      new SetAlarmVoiceConfigReq([new SetAlarmVoiceConfigReqData(alarmType, voice)]),
+    );
   }
 
   protected build(): ReactNode {

@@ -22,6 +22,13 @@ import type { IDeviceSettingSleepView } from './device_setting_sleep_contract';
 import { DeviceSettingSleepPresenter } from './device_setting_sleep_presenter';
 import { convertLongToTimeStr, SNOOZE_DURATIONS_MS, untilEndOfDay } from './device_setting_sleep_time';
 
+/** The device, named directly in the map on every platform; `ok` false when it cannot be read. */
+export function readRouteArguments(map: ArgMap): { deviceId: string; ok: boolean } {
+  const args = new PageArgs(map);
+  const deviceId = args.text('deviceId');
+  return { deviceId, ok: args.ok };
+}
+
 export interface DeviceSettingSleepProps {
   args: ArgMap;
   routeName?: string;
@@ -58,9 +65,7 @@ export class DeviceSettingSleep
 
   protected override initState(): void {
     super.initState();
-    const args = new PageArgs(this.props.args);
-    this.deviceSN = args.text('deviceId');
-    this.editable = args.ok;
+    ({ deviceId: this.deviceSN, ok: this.editable } = readRouteArguments(this.props.args));
   }
 
   override componentDidMount(): void {
@@ -103,7 +108,12 @@ export class DeviceSettingSleep
   }
 
   /** `duration` in milliseconds; -1 snoozes until 23:59:59 local time today. */
-  private saveSleepModeParam(type: number, bellSwitch: boolean, sleepSwitch: boolean, duration: number): void {
+  private saveSleepModeParam(
+    type: number,
+    bellSwitch: boolean,
+    sleepSwitch: boolean,
+    duration: number,
+  ): void {
     const now = this.now;
     const ms = duration === -1 ? untilEndOfDay(now) : duration;
     this.presenter.saveSleepMode(
