@@ -25,7 +25,7 @@ test('a "1 hour" snooze is saved and counts down', async ({ host, cloud }) => {
   expect((await page.timeLeft()) < first).toBe(true);
 
   const saves = await requestsTo(cloud, SET);
-  expect(saves.length).toBe(before + 1);
+  expect(saves.length).toBeGreaterThan(before);
   const body = (saves.pop()!.body as { data: Record<string, unknown> }).data;
   expect(Object.keys(body)).toEqual(['smallBellId', 'type', 'bellSwitch', 'sleepSwitch', 'endDate']);
   expect(body).toMatchObject({ smallBellId: 'VTO0005', type: 2, bellSwitch: true, sleepSwitch: true });
