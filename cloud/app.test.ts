@@ -97,7 +97,7 @@ describe('the simulated service', () => {
 });
 
 describe('the simulated image store', () => {
-  it('serves the companies\' logos from the answers, with one address that fails', async () => {
+  it("serves the companies' logos from the answers, with one address that fails", async () => {
     const search = await post('/zel/v1/vornexuser.converter.GetBindableCompanyList', {
       data: { keyword: '', nation: '' },
     });
@@ -106,7 +106,12 @@ describe('the simulated image store', () => {
       logos.map(async (c) => {
         const r = await fetch(c.logo);
         const bytes = new Uint8Array(await r.arrayBuffer());
-        return [c.id, r.status, r.headers.get('content-type'), bytes[1] === 0x50 && bytes[2] === 0x4e] as const;
+        return [
+          c.id,
+          r.status,
+          r.headers.get('content-type'),
+          bytes[1] === 0x50 && bytes[2] === 0x4e,
+        ] as const;
       }),
     );
     expect(answers).toEqual([
@@ -124,5 +129,83 @@ describe('the simulated image store', () => {
       hubs: Array<{ smartDevs: Record<string, Record<string, unknown>> }>;
     };
     expect(state.hubs[0]!.smartDevs['DS0001']).toMatchObject({ door_sensor_enable: false });
+  });
+});
+
+describe('the simulated snooze, alarm types and alarm voices', () => {
+  const SLEEP = '/zel/v1/deviceuseroperate.user.';
+  const dataOf = (a: { json: Record<string, unknown> }): unknown => a.json['data'];
+
+  it('keeps the snooze per "smallBellId" and answers the seconds left', async () => {
+    // Held still, so the seconds left are exact; the signed date is checked against it too.
+    const now = Date.now();
+    cloud.state.now = () => now;
+    expect((await post(`${SLEEP}QuerySleepyMode`, { data: { deviceId: 'ARC0001A2B3C' } })).json['code']).toBe(
+      20023,
+    );
+    const save = { smallBellId: 'ARC0001A2B3C', type: 2, bellSwitch: true, sleepSwitch: true };
+    // A malformed save changes nothing.
+    expect((await post(`${SLEEP}SetSleepyMode`, { data: { ...save, endDate: '1h' } })).json['code']).toBe(
+      10003,
+    );
+    expect(
+      (await post(`${SLEEP}SetSleepyMode`, { data: { ...save, endDate: now + 3725_400 } })).json['code'],
+    ).toBe(10000);
+    const query = { data: { smallBellId: 'ARC0001A2B3C' } };
+    expect(dataOf(await post(`${SLEEP}QuerySleepyMode`, query))).toEqual({
+      bellSwitch: true,
+      sleepSwitch: true,
+      sleepTime: 3725,
+    });
+    // The other device keeps its own state; a snooze past its end reads as off.
+    expect(dataOf(await post(`${SLEEP}QuerySleepyMode`, { data: { smallBellId: 'VTO0005' } }))).toMatchObject(
+      {
+        sleepSwitch: false,
+      },
+    );
+    await post(`${SLEEP}SetSleepyMode`, { data: { ...save, endDate: now - 1000 } });
+    expect(dataOf(await post(`${SLEEP}QuerySleepyMode`, query))).toEqual({
+      bellSwitch: true,
+      sleepSwitch: false,
+      sleepTime: 0,
+    });
+  });
+
+  it('keeps alarm types per hub and refuses codes it has no row for', async () => {
+    const path = '/zel/v1/vornexkep.alarmgateway.';
+    expect(dataOf(await post(`${path}getAlarmType`, { data: { deviceId: HUB.deviceId } }))).toEqual({
+      result: [1, 2, 5],
+    });
+    for (const bad of [[7], ['1'], null])
+      expect(
+        (await post(`${path}setAlarmType`, { data: { deviceId: HUB.deviceId, alarmTypes: bad } })).json[
+          'code'
+        ],
+      ).toBe(10003);
+    await post(`${path}setAlarmType`, { data: { deviceId: HUB.deviceId, alarmTypes: [3, 4] } });
+    expect(dataOf(await post(`${path}getAlarmType`, { data: { deviceId: HUB.deviceId } }))).toEqual({
+      result: [3, 4],
+    });
+  });
+
+  it('keeps six voices per account, one without a voice, and saves one entry at a time', async () => {
+    const path = '/zel/v1/vornexuser.alarm.';
+    const voices = () =>
+      post(`${path}GetAlarmVoice`, {}).then((a) => (dataOf(a) as { alarmVoices: unknown[] }).alarmVoices);
+    const seeded = await voices();
+    expect(seeded).toHaveLength(6);
+    expect(seeded).toContainEqual({ alarmType: 4 });
+    expect((await post(`${path}SetAlarmVoice`, { alarmVoices: [{ alarmType: 4 }] })).json['code']).toBe(
+      10003,
+    );
+    expect(
+      (await post(`${path}SetAlarmVoice`, { data: { alarmVoices: [{ alarmType: 4, voice: 1 }] } })).json[
+        'code'
+      ],
+    ).toBe(10003);
+    expect(
+      (await post(`${path}SetAlarmVoice`, { alarmVoices: [{ alarmType: 4, voice: 1 }] })).json['code'],
+    ).toBe(10000);
+    expect(await voices()).toContainEqual({ alarmType: 4, voice: 1 });
   });
 });

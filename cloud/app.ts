@@ -8,7 +8,7 @@ import {
   type EndpointHandler,
   type RequestGuard,
 } from './server';
-import { CloudState, type Hub, type Json } from './state';
+import { CloudState, type AlarmVoice, type Hub, type Json, type SleepMode } from './state';
 
 type Answer = { status?: number; json: unknown };
 
@@ -161,10 +161,12 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
   });
 
   // Hub settings.
-  hubOp(`${HUB}getAlarmType`, (hub) => ok({ alarmTypes: hub.alarmTypes }));
+  hubOp(`${HUB}getAlarmType`, (hub) => ok({ result: hub.alarmTypes }));
   hubOp(`${HUB}setAlarmType`, (hub, d) => {
-    if (Array.isArray(d['alarmTypes']))
-      hub.alarmTypes = d['alarmTypes'].filter((n): n is number => typeof n === 'number');
+    const codes = d['alarmTypes'];
+    if (!Array.isArray(codes) || !codes.every((n) => Number.isInteger(n) && n >= 1 && n <= 6))
+      return fail(10003, '"alarmTypes" must be a list of codes 1 to 6');
+    hub.alarmTypes = codes as number[];
     return ok();
   });
   hubOp(`${HUB}setDelayTimeConfig`, (hub, d) => {
@@ -191,12 +193,30 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
   hubOp('/gateway/alarmhub/deviceOperate/deviceLanguageDownload', () => ({ json: { data: true } }));
 
   // Snooze and device transfer.
-  hubOp(`${OPERATE}user.QuerySleepyMode`, (hub) => ok(hub.sleep));
-  hubOp(`${OPERATE}user.SetSleepyMode`, (hub, d) => {
-    const values: Json = {};
-    for (const [k, v] of Object.entries(d)) if (!IDENTITY.has(k)) values[k] = v;
-    hub.sleep = { ...hub.sleep, ...values };
-    return ok({ result: true });
+  // The snooze names its device "smallBellId", not "deviceId".
+  const sleepOp = (path: string, then: (id: string, mode: SleepMode, d: Json) => Answer): void =>
+    on(path, (ctx) => {
+      const d = data(ctx);
+      const id = text(d['smallBellId']);
+      const mode = state.sleeps.get(id);
+      return mode ? then(id, mode, d) : fail(20023, 'the device has been deleted');
+    });
+  sleepOp(`${OPERATE}user.QuerySleepyMode`, (_id, mode) => {
+    const left = Math.max(0, Math.floor((mode.endDate - state.now()) / 1000));
+    const sleeping = mode.sleepSwitch && left > 0;
+    return ok({ bellSwitch: mode.bellSwitch, sleepSwitch: sleeping, sleepTime: sleeping ? left : 0 });
+  });
+  sleepOp(`${OPERATE}user.SetSleepyMode`, (id, _mode, d) => {
+    const { type, bellSwitch, sleepSwitch, endDate } = d;
+    if (
+      (type !== 1 && type !== 2) ||
+      typeof bellSwitch !== 'boolean' ||
+      typeof sleepSwitch !== 'boolean' ||
+      !Number.isInteger(endDate)
+    )
+      return fail(10003, 'a snooze needs "type" 1 or 2, both switches and "endDate"');
+    state.sleeps.set(id, { bellSwitch, sleepSwitch, endDate: endDate as number });
+    return ok({});
   });
   on('/zel/v1/user.account.CheckPassword', (ctx) => {
     const account = state.accountByToken(bearer(ctx.headers) ?? '');
@@ -220,10 +240,25 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
   });
 
   // The account: alarm voices, alarm receiving companies, converter test, device list.
-  on(`${USER}alarm.GetAlarmVoice`, () => ok({ voiceList: state.alarmVoices }));
+  const voicesOf = (ctx: EndpointContext): AlarmVoice[] | undefined => {
+    const account = state.accountByToken(bearer(ctx.headers) ?? '');
+    return account && state.alarmVoices.get(account.userName);
+  };
+  on(`${USER}alarm.GetAlarmVoice`, (ctx) => ok({ alarmVoices: voicesOf(ctx) ?? [] }));
   on(`${USER}alarm.SetAlarmVoice`, (ctx) => {
-    const id = body(ctx)['voiceId'];
-    for (const v of state.alarmVoices) v['selected'] = v['voiceId'] === id;
+    const entries = body(ctx)['alarmVoices'];
+    const valid = (e: unknown): e is Required<AlarmVoice> => {
+      const m = asMap(e);
+      return Number.isInteger(m['alarmType']) && (m['voice'] === 0 || m['voice'] === 1);
+    };
+    if (!Array.isArray(entries) || entries.length === 0 || !entries.every(valid))
+      return fail(10003, '"alarmVoices" must hold entries with "alarmType" and "voice" 0 or 1');
+    const voices = voicesOf(ctx) ?? [];
+    for (const e of entries) {
+      const known = voices.filter((v) => v.alarmType === e.alarmType);
+      if (known.length === 0) return fail(10003, 'the account has no such alarm type');
+      for (const v of known) v.voice = e.voice;
+    }
     return ok();
   });
   on(`${USER}converter.GetBindCompanyList`, (ctx) => {

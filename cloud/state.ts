@@ -37,7 +37,6 @@ export interface Hub {
   mainPowerDelayTime: number;
   language: string;
   languages: string[];
-  sleep: Json;
   converterTest: Json;
   boundCompanyIds: string[];
 }
@@ -65,6 +64,29 @@ export interface Deposit {
   days: number;
   permissions: unknown;
 }
+
+/** One device's alert switch and snooze, as the snooze page's device names it ("smallBellId"). */
+export interface SleepMode {
+  bellSwitch: boolean;
+  sleepSwitch: boolean;
+  /** The snooze's end, in milliseconds since the epoch. */
+  endDate: number;
+}
+
+/** An account's alarm sound for one alarm kind; "voice" may be missing. */
+export interface AlarmVoice {
+  alarmType: number;
+  voice?: number;
+}
+
+const SEED_ALARM_VOICES: AlarmVoice[] = [
+  { alarmType: 1, voice: 0 },
+  { alarmType: 2, voice: 0 },
+  { alarmType: 3, voice: 1 },
+  { alarmType: 4 },
+  { alarmType: 5, voice: 0 },
+  { alarmType: 6, voice: 1 },
+];
 
 export interface MessageReply {
   path: string;
@@ -123,12 +145,11 @@ function seedHub(): Hub {
       ],
     ]),
     talkBack: { enable: true, serverAddress: 'sip.example.test', port: 5060, sipUser: '8001', rooms: [] },
-    alarmTypes: [1, 2, 3],
+    alarmTypes: [1, 2, 5],
     disableBeepLinkage: false,
     mainPowerDelayTime: 60,
     language: 'English',
     languages: ['English', 'Deutsch', 'Français', 'Español', '中文'],
-    sleep: { enable: false, remainTime: 0, duration: 30 },
     converterTest: { enable: true, period: 24, deviceId: 'ARC0001A2B3C' },
     boundCompanyIds: ['C100'],
   };
@@ -180,7 +201,10 @@ export class CloudState {
   companies: Company[] = [];
   providers: Provider[] = [];
   deposits = new Map<string, Deposit>();
-  alarmVoices: Json[] = [];
+  /** Alarm voices per account, by user name. */
+  alarmVoices = new Map<string, AlarmVoice[]>();
+  /** Snooze per device. */
+  sleeps = new Map<string, SleepMode>();
   messageReplies: MessageReply[] = [];
   transfers: Json[] = [];
   checkTokens = new Set<string>();
@@ -213,10 +237,11 @@ export class CloudState {
         },
       ],
     ]);
-    this.alarmVoices = [
-      { voiceId: 1, voiceName: 'Standard', selected: true },
-      { voiceId: 2, voiceName: 'Soft chime', selected: false },
-    ];
+    this.alarmVoices = new Map(this.accounts.map((a) => [a.userName, clone(SEED_ALARM_VOICES)]));
+    this.sleeps = new Map([
+      [hub.deviceId, { bellSwitch: true, sleepSwitch: false, endDate: 0 }],
+      ['VTO0005', { bellSwitch: true, sleepSwitch: false, endDate: 0 }],
+    ]);
     this.messageReplies = [];
     this.transfers = [];
     this.checkTokens = new Set();
@@ -246,7 +271,8 @@ export class CloudState {
       companies: this.companies,
       providers: this.providers,
       deposits: Object.fromEntries(this.deposits),
-      alarmVoices: this.alarmVoices,
+      alarmVoices: Object.fromEntries(this.alarmVoices),
+      sleeps: Object.fromEntries(this.sleeps),
       messageReplies: this.messageReplies,
       transfers: this.transfers,
     };

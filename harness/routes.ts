@@ -99,7 +99,11 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'gatewayAlarmOperationSelectGateWay', android: {} },
   { name: 'alarmOperateCompanySearchPage', android: {} },
   { name: 'networkDebugPage', android: {} },
-  { name: 'deviceSettingSleep', android: { ...device } },
+  {
+    name: 'deviceSettingSleep',
+    android: { deviceId: device.deviceId },
+    sets: { 'without "deviceId"': { android: {} } },
+  },
   { name: 'deviceTransferTool', android: { ...device } },
   { name: 'gatewayAlarmOperationCompanyListInfo', android: {} },
   sensor('wirelessExternalInputPage', {
@@ -142,7 +146,17 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'deviceLanguage', android: { ...device } },
   alwaysWrapped('alarmTime', { sn: 'PIR0002', module_param_1: 3 }),
   alwaysWrapped('maskAlarm', { sn: 'PIR0002', module_param_1: [-1], module_param_2: 2 }),
-  { name: 'gatewayAlarmType', android: { ...device } },
+  {
+    name: 'gatewayAlarmType',
+    android: { json_param: JSON.stringify({ deviceId: device.deviceId, module_param_1: ['Panic', 'Medical', 'Fire'] }) },
+    sets: {
+      // The medical group is hidden; its rows are still saved.
+      'Panic and Fire only': {
+        android: { json_param: JSON.stringify({ deviceId: device.deviceId, module_param_1: ['Panic', 'Fire'] }) },
+      },
+      'without "module_param_1"': { android: { json_param: JSON.stringify({ deviceId: device.deviceId }) } },
+    },
+  },
   { name: 'gatewayTalkSever', android: { ...device } },
   {
     name: 'TrusteeshipDetailsPage',

@@ -42,6 +42,7 @@ const KIND: Record<string, string> = {
   intOrDefault: 'whole number',
   optInt: 'whole number',
   intList: 'list of whole numbers',
+  textList: 'list of texts',
 };
 
 /**
@@ -114,7 +115,7 @@ describe('the README route table', () => {
       const file = /import\('([^']+)'\)/.exec(line)?.[1];
       if (line.includes('pendingPage(')) {
         expect(cells, route).toEqual([TEMPORARY, line.startsWith('iosJsonParam') ? 'Android and iOS' : '—']);
-      } else if (file?.startsWith('../demo/')) {
+      } else if (file?.startsWith('../demo/') || line.startsWith('nothing(')) {
         expect(cells, route).toEqual(['none', '—']);
       } else {
         const module = (await import(/* @vite-ignore */ resolve(__dirname, 'tools', `${file!}.tsx`))) as Record<
@@ -134,7 +135,10 @@ describe('the README route table', () => {
           ]);
         } else {
           expect(typeof read, `${route} exports readRouteArguments`).toBe('function');
-          expect(cells, route).toEqual([keysRead(read as (v: Record<string, unknown>) => void, route).join(', '), '—']);
+          // A page the table hands the unpacked "json_param" says so in the last column.
+          const style = /^wrappedMap\('([\w-]+)'\)/.exec(line)?.[1];
+          const packed = style === 'always-wrapped' ? 'Android and iOS' : style === 'android-wrapped' ? 'Android' : '—';
+          expect(cells, route).toEqual([keysRead(read as (v: Record<string, unknown>) => void, route).join(', '), packed]);
         }
       }
     }

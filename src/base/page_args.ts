@@ -85,4 +85,10 @@ export class PageArgs {
     if (!Array.isArray(v) || !v.every(isInt)) return this.fail(key, []);
     return v.slice();
   }
+
+  textList(key: string): string[] {
+    const v = this.map[key];
+    if (!Array.isArray(v) || !v.every((e): e is string => typeof e === 'string')) return this.fail(key, []);
+    return v.slice();
+  }
 }

@@ -15,6 +15,7 @@ export const MODULE_EVENTS = {
   refresh_room_event: [],
   moduleToNativeEvent: ['key'],
   door_alarm_setting_event: ['door_sensor_enable', 'door_sensor_siren_linkage'],
+  alarm_type_list_event: ['module_param_1'],
   external_input_event: [
     'external_sensor_enable',
     'external_sensor_siren_linkage',

@@ -18,7 +18,9 @@ export function scriptRest(answers: Partial<Record<RestName, (req: unknown) => P
   const calls: Array<{ method: string; body: unknown }> = [];
   const client = new Proxy({} as RestMethods, {
     get: (_t, name: string) => (req: unknown) => {
-      calls.push({ method: name, body: JSON.parse(new JsonCodec().encode(req)) as unknown });
+      // An operation without an argument sends {}, as the REST client does.
+      const body = req === undefined ? {} : (JSON.parse(new JsonCodec().encode(req)) as unknown);
+      calls.push({ method: name, body });
       const answer = answers[name as RestName];
       if (!answer) return new Promise(() => undefined);
       return answer(req).then((json) => {

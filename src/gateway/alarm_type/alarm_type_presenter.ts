@@ -1,0 +1,30 @@
+import { BasePresenter } from '../../base/base_presenter';
+import { judgeCode, ok, runRequest } from '../../base/request_path';
+import { BaseResp } from '../../bean/base_resp';
+import { RestClient } from '../../networking/rest_client';
+import type { GetAlarmTypeReq, SetAlarmTypeReq } from './alarm_type_bean';
+import type { IGatewayAlarmTypePresenter, IGatewayAlarmTypeView } from './alarm_type_contract';
+
+export class GatewayAlarmTypePresenter
+  extends BasePresenter<IGatewayAlarmTypeView>
+  implements IGatewayAlarmTypePresenter
+{
+  getAlarmType(req: GetAlarmTypeReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().getAlarmType(req),
+      judge: (resp) =>
+        resp.code === BaseResp.SUCCESS_CODE && resp.data
+          ? ok(resp.data.result)
+          : { kind: 'failed', code: resp.code },
+      onOk: (view, codes) => view.getAlarmTypeSuccess(codes),
+    });
+  }
+
+  setAlarmType(req: SetAlarmTypeReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().setAlarmType(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view) => view.setAlarmTypeSuccess(req),
+    });
+  }
+}

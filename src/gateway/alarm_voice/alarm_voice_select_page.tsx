@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../base/base_state';
+import { S } from '../../generated/l10n';
+import { argb } from '../../tools/rt_viwe_config';
+import { CommonLeading } from '../../util/common_leading';
+import { RtViewHelper } from '../../widget/rt_view_helper';
+import {
+  SetAlarmVoiceConfigReq,
+  SetAlarmVoiceConfigReqData,
+  type GetAllVoiceConfigResp,
+  type VoiceConfigBean,
+} from './alarm_voice_bean';
+import type { IAlarmVoiceConfigView } from './alarm_voice_contract';
+import { AlarmVoicePlainPage } from './alarm_voice_plain_page';
+import { AlarmVoiceConfigPresenter } from './alarm_voice_presenter';
+
+/** The option texts, at the position of the sound value each stands for. */
+export const VOICE_OPTIONS: readonly string[] = ['Voice', 'Ringtone'];
+
+export interface GateWayAlarmVoiceSelectProps {
+  /** The entry being edited; the page keeps its own copy, so an unsaved choice stays here. */
+  entry: VoiceConfigBean;
+  title: string;
+}
+
+const HEADING_GREY = argb(0xff8c8c8c);
+
+/** Picks voice or ring tone for one alarm kind and saves that one entry; closes with the saved value. */
+export class GateWayAlarmVoiceSelect
+  extends BaseState<
+    GateWayAlarmVoiceSelectProps,
+    AlarmVoiceConfigPresenter,
+    IAlarmVoiceConfigView,
+    { voice?: number }
+  >
+  implements IAlarmVoiceConfigView
+{
+  override state: { voice?: number } = { voice: this.props.entry.voice };
+  private sentVoice: number | undefined;
+
+  protected initPresenter(): AlarmVoiceConfigPresenter {
+    return new AlarmVoiceConfigPresenter();
+  }
+
+  protected override onBackPressed(): boolean {
+    this.goBack();
+    return true;
+  }
+
+  private goBack(): void {
+    this.closePage();
+  }
+
+  getVoiceConfigSuccess(_resp: GetAllVoiceConfigResp): void {}
+
+  setVoiceConfigSuccess(): void {
+    this.closePage(this.sentVoice);
+  }
+
+  private save(): void {
+    const { voice } = this.state;
+    const alarmType = this.props.entry.alarmType;
+    // Nothing to send until the entry has a sound.
+    if (voice === undefined || alarmType === undefined) return;
+    this.sentVoice = voice;
+    this.presenter.setVoiceConfig(
+      new SetAlarmVoiceConfigReq([new SetAlarmVoiceConfigReqData(alarmType, voice)]),
+    );
+  }
+
+  protected build(): ReactNode {
+    const s = S.current;
+    return (
+      <AlarmVoicePlainPage>
+        <CommonLeading
+          title={this.props.title}
+          onBack={() => this.goBack()}
+          rightText={s.common_save}
+          rightEnabled
+          onRight={() => this.save()}
+        />
+        <div
+          style={{
+            height: 36,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 14px',
+            fontSize: 12,
+            color: HEADING_GREY,
+          }}
+        >
+          {s.alarm_sound_setting}
+        </div>
+        <div style={{ height: 20, flex: 'none' }} />
+        {VOICE_OPTIONS.map((text, i) => (
+          <div key={text}>
+            {RtViewHelper.getListRowTitleIconFieldCell(text, this.state.voice === i, () =>
+              this.setState({ voice: i }),
+            )}
+          </div>
+        ))}
+      </AlarmVoicePlainPage>
+    );
+  }
+}
