@@ -182,7 +182,10 @@ export class DeviceSettingDeviceLanguageWidget
   }
 
   private async download(language: string): Promise<void> {
-    this.setState((s) => ({ previousLanguage: s.currentLanguage ?? '', currentLanguage: displayForm(language) }));
+    this.setState((s) => ({
+      previousLanguage: s.currentLanguage ?? '',
+      currentLanguage: displayForm(language),
+    }));
     this.startDownloadTimer();
     let took = false;
     try {
@@ -228,7 +231,10 @@ export class DeviceSettingDeviceLanguageWidget
     if (name === undefined || name !== s.currentLanguage) return null;
     const showUpdate = s.needUpdate && this.containLanguage(serverForm(name));
     return (
-      <span className="device-language__trailing" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <span
+        className="device-language__trailing"
+        style={{ display: 'flex', alignItems: 'center', flex: 'none' }}
+      >
         {showUpdate && (
           <button
             type="button"

@@ -115,7 +115,8 @@ export class DeviceSettingDeviceLanguagePresenter
     return new Promise<boolean>((resolve, reject) => {
       this.wrapAsCancelable(call).then({
         onValue: (resp) => {
-          if (resp.data) this.view?.updateVoiceFile(new VoiceFile(entry?.languageType, entry?.packageVersion));
+          if (resp.data)
+            this.view?.updateVoiceFile(new VoiceFile(entry?.languageType, entry?.packageVersion));
           resolve(resp.data);
         },
         onError: reject,

@@ -29,7 +29,10 @@ export function lastPackageOf(
   return found;
 }
 
-export function hasPackage(packages: readonly DeviceLatestVersionRespData[] | undefined, language: string): boolean {
+export function hasPackage(
+  packages: readonly DeviceLatestVersionRespData[] | undefined,
+  language: string,
+): boolean {
   return lastPackageOf(packages, language) !== undefined;
 }
 
@@ -77,7 +80,9 @@ export interface UpdateFacts {
 export function updateOffered(f: UpdateFacts): boolean {
   if (!f.support || f.hubVersion === undefined) return false;
   if (f.hubVersion === '') return true;
-  const packageVersion = f.packages?.length ? lastPackageOf(f.packages, f.currentLanguage)?.packageVersion : '';
+  const packageVersion = f.packages?.length
+    ? lastPackageOf(f.packages, f.currentLanguage)?.packageVersion
+    : '';
   if (packageVersion === undefined || packageVersion === '') return false;
   return compareVersions(packageVersion, f.hubVersion) > 0;
 }
@@ -99,7 +104,8 @@ export interface ChoiceFacts {
 export function choiceNeeds(f: ChoiceFacts): 'set' | 'download' {
   if (!f.packages || f.packages.length === 0) return 'set';
   if (f.isUpdate) return 'download';
-  if (hasPackage(f.packages, f.language) && f.voiceFile && f.voiceFile.language !== f.language) return 'download';
+  if (hasPackage(f.packages, f.language) && f.voiceFile && f.voiceFile.language !== f.language)
+    return 'download';
   return 'set';
 }
 
