@@ -82,7 +82,8 @@ const sensorKeysRead = (def: SensorPageDefinition<unknown, unknown>, route: stri
 /** The route table's entries: route name, the line's page file and whether it is temporary. */
 function routeLines(): Map<string, string> {
   const keys = new Map<string, string>();
-  for (const m of ROUTE_TABLE.matchAll(/static readonly (\w+) = '([^']+)'/g)) keys.set(`PageKey.${m[1]}`, m[2]!);
+  for (const m of ROUTE_TABLE.matchAll(/static readonly (\w+) = '([^']+)'/g))
+    keys.set(`PageKey.${m[1]}`, m[2]!);
   const out = new Map<string, string>();
   for (const m of ROUTE_TABLE.matchAll(/^\s*\[(PageKey\.\w+|'[^']+'), (.*)\],$/gm)) {
     out.set(m[1]!.startsWith("'") ? m[1]!.slice(1, -1) : keys.get(m[1]!)!, m[2]!);
@@ -117,10 +118,9 @@ describe('the README route table', () => {
       } else if (file?.startsWith('../demo/')) {
         expect(cells, route).toEqual(['none', '—']);
       } else {
-        const module = (await import(/* @vite-ignore */ resolve(__dirname, 'tools', `${file!}.tsx`))) as Record<
-          string,
-          unknown
-        >;
+        const module = (await import(
+          /* @vite-ignore */ resolve(__dirname, 'tools', `${file!}.tsx`)
+        )) as Record<string, unknown>;
         const def = Object.values(module).find(
           (v): v is SensorPageDefinition<unknown, unknown> =>
             typeof v === 'object' && v !== null && 'style' in v && 'read' in v && 'event' in v,
@@ -134,7 +134,13 @@ describe('the README route table', () => {
           ]);
         } else {
           expect(typeof read, `${route} exports readRouteArguments`).toBe('function');
-          expect(cells, route).toEqual([keysRead(read as (v: Record<string, unknown>) => void, route).join(', '), '—']);
+          // Its values come under "json_param" where the table unwraps them for it.
+          const wrapped = /wrappedMap\('(always-wrapped|android-wrapped)'\)/.exec(line)?.[1];
+          const where = wrapped === 'always-wrapped' ? 'Android and iOS' : wrapped ? 'Android' : '—';
+          expect(cells, route).toEqual([
+            keysRead(read as (v: Record<string, unknown>) => void, route).join(', '),
+            where,
+          ]);
         }
       }
     }

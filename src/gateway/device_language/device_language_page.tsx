@@ -45,6 +45,16 @@ interface DeviceSettingDeviceLanguageState {
   downloadFinished: boolean;
 }
 
+/**
+ * The hub's id, from the map the route table unwrapped from "json_param" (sent so on every
+ * platform); `readable` is false when it is missing or not a text.
+ */
+export function readRouteArguments(args: ArgMap): { deviceId: string; readable: boolean } {
+  const a = new PageArgs(args);
+  const deviceId = a.text('deviceId');
+  return { deviceId, readable: a.ok };
+}
+
 const TICK_MS = 1000;
 const DIVIDER = argb(0xffebebeb);
 const RING_BLUE = argb(0xff2590ff);
@@ -113,9 +123,9 @@ export class DeviceSettingDeviceLanguageWidget
 
   protected override initState(): void {
     super.initState();
-    const args = new PageArgs(this.props.args);
-    this.deviceId = args.text('deviceId');
-    this.readable = args.ok;
+    const { deviceId, readable } = readRouteArguments(this.props.args);
+    this.deviceId = deviceId;
+    this.readable = readable;
   }
 
   override componentDidMount(): void {
