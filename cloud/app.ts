@@ -10,7 +10,7 @@ import {
 } from './server';
 import { CloudState, type AlarmVoice, type Hub, type Json, type SleepMode } from './state';
 
-type Answer = { status?: number; json: unknown };
+type Answer = { status?: number; json: unknown; delayMs?: number };
 
 const ok = (data?: unknown): Answer => ({
   json:
@@ -174,23 +174,51 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     if (typeof t === 'number') hub.mainPowerDelayTime = t;
     return ok();
   });
+  // Voice-prompt languages and their packages.
   hubOp(`${HUB}getLanguage`, (hub) => ok(hub.language));
   hubOp(`${HUB}getLanguageList`, (hub) => ok(hub.languages));
   hubOp(`${HUB}setLanguage`, (hub, d) => {
-    const lang = text(d['language']);
-    if (lang !== '' && !hub.languages.includes(lang)) return fail(10003, 'the hub has no such language');
-    if (lang !== '') hub.language = lang;
+    const lang = d['language'];
+    if (typeof lang !== 'string' || !hub.languages.includes(lang))
+      return fail(10003, 'the hub has no such language');
+    hub.language = lang;
     return ok();
   });
-  hubOp('/gateway/alarmhub/queryInfo/deviceAudioAbility', () =>
-    ok({ supportLanguage: true, supportAudioDownload: true, maxPackages: 3 }),
+  hubOp('/gateway/alarmhub/queryInfo/deviceAudioAbility', (hub) =>
+    ok({
+      support: hub.voiceDownload,
+      language: hub.voicePackage?.language ?? null,
+      version: hub.voicePackage?.version ?? null,
+    }),
   );
   hubOp('/gateway/alarmhub/queryInfo/getDeviceLanguageLatestVersionInfo', (hub) =>
     ok(
-      hub.languages.map((name, i) => ({ language: name, version: `1.0.${i + 3}`, size: 512000 + i * 1024 })),
+      hub.voicePackages.map((p) => ({
+        languageType: p.languageType,
+        packageName: p.packageName,
+        ossUrl: p.ossUrl,
+        packageVersion: p.packageVersion,
+      })),
     ),
   );
-  hubOp('/gateway/alarmhub/deviceOperate/deviceLanguageDownload', () => ({ json: { data: true } }));
+  // Not an envelope: the bare {"data": true|false}, once the hub has fetched the package.
+  hubOp('/gateway/alarmhub/deviceOperate/deviceLanguageDownload', (hub, d) => {
+    const keys = ['languageType', 'packageName', 'packageVersion', 'ossUrl', 'deviceId'] as const;
+    if (keys.some((k) => typeof d[k] !== 'string')) return fail(10003, 'the package is named by five texts');
+    const p = hub.voicePackages.find(
+      (x) =>
+        x.languageType === d['languageType'] &&
+        x.packageName === d['packageName'] &&
+        x.packageVersion === d['packageVersion'] &&
+        x.ossUrl === d['ossUrl'],
+    );
+    const took = hub.voiceDownload && p !== undefined && hub.languages.includes(p.languageType);
+    if (took) {
+      hub.voicePackage = { language: p.languageType, version: p.packageVersion };
+      hub.language = p.languageType;
+    }
+    return { json: { data: took }, delayMs: hub.voiceDownloadMs };
+  });
 
   // Snooze and device transfer.
   // The snooze names its device "smallBellId", not "deviceId".

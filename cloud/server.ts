@@ -49,8 +49,11 @@ export interface EndpointContext {
   body: unknown;
 }
 
-/** An endpoint answers a parsed request with a JSON value and an optional status. */
-export type EndpointHandler = (ctx: EndpointContext) => { status?: number; json: unknown };
+/**
+ * An endpoint answers a parsed request with a JSON value, an optional status and an
+ * optional wait before the answer leaves (work the device takes its time over).
+ */
+export type EndpointHandler = (ctx: EndpointContext) => { status?: number; json: unknown; delayMs?: number };
 
 /**
  * Checks a request before it reaches an endpoint; returns an answer to refuse it,
@@ -266,7 +269,8 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
         try {
           const out = handler(ctx);
           record.status = out.status ?? 200;
-          sendJson(record.status, out.json);
+          if (out.delayMs) setTimeout(() => sendJson(record.status, out.json), out.delayMs);
+          else sendJson(record.status, out.json);
         } catch (e) {
           record.status = 500;
           sendJson(500, { success: false, code: 500, errMsg: String(e) });

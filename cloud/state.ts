@@ -35,11 +35,35 @@ export interface Hub {
   alarmTypes: number[];
   disableBeepLinkage: boolean;
   mainPowerDelayTime: number;
+  /** The language the hub speaks, as the service names it ("Turkey" for Turkish). */
   language: string;
+  /** The languages the hub offers, in the service's order. */
   languages: string[];
+  /** The hub takes downloadable voice packages. */
+  voiceDownload: boolean;
+  /** The voice package the hub holds; null when it holds none. */
+  voicePackage: { language: string; version: string } | null;
+  /** The service's newest voice packages. */
+  voicePackages: VoicePackage[];
+  /** How long the hub takes to fetch a package before the download order is answered. */
+  voiceDownloadMs: number;
   converterTest: Json;
   boundCompanyIds: string[];
 }
+
+export interface VoicePackage {
+  languageType: string;
+  packageName: string;
+  ossUrl: string;
+  packageVersion: string;
+}
+
+const voicePackage = (languageType: string, code: string, packageVersion: string): VoicePackage => ({
+  languageType,
+  packageName: `voice_${code}`,
+  ossUrl: `https://packages.example.test/voice/${code}_${packageVersion}.bin`,
+  packageVersion,
+});
 
 export interface Company {
   id: string;
@@ -149,7 +173,15 @@ function seedHub(): Hub {
     disableBeepLinkage: false,
     mainPowerDelayTime: 60,
     language: 'English',
-    languages: ['English', 'Deutsch', 'Français', 'Español', '中文'],
+    languages: ['English', 'German', 'French', 'Spanish', 'Italian', 'Turkey'],
+    voiceDownload: true,
+    voicePackage: { language: 'English', version: '1.9' },
+    voicePackages: [
+      voicePackage('English', 'en', '1.10'),
+      voicePackage('Turkey', 'tr', '1.2'),
+      voicePackage('French', 'fr', '1.4'),
+    ],
+    voiceDownloadMs: 3000,
     converterTest: { enable: true, period: 24, deviceId: 'ARC0001A2B3C' },
     boundCompanyIds: ['C100'],
   };

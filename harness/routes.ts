@@ -1,5 +1,10 @@
 /** Route names the host simulator offers, with sample arguments a host would send. */
-const device = { deviceId: 'ARC0001A2B3C', devUser: 'admin', devPassword: 'Hub#2024pass', sn: 'ARC0001A2B3C' };
+const device = {
+  deviceId: 'ARC0001A2B3C',
+  devUser: 'admin',
+  devPassword: 'Hub#2024pass',
+  sn: 'ARC0001A2B3C',
+};
 const androidWrapped = (values: Record<string, unknown>): Record<string, unknown> => ({
   json_param: JSON.stringify({ ...device, ...values }),
 });
@@ -37,7 +42,12 @@ const alwaysWrapped = (name: string, values: Record<string, unknown>): SampleRou
 });
 
 /** One input of the glass-break detector, keys ending in its number. */
-const glassBreakInput = (n: number, on: boolean, detector: string, type: string): Record<string, unknown> => ({
+const glassBreakInput = (
+  n: number,
+  on: boolean,
+  detector: string,
+  type: string,
+): Record<string, unknown> => ({
   [`external_sensor_enable_${n}`]: on,
   [`external_sensor_input_type_${n}`]: detector,
   [`external_sensor_type_${n}`]: type,
@@ -77,7 +87,11 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
     tilt_sensor_tilt_alarm_delay: 5,
     tilt_sensor_siren_linkage: false,
   }),
-  sensor('doorAlarmSettingPage', { sn: 'DS0001', door_sensor_enable: true, door_sensor_siren_linkage: false }),
+  sensor('doorAlarmSettingPage', {
+    sn: 'DS0001',
+    door_sensor_enable: true,
+    door_sensor_siren_linkage: false,
+  }),
   sensor('glassBreakExternalDetectorSettingPage', {
     sn: 'GB0007',
     ignore_sensitivity_config: false,
@@ -93,7 +107,10 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       'unreadable list': { android: { arc_device_channel: ['1', '2'] } },
     },
   },
-  { name: 'gatewayAlarmOperationPage', android: { alarm_operation_gateway_list: '[]', user_name: 'demo', area_code: '', is_phone: false } },
+  {
+    name: 'gatewayAlarmOperationPage',
+    android: { alarm_operation_gateway_list: '[]', user_name: 'demo', area_code: '', is_phone: false },
+  },
   { name: 'gatewayAlarmOperationGateway', android: {} },
   { name: 'gatewayAlarmOperationSelectCountry', android: {} },
   { name: 'gatewayAlarmOperationSelectGateWay', android: {} },
@@ -143,7 +160,11 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'hubRingToneSettingPage', android: { ...device } },
   { name: 'pirAddCamera', android: { ...device } },
   { name: 'mainPowerDetectorTime', android: { ...device } },
-  { name: 'deviceLanguage', android: { ...device } },
+  {
+    name: 'deviceLanguage',
+    android: { json_param: JSON.stringify({ deviceId: device.deviceId }) },
+    sets: { 'unreadable arguments': { android: { json_param: JSON.stringify({ deviceId: 7 }) } } },
+  },
   alwaysWrapped('alarmTime', { sn: 'PIR0002', module_param_1: 3 }),
   alwaysWrapped('maskAlarm', { sn: 'PIR0002', module_param_1: [-1], module_param_2: 2 }),
   {
@@ -162,13 +183,24 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
     name: 'TrusteeshipDetailsPage',
     android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 1 }) },
     sets: {
-      'not hosted (status 0)': { android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 0 }) } },
+      'not hosted (status 0)': {
+        android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 0 }) },
+      },
     },
   },
-  { name: 'CancelHostingPage', android: { deviceId: 'IPC77001', companyId: 12, serviceProviderDetailsPush: false } },
-  { name: 'HomeHostingExtensionPage', android: { deviceId: 'IPC77001', companyId: 12, startDate: 1766300000000 } },
+  {
+    name: 'CancelHostingPage',
+    android: { deviceId: 'IPC77001', companyId: 12, serviceProviderDetailsPush: false },
+  },
+  {
+    name: 'HomeHostingExtensionPage',
+    android: { deviceId: 'IPC77001', companyId: 12, startDate: 1766300000000 },
+  },
   { name: 'HomeHostingCyclePage', android: { days: 30, selectIndex: 0, isRenewal: false } },
-  { name: 'BatchDeviceTrusteeshipPage', android: { isBatch: false, json_param: JSON.stringify({ deviceId: 'IPC77001' }) } },
+  {
+    name: 'BatchDeviceTrusteeshipPage',
+    android: { isBatch: false, json_param: JSON.stringify({ deviceId: 'IPC77001' }) },
+  },
   { name: 'TrusteeshipAythoritySetPage', android: {} },
   { name: 'ServiceProviderPage', android: { companyId: 12, companyName: 'Northwatch Security' } },
   { name: 'ServiceProviderListPage', android: {} },

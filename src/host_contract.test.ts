@@ -83,7 +83,8 @@ const sensorKeysRead = (def: SensorPageDefinition<unknown, unknown>, route: stri
 /** The route table's entries: route name, the line's page file and whether it is temporary. */
 function routeLines(): Map<string, string> {
   const keys = new Map<string, string>();
-  for (const m of ROUTE_TABLE.matchAll(/static readonly (\w+) = '([^']+)'/g)) keys.set(`PageKey.${m[1]}`, m[2]!);
+  for (const m of ROUTE_TABLE.matchAll(/static readonly (\w+) = '([^']+)'/g))
+    keys.set(`PageKey.${m[1]}`, m[2]!);
   const out = new Map<string, string>();
   for (const m of ROUTE_TABLE.matchAll(/^\s*\[(PageKey\.\w+|'[^']+'), (.*)\],$/gm)) {
     out.set(m[1]!.startsWith("'") ? m[1]!.slice(1, -1) : keys.get(m[1]!)!, m[2]!);
@@ -118,10 +119,9 @@ describe('the README route table', () => {
       } else if (file?.startsWith('../demo/') || line.startsWith('nothing(')) {
         expect(cells, route).toEqual(['none', '—']);
       } else {
-        const module = (await import(/* @vite-ignore */ resolve(__dirname, 'tools', `${file!}.tsx`))) as Record<
-          string,
-          unknown
-        >;
+        const module = (await import(
+          /* @vite-ignore */ resolve(__dirname, 'tools', `${file!}.tsx`)
+        )) as Record<string, unknown>;
         const def = Object.values(module).find(
           (v): v is SensorPageDefinition<unknown, unknown> =>
             typeof v === 'object' && v !== null && 'style' in v && 'read' in v && 'event' in v,

@@ -337,6 +337,26 @@ const controls: Record<string, () => Canvas> = {
     return c;
   },
 
+  // Newer voice package, 24 points: a blue disc with a white arrow pointing down onto a bar.
+  ic_update: () =>
+    new Canvas(24, 24, SCALE)
+      .draw(circle(12, 12, 10), BLUE)
+      .draw(
+        union(
+          line(12, 6.5, 12, 14.5, 2),
+          polyline(
+            [
+              [8.5, 11.5],
+              [12, 15],
+              [15.5, 11.5],
+            ],
+            2,
+          ),
+          line(8, 17.5, 16, 17.5, 2),
+        ),
+        WHITE,
+      ),
+
   // Clear button of a text field, 22 points: a grey disc with a white cross.
   text_clear: () =>
     new Canvas(22, 22, SCALE)

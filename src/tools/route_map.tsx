@@ -163,7 +163,7 @@ export class RouteMap {
       [PageKey.HUB_RING_TONE_SETTING_PAGE, map(pendingPage('HubRingToneSettingWidget'))],
       [PageKey.PIR_ADD_CAMERA, map(pendingPage('PirAddCameraWidget'))],
       [PageKey.MAIN_POWER_DETECTOR_TIME, map(pendingPage('MainPowerDetectorTimeWidget'))],
-      [PageKey.DEVICE_LANGUAGE, map(pendingPage('DeviceSettingDeviceLanguageWidget'))],
+      [PageKey.DEVICE_LANGUAGE, wrappedMap('always-wrapped')(page(() => import('../gateway/device_language/device_language_page'), 'DeviceSettingDeviceLanguageWidget'))],
       [PageKey.ALARM_TIME, map(page(() => import('../gateway/alarm_time/alarm_time_page'), 'AlarmTimeWidget'))],
       [PageKey.MASK_ALARM, map(page(() => import('../gateway/mask_alarm/mask_alarm_page'), 'MaskAlarmWidget'))],
       [PageKey.GATEWAY_ALARM_TYPE, wrappedMap('always-wrapped')(page(() => import('../gateway/alarm_type/alarm_type_page'), 'GateWayAlarmTypeWidget'))],

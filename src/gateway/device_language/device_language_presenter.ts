@@ -1,0 +1,126 @@
+import { BasePresenter } from '../../base/base_presenter';
+import { judgeCode, ok, runRequest } from '../../base/request_path';
+import { RestClient } from '../../networking/rest_client';
+import {
+  CurrentDeviceLanguageReq,
+  Data,
+  DeviceAudioAbilityReq,
+  DeviceIDReqData,
+  DeviceLanguageDownloadParam,
+  DeviceLanguageListReq,
+  DeviceLatestVersionReq,
+  DeviceLatestVersionReqData,
+  SetCurrentDeviceLanguageReq,
+  SetCurrentDeviceLanguageReqData,
+  VoiceFile,
+  type DeviceAudioAbilityData,
+  type DeviceLatestVersionRespData,
+} from './device_language_bean';
+import type {
+  IDeviceSettingDeviceLanguagePresenter,
+  IDeviceSettingDeviceLanguageView,
+} from './device_language_contract';
+import { lastPackageOf, updateOffered } from './device_language_rules';
+
+export class DeviceSettingDeviceLanguagePresenter
+  extends BasePresenter<IDeviceSettingDeviceLanguageView>
+  implements IDeviceSettingDeviceLanguagePresenter
+{
+  latestVersionList: DeviceLatestVersionRespData[] | undefined;
+
+  getLanguageListAndCurrentLanguage(deviceId: string): void {
+    const rest = RestClient.getInstance();
+    // Both go out at once; each answer is drawn as it comes, in whichever order.
+    runRequest(this, {
+      call: () => rest.getCurrentDeviceLanguage(new CurrentDeviceLanguageReq(new DeviceIDReqData(deviceId))),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view, resp) => {
+        view.updateCurrentLanguage(resp);
+        this.checkLanguageUpdate(deviceId, resp.data);
+      },
+    });
+    runRequest(this, {
+      call: () => rest.getDeviceLanguageList(new DeviceLanguageListReq(new DeviceIDReqData(deviceId))),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view, resp) => view.updateLanguageList(resp),
+      loading: false,
+    });
+  }
+
+  /** Whether the server has a newer package for the current language (server form). */
+  private checkLanguageUpdate(deviceId: string, currentLanguage: string): void {
+    const rest = RestClient.getInstance();
+    const noUpdate = (_e: unknown, view: IDeviceSettingDeviceLanguageView | undefined): void =>
+      view?.onGetDeviceDetail(false);
+    runRequest(this, {
+      call: () => rest.getDeviceAudioAbility(new DeviceAudioAbilityReq(new DeviceIDReqData(deviceId))),
+      // The ability's code says nothing the page uses.
+      judge: (resp) => ok<DeviceAudioAbilityData | undefined>(resp.data),
+      onOk: (view, ability) => {
+        if (ability?.language !== undefined && ability.version !== undefined) {
+          view.updateVoiceFile(new VoiceFile(ability.language, ability.version));
+        }
+        if (ability?.support !== true) {
+          view.onGetDeviceDetail(false);
+          return;
+        }
+        runRequest(this, {
+          call: () =>
+            rest.getDeviceLanguageLatestVersionInfo(
+              new DeviceLatestVersionReq(new DeviceLatestVersionReqData(deviceId)),
+            ),
+          judge: (resp) => ok(resp.data),
+          onOk: (v, packages) => {
+            if (packages.length > 0) this.latestVersionList = packages;
+            v.onGetDeviceDetail(
+              updateOffered({ support: true, hubVersion: ability.version, packages, currentLanguage }),
+            );
+          },
+          onFailure: noUpdate,
+        });
+      },
+      onFailure: noUpdate,
+    });
+  }
+
+  saveDeviceLanguage(deviceId: string, language: string): void {
+    runRequest(this, {
+      call: () =>
+        RestClient.getInstance().setCurrentDeviceLanguage(
+          new SetCurrentDeviceLanguageReq(new SetCurrentDeviceLanguageReqData(deviceId, language)),
+        ),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view) => view.onLanguageSaveSuccess(language),
+    });
+  }
+
+  downloadLanguage(deviceId: string, language: string): Promise<boolean> {
+    const entry = lastPackageOf(this.latestVersionList, language);
+    const req = new DeviceLanguageDownloadParam(
+      new Data(
+        entry?.languageType ?? '',
+        entry?.packageName ?? '',
+        entry?.packageVersion ?? '',
+        entry?.ossUrl ?? '',
+        deviceId,
+      ),
+    );
+    let call: Promise<{ data: boolean }>;
+    try {
+      call = RestClient.getInstance().deviceLanguageDownload(req);
+    } catch (e) {
+      call = Promise.reject(e);
+    }
+    // No loading box: the page shows its own progress. A closed page never hears back.
+    return new Promise<boolean>((resolve, reject) => {
+      this.wrapAsCancelable(call).then({
+        onValue: (resp) => {
+          if (resp.data)
+            this.view?.updateVoiceFile(new VoiceFile(entry?.languageType, entry?.packageVersion));
+          resolve(resp.data);
+        },
+        onError: reject,
+      });
+    });
+  }
+}
