@@ -309,7 +309,8 @@ export class CloudState {
     this.accounts = [
       { token: 'dev-access-token-0001', userName: 'demo@example.com', password: 'Demo#Pass1' },
     ];
-    const hubs = [seedHub(), ...seedOtherHubs()];
+    const hub = seedHub();
+    const hubs = [hub, ...seedOtherHubs()];
     this.hubs = new Map(hubs.map((h) => [h.deviceId, h]));
     this.companies = clone(SEED_COMPANIES);
     this.regions = clone(SEED_REGIONS);
