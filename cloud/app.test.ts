@@ -91,15 +91,85 @@ describe('the simulated service', () => {
   it('refuses an unknown token with 401 and shows its state for tests', async () => {
     expect((await post(ROOMS, { data: HUB }, 'other-token')).status).toBe(401);
     const state = (await (await fetch(`${cloud.url}/__sim/state`)).json()) as { hubs: unknown[] };
-    expect(state.hubs).toHaveLength(1);
+    expect(state.hubs).toHaveLength(3);
     expect(cloud.requests.map((r) => r.status)).toEqual([401]);
+  });
+});
+
+describe('the simulated alarm receiving companies', () => {
+  const CONVERTER = '/zel/v1/vornexuser.converter.';
+  const names = (a: { json: Record<string, unknown> }, key: string) =>
+    ((a.json['data'] as { result: Array<Record<string, unknown>> }).result ?? []).map((r) => r[key]);
+
+  it('answers the region lists level by level, the service\'s "null" meaning no parent', async () => {
+    const area = (type: string, nationCode: string, provinceCode: string) =>
+      post(`${CONVERTER}GetCountryAreaState`, { data: { type, nationCode, provinceCode } });
+    expect(names(await area('1', 'null', 'null'), 'nationName')).toEqual(
+      expect.arrayContaining(['Germany', 'angola', '']),
+    );
+    expect(names(await area('2', 'DE', 'null'), 'provinceName')).toEqual(['Bavaria', 'Berlin', 'Hamburg']);
+    expect(names(await area('2', 'MC', 'null'), 'provinceName')).toEqual(['']);
+    expect(names(await area('3', 'DE', 'BY'), 'city')).toEqual(['MUC', 'NUE']);
+  });
+
+  it('lists the companies of a region and keyword, keeps bindings per hub with their time', async () => {
+    const search = (keyword: string, nation: string, province: string, city: string) =>
+      post(`${CONVERTER}GetBindableCompanyList`, {
+        data: { keyword, selectDeviceCount: 3, nation, province, city },
+      });
+    expect(names(await search('', 'DE', 'BY', 'MUC'), 'id')).toEqual(['C100', 'C101']);
+    expect(names(await search('HANSE', 'DE', '', ''), 'id')).toEqual(['C103']);
+    const before = Date.now();
+    const bind = await post(`${CONVERTER}DevicesBindCompanies`, {
+      data: {
+        companyIds: ['C101'],
+        deviceIds: ['ARC0001A2B3C', 'ARC0002D4E5F'],
+        fromUser: 'demo',
+        city: 'DE',
+        areaCode: '',
+      },
+    });
+    expect(bind.json).toEqual({ success: true, code: 10000, errMsg: 'success' });
+    const bound = async (deviceId: string) =>
+      (await post(`${CONVERTER}GetBindCompanyList`, { data: { deviceId } })).json['data'];
+    expect(await bound('ARC0002D4E5F')).toEqual({
+      result: [expect.objectContaining({ id: 'C101', bindTime: expect.any(Number) })],
+    });
+    const [seeded, now] = names({ json: { data: await bound('ARC0001A2B3C') } }, 'bindTime') as number[];
+    expect(seeded).toBe(1765000000000);
+    expect(now).toBeGreaterThanOrEqual(before);
+    expect(now).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([
+    ['GetCountryAreaState', { type: 1, nationCode: 'null', provinceCode: 'null' }],
+    ['GetBindableCompanyList', { keyword: '', selectDeviceCount: '3', nation: '', province: '', city: '' }],
+    [
+      'DevicesBindCompanies',
+      { companyIds: [1], deviceIds: ['ARC0001A2B3C'], fromUser: 'u', city: 'DE', areaCode: '' },
+    ],
+    [
+      'DevicesBindCompanies',
+      { companyIds: ['C100'], deviceIds: ['ARC0001A2B3C'], fromUser: 'u', city: 'DE' },
+    ],
+    ['GetBindCompanyList', { deviceId: null }],
+  ])('refuses a %s body with a key of another type or missing', async (path, data) => {
+    const a = await post(`${CONVERTER}${path}`, { data });
+    expect([a.status, a.json['code']]).toEqual([400, 10001]);
+  });
+
+  it('binds nothing without a company or a hub', async () => {
+    const a = await post(`${CONVERTER}DevicesBindCompanies`, {
+      data: { companyIds: ['C100'], deviceIds: [], fromUser: 'u', city: 'DE', areaCode: '' },
+    });
+    expect(a.json['code']).toBe(10003);
   });
 });
 
 describe('the simulated image store', () => {
   it("serves the companies' logos from the answers, with one address that fails", async () => {
     const search = await post('/zel/v1/vornexuser.converter.GetBindableCompanyList', {
-      data: { keyword: '', nation: '' },
+      data: { keyword: '', selectDeviceCount: 1, nation: '', province: '', city: '' },
     });
     const logos = (search.json['data'] as { result: Array<{ id: string; logo: string }> }).result;
     const answers = await Promise.all(
@@ -118,6 +188,8 @@ describe('the simulated image store', () => {
       ['C100', 200, 'image/png', true],
       ['C101', 200, 'image/png', true],
       ['C200', 500, 'text/plain', false],
+      ['C102', 200, 'image/png', true],
+      ['C103', 200, 'image/png', true],
     ]);
     expect((await fetch(`${cloud.url}/images/provider/12.png`)).status).toBe(200);
     expect((await fetch(`${cloud.url}/images/company/../state.png`)).status).toBe(404);

@@ -46,6 +46,139 @@ function withHub(state: CloudState, ctx: EndpointContext, then: (hub: Hub, d: Js
 
 const roomsOf = (hub: Hub): Json => ({ results: hub.rooms });
 
+type BodyType = 'text' | 'integer' | 'texts';
+const IS: Record<BodyType, (v: unknown) => boolean> = {
+  text: (v) => typeof v === 'string',
+  integer: (v) => typeof v === 'number' && Number.isInteger(v),
+  texts: (v) => Array.isArray(v) && v.every((e) => typeof e === 'string'),
+};
+
+/** A body whose "data" lacks a key or holds one of another type is refused, as the service refuses it. */
+function checkedData(
+  ctx: EndpointContext,
+  types: Record<string, BodyType>,
+  then: (d: Json) => Answer,
+): Answer {
+  const d = body(ctx)['data'];
+  if (!d || typeof d !== 'object' || Array.isArray(d))
+    return { status: 400, json: { success: false, code: 10001, errMsg: '"data" is not an object' } };
+  for (const [key, type] of Object.entries(types)) {
+    if (!IS[type]((d as Json)[key]))
+      return { status: 400, json: { success: false, code: 10001, errMsg: `"${key}" is not ${type}` } };
+  }
+  return then(d as Json);
+}
+
+/** Region lists, the companies of a region, binding hubs to companies and the bound companies. */
+function alarmReceivingCompanies(state: CloudState, on: (path: string, h: EndpointHandler) => void): void {
+  on(`${USER}converter.GetCountryAreaState`, (ctx) =>
+    checkedData(ctx, { type: 'text', nationCode: 'text', provinceCode: 'text' }, (d) => {
+      const { countries, provinces, cities } = state.regions;
+      // The module sends the four-letter text "null" for "no parent".
+      switch (d['type']) {
+        case '1':
+          return ok({ result: countries.map((c) => ({ nation: c.code, nationName: c.name })) });
+        case '2':
+          return ok({
+            result: provinces
+              .filter((p) => p.parent === d['nationCode'])
+              .map((p) => ({ nation: p.parent, province: p.code, provinceName: p.name })),
+          });
+        case '3':
+          return ok({
+            result: cities
+              .filter((c) => c.parent === d['provinceCode'])
+              .map((c) => ({ nation: d['nationCode'], province: c.parent, city: c.code, cityName: c.name })),
+          });
+        default:
+          return fail(10001, '"type" is not 1, 2 or 3');
+      }
+    }),
+  );
+  on(`${USER}converter.GetBindableCompanyList`, (ctx) =>
+    checkedData(
+      ctx,
+      {
+        keyword: 'text',
+        selectDeviceCount: 'integer',
+        nation: 'text',
+        province: 'text',
+        city: 'text',
+      },
+      (d) => {
+        const keyword = text(d['keyword']).toLowerCase();
+        // An empty code in the request asks for any; an empty code of a company serves the whole level above.
+        const serves = (asked: unknown, served: string) => asked === '' || served === '' || asked === served;
+        const result = state.companies
+          .filter(
+            (c) =>
+              serves(d['nation'], c.nation) &&
+              serves(d['province'], c.province) &&
+              serves(d['city'], c.city) &&
+              c.companyName.toLowerCase().includes(keyword),
+          )
+          .map(({ id, companyName, logo, email }) => ({
+            id,
+            companyName,
+            logo: imageUrl(ctx.headers, logo),
+            email,
+          }));
+        return ok({ result });
+      },
+    ),
+  );
+  on(`${USER}converter.DevicesBindCompanies`, (ctx) =>
+    checkedData(
+      ctx,
+      {
+        companyIds: 'texts',
+        deviceIds: 'texts',
+        fromUser: 'text',
+        city: 'text',
+        areaCode: 'text',
+      },
+      (d) => {
+        const companyIds = d['companyIds'] as string[];
+        const deviceIds = d['deviceIds'] as string[];
+        if (companyIds.length === 0 || deviceIds.length === 0) return fail(10003, 'no company or no device');
+        if (companyIds.some((id) => !state.companies.some((c) => c.id === id)))
+          return fail(10003, 'no such company');
+        const hubs = deviceIds.map((id) => state.hubs.get(id));
+        if (hubs.some((h) => h === undefined)) return fail(20023, 'the device has been deleted');
+        const now = state.now();
+        for (const hub of hubs as Hub[]) {
+          for (const companyId of companyIds) {
+            if (!hub.bindings.some((b) => b.companyId === companyId))
+              hub.bindings.push({ companyId, bindTime: now });
+          }
+        }
+        return ok();
+      },
+    ),
+  );
+  on(`${USER}converter.GetBindCompanyList`, (ctx) =>
+    checkedData(ctx, { deviceId: 'text' }, (d) => {
+      const hub = state.hubs.get(text(d['deviceId']));
+      if (!hub) return fail(20023, 'the device has been deleted');
+      const result = hub.bindings.flatMap(({ companyId, bindTime }) => {
+        const c = state.companies.find((x) => x.id === companyId);
+        return c
+          ? [
+              {
+                id: c.id,
+                companyName: c.companyName,
+                logo: imageUrl(ctx.headers, c.logo),
+                email: c.email,
+                bindTime,
+              },
+            ]
+          : [];
+      });
+      return ok({ result });
+    }),
+  );
+}
+
 /** The REST paths the simulator answers, keyed by path. */
 export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> {
   const m = new Map<string, EndpointHandler>();
@@ -289,52 +422,7 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     }
     return ok();
   });
-  on(`${USER}converter.GetBindCompanyList`, (ctx) => {
-    const hub = state.hubs.get(text(data(ctx)['deviceId']));
-    const result = state.companies
-      .filter((c) => hub?.boundCompanyIds.includes(c.id))
-      .map(({ id, companyName, logo, email }) => ({
-        id,
-        companyName,
-        logo: imageUrl(ctx.headers, logo),
-        email,
-        bindTime: 1765000000000,
-      }));
-    return ok({ result });
-  });
-  on(`${USER}converter.GetBindableCompanyList`, (ctx) => {
-    const d = data(ctx);
-    const keyword = text(d['keyword']).toLowerCase();
-    const nation = text(d['nation']);
-    const result = state.companies
-      .filter((c) => (nation === '' || c.nation === nation) && c.companyName.toLowerCase().includes(keyword))
-      .map(({ id, companyName, logo, email }) => ({
-        id,
-        companyName,
-        logo: imageUrl(ctx.headers, logo),
-        email,
-      }));
-    return ok({ result });
-  });
-  on(`${USER}converter.DevicesBindCompanies`, (ctx) => {
-    const d = data(ctx);
-    const companyIds = Array.isArray(d['companyIds']) ? d['companyIds'].map(text) : [];
-    const deviceIds = Array.isArray(d['deviceIds']) ? d['deviceIds'].map(text) : [];
-    for (const id of deviceIds) {
-      const hub = state.hubs.get(id);
-      if (hub) hub.boundCompanyIds = [...new Set([...hub.boundCompanyIds, ...companyIds])];
-    }
-    return ok();
-  });
-  on(`${USER}converter.GetCountryAreaState`, () =>
-    ok({
-      result: [
-        { code: 'BY', name: 'Bayern', country: 'DE' },
-        { code: 'BE', name: 'Berlin', country: 'DE' },
-        { code: 'HH', name: 'Hamburg', country: 'DE' },
-      ],
-    }),
-  );
+  alarmReceivingCompanies(state, on);
   hubOp(`${USER}converter.GetCloudLinkConverter`, (hub) => ok(hub.converterTest));
   hubOp(`${USER}converter.SetCloudLinkConverter`, (hub, d) => {
     const values: Json = {};

@@ -48,7 +48,14 @@ export interface Hub {
   /** How long the hub takes to fetch a package before the download order is answered. */
   voiceDownloadMs: number;
   converterTest: Json;
-  boundCompanyIds: string[];
+  /** The alarm receiving companies the hub has applied to. */
+  bindings: Binding[];
+}
+
+export interface Binding {
+  companyId: string;
+  /** When the application was made, ms since the epoch. */
+  bindTime: number;
 }
 
 export interface VoicePackage {
@@ -70,8 +77,49 @@ export interface Company {
   companyName: string;
   logo: string;
   email: string;
+  /** The region the company serves; an empty code serves the whole level above it. */
   nation: string;
+  province: string;
+  city: string;
 }
+
+/** One entry of the region lists, as the region query answers it. */
+export interface Region {
+  code: string;
+  name: string;
+  /** The country of a province or city, the province of a city; "" for a country. */
+  parent: string;
+}
+
+/** The region lists: a lower-case and an empty country name, and one country whose provinces have no names. */
+const SEED_REGIONS: { countries: Region[]; provinces: Region[]; cities: Region[] } = {
+  countries: [
+    { code: 'DE', name: 'Germany', parent: '' },
+    { code: 'FR', name: 'France', parent: '' },
+    { code: 'AT', name: 'Austria', parent: '' },
+    { code: 'BE', name: 'Belgium', parent: '' },
+    { code: 'AO', name: 'angola', parent: '' },
+    { code: 'MC', name: 'Monaco', parent: '' },
+    { code: 'XK', name: '', parent: '' },
+  ],
+  provinces: [
+    { code: 'BY', name: 'Bavaria', parent: 'DE' },
+    { code: 'BE', name: 'Berlin', parent: 'DE' },
+    { code: 'HH', name: 'Hamburg', parent: 'DE' },
+    { code: 'IDF', name: 'Ile-de-France', parent: 'FR' },
+    { code: 'ARA', name: 'Auvergne-Rhone-Alpes', parent: 'FR' },
+    { code: 'W', name: 'Vienna', parent: 'AT' },
+    { code: 'MC-1', name: '', parent: 'MC' },
+  ],
+  cities: [
+    { code: 'MUC', name: 'Munich', parent: 'BY' },
+    { code: 'NUE', name: 'Nuremberg', parent: 'BY' },
+    { code: 'BER', name: 'Berlin', parent: 'BE' },
+    { code: 'HAM', name: 'Hamburg', parent: 'HH' },
+    { code: 'PAR', name: 'Paris', parent: 'IDF' },
+    { code: 'LYS', name: 'Lyon', parent: 'ARA' },
+  ],
+};
 
 export interface Provider {
   companyId: number;
@@ -183,8 +231,24 @@ function seedHub(): Hub {
     ],
     voiceDownloadMs: 3000,
     converterTest: { enable: true, period: 24, deviceId: 'ARC0001A2B3C' },
-    boundCompanyIds: ['C100'],
+    bindings: [{ companyId: 'C100', bindTime: 1765000000000 }],
   };
+}
+
+/** The account's two further hubs, which the binding pages bind together with the first. */
+function seedOtherHubs(): Hub[] {
+  const plain = (deviceId: string, name: string): Hub => ({
+    ...seedHub(),
+    deviceId,
+    name,
+    rooms: [{ name: 'Living room', id: 0, mode: 'D', enable: true, zone: [] }],
+    nextRoomId: 1,
+    smartDevInfo: [],
+    cameras: new Map(),
+    converterTest: { enable: false, period: 24, deviceId },
+    bindings: [],
+  });
+  return [plain('ARC0002D4E5F', 'Shop hub'), plain('ARC0003A7B8C', 'Holiday flat hub')];
 }
 
 const SEED_COMPANIES: Company[] = [
@@ -194,6 +258,8 @@ const SEED_COMPANIES: Company[] = [
     logo: '/images/company/C100.png',
     email: 'ops@nordwache.example',
     nation: 'DE',
+    province: 'BY',
+    city: 'MUC',
   },
   {
     id: 'C101',
@@ -201,6 +267,8 @@ const SEED_COMPANIES: Company[] = [
     logo: '/images/company/C101.png',
     email: 'info@rhein-sc.example',
     nation: 'DE',
+    province: '',
+    city: '',
   },
   // Its logo is the one image address that fails.
   {
@@ -209,6 +277,26 @@ const SEED_COMPANIES: Company[] = [
     logo: '/images/broken.png',
     email: 'desk@lumen.example',
     nation: 'FR',
+    province: '',
+    city: '',
+  },
+  {
+    id: 'C102',
+    companyName: 'Isar Wachdienst',
+    logo: '/images/company/C102.png',
+    email: 'leitstelle@isar-wache.example',
+    nation: 'DE',
+    province: 'BY',
+    city: 'NUE',
+  },
+  {
+    id: 'C103',
+    companyName: 'Hanse Alarmzentrale',
+    logo: '/images/company/C103.png',
+    email: 'zentrale@hanse-alarm.example',
+    nation: 'DE',
+    province: 'HH',
+    city: 'HAM',
   },
 ];
 
@@ -231,6 +319,7 @@ export class CloudState {
   accounts: Account[] = [];
   hubs = new Map<string, Hub>();
   companies: Company[] = [];
+  regions = clone(SEED_REGIONS);
   providers: Provider[] = [];
   deposits = new Map<string, Deposit>();
   /** Alarm voices per account, by user name. */
@@ -253,8 +342,10 @@ export class CloudState {
       { token: 'dev-access-token-0001', userName: 'demo@example.com', password: 'Demo#Pass1' },
     ];
     const hub = seedHub();
-    this.hubs = new Map([[hub.deviceId, hub]]);
+    const hubs = [hub, ...seedOtherHubs()];
+    this.hubs = new Map(hubs.map((h) => [h.deviceId, h]));
     this.companies = clone(SEED_COMPANIES);
+    this.regions = clone(SEED_REGIONS);
     this.providers = clone(SEED_PROVIDERS);
     this.deposits = new Map([
       [

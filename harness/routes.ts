@@ -58,6 +58,22 @@ const glassBreakInput = (
   [`external_sensor_siren_linkage_${n}`]: true,
 });
 
+/** The account's three hubs as the binding pages pass them on. */
+const THREE_HUBS = [
+  { deviceSn: 'ARC0001A2B3C', deviceName: 'Home hub', isB2CDevice: false },
+  { deviceSn: 'ARC0002D4E5F', deviceName: 'Shop hub', isB2CDevice: false },
+  { deviceSn: 'ARC0003A7B8C', deviceName: 'Holiday flat hub', isB2CDevice: false },
+];
+
+/** What the binding pages push the company search with: the hubs and the configuration's country. */
+const companySearch = (hubs: unknown[]): Record<string, unknown> => ({
+  user_name: 'demo@example.com',
+  is_phone: false,
+  search_convert_gateway_list: JSON.stringify(hubs),
+  search_convert_country_area_code: 'DE',
+  search_convert_country_area_name: 'Germany',
+});
+
 export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'homePage', android: {} },
   { name: 'mainPage', android: {} },
@@ -114,7 +130,16 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'gatewayAlarmOperationGateway', android: {} },
   { name: 'gatewayAlarmOperationSelectCountry', android: {} },
   { name: 'gatewayAlarmOperationSelectGateWay', android: {} },
-  { name: 'alarmOperateCompanySearchPage', android: {} },
+  {
+    name: 'alarmOperateCompanySearchPage',
+    android: companySearch(THREE_HUBS),
+    sets: {
+      'telephone user': {
+        android: { ...companySearch(THREE_HUBS), user_name: '15123456789', is_phone: true, area_code: '49' },
+      },
+      'no hubs': { android: companySearch([]) },
+    },
+  },
   { name: 'networkDebugPage', android: {} },
   {
     name: 'deviceSettingSleep',

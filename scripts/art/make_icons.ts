@@ -287,6 +287,26 @@ const controls: Record<string, () => Canvas> = {
     ),
   common_choice_n: () => new Canvas(20, 20, SCALE).draw(ring(10, 10, 8.6, 1.3), BORDER_GREY),
 
+  // Region row chevron, 12 points, pointing down; the page tints it.
+  ic_arrow_down: () =>
+    new Canvas(12, 12, SCALE).draw(
+      polyline(
+        [
+          [2.5, 4.3],
+          [6, 7.8],
+          [9.5, 4.3],
+        ],
+        1.5,
+      ),
+      ICON_GREY,
+    ),
+  // Placeholder logo of a company, 43 points: a grey disc with a head and shoulders.
+  me_body_account_n: () =>
+    new Canvas(43, 43, SCALE)
+      .draw(circle(21.5, 21.5, 21.5), BORDER_GREY)
+      .draw(circle(21.5, 17, 6.5), WHITE)
+      .draw(arc(21.5, 35, 11, 200, 340, 4.5), WHITE),
+
   // Spinner ring, 20 points; the page turns it, so the arc fades towards its tail.
   load_circle: () => {
     const c = new Canvas(20, 20, SCALE);

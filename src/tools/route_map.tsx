@@ -146,7 +146,7 @@ export class RouteMap {
       [PageKey.GATEWAY_ALARM_OPERATION_GATEWAY, map(pendingPage('AlarmOperationSelectGatewayWidget'))],
       [PageKey.GATEWAY_ALARM_OPERATION_SELECT_COUNTRY, map(pendingPage('AlarmOperationSelectCountryWidget'))],
       [PageKey.GATEWAY_ALARM_OPERATION_SELECT_GATEWAY, map(pendingPage('AlarmOperationSelectCountryWidget'))],
-      [PageKey.ALARM_OPERATE_COMPANY_SEARCH_PAGE, map(pendingPage('AlarmOperateCompanySearchWidget'))],
+      [PageKey.ALARM_OPERATE_COMPANY_SEARCH_PAGE, map(page(() => import('../gateway/alarm_operation/alarm_operation_company_search_page'), 'AlarmOperateCompanySearchWidget'))],
       [PageKey.NETWORK_DEBUG_PAGE, nothing(pendingPage('NetworkDebugPage'))],
       [PageKey.DEVICE_SETTING_SLEEP, map(page(() => import('../gateway/device_setting_sleep/device_setting_sleep_page'), 'DeviceSettingSleep'))],
       [PageKey.DEVICE_TRANSFER_TOOL, map(pendingPage('DeviceTransferTool'))],

@@ -1,0 +1,54 @@
+import { expect, test, type CloudSim } from './fixtures';
+import { CompanySearchScreen } from './screens/company_search_screen';
+
+const CONVERTER = '/zel/v1/vornexuser.converter.';
+
+async function requestsTo(cloud: CloudSim, path: string) {
+  return (await cloud.requests()).filter((r) => r.path === `${CONVERTER}${path}`);
+}
+
+test('binds the three hubs to a company found in Munich', async ({ host, cloud }) => {
+  await host.start({ platform: 'android' });
+  const binds = (await requestsTo(cloud, 'DevicesBindCompanies')).length;
+  const searches = (await requestsTo(cloud, 'GetBindableCompanyList')).length;
+  // The host's sample: three hubs and the configuration's country, Germany.
+  const search = await host.show('alarmOperateCompanySearchPage', CompanySearchScreen);
+  await expect(search.title).toBeVisible();
+  await expect(search.region).toHaveText('Germany');
+
+  const picker = await search.chooseRegion();
+  await picker.area('Bavaria').click();
+  await picker.area('Munich').click();
+  await expect(picker.tab('Munich')).toHaveAttribute('aria-selected', 'true');
+  await picker.confirm();
+  await expect(search.region).toHaveText('Germany/Bavaria/Munich');
+
+  await search.keyword.fill(' nordwache ');
+  await search.search();
+  await expect
+    .poll(async () => (await requestsTo(cloud, 'GetBindableCompanyList')).length)
+    .toBe(searches + 3);
+  const last = (await requestsTo(cloud, 'GetBindableCompanyList')).pop()!;
+  expect((last.body as { data: unknown }).data).toEqual({
+    keyword: 'nordwache',
+    selectDeviceCount: 3,
+    nation: 'DE',
+    province: 'BY',
+    city: 'MUC',
+  });
+  await expect(search.company('Rhein Security Center')).toHaveCount(0);
+
+  await search.company('Nordwache Alarm GmbH').click();
+  await search.confirm();
+  await expect(search.successHint).toBeVisible();
+  const bind = (await requestsTo(cloud, 'DevicesBindCompanies')).slice(binds);
+  expect(bind).toHaveLength(1);
+  expect(bind[0]!.status).toBe(200);
+  expect(bind[0]!.headers['x-zel-signature']).toBeTruthy();
+  expect(bind[0]!.rawBody).toBe(
+    '{"data":{"companyIds":["C100"],"deviceIds":["ARC0001A2B3C","ARC0002D4E5F","ARC0003A7B8C"],' +
+      '"fromUser":"demo@example.com","city":"DE","areaCode":""}}',
+  );
+  await search.gotIt();
+  await expect(search.successHint).toHaveCount(0);
+});

@@ -1,0 +1,218 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ArgMap } from '../../platform/bridge_protocol';
+import { Platform } from '../../platform/device';
+import { renderPage, type RenderedPage } from '../../test/render_page';
+import { answer, clearToasts, scriptRest, toastTexts } from '../../test/sensor_page_testing';
+import { BindConverterEvent, EventBusUtil } from '../../util/event_bus_util';
+import { AlarmOperateCompanySearchWidget } from './alarm_operation_company_search_page';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Platform.override(null);
+  clearToasts();
+});
+
+const hub = (deviceSn: string) => ({ deviceSn, deviceName: deviceSn, isB2CDevice: false });
+const HUBS = JSON.stringify([hub('A1'), hub('A2'), hub('A3')]);
+const GERMANY = { search_convert_country_area_code: 'DE', search_convert_country_area_name: 'Germany' };
+const BASE = { user_name: 'demo', is_phone: false, search_convert_gateway_list: HUBS };
+const company = (id: string) => ({ id, companyName: `Company ${id}`, logo: '', email: `${id}@x.example` });
+
+type Body = { data: Record<string, unknown> };
+const REGIONS: Record<string, unknown[]> = {
+  '2:DE': [{ province: 'BY', provinceName: 'Bavaria' }],
+  '3:BY': [{ city: 'MUC', cityName: 'Munich' }],
+};
+
+/** The page with a scripted service: two companies on every search, regions for Germany. */
+function open(args: ArgMap, bind: unknown = { success: true, code: 10000 }) {
+  const calls = scriptRest({
+    queryBindableCompanyInfo: answer({ code: 10000, data: { result: [company('C1'), company('C2')] } }),
+    devicesBindCompanies: answer(bind),
+    getCountryAreaState: (req) => {
+      const d = (req as { toJson(): Body }).toJson().data;
+      const parent = d['type'] === '2' ? d['nationCode'] : d['provinceCode'];
+      return answer({
+        code: 10000,
+        data: { result: REGIONS[`${String(d['type'])}:${String(parent)}`] ?? [] },
+      })();
+    },
+  });
+  Platform.override('android');
+  const page = renderPage((a) => <AlarmOperateCompanySearchWidget args={a} />, { args });
+  return { calls, page };
+}
+
+const bodies = (calls: Array<{ method: string; body: unknown }>, method: string) =>
+  calls.filter((c) => c.method === method).map((c) => (c.body as Body).data);
+const field = () => screen.getByRole('textbox');
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const rowsShown = () => screen.findAllByRole('checkbox');
+const ticks = () => screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked') === 'true');
+const okButton = () => screen.getByRole('button', { name: 'OK' });
+
+async function settle(page: RenderedPage, what: () => boolean): Promise<void> {
+  await vi.waitFor(async () => {
+    await page.step();
+    expect(what()).toBe(true);
+  });
+}
+
+describe('the company search requests', () => {
+  it.each([
+    [
+      'Germany preset with three hubs',
+      { ...BASE, ...GERMANY },
+      'Germany',
+      { nation: 'DE', selectDeviceCount: 3 },
+    ],
+    ['no preset country', BASE, '', { nation: '', selectDeviceCount: 3 }],
+    [
+      'a preset code without a name',
+      { ...BASE, search_convert_country_area_code: 'DE' },
+      '',
+      { nation: 'DE', selectDeviceCount: 3 },
+    ],
+    ['no hub list', { ...GERMANY }, 'Germany', { nation: 'DE', selectDeviceCount: 0 }],
+    [
+      'a malformed hub list',
+      { ...BASE, ...GERMANY, search_convert_gateway_list: '[{"deviceSn":1}]' },
+      'Germany',
+      { nation: 'DE', selectDeviceCount: 0 },
+    ],
+  ])('opening with %s', async (_n, args, region, sent) => {
+    const { calls } = open(args);
+    await rowsShown();
+    expect(screen.getByRole('button', { name: 'Region' })).toHaveTextContent(new RegExp(`^${region}$`));
+    expect(bodies(calls, 'queryBindableCompanyInfo')).toEqual([
+      { keyword: '', province: '', city: '', ...sent },
+    ]);
+  });
+
+  it('searches with the trimmed keyword, by region alone after a region is chosen, and binds with the country code', async () => {
+    const { calls, page } = open({ ...BASE, ...GERMANY });
+    await rowsShown();
+    fireEvent.change(field(), { target: { value: '  acme ' } });
+    tap('Search');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await settle(page, () => bodies(calls, 'queryBindableCompanyInfo').length === 3);
+    expect(bodies(calls, 'queryBindableCompanyInfo').map((b) => b['keyword'])).toEqual(['', 'acme', 'acme']);
+
+    tap('Region');
+    await screen.findByRole('button', { name: 'Bavaria' });
+    tap('Bavaria');
+    await screen.findByRole('button', { name: 'Munich' });
+    tap('Munich');
+    fireEvent.click(screen.getAllByRole('button', { name: 'OK' })[0]!);
+    await settle(page, () => bodies(calls, 'queryBindableCompanyInfo').length === 4);
+    expect(screen.getByRole('button', { name: 'Region' })).toHaveTextContent('Germany/Bavaria/Munich');
+    expect(field()).toHaveValue('  acme ');
+    expect(bodies(calls, 'queryBindableCompanyInfo')[3]).toEqual({
+      keyword: '',
+      selectDeviceCount: 3,
+      nation: 'DE',
+      province: 'BY',
+      city: 'MUC',
+    });
+
+    await rowsShown();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Company C2' }));
+    fireEvent.click(okButton());
+    await settle(page, () => bodies(calls, 'devicesBindCompanies').length === 1);
+    expect(bodies(calls, 'devicesBindCompanies')).toEqual([
+      { companyIds: ['C2'], deviceIds: ['A1', 'A2', 'A3'], fromUser: 'demo', city: 'DE', areaCode: '' },
+    ]);
+  });
+
+  it('the clear icon empties the field without searching; the next search sends nothing typed', async () => {
+    const { calls, page } = open({ ...BASE, is_phone: true, area_code: '49' });
+    await rowsShown();
+    fireEvent.change(field(), { target: { value: 'acme' } });
+    tap('Clear');
+    await settle(page, () => (field() as HTMLInputElement).value === '');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(bodies(calls, 'queryBindableCompanyInfo')).toHaveLength(1);
+    tap('Search');
+    await settle(page, () => bodies(calls, 'queryBindableCompanyInfo').length === 2);
+    expect(bodies(calls, 'queryBindableCompanyInfo')[1]!['keyword']).toBe('');
+  });
+
+  it('sends no bind without hubs, and says so', async () => {
+    const { calls, page } = open({
+      ...GERMANY,
+      user_name: 'demo',
+      is_phone: false,
+      search_convert_gateway_list: '',
+    });
+    await rowsShown();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Company C1' }));
+    fireEvent.click(okButton());
+    await page.step();
+    expect(bodies(calls, 'devicesBindCompanies')).toEqual([]);
+    expect(toastTexts()).toEqual(['Operation failed.']);
+  });
+});
+
+describe('ticking companies', () => {
+  it('Select All, one row off and back, and a new search unticking every row under "Cancel"', async () => {
+    const { page } = open({ ...BASE, ...GERMANY });
+    await rowsShown();
+    expect(okButton()).toHaveAttribute('aria-disabled', 'true');
+    tap('Select All');
+    expect([ticks(), okButton().getAttribute('aria-disabled')]).toEqual([[true, true], 'false']);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Company C1' }));
+    expect(ticks()).toEqual([false, true]);
+    expect(screen.getByRole('button', { name: 'Select All' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Company C1' }));
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
+    tap('Search');
+    await settle(page, () => ticks().every((t) => !t));
+    expect(okButton()).toHaveAttribute('aria-disabled', 'true');
+    tap('Cancel');
+    expect([ticks(), screen.getByRole('button', { name: 'Select All' }) !== null]).toEqual([
+      [false, false],
+      true,
+    ]);
+  });
+});
+
+describe('after the bind', () => {
+  it('"Got It" fires the binding event; closing the dialog with back fires nothing', async () => {
+    const fired: unknown[] = [];
+    const sub = EventBusUtil.listen((e) => e instanceof BindConverterEvent && fired.push(e.arguments));
+    const { page } = open({ ...BASE, ...GERMANY });
+    await rowsShown();
+    const bindOnce = async () => {
+      fireEvent.click(screen.getByRole('checkbox', { name: 'Company C1' }));
+      fireEvent.click(okButton());
+      await screen.findByRole('button', { name: 'Got It' });
+    };
+    await bindOnce();
+    fireEvent.click(screen.getByRole('button', { name: 'Got It' }));
+    await settle(page, () => fired.length === 1 && screen.queryByRole('button', { name: 'Got It' }) === null);
+    expect(fired).toEqual([{ bind_converter_result: true }]);
+    // The rows and ticks stay; the second dialog is closed with the system back.
+    expect(ticks()).toEqual([true, false]);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Company C1' }));
+    await bindOnce();
+    page.back();
+    await settle(page, () => screen.queryByRole('button', { name: 'Got It' }) === null);
+    expect(fired).toHaveLength(1);
+    sub.cancel();
+  });
+
+  it.each([
+    ['a refused bind', { success: true, code: 10003 }],
+    ['an expired session', { success: false, code: 12001 }],
+  ])('%s shows "Operation failed." and keeps the ticks, logging nobody out', async (_n, bind) => {
+    const { page } = open({ ...BASE, ...GERMANY }, bind);
+    await rowsShown();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Company C2' }));
+    fireEvent.click(okButton());
+    await settle(page, () => toastTexts().length === 1);
+    expect(toastTexts()).toEqual(['Operation failed.']);
+    expect(ticks()).toEqual([false, true]);
+    expect(page.host.events('login_out_event')).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+import { BasePresenter } from '../../base/base_presenter';
+import type { BaseView } from '../../base/base_view';
+import { ok, OK, runRequest, type Outcome } from '../../base/request_path';
+import { BaseResp } from '../../bean/base_resp';
+import { RestClient } from '../../networking/rest_client';
+import { LogUtil } from '../../tools/log_util';
+import type {
+  AlarmOperateCompanySearchReq,
+  AlarmOperateCompanySearchResp,
+  AlarmOperationCompanyToBindReq,
+  AreaLevel,
+  BindCompanyResult,
+  CountryAreaResult,
+  GetBindCompanyListReq,
+  GetCountryAreaStateReq,
+} from './alarm_operation_bean';
+import type {
+  IAlarmOperateCompanySearchPresenter,
+  IAlarmOperateCompanySearchView,
+  IAlarmOperationCompanyPresenter,
+  IAlarmOperationCompanyView,
+  ISelectCountryAreaPresenter,
+  ISelectCountryAreaView,
+} from './alarm_operation_contract';
+
+// Every failure of these requests reaches the page as showError() without code or message;
+// each page decides what that shows.
+const NO_TEXT: Outcome<never> = { kind: 'failed' };
+
+function logQuietly(e: unknown, view: BaseView | undefined): void {
+  LogUtil.d(String(e));
+  view?.showError();
+}
+
+/** A list answer: its code is not looked at; without data it fails, data without "result" is unreadable. */
+function listOf<T>(resp: { data?: { result?: T[] } }): Outcome<T[]> {
+  if (resp.data === undefined) return NO_TEXT;
+  const list = resp.data.result;
+  if (list === undefined) throw new Error('the answer has data without "result"');
+  return ok(list);
+}
+
+export class AlarmOperationSelectCountryPresenter
+  extends BasePresenter<ISelectCountryAreaView>
+  implements ISelectCountryAreaPresenter
+{
+  getCountryAreaState(level: AreaLevel, req: GetCountryAreaStateReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().getCountryAreaState(req),
+      judge: (resp): Outcome<CountryAreaResult[]> => listOf(resp),
+      onOk: (view, list) => view.getCountryAreaStateResponseSuccess(list, level),
+      onFailure: logQuietly,
+    });
+  }
+}
+
+export class AlarmOperationGetBindCompanyPresenter
+  extends BasePresenter<IAlarmOperationCompanyView>
+  implements IAlarmOperationCompanyPresenter
+{
+  getBindCompanyList(req: GetBindCompanyListReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().getBindCompanyList(req),
+      judge: (resp): Outcome<BindCompanyResult[]> => listOf(resp),
+      onOk: (view, list) => view.getBindCompanyListResponse(list),
+      onFailure: logQuietly,
+    });
+  }
+}
+
+export class AlarmOperateCompanySearchPresenter
+  extends BasePresenter<IAlarmOperateCompanySearchView>
+  implements IAlarmOperateCompanySearchPresenter
+{
+  updateAlarmOperateCompanySearchParam(req: AlarmOperateCompanySearchReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().queryBindableCompanyInfo(req),
+      // The whole answer goes to the page, which lists what "result" holds.
+      judge: (resp): Outcome<AlarmOperateCompanySearchResp> => (resp.data === undefined ? NO_TEXT : ok(resp)),
+      onOk: (view, resp) => view.updateAlarmOperateCompanySearchParamSuccess(resp),
+      onFailure: logQuietly,
+    });
+  }
+
+  bindAlarmOperationCompany(req: AlarmOperationCompanyToBindReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().devicesBindCompanies(req),
+      // Only the code counts: an answer with "success" true and another code is refused.
+      judge: (resp) => (resp.code === BaseResp.SUCCESS_CODE ? OK : NO_TEXT),
+      onOk: (view) => view.bindAlarmOperationCompanySuccess(),
+      onFailure: logQuietly,
+    });
+  }
+}
