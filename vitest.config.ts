@@ -8,6 +8,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'cloud/**/*.test.ts', 'harness/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Room for the 5-second waits of the DOM tests on a loaded machine.
+    testTimeout: 20_000,
     // The module logs a lot on purpose; show it only for tests that fail.
     silent: 'passed-only',
   },

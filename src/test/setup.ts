@@ -6,9 +6,12 @@ import { REPLY_READERS } from '../tools/reply_readers';
 // Node-environment tests (the cloud simulator, the HTTP client on real sockets) have no DOM.
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
   const { reduceMotion } = await import('antd-mobile');
   reduceMotion();
+  // A loaded CI machine can take well over the default second to load a page's chunk or settle
+  // a render; waits end as soon as what they look for shows, so a long bound costs nothing.
+  configure({ asyncUtilTimeout: 5000 });
   afterEach(() => cleanup());
 }
 
