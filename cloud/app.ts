@@ -8,7 +8,16 @@ import {
   type EndpointHandler,
   type RequestGuard,
 } from './server';
-import { CloudState, type AlarmVoice, type Hub, type Json, type SleepMode } from './state';
+import {
+  CloudState,
+  newCamera,
+  type AlarmVoice,
+  type Camera,
+  type Hub,
+  type Json,
+  type SleepMode,
+  type SmartDevice,
+} from './state';
 
 type Answer = { status?: number; json: unknown; delayMs?: number };
 
@@ -179,6 +188,152 @@ function alarmReceivingCompanies(state: CloudState, on: (path: string, h: Endpoi
   );
 }
 
+/** Refuses a body whose data does not hold exactly `keys`, in that order. */
+function keysAre(d: Json, keys: readonly string[]): Answer | null {
+  const got = Object.keys(d);
+  return got.length === keys.length && got.every((k, i) => k === keys[i])
+    ? null
+    : fail(10003, `expected the keys ${keys.join(', ')}; got ${got.join(', ')}`);
+}
+
+/** A device as the smart-device query answers it; `poll` counts a query for its camera. */
+function smartDevView(dev: SmartDevice, poll: boolean): Json {
+  const view: Json = { name: dev.name, sn: dev.sn, model: dev.model };
+  if (dev.camera) {
+    const c = dev.camera;
+    const onSite = c.notOnSitePolls !== null && c.polls >= c.notOnSitePolls;
+    if (poll) c.polls++;
+    view['cameraInfo'] = { status: onSite ? 2 : 0 };
+  }
+  return view;
+}
+
+const UPDATE_IPC_KEYS = [
+  'deviceId',
+  'shortAddr',
+  'logicChannelStart',
+  'sn',
+  'enable',
+  'sirenLinkage',
+  'name',
+  'address',
+  'port',
+  'userName',
+  'password',
+  'channel',
+  'rooms',
+  'videoConfig',
+  'externalSensorFullDayAlarm',
+  'alarmDisableDelay',
+  'alarmEnableDelay',
+  'alarmArmProfile',
+  'alarmDelayEnable',
+];
+const VIDEO_KEYS = [
+  'stream',
+  'preRecord',
+  'bitRate',
+  'bitRateControl',
+  'customResolutionName',
+  'recordLatch',
+  'width',
+  'height',
+] as const;
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+
+/** What is wrong with a camera update's values, as the hub checks them. */
+function updateIpcProblem(d: Json): Answer | null {
+  const wrong = (why: string) => fail(10003, why);
+  for (const k of [
+    'deviceId',
+    'shortAddr',
+    'logicChannelStart',
+    'sn',
+    'name',
+    'address',
+    'userName',
+    'password',
+  ])
+    if (!isText(d[k])) return wrong(`"${k}" is not a text`);
+  if (!isText(d['port']) || !/^\d{1,5}$/.test(d['port'])) return wrong('"port" is not a port number as text');
+  for (const k of ['enable', 'externalSensorFullDayAlarm', 'alarmDelayEnable'])
+    if (!isBool(d[k])) return wrong(`"${k}" is not a truth value`);
+  for (const k of ['channel', 'alarmDisableDelay', 'alarmEnableDelay'])
+    if (!isInt(d[k])) return wrong(`"${k}" is not a whole number`);
+  const siren = d['sirenLinkage'];
+  if (!Array.isArray(siren) || siren.length !== 1 || (siren[0] !== -1 && siren[0] !== -2))
+    return wrong('"sirenLinkage" is [-1] or [-2]');
+  const profile = d['alarmArmProfile'];
+  if (
+    !Array.isArray(profile) ||
+    profile.length !== 1 ||
+    (profile[0] !== 'AtHome' && profile[0] !== 'Outdoor')
+  )
+    return wrong('"alarmArmProfile" is ["AtHome"] or ["Outdoor"]');
+  const rooms = d['rooms'];
+  if (
+    !Array.isArray(rooms) ||
+    !rooms.every((r) => {
+      const m = asMap(r);
+      return isInt(m['roomId']) && Array.isArray(m['zone']) && m['zone'].every(isInt);
+    })
+  )
+    return wrong('"rooms" is a list of {roomId, zone}');
+  const video = asMap(d['videoConfig']);
+  const videoKeys = keysAre(video, VIDEO_KEYS);
+  if (videoKeys) return videoKeys;
+  for (const k of VIDEO_KEYS) {
+    const set = k === 'bitRateControl' || k === 'customResolutionName' ? isText(video[k]) : isInt(video[k]);
+    if (!set) return wrong(`"videoConfig.${k}" is not set`);
+  }
+  return null;
+}
+
+/** Stores a checked camera update: its settings, its room move and, unless unchanged, its video settings. */
+function applyCameraUpdate(hub: Hub, cam: Camera, d: Json): void {
+  cam.name = text(d['name']);
+  cam.enable = d['enable'] === true;
+  cam.sirenLinkage = (d['sirenLinkage'] as number[]).slice();
+  cam.settings = {
+    ...cam.settings,
+    address: text(d['address']),
+    port: Number.parseInt(text(d['port']), 10),
+    userName: text(d['userName']),
+    password: text(d['password']),
+    channel: d['channel'] as number,
+    externalSensorFullDayAlarm: d['externalSensorFullDayAlarm'] === true,
+    entryDelay: d['alarmDisableDelay'] as number,
+    exitDelay: d['alarmEnableDelay'] as number,
+    armingInfo: [
+      {
+        enable: (d['alarmArmProfile'] as string[])[0] === 'AtHome',
+        delayEnable: d['alarmDelayEnable'] === true,
+      },
+    ],
+  };
+  for (const r of d['rooms'] as Json[]) {
+    const room = hub.rooms.find((x) => x.id === r['roomId']);
+    if (room) room.zone = (r['zone'] as number[]).slice();
+  }
+  const video = asMap(d['videoConfig']);
+  const unchanged = VIDEO_KEYS.every((k) => video[k] === -1 || video[k] === '');
+  if (!unchanged) {
+    const stream = video['stream'] === 1 ? 1 : 0;
+    cam.streams[stream] = {
+      stream,
+      preRecord: video['preRecord'] as number,
+      bitRate: video['bitRate'] as number,
+      bitRateControl: text(video['bitRateControl']),
+      customResolutionName: text(video['customResolutionName']),
+      recordLatch: video['recordLatch'] as number,
+      width: video['width'] as number,
+      height: video['height'] as number,
+    };
+  }
+}
+
 /** The REST paths the simulator answers, keyed by path. */
 export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> {
   const m = new Map<string, EndpointHandler>();
@@ -214,8 +369,16 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     return ok({ result: true });
   });
   hubOp(`${HUB}DeleteSmartDev`, (hub, d) => {
-    const id = text(d['ipcSn']) || text(d['sn']) || text(d['ipcDeviceId']);
-    const existed = hub.cameras.delete(id) || hub.smartDevs.delete(id);
+    const bad = keysAre(d, ['deviceId', 'devPassword', 'devUser', 'sn']);
+    if (bad) return bad;
+    const sn = text(d['sn']);
+    const camera = hub.cameras.get(sn);
+    if (camera) {
+      // The camera's zone leaves the room that held it.
+      const zone = camera.settings.shortAddr - 1;
+      for (const room of hub.rooms) room.zone = room.zone.filter((z) => z !== zone);
+    }
+    const existed = hub.cameras.delete(sn) || hub.smartDevs.delete(sn);
     return ok({ result: existed });
   });
   hubOp(`${HUB}SetDisableBeepLinkage`, (hub, d) => {
@@ -223,19 +386,36 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     return ok();
   });
   hubOp(`${HUB_VIEW}GetDisableBeepLinkage`, (hub) => ok({ disableBeepLinkage: hub.disableBeepLinkage }));
-  hubOp(`${HUB_VIEW}GetSmartDevInfo`, (hub) => ok({ results: hub.smartDevInfo }));
+  // One device by "sn" (each such query counts a poll of its camera), or all without it.
+  hubOp(`${HUB_VIEW}GetSmartDevInfo`, (hub, d) => {
+    if (!('sn' in d)) {
+      const bad = keysAre(d, ['deviceId', 'devUser', 'devPassword']);
+      return bad ?? ok({ results: hub.smartDevInfo.map((dev) => smartDevView(dev, false)) });
+    }
+    const bad = keysAre(d, ['deviceId', 'devUser', 'devPassword', 'sn']);
+    if (bad) return bad;
+    if (typeof d['sn'] !== 'string') return fail(10003, '"sn" is not a text');
+    const dev = hub.smartDevInfo.find((x) => x.sn === d['sn']);
+    return ok({ results: dev ? [smartDevView(dev, true)] : [] });
+  });
 
   // Cameras.
   hubOp(`${HUB}addIpc`, (hub, d) => {
     const address = text(d['ip']) || text(d['domain']) || text(d['address']);
     if (address === '') return fail(10003, 'an address is needed');
     const id = `IPC${String(77000 + hub.cameras.size + 1)}`;
-    hub.cameras.set(id, {
-      deviceId: id,
-      name: text(d['name']) || 'Camera',
-      ip: address,
-      roomId: d['roomId'] ?? 0,
-    });
+    const shortAddr = Math.max(8, ...[...hub.cameras.values()].map((c) => c.settings.shortAddr)) + 1;
+    const port = Number.parseInt(text(d['port']), 10);
+    hub.cameras.set(
+      id,
+      newCamera({
+        sn: id,
+        name: text(d['name']) || 'Camera',
+        address,
+        port: port > 0 ? port : 37777,
+        shortAddr,
+      }),
+    );
     return ok({ result: true, deviceId: id });
   });
   hubOp(`${HUB}deviceDiscovery`, () =>
@@ -257,31 +437,50 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     ]),
   );
   hubOp(`${HUB}getIpcInfo`, (hub, d) => {
-    const cam = hub.cameras.get(text(d['ipcDeviceId']) || text(d['ipcSn'])) ?? [...hub.cameras.values()][0];
-    return cam ? ok(cam) : ok(null);
+    const bad = keysAre(d, ['deviceId', 'shortAddr', 'logicChannelStart', 'sn']);
+    if (bad) return bad;
+    const cam = hub.cameras.get(text(d['sn']));
+    if (!cam) return fail(20023, 'the device has been deleted');
+    const s = cam.settings;
+    const v = cam.streams[0];
+    return ok({
+      stream: v.stream,
+      preRecord: v.preRecord,
+      bitRate: v.bitRate,
+      bitRateControl: v.bitRateControl,
+      customResolutionName: v.customResolutionName,
+      recordLatch: v.recordLatch,
+      address: s.address,
+      port: s.port,
+      userName: s.userName,
+      password: s.password,
+      videoInputChannels: s.videoInputChannels,
+      channel: s.channel,
+      width: v.width,
+      height: v.height,
+      entryDelay: s.entryDelay,
+      armingInfo: s.armingInfo,
+      shortAddr: s.shortAddr,
+      externalSensorFullDayAlarm: s.externalSensorFullDayAlarm,
+      exitDelay: s.exitDelay,
+    });
   });
   hubOp(`${HUB}updateIpc`, (hub, d) => {
-    const id = text(d['ipcDeviceId']) || text(d['ipcSn']) || [...hub.cameras.keys()][0] || '';
-    const cam = hub.cameras.get(id);
-    if (!cam) return ok({ result: false });
-    const values: Json = {};
-    for (const [k, v] of Object.entries(d)) if (!IDENTITY.has(k)) values[k] = v;
-    hub.cameras.set(id, { ...cam, ...values });
+    const bad = keysAre(d, UPDATE_IPC_KEYS) ?? updateIpcProblem(d);
+    if (bad) return bad;
+    const cam = hub.cameras.get(text(d['sn']));
+    if (!cam) return fail(20023, 'the device has been deleted');
+    applyCameraUpdate(hub, cam, d);
     return ok({ result: true });
   });
   hubOp(`${HUB}getVideoConfig`, (hub, d) => {
-    const cam = hub.cameras.get(text(d['ipcDeviceId'])) ?? [...hub.cameras.values()][0] ?? {};
-    const keys = [
-      'stream',
-      'preRecord',
-      'bitRate',
-      'bitRateControl',
-      'customResolutionName',
-      'recordLatch',
-      'width',
-      'height',
-    ];
-    return ok(Object.fromEntries(keys.map((k) => [k, cam[k] ?? null])));
+    const bad = keysAre(d, ['deviceId', 'shortAddr', 'logicChannelStart', 'stream']);
+    if (bad) return bad;
+    const stream = d['stream'];
+    if (stream !== 0 && stream !== 1) return fail(10003, '"stream" is 0 or 1');
+    const cam = [...hub.cameras.values()].find((c) => String(c.settings.shortAddr) === d['shortAddr']);
+    if (!cam) return fail(20023, 'the device has been deleted');
+    return ok({ ...cam.streams[stream] });
   });
 
   // Intercom.

@@ -20,6 +20,120 @@ export interface Room {
   zone: number[];
 }
 
+/** A smart device of the hub as the smart-device query reports it. */
+export interface SmartDevice {
+  sn: string;
+  name: string;
+  model: string;
+  /** The category the account's device list shows. */
+  devType: string;
+  zoneId: number;
+  online: boolean;
+  /**
+   * A camera fitted onto the device: each query naming the device counts one poll; the
+   * camera reports status 0 for the first `notOnSitePolls` polls, then 2 (on site), or
+   * never when `notOnSitePolls` is null.
+   */
+  camera?: { notOnSitePolls: number | null; polls: number };
+}
+
+/** A camera linked to the hub, named by its serial number. */
+export interface Camera {
+  sn: string;
+  name: string;
+  logicChannelStart: string;
+  /** The camera's own keys of the settings answer, in the hub's order (the video keys come from `streams`). */
+  settings: {
+    address: string;
+    port: number;
+    userName: string;
+    password: string;
+    videoInputChannels: number;
+    channel: number;
+    entryDelay: number;
+    armingInfo: Json[];
+    shortAddr: number;
+    externalSensorFullDayAlarm: boolean;
+    exitDelay: number;
+  };
+  /** Alarm switch and siren linkage as the last update sent them. */
+  enable: boolean;
+  sirenLinkage: number[];
+  /** The video settings of the main stream (0) and the sub stream (1). */
+  streams: [VideoSettings, VideoSettings];
+}
+
+export interface VideoSettings {
+  stream: number;
+  preRecord: number;
+  bitRate: number;
+  bitRateControl: string;
+  customResolutionName: string;
+  recordLatch: number;
+  width: number;
+  height: number;
+}
+
+/** A camera as a fresh add leaves it: the hub's defaults around what the add named. */
+export function newCamera(c: {
+  sn: string;
+  name: string;
+  address: string;
+  port: number;
+  shortAddr: number;
+}): Camera {
+  const video = (stream: number, width: number, height: number, bitRate: number): VideoSettings => ({
+    stream,
+    preRecord: 5,
+    bitRate,
+    bitRateControl: 'CBR',
+    customResolutionName: `${height}P`,
+    recordLatch: 10,
+    width,
+    height,
+  });
+  return {
+    sn: c.sn,
+    name: c.name,
+    logicChannelStart: String(c.shortAddr - 4),
+    settings: {
+      address: c.address,
+      port: c.port,
+      userName: 'admin',
+      password: '',
+      videoInputChannels: 1,
+      channel: 0,
+      entryDelay: 0,
+      armingInfo: [{ enable: true, delayEnable: false }],
+      shortAddr: c.shortAddr,
+      externalSensorFullDayAlarm: false,
+      exitDelay: 0,
+    },
+    enable: true,
+    sirenLinkage: [-2],
+    streams: [video(0, 1920, 1080, 2048), video(1, 640, 360, 512)],
+  };
+}
+
+function seedCamera(): Camera {
+  const cam = newCamera({
+    sn: 'IPC77001',
+    name: 'Garden camera',
+    address: '192.168.1.64',
+    port: 37777,
+    shortAddr: 8,
+  });
+  cam.settings = {
+    ...cam.settings,
+    password: 'Cam#2024pass',
+    videoInputChannels: 2,
+    entryDelay: 30,
+    exitDelay: 45,
+    armingInfo: [{ enable: true, delayEnable: true }],
+  };
+  return cam;
+}
+
 export interface Hub {
   deviceId: string;
   devUser: string;
@@ -29,8 +143,8 @@ export interface Hub {
   nextRoomId: number;
   /** Values the update-device path stored, per device serial number. */
   smartDevs: Map<string, Json>;
-  smartDevInfo: Json[];
-  cameras: Map<string, Json>;
+  smartDevInfo: SmartDevice[];
+  cameras: Map<string, Camera>;
   talkBack: Json;
   alarmTypes: number[];
   disableBeepLinkage: boolean;
@@ -182,40 +296,31 @@ function seedHub(): Hub {
     nextRoomId: 4,
     smartDevs: new Map(),
     smartDevInfo: [
-      { sn: 'DS0001', name: 'Front door', devType: 'DoorSensor', zoneId: 1, online: true },
+      { sn: 'DS0001', name: 'Front door', model: 'KQD-D2', devType: 'DoorSensor', zoneId: 1, online: true },
       {
         sn: 'PIR0002',
         name: 'Hall motion',
+        model: 'KQP-C2',
         devType: 'PirCamera',
         zoneId: 8,
         online: true,
-        ipcSn: 'IPC77001',
+        camera: { notOnSitePolls: 0, polls: 0 },
       },
-      { sn: 'SR0003', name: 'Indoor siren', devType: 'Siren', zoneId: 12, online: true },
+      { sn: 'SR0003', name: 'Indoor siren', model: 'KQT57-V3', devType: 'Siren', zoneId: 12, online: true },
+      { sn: 'SR0004', name: 'Outdoor siren', model: 'KQT57-V3', devType: 'Siren', zoneId: 13, online: true },
+      { sn: 'SR0006', name: 'Garage siren', model: 'KQT52', devType: 'Siren', zoneId: 14, online: true },
+      // Its camera never reports: the pairing page ends in the failure view.
+      {
+        sn: 'PIR0005',
+        name: 'Porch motion',
+        model: 'KQP-C2',
+        devType: 'PirCamera',
+        zoneId: 15,
+        online: true,
+        camera: { notOnSitePolls: null, polls: 0 },
+      },
     ],
-    cameras: new Map([
-      [
-        'IPC77001',
-        {
-          deviceId: 'IPC77001',
-          name: 'Garden camera',
-          ip: '192.168.1.64',
-          port: 37777,
-          shortAddress: 8,
-          roomId: 0,
-          entryDelay: 30,
-          exitDelay: 45,
-          stream: 1,
-          preRecord: 5,
-          bitRate: 2048,
-          bitRateControl: 'CBR',
-          customResolutionName: '1080P',
-          recordLatch: 10,
-          width: 1920,
-          height: 1080,
-        },
-      ],
-    ]),
+    cameras: new Map([['IPC77001', seedCamera()]]),
     talkBack: { enable: true, serverAddress: 'sip.example.test', port: 5060, sipUser: '8001', rooms: [] },
     alarmTypes: [1, 2, 5],
     disableBeepLinkage: false,

@@ -183,7 +183,14 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'alarmConverterTimingTestPage', android: { ...device } },
   { name: 'gatewayAlarmVoicePage', android: {} },
   { name: 'hubRingToneSettingPage', android: { ...device } },
-  { name: 'pirAddCamera', android: { ...device } },
+  {
+    ...alwaysWrapped('pirAddCamera', { sn: 'PIR0002' }),
+    sets: {
+      // The simulated hub never sees this detector's camera: the page ends in the failure view.
+      'camera never on site': alwaysWrapped('pirAddCamera', { sn: 'PIR0005' }),
+      'no json_param': { android: { ...device, sn: 'PIR0002' } },
+    },
+  },
   { name: 'mainPowerDetectorTime', android: { ...device } },
   {
     name: 'deviceLanguage',

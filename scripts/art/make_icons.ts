@@ -437,6 +437,53 @@ const message: Record<string, () => Canvas> = {
     ),
 };
 
+// ---------------------------------------------------------------------------
+// The PIR camera pairing page's pictures: the detector with its camera fitted, and the
+// round success and failure marks.
+
+const GREEN = hex('#2EBD6B');
+const RED = hex('#F5544D');
+const BODY = hex('#EEF1F5');
+const LENS = hex('#3A4150');
+
+const pairing: Record<string, () => Canvas> = {
+  // 240 x 180 points: the detector, a rounded white body with its domed sensor window,
+  // and the small camera sitting on its top, joined by a dashed guide.
+  devicemanager_adddevice_detector_addcam_out_pir_camera: () => {
+    const c = new Canvas(240, 180, SCALE);
+    c.draw(roundRect(80, 70, 80, 100, 16), BODY);
+    c.draw(roundRectStroke(80, 70, 80, 100, 16, 2.4), BORDER_GREY);
+    c.draw(shapes.ellipse(120, 125, 22, 18), hex('#D9DEE6'));
+    c.draw(shapes.ellipse(120, 125, 22, 18), hex('#FFFFFF', 0.35));
+    c.draw(roundRect(92, 18, 56, 36, 10), BODY);
+    c.draw(roundRectStroke(92, 18, 56, 36, 10, 2.4), BORDER_GREY);
+    c.draw(circle(120, 36, 11), LENS);
+    c.draw(ring(120, 36, 11, 2), BLUE);
+    c.draw(circle(124, 32, 3), hex('#FFFFFF', 0.7));
+    for (const y of [57, 62, 67]) c.draw(line(120, y, 120, y + 2, 2), BLUE);
+    c.draw(circle(148, 82, 2.5), GREEN);
+    return c;
+  },
+  // 120 points: a green disc with a white tick.
+  devicemanager_adddevice_general_ok_n: () =>
+    new Canvas(120, 120, SCALE).draw(circle(60, 60, 52), GREEN).draw(
+      polyline(
+        [
+          [36, 61],
+          [53, 77],
+          [85, 44],
+        ],
+        8,
+      ),
+      WHITE,
+    ),
+  // 120 points: a red disc with a white cross.
+  devicemanager_adddevice_general_fail_n: () =>
+    new Canvas(120, 120, SCALE)
+      .draw(circle(60, 60, 52), RED)
+      .draw(union(line(42, 42, 78, 78, 8), line(78, 42, 42, 78, 8)), WHITE),
+};
+
 function write(folder: string, icons: Record<string, () => Canvas>, force: boolean): void {
   mkdirSync(folder, { recursive: true });
   for (const [name, draw] of Object.entries(icons)) {
@@ -453,7 +500,7 @@ function write(folder: string, icons: Record<string, () => Canvas>, force: boole
 
 function main(): void {
   const force = process.argv.includes('--force');
-  write(OUT, { ...devices, ...controls, ...rows, ...tips }, force);
+  write(OUT, { ...devices, ...controls, ...rows, ...tips, ...pairing }, force);
   write(MESSAGE_OUT, message, force);
 }
 

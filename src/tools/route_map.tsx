@@ -161,7 +161,7 @@ export class RouteMap {
       [PageKey.ALARM_CONVERTER_TIMING_TEST_PAGE, map(pendingPage('ConverterTimingTestWidget'))],
       [PageKey.GATEWAY_ALARM_VOICE_PAGE, nothing(page(() => import('../gateway/alarm_voice/alarm_voice_page'), 'GatewayAlarmVoice'))],
       [PageKey.HUB_RING_TONE_SETTING_PAGE, map(pendingPage('HubRingToneSettingWidget'))],
-      [PageKey.PIR_ADD_CAMERA, map(pendingPage('PirAddCameraWidget'))],
+      [PageKey.PIR_ADD_CAMERA, wrappedMap('always-wrapped')(page(() => import('../gateway/pir_add_camera/pir_add_camera_page'), 'PirAddCameraWidget'))],
       [PageKey.MAIN_POWER_DETECTOR_TIME, map(pendingPage('MainPowerDetectorTimeWidget'))],
       [PageKey.DEVICE_LANGUAGE, wrappedMap('always-wrapped')(page(() => import('../gateway/device_language/device_language_page'), 'DeviceSettingDeviceLanguageWidget'))],
       [PageKey.ALARM_TIME, map(page(() => import('../gateway/alarm_time/alarm_time_page'), 'AlarmTimeWidget'))],
