@@ -149,7 +149,8 @@ export class DeviceTransferTool
         }
       }
     } else {
-      for (const d of this.deviceTransferList) if (d.status === TransferStatus.selected) d.status = TransferStatus.notSelected;
+      for (const d of this.deviceTransferList)
+        if (d.status === TransferStatus.selected) d.status = TransferStatus.notSelected;
     }
     this.updateUI();
   }
@@ -312,7 +313,8 @@ export class DeviceTransferTool
   updateErrorResult(): void {
     this.isTransferring = false;
     this.isFinished = true;
-    for (const d of this.deviceTransferList) if (d.status === TransferStatus.selected) d.status = TransferStatus.failed;
+    for (const d of this.deviceTransferList)
+      if (d.status === TransferStatus.selected) d.status = TransferStatus.failed;
     this.updateUI();
   }
 
@@ -399,7 +401,9 @@ export class DeviceTransferTool
         <div className="device-transfer__label" style={{ color: GREY }}>
           {s.common_tool_transfer_max_10_label}
         </div>
-        <ul className="device-transfer__list">{this.deviceTransferList.map((d, i) => this.buildRow(d, i))}</ul>
+        <ul className="device-transfer__list">
+          {this.deviceTransferList.map((d, i) => this.buildRow(d, i))}
+        </ul>
         <div className="device-transfer__bottom">
           <button
             type="button"

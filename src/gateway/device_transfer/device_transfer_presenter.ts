@@ -10,7 +10,8 @@ import type { IDeviceTransferToolPresenter, IDeviceTransferToolView } from './de
  * the host would never hear that the user must log in again.
  */
 const LOGIN_EXPIRED = [12001, 12002];
-const loginExpired = (code: number | undefined): code is number => code !== undefined && LOGIN_EXPIRED.includes(code);
+const loginExpired = (code: number | undefined): code is number =>
+  code !== undefined && LOGIN_EXPIRED.includes(code);
 
 export class DeviceTransferToolPresenter
   extends BasePresenter<IDeviceTransferToolView>
