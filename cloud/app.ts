@@ -421,9 +421,7 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     const failed: Json[] = [];
     for (const dev of devices) {
       const id = dev['deviceId'] as string;
-      const refusal = state.transferred.has(id)
-        ? { code: 14001, msg: 'already bound' }
-        : state.transferFailures.get(id);
+      const refusal = state.transferFailures.get(id);
       if (refusal) {
         failed.push({
           deviceId: id,

@@ -345,7 +345,10 @@ export class CloudState {
   checkTokens = new Set<string>();
   /** Devices the transfer refuses, by id; any other device moves. */
   transferFailures = new Map<string, TransferFailure>();
-  /** Devices moved into the account; moving one again is refused as bound. */
+  /**
+   * Devices moved into the account, for tests to read. A device may move again: browser
+   * tests share one simulator and run again on a retry, so a move must not change the next.
+   */
   transferred = new Set<string>();
   private nonces = new Set<string>();
   /** The service's clock; tests may move it. */

@@ -6,8 +6,9 @@ test('ten of twelve local devices move; one is bound by another account; the hos
   host,
   cloud,
 }) => {
-  await cloud.reset();
+  // No reset: the other worker's tests share the simulator; a transfer changes nothing they read.
   await host.start({ platform: 'android' });
+  const before = (await cloud.requests()).length;
   // The host's sample: twelve local cameras; the cloud holds the seventh as another account's.
   const tool = await host.show('deviceTransferTool', DeviceTransferScreen);
   await expect(tool.title).toBeVisible();
@@ -46,7 +47,7 @@ test('ten of twelve local devices move; one is bound by another account; the hos
   });
 
   // What went over the wire: the digest only, and the ten devices with the token.
-  const sent = await cloud.requests();
+  const sent = (await cloud.requests()).slice(before);
   const checks = sent.filter((r) => r.path.endsWith('user.account.CheckPassword'));
   expect(checks).toHaveLength(2);
   for (const c of checks) {
