@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startCloud, type Cloud } from './app';
 import { contentMd5Of, fullSignedText, hmacBase64, md5Hex } from './signing';
-import { sessionIdSetting } from './settings';
+import { accountPasswordSetting, sessionIdSetting } from './settings';
+import { SEED_BOUND_ELSEWHERE } from './state';
 
 const TOKEN = 'dev-access-token-0001';
 const USER = 'uuid\\demo@example.com';
@@ -279,5 +280,88 @@ describe('the simulated snooze, alarm types and alarm voices', () => {
       (await post(`${path}SetAlarmVoice`, { alarmVoices: [{ alarmType: 4, voice: 1 }] })).json['code'],
     ).toBe(10000);
     expect(await voices()).toContainEqual({ alarmType: 4, voice: 1 });
+  });
+});
+
+describe('the simulated device transfer', () => {
+  const CHECK = '/zel/v1/user.account.CheckPassword';
+  const TRANSFER = '/zel/v1/deviceuseroperate.transfer';
+  const local = (id: string) => ({
+    deviceId: id,
+    deviceUserName: 'admin',
+    code: 'pw',
+    name: id,
+    channelId: '0',
+    areaIndex: '0',
+    timeZone: 'UTC',
+    beginSunTime: '',
+    endSunTime: '',
+  });
+  const token = async (): Promise<string> => {
+    const r = await post(CHECK, { data: { inputPassword: md5Hex(accountPasswordSetting()) } });
+    return (r.json['data'] as { checkToken: string }).checkToken;
+  };
+
+  it('hands a check token only for the digest of the account password', async () => {
+    for (const inputPassword of [
+      accountPasswordSetting(),
+      md5Hex('wrong'),
+      md5Hex(accountPasswordSetting()).toUpperCase(),
+    ]) {
+      const r = await post(CHECK, { data: { inputPassword } });
+      expect(r.json['code']).toBe(10003);
+      expect(r.json['data']).toBeUndefined();
+    }
+    expect(await token()).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('answers per device: scripted failures keep their code as scripted, the others move', async () => {
+    cloud.state.transferFailures.set('L2', { code: '14005' });
+    const first = await post(TRANSFER, {
+      data: { checkToken: await token(), devices: [local('L1'), local(SEED_BOUND_ELSEWHERE), local('L2')] },
+    });
+    expect(first.json['data']).toEqual({
+      success: ['L1'],
+      fail: [
+        {
+          deviceId: SEED_BOUND_ELSEWHERE,
+          code: 14002,
+          pvCode: null,
+          msg: 'bound by another account',
+          owner: 'neighbour@example.com',
+        },
+        { deviceId: 'L2', code: '14005', pvCode: null, msg: null, owner: null },
+      ],
+    });
+    expect([...cloud.state.transferred]).toEqual(['L1']);
+  });
+
+  it.each([
+    ['no check token', async () => ({ checkToken: '', devices: [local('L1')] })],
+    [
+      'eleven devices',
+      async () => ({
+        checkToken: await token(),
+        devices: Array.from({ length: 11 }, (_, i) => local(`L${i}`)),
+      }),
+    ],
+    [
+      'a device without its time zone',
+      async () => ({ checkToken: await token(), devices: [{ ...local('L1'), timeZone: undefined }] }),
+    ],
+  ])('refuses a transfer with %s', async (_name, make) => {
+    const r = await post(TRANSFER, { data: await make() });
+    expect(r.json['code']).toBe(10003);
+    expect(cloud.state.transferred.size).toBe(0);
+  });
+
+  it('takes each check token once', async () => {
+    const t = await token();
+    expect((await post(TRANSFER, { data: { checkToken: t, devices: [local('L1')] } })).json['code']).toBe(
+      10000,
+    );
+    expect((await post(TRANSFER, { data: { checkToken: t, devices: [local('L3')] } })).json['code']).toBe(
+      10003,
+    );
   });
 });

@@ -334,6 +334,25 @@ function applyCameraUpdate(hub: Hub, cam: Camera, d: Json): void {
   }
 }
 
+/** The nine texts of one device of a transfer, in the module's keys. */
+const TRANSFER_KEYS = [
+  'deviceId',
+  'deviceUserName',
+  'code',
+  'name',
+  'channelId',
+  'areaIndex',
+  'timeZone',
+  'beginSunTime',
+  'endSunTime',
+];
+const isTransferDevice = (v: unknown): v is Json =>
+  !!v &&
+  typeof v === 'object' &&
+  !Array.isArray(v) &&
+  TRANSFER_KEYS.every((k) => typeof (v as Json)[k] === 'string') &&
+  (v as Json)['deviceId'] !== '';
+
 /** The REST paths the simulator answers, keyed by path. */
 export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> {
   const m = new Map<string, EndpointHandler>();
@@ -580,8 +599,11 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
   });
   on('/zel/v1/user.account.CheckPassword', (ctx) => {
     const account = state.accountByToken(bearer(ctx.headers) ?? '');
-    if (!account || text(data(ctx)['inputPassword']) !== md5Hex(account.password))
-      return fail(10003, 'wrong password');
+    const digest = data(ctx)['inputPassword'];
+    // The module sends the digest only, never the password itself.
+    if (typeof digest !== 'string' || !/^[0-9a-f]{32}$/.test(digest))
+      return fail(10003, 'not a password digest');
+    if (!account || digest !== md5Hex(account.password)) return fail(10003, 'wrong password');
     const checkToken = md5Hex(`${account.token}:${state.checkTokens.size}:${state.now()}`);
     state.checkTokens.add(checkToken);
     return ok({ checkToken });
@@ -590,12 +612,29 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     const d = data(ctx);
     if (!state.checkTokens.delete(text(d['checkToken'])))
       return fail(10003, 'the password check has expired');
-    const devices = Array.isArray(d['devices']) ? d['devices'].map(asMap) : [];
+    const devices = d['devices'];
+    if (!Array.isArray(devices) || devices.length === 0 || devices.length > 10)
+      return fail(10003, 'a transfer takes one to ten devices');
+    if (!devices.every(isTransferDevice)) return fail(10003, 'a device entry lacks one of its keys');
     const success: string[] = [];
-    const failed: string[] = [];
-    for (const dev of devices)
-      (state.hubs.has(text(dev['deviceId'])) ? success : failed).push(text(dev['deviceId']));
-    state.transfers.push({ to: d['account'] ?? null, devices: success });
+    const failed: Json[] = [];
+    for (const dev of devices) {
+      const id = dev['deviceId'] as string;
+      const refusal = state.transferFailures.get(id);
+      if (refusal) {
+        failed.push({
+          deviceId: id,
+          code: refusal.code,
+          pvCode: null,
+          msg: refusal.msg ?? null,
+          owner: refusal.owner ?? null,
+        });
+      } else {
+        success.push(id);
+        state.transferred.add(id);
+      }
+    }
+    state.transfers.push({ devices: success });
     return ok({ success, fail: failed });
   });
 

@@ -13,3 +13,15 @@ export function sessionIdSetting(): string {
   if (!m) throw new Error('.env holds no valid VITE_SESSION_ID');
   return m[1]!;
 }
+
+/** The password of the seeded account when no setting names one. */
+export const DEFAULT_ACCOUNT_PASSWORD = 'Demo#Pass1';
+
+/**
+ * The seeded account's password, which the transfer tool's check compares (as its MD5):
+ * CLOUD_ACCOUNT_PASSWORD from the environment, else the default. Browser tests type the
+ * same setting, so neither side holds its own copy.
+ */
+export function accountPasswordSetting(): string {
+  return process.env.CLOUD_ACCOUNT_PASSWORD || DEFAULT_ACCOUNT_PASSWORD;
+}

@@ -3,6 +3,8 @@
  * cameras, alarm receiving companies, service providers and personal messages. Tests
  * call `reset()` to start from the seed again.
  */
+import { accountPasswordSetting } from './settings';
+
 export type Json = Record<string, unknown>;
 
 export interface Account {
@@ -11,6 +13,18 @@ export interface Account {
   /** The account password; the transfer tool sends its MD5. */
   password: string;
 }
+
+/** How the transfer answers for one device it does not move. */
+export interface TransferFailure {
+  /** As the service sends it: a number or a text. */
+  code: number | string;
+  /** The account the device is bound to, when it says. */
+  owner?: string;
+  msg?: string;
+}
+
+/** A phone-local device of the host simulator's sample that another account already holds. */
+export const SEED_BOUND_ELSEWHERE = 'LOC2024000007';
 
 export interface Room {
   name: string;
@@ -434,6 +448,13 @@ export class CloudState {
   messageReplies: MessageReply[] = [];
   transfers: Json[] = [];
   checkTokens = new Set<string>();
+  /** Devices the transfer refuses, by id; any other device moves. */
+  transferFailures = new Map<string, TransferFailure>();
+  /**
+   * Devices moved into the account, for tests to read. A device may move again: browser
+   * tests share one simulator and run again on a retry, so a move must not change the next.
+   */
+  transferred = new Set<string>();
   private nonces = new Set<string>();
   /** The service's clock; tests may move it. */
   now: () => number = () => Date.now();
@@ -444,7 +465,7 @@ export class CloudState {
 
   reset(): void {
     this.accounts = [
-      { token: 'dev-access-token-0001', userName: 'demo@example.com', password: 'Demo#Pass1' },
+      { token: 'dev-access-token-0001', userName: 'demo@example.com', password: accountPasswordSetting() },
     ];
     const hub = seedHub();
     const hubs = [hub, ...seedOtherHubs()];
@@ -473,6 +494,13 @@ export class CloudState {
     this.messageReplies = [];
     this.transfers = [];
     this.checkTokens = new Set();
+    this.transferFailures = new Map([
+      [
+        SEED_BOUND_ELSEWHERE,
+        { code: 14002, owner: 'neighbour@example.com', msg: 'bound by another account' },
+      ],
+    ]);
+    this.transferred = new Set();
     this.nonces = new Set();
     this.now = () => Date.now();
   }
@@ -503,6 +531,7 @@ export class CloudState {
       sleeps: Object.fromEntries(this.sleeps),
       messageReplies: this.messageReplies,
       transfers: this.transfers,
+      transferred: [...this.transferred],
     };
   }
 }

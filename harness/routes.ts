@@ -74,6 +74,28 @@ const companySearch = (hubs: unknown[]): Record<string, unknown> => ({
   search_convert_country_area_name: 'Germany',
 });
 
+/**
+ * Cameras the host keeps on the phone only, as "devicesJson" lists them. The cloud
+ * simulator holds the seventh as bound by another account, so a transfer of all of
+ * them shows one failure.
+ */
+function localDevices(count: number): Record<string, string>[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1).padStart(2, '0');
+    return {
+      deviceId: `LOC20240000${n}`,
+      userName: 'admin',
+      password: `Cam#${n}local`,
+      deviceName: `Camera ${n}`,
+      channelId: '0',
+      areaIndex: String(i % 3),
+      timeZone: 'UTC+01:00',
+      beginSunTime: '03-30 02:00:00',
+      endSunTime: '10-26 03:00:00',
+    };
+  });
+}
+
 export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'homePage', android: {} },
   { name: 'mainPage', android: {} },
@@ -146,7 +168,29 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
     android: { deviceId: device.deviceId },
     sets: { 'without "deviceId"': { android: {} } },
   },
-  { name: 'deviceTransferTool', android: { ...device } },
+  {
+    name: 'deviceTransferTool',
+    android: { devicesJson: JSON.stringify(localDevices(12)) },
+    sets: {
+      'three devices': { android: { devicesJson: JSON.stringify(localDevices(3)) } },
+      // A host that writes an entry without its time zone and one with a numeric channel:
+      // the page leaves both out and lists the other two.
+      'two unreadable entries': {
+        android: {
+          devicesJson: JSON.stringify(
+            localDevices(4).map((d, i) => {
+              if (i === 1) {
+                const { timeZone: _left, ...rest } = d;
+                return rest;
+              }
+              return i === 2 ? { ...d, channelId: 0 } : d;
+            }),
+          ),
+        },
+      },
+      'not a JSON array': { android: { devicesJson: '{"deviceId": "LOC2024000001"}' } },
+    },
+  },
   { name: 'gatewayAlarmOperationCompanyListInfo', android: {} },
   sensor('wirelessExternalInputPage', {
     sn: 'WI0008',

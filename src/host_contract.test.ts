@@ -37,6 +37,7 @@ function tableUnder(heading: string): string[][] {
 const KIND: Record<string, string> = {
   text: 'text',
   choice: 'text',
+  optText: 'text',
   bool: 'boolean',
   int: 'whole number',
   intOrDefault: 'whole number',

@@ -1,6 +1,6 @@
 /**
  * Draws the module's flat icons (device category pictograms, check marks, spinner,
- * chevron, refresh, clear button, channel row, menu bubble tip) into public/images/gateway/, and the
+ * chevron, refresh, clear button, channel row, transfer states, menu bubble tip) into public/images/gateway/, and the
  * message pages' pictures into public/images/message/.
  *
  *   npx tsx scripts/art/make_icons.ts           writes only the files that are missing
@@ -399,6 +399,32 @@ const rows: Record<string, () => Canvas> = {
       ),
 };
 
+// The transfer list's pictures: its row picture and the two end states of a device,
+// 20 points like the check boxes beside them.
+const MOVED_GREEN = hex('#00B42A');
+const FAIL_ORANGE = hex('#FF5722');
+const transfer: Record<string, () => Canvas> = {
+  devicemanager_trusteeship_ipc: () => devices.common_device_ipc!(),
+  // Moved: a green disc with a white tick.
+  common_body_connect_n: () =>
+    new Canvas(20, 20, SCALE).draw(circle(10, 10, 9.2), MOVED_GREEN).draw(
+      polyline(
+        [
+          [5.8, 10.3],
+          [8.7, 13.1],
+          [14.2, 7.4],
+        ],
+        1.9,
+      ),
+      WHITE,
+    ),
+  // Not moved: a deep-orange disc with a white exclamation mark.
+  common_body_offline_n: () =>
+    new Canvas(20, 20, SCALE)
+      .draw(circle(10, 10, 9.2), FAIL_ORANGE)
+      .draw(union(line(10, 5.2, 10, 11.2, 2), circle(10, 14.4, 1.25)), WHITE),
+};
+
 // The bubble tip that joins the line menu's panel: 20 x 10, its base flush with the
 // bottom edge so it meets the panel, in the panel's colour for each mode.
 function bubbleTip(color: Rgba): Canvas {
@@ -500,7 +526,7 @@ function write(folder: string, icons: Record<string, () => Canvas>, force: boole
 
 function main(): void {
   const force = process.argv.includes('--force');
-  write(OUT, { ...devices, ...controls, ...rows, ...tips, ...pairing }, force);
+  write(OUT, { ...devices, ...controls, ...rows, ...transfer, ...tips, ...pairing }, force);
   write(MESSAGE_OUT, message, force);
 }
 

@@ -55,6 +55,13 @@ export class PageArgs {
     return typeof v === 'string' ? v : this.fail(key, '');
   }
 
+  /** A text that may be absent, then `fallback`; present, it must be a text. */
+  optText(key: string, fallback = ''): string {
+    if (!this.has(key)) return fallback;
+    const v = this.map[key];
+    return typeof v === 'string' ? v : this.fail(key, fallback);
+  }
+
   bool(key: string): boolean {
     const v = this.map[key];
     return typeof v === 'boolean' ? v : this.fail(key, false);

@@ -6,7 +6,7 @@ import { BaseResp } from '../bean/base_resp';
 import { DeviceOpenListData, DeviceOpenListReq, DeviceOpenListResp } from '../bean/device_open_list_resp';
 import { Caches } from '../constant/caches';
 import { ContainerExUtils } from '../container_ex_utils';
-import { DeviceCheckPasswordReq, DeviceTransferReq } from '../gateway/device_transfer/device_transfer_bean';
+import type { DeviceCheckPasswordReq, DeviceTransferReq } from '../gateway/device_transfer/device_transfer_bean';
 import { showPlatformToast } from '../platform/toast';
 import { EncryptTool } from '../tools/encrypt_tool';
 import { LogUtil } from '../tools/log_util';
@@ -244,20 +244,23 @@ describe('credentials', () => {
       EncryptTool.getMD5Str(TOKEN),
     ];
     const rest = RestClient.getInstance();
-    await rest.checkPassword(
-      new DeviceCheckPasswordReq({
-        inputPassword: 'in-pw-9',
-        authPassword: 'auth-pw-7',
-        password: 'pw-5',
-        pwd: 'pwd-3',
+    // A body with every kind of password key, not only the ones the records write.
+    const anyPasswords = {
+      toJson: () => ({
+        data: { inputPassword: 'in-pw-9', authPassword: 'auth-pw-7', password: 'pw-5', pwd: 'pwd-3' },
       }),
-    );
+    } as unknown as DeviceCheckPasswordReq;
+    await rest.checkPassword(anyPasswords);
     const answerToken = cloud.state.checkTokens.values().next().value!;
     secrets.push(answerToken);
-    const transfer = new DeviceTransferReq({
-      checkToken: 'ctok-1',
-      devices: [{ deviceId: 'ARC0001A2B3C', code: 'dev-code-42', devPassword: 'Hub#2024pass' }],
-    });
+    const transfer = {
+      toJson: () => ({
+        data: {
+          checkToken: 'ctok-1',
+          devices: [{ deviceId: 'ARC0001A2B3C', code: 'dev-code-42', devPassword: 'Hub#2024pass' }],
+        },
+      }),
+    } as unknown as DeviceTransferReq;
     await rest.transferDeviceList(transfer);
     cloud.addFault({ status: 500, json: { checkToken: answerToken } });
     const e = await rejection(rest.transferDeviceList(transfer));

@@ -58,6 +58,7 @@ export const MODULE_EVENTS = {
     'tilt_sensor_tilt_alarm_delay',
     'tilt_sensor_siren_linkage',
   ],
+  device_transfer_success_delete_event: ['successDevices', 'isDeleteLocalDevice'],
   wireless_external_antidemolition_event: ['external_antidemolition_enable', 'external_antidemolition_type'],
   wireress_pro_external_input_event: [
     'external_alarm_type_1',

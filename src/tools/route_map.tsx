@@ -149,7 +149,7 @@ export class RouteMap {
       [PageKey.ALARM_OPERATE_COMPANY_SEARCH_PAGE, map(page(() => import('../gateway/alarm_operation/alarm_operation_company_search_page'), 'AlarmOperateCompanySearchWidget'))],
       [PageKey.NETWORK_DEBUG_PAGE, nothing(pendingPage('NetworkDebugPage'))],
       [PageKey.DEVICE_SETTING_SLEEP, map(page(() => import('../gateway/device_setting_sleep/device_setting_sleep_page'), 'DeviceSettingSleep'))],
-      [PageKey.DEVICE_TRANSFER_TOOL, map(pendingPage('DeviceTransferTool'))],
+      [PageKey.DEVICE_TRANSFER_TOOL, map(page(() => import('../gateway/device_transfer/device_transfer_page'), 'DeviceTransferTool'))],
       [PageKey.GATEWAY_ALARM_OPERATION_COMPANY_LIST_INFO, map(pendingPage('AlarmOperationCompanyListInfoWidget'))],
       [PageKey.WIRELESS_EXTERNAL_INPUT_PAGE, map(page(() => import('../gateway/wireless_external_input/wireless_external_input_page'), 'WireLessExternalInputWidget'))],
       [PageKey.MOVE_ALARM_PAGE, map(page(() => import('../gateway/move_alarm/move_alarm_setting_page'), 'MoveAlarmWidget'))],
