@@ -1,12 +1,5 @@
 import { BaseResp, envelopeWithDataJson, wrapperJson } from '../../bean/base_resp';
-import {
-  optMap,
-  optRecord,
-  reqBool,
-  reqInt,
-  type JsonMap,
-  type JsonWritable,
-} from '../../bean/json_reader';
+import { optMap, optRecord, reqBool, reqInt, type JsonMap, type JsonWritable } from '../../bean/json_reader';
 
 // The converter's scheduled test. The service answers with capitalised keys
 // ("PeriodicTest", "Enable", "Period") and takes lower-case ones under "periodcTest";
