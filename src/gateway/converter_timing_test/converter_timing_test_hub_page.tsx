@@ -37,8 +37,13 @@ export class TimeTestWidget
   extends BaseState<TimeTestProps, TimeTestPresenter, ITimeTestView, HubTestValues>
   implements ITimeTestView
 {
-  private editable = false;
-  override state: HubTestValues = { periodicTestEnable: false, periodicTestPeriod: DEFAULT_PERIOD };
+  // Read before the first build: the start state is made from them.
+  private readonly args = new PageArgs(this.props.args);
+  private readonly values = timeTestArguments.read(this.args);
+  private readonly editable = this.args.ok;
+  override state: HubTestValues = this.editable
+    ? this.values
+    : { periodicTestEnable: false, periodicTestPeriod: DEFAULT_PERIOD };
 
   protected initPresenter(): TimeTestPresenter {
     return new TimeTestPresenter();
@@ -46,14 +51,8 @@ export class TimeTestWidget
 
   protected override initState(): void {
     super.initState();
-    const args = new PageArgs(this.props.args);
-    const values = timeTestArguments.read(args);
-    this.editable = args.ok;
-    if (!args.ok) {
-      LogUtil.d(`${this.props.routeName ?? 'time test'}: unreadable ${args.problems.join(', ')}`);
-      return;
-    }
-    this.state = values;
+    if (!this.editable)
+      LogUtil.d(`${this.props.routeName ?? 'time test'}: unreadable ${this.args.problems.join(', ')}`);
   }
 
   private _saveParam(): void {

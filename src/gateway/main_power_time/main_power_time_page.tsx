@@ -48,9 +48,16 @@ export class MainPowerDetectorTimeWidget
   extends BaseState<MainPowerDetectorTimeProps, MainPowerTimePresenter, IMainPowerTimeView, DelayValues>
   implements IMainPowerTimeView
 {
-  override state: DelayValues = { enabled: false, delay: DEFAULT_DELAY };
-  private deviceId = '';
-  private editable = false;
+  // Read before the first build: the start state is made from them.
+  private readonly args = new PageArgs(this.props.args);
+  private readonly reading = mainPowerDelayArguments.read(this.args);
+  private readonly deviceId = this.reading.deviceId;
+  private readonly editable = this.args.ok;
+  // 0 minutes: the switch stays off and the delay at its default.
+  override state: DelayValues =
+    this.editable && this.reading.minutes !== 0
+      ? { enabled: true, delay: this.reading.minutes }
+      : { enabled: false, delay: DEFAULT_DELAY };
 
   protected initPresenter(): MainPowerTimePresenter {
     return new MainPowerTimePresenter();
@@ -58,15 +65,8 @@ export class MainPowerDetectorTimeWidget
 
   protected override initState(): void {
     super.initState();
-    const args = new PageArgs(this.props.args);
-    const { deviceId, minutes } = mainPowerDelayArguments.read(args);
-    this.deviceId = deviceId;
-    this.editable = args.ok;
-    if (!args.ok) {
-      LogUtil.d(`${this.props.routeName ?? 'main power delay'}: unreadable ${args.problems.join(', ')}`);
-      return;
-    }
-    if (minutes !== 0) this.state = { enabled: true, delay: minutes };
+    if (!this.editable)
+      LogUtil.d(`${this.props.routeName ?? 'main power delay'}: unreadable ${this.args.problems.join(', ')}`);
   }
 
   setDelayTimeConfigSuccess(req: MainPowerTimeReq): void {
