@@ -1,3 +1,5 @@
+import { isWholeNumber } from '../bean/json_reader';
+
 /**
  * How a page's values arrive: "android-wrapped" pages find them as JSON text under
  * "json_param" on Android and directly in the map elsewhere; "always-wrapped" pages find
@@ -5,7 +7,7 @@
  */
 export type ArgumentStyle = 'android-wrapped' | 'always-wrapped';
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isInt = isWholeNumber;
 
 /**
  * Reads a page's arguments key by key with their types. Instead of throwing it notes each

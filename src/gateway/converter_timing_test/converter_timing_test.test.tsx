@@ -5,11 +5,10 @@ import { Platform, type PlatformName } from '../../platform/device';
 import { openSubPage } from '../../platform/container/sub_page';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { RouteMap } from '../../tools/route_map';
-import type { ArgumentStyle } from '../../base/page_args';
 import { answer, clearToasts, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { TOAST_MS } from '../../widget/my_toast';
 import { ConverterTimingTestResp } from './converter_timing_test_bean';
-import { timeTestArguments, TimeTestWidget } from './converter_timing_test_hub_page';
+import { TimeTestWidget } from './converter_timing_test_hub_page';
 import { ConverterTimingTestWidget } from './converter_timing_test_page';
 import { periodLabel, periodMinutes, periodPreset } from './converter_timing_test_period';
 
@@ -220,7 +219,7 @@ describe('hub scheduled-test page', () => {
     Platform.override(platform);
     const args = RouteMap.getPageArgs(
       { name: 'timeTestPage', arguments: hostArgs(v, platform) },
-      timeTestArguments.style as ArgumentStyle,
+      'android-wrapped',
     );
     return renderPage((a) => <TimeTestWidget args={a} />, { args });
   }

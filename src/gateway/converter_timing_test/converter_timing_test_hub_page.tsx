@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
-import { PageArgs, type PageArgsReading } from '../../base/page_args';
+import { PageArgs } from '../../base/page_args';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
@@ -22,15 +22,18 @@ interface HubTestValues {
   periodicTestPeriod: number;
 }
 
-export const timeTestArguments: PageArgsReading<HubTestValues> = {
-  style: 'android-wrapped',
-  read: (a) => {
-    const periodicTestEnable = a.bool('periodic_test_enable');
-    const period = a.int('periodic_test_period');
-    // 0 is the hub's "no period yet".
-    return { periodicTestEnable, periodicTestPeriod: period === 0 ? DEFAULT_PERIOD : period };
-  },
-};
+/** The test as the host passed it ("json_param" unwrapped on Android), and the keys it could not read. */
+export function readRouteArguments(args: ArgMap): HubTestValues & { problems: string[] } {
+  const a = new PageArgs(args);
+  const periodicTestEnable = a.bool('periodic_test_enable');
+  const period = a.int('periodic_test_period');
+  // 0 is the hub's "no period yet".
+  return {
+    periodicTestEnable,
+    periodicTestPeriod: period === 0 ? DEFAULT_PERIOD : period,
+    problems: a.problems,
+  };
+}
 
 /** The hub's scheduled test: the host owns it, the page hands the edited values back as an event. */
 export class TimeTestWidget
@@ -38,11 +41,10 @@ export class TimeTestWidget
   implements ITimeTestView
 {
   // Read before the first build: the start state is made from them.
-  private readonly args = new PageArgs(this.props.args);
-  private readonly values = timeTestArguments.read(this.args);
-  private readonly editable = this.args.ok;
+  private readonly read = readRouteArguments(this.props.args);
+  private readonly editable = this.read.problems.length === 0;
   override state: HubTestValues = this.editable
-    ? this.values
+    ? { periodicTestEnable: this.read.periodicTestEnable, periodicTestPeriod: this.read.periodicTestPeriod }
     : { periodicTestEnable: false, periodicTestPeriod: DEFAULT_PERIOD };
 
   protected initPresenter(): TimeTestPresenter {
@@ -52,7 +54,7 @@ export class TimeTestWidget
   protected override initState(): void {
     super.initState();
     if (!this.editable)
-      LogUtil.d(`${this.props.routeName ?? 'time test'}: unreadable ${this.args.problems.join(', ')}`);
+      LogUtil.d(`${this.props.routeName ?? 'time test'}: unreadable ${this.read.problems.join(', ')}`);
   }
 
   private _saveParam(): void {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
-import { PageArgs, type PageArgsReading } from '../../base/page_args';
+import { PageArgs } from '../../base/page_args';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { LogUtil } from '../../tools/log_util';
@@ -30,11 +30,11 @@ interface TimeTestValues {
   loaded: boolean;
 }
 
-/** The argument map itself, on every platform. */
-export const converterTimingTestArguments: PageArgsReading<{ deviceId: string }> = {
-  style: 'direct',
-  read: (a) => ({ deviceId: a.text('deviceId') }),
-};
+/** The device from the argument map itself (on every platform), and the keys it could not read. */
+export function readRouteArguments(args: ArgMap): { deviceId: string; problems: string[] } {
+  const a = new PageArgs(args);
+  return { deviceId: a.text('deviceId'), problems: a.problems };
+}
 
 /** How long the saved toast shows before the page closes. */
 const CLOSE_AFTER_SAVE_MS = 1000;
@@ -63,11 +63,11 @@ export class ConverterTimingTestWidget
 
   protected override initState(): void {
     super.initState();
-    const args = new PageArgs(this.props.args);
-    this.deviceId = converterTimingTestArguments.read(args).deviceId;
-    this.editable = args.ok;
-    if (!args.ok)
-      LogUtil.d(`${this.props.routeName ?? 'converter timing test'}: unreadable ${args.problems.join(', ')}`);
+    const { deviceId, problems } = readRouteArguments(this.props.args);
+    this.deviceId = deviceId;
+    this.editable = problems.length === 0;
+    if (!this.editable)
+      LogUtil.d(`${this.props.routeName ?? 'converter timing test'}: unreadable ${problems.join(', ')}`);
   }
 
   override componentDidMount(): void {

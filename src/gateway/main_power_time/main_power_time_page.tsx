@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
-import { PageArgs, type PageArgsReading } from '../../base/page_args';
+import { PageArgs } from '../../base/page_args';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
@@ -31,11 +31,11 @@ export const DELAY_MINUTES: readonly number[] = [5, 10, 15, 20, 30, 45, 60, 90, 
 export const DELAY_LABELS: readonly string[] = DELAY_MINUTES.map((m) => `${m}min`);
 const DEFAULT_DELAY = 30;
 
-export const mainPowerDelayArguments: PageArgsReading<{ deviceId: string; minutes: number }> = {
-  style: 'always-wrapped',
-  // 0 minutes: the check is off.
-  read: (a) => ({ deviceId: a.text('deviceId'), minutes: a.int('main_power_delay_time') }),
-};
+/** The hub and its delay in minutes (0: off) from "json_param", and the keys it could not read. */
+export function readRouteArguments(args: ArgMap): { deviceId: string; minutes: number; problems: string[] } {
+  const a = new PageArgs(args);
+  return { deviceId: a.text('deviceId'), minutes: a.int('main_power_delay_time'), problems: a.problems };
+}
 
 /** The picker row for a delay: its own label, or "30min" for a delay the list lacks. */
 export function delayPreset(delay: number): number {
@@ -49,10 +49,9 @@ export class MainPowerDetectorTimeWidget
   implements IMainPowerTimeView
 {
   // Read before the first build: the start state is made from them.
-  private readonly args = new PageArgs(this.props.args);
-  private readonly reading = mainPowerDelayArguments.read(this.args);
+  private readonly reading = readRouteArguments(this.props.args);
   private readonly deviceId = this.reading.deviceId;
-  private readonly editable = this.args.ok;
+  private readonly editable = this.reading.problems.length === 0;
   // 0 minutes: the switch stays off and the delay at its default.
   override state: DelayValues =
     this.editable && this.reading.minutes !== 0
@@ -66,7 +65,9 @@ export class MainPowerDetectorTimeWidget
   protected override initState(): void {
     super.initState();
     if (!this.editable)
-      LogUtil.d(`${this.props.routeName ?? 'main power delay'}: unreadable ${this.args.problems.join(', ')}`);
+      LogUtil.d(
+        `${this.props.routeName ?? 'main power delay'}: unreadable ${this.reading.problems.join(', ')}`,
+      );
   }
 
   setDelayTimeConfigSuccess(req: MainPowerTimeReq): void {

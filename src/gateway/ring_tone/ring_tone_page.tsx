@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
-import { PageArgs, type PageArgsReading } from '../../base/page_args';
+import { PageArgs } from '../../base/page_args';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { LogUtil } from '../../tools/log_util';
@@ -41,14 +41,16 @@ interface RingToneValues {
 export const DURATION_OPTIONS: readonly string[] = ['1', '2', '3', '5', '10', '20', '30', '40', '50', '60'];
 export const VOLUME_OPTIONS: readonly string[] = Array.from({ length: 11 }, (_, i) => String(i));
 
-export const hubRingToneArguments: PageArgsReading<HubIdentity> = {
-  style: 'always-wrapped',
-  read: (a) => ({
+/** The hub's identity the host packed under "json_param", and the keys it could not read. */
+export function readRouteArguments(args: ArgMap): HubIdentity & { problems: string[] } {
+  const a = new PageArgs(args);
+  const identity = {
     deviceId: a.text('deviceId'),
     devUser: a.text('devUser'),
     devPassword: a.text('devPassword'),
-  }),
-};
+  };
+  return { ...identity, problems: a.problems };
+}
 
 const Gap = (): ReactNode => <div style={{ height: 10, flex: 'none' }} />;
 
@@ -73,11 +75,12 @@ export class HubRingToneSettingWidget
 
   protected override initState(): void {
     super.initState();
-    const args = new PageArgs(this.props.args);
-    this.identity = hubRingToneArguments.read(args);
-    this.editable = args.ok;
+    const { problems, ...identity } = readRouteArguments(this.props.args);
+    this.identity = identity;
+    this.editable = problems.length === 0;
     // Key names only: the values hold the hub's password.
-    if (!args.ok) LogUtil.d(`${this.props.routeName ?? 'ring tone'}: unreadable ${args.problems.join(', ')}`);
+    if (!this.editable)
+      LogUtil.d(`${this.props.routeName ?? 'ring tone'}: unreadable ${problems.join(', ')}`);
   }
 
   override componentDidMount(): void {
