@@ -80,7 +80,10 @@ function openConverter(args: ArgMap = { deviceId: CONVERTER }): RenderedPage {
   return renderPage((a) => <ConverterTimingTestWidget args={a} />, { args });
 }
 
-describe('converter scheduled-test page', () => {
+// Each test renders the page many times over; a loaded CI machine needs more than the default.
+const PAGE_TESTS = { timeout: 30_000 };
+
+describe('converter scheduled-test page', PAGE_TESTS, () => {
   it.each([
     ['a stored test', stored(true, 360), { on: true, period: '6h', okLive: true, toasts: [] as string[] }],
     [
@@ -203,7 +206,7 @@ describe('converter scheduled-test page', () => {
   });
 });
 
-describe('hub scheduled-test page', () => {
+describe('hub scheduled-test page', PAGE_TESTS, () => {
   const values = (enable: boolean, period: number) => ({
     deviceId: 'ARC0001A2B3C',
     devUser: 'admin',

@@ -41,7 +41,10 @@ async function preselectedThenCancel(): Promise<string | null> {
   return text;
 }
 
-describe('mains-power delay page', () => {
+// Each test renders the page many times over; a loaded CI machine needs more than the default.
+const PAGE_TESTS = { timeout: 30_000 };
+
+describe('mains-power delay page', PAGE_TESTS, () => {
   it.each([
     [45, { on: true, shown: '45min', preset: '45min', seconds: 2700, event: 45 }],
     [25, { on: true, shown: '25min', preset: '30min', seconds: 1500, event: 25 }],

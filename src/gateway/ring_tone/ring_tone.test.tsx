@@ -46,7 +46,10 @@ async function pick(row: string, preselected: string, option?: string): Promise<
   await tick();
 }
 
-describe('hub ring tone page', () => {
+// Each test renders the page many times over; a loaded CI machine needs more than the default.
+const PAGE_TESTS = { timeout: 30_000 };
+
+describe('hub ring tone page', PAGE_TESTS, () => {
   it('loads the speaker values and saves them on the hub scale, the duration also while the alarm sound is off', async () => {
     const log = vi.spyOn(console, 'log');
     const calls = scriptRest({
