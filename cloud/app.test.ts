@@ -365,3 +365,44 @@ describe('the simulated device transfer', () => {
     );
   });
 });
+
+describe('the simulated hub settings', () => {
+  const CONVERTER = '/zel/v1/vornexuser.converter.';
+  const BEEP_GET = '/zel/v1/vornexkep.alarmgatewayview.GetDisableBeepLinkage';
+  const BEEP_SET = '/zel/v1/vornexkep.alarmgateway.SetDisableBeepLinkage';
+
+  it('keeps the scheduled test per device: answers "PeriodicTest", takes "periodcTest"', async () => {
+    const get = (deviceId: string) => post(`${CONVERTER}GetCloudLinkConverter`, { data: { deviceId } });
+    expect((await get(HUB.deviceId)).json['data']).toEqual({ PeriodicTest: { Enable: true, Period: 720 } });
+    const saved = await post(`${CONVERTER}SetCloudLinkConverter`, {
+      data: { deviceId: 'IPC77001', periodcTest: { enable: true, period: 30 } },
+    });
+    expect(saved.json['code']).toBe(10000);
+    expect((await get('IPC77001')).json['data']).toEqual({ PeriodicTest: { Enable: true, Period: 30 } });
+    expect((await get(HUB.deviceId)).json['data']).toEqual({ PeriodicTest: { Enable: true, Period: 720 } });
+    expect((await get('NOPE')).json['code']).toBe(20023);
+    // The answer's spelling is refused on the way in.
+    const capitalised = await post(`${CONVERTER}SetCloudLinkConverter`, {
+      data: { deviceId: HUB.deviceId, PeriodicTest: { Enable: false, Period: 60 } },
+    });
+    expect(capitalised.json['code']).toBe(10003);
+  });
+
+  it('keeps the hub sounds whole, and serves them only for the speaker', async () => {
+    const sounds = { alarmSoundEnable: false, alarmSoundVolume: 80, soundTipsPlayEnable: true, replyDisplayTimes: 5 };
+    expect((await post(BEEP_SET, { data: { ...HUB, ...sounds } })).json['code']).toBe(10000);
+    expect((await post(BEEP_GET, { data: { ...HUB, speakerFeatures: true } })).json['data']).toEqual(sounds);
+    expect((await post(BEEP_GET, { data: { ...HUB } })).json['code']).toBe(10003);
+    const { replyDisplayTimes: _, ...partial } = sounds;
+    expect((await post(BEEP_SET, { data: { ...HUB, ...partial } })).json['code']).toBe(10003);
+    expect((await post(BEEP_SET, { data: { ...HUB, ...sounds, alarmSoundVolume: 101 } })).json['code']).toBe(10003);
+  });
+
+  it('takes the mains-power delay in whole seconds', async () => {
+    const path = '/zel/v1/vornexkep.alarmgateway.setDelayTimeConfig';
+    expect((await post(path, { data: { deviceId: HUB.deviceId, delayTime: 1500 } })).json['code']).toBe(10000);
+    expect(cloud.state.hubs.get(HUB.deviceId)!.mainPowerDelaySeconds).toBe(1500);
+    expect((await post(path, { data: { deviceId: HUB.deviceId, delayTime: '25' } })).json['code']).toBe(10003);
+    expect(cloud.state.hubs.get(HUB.deviceId)!.mainPowerDelaySeconds).toBe(1500);
+  });
+});

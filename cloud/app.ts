@@ -14,6 +14,7 @@ import {
   type AlarmVoice,
   type Camera,
   type Hub,
+  type HubSounds,
   type Json,
   type SleepMode,
   type SmartDevice,
@@ -33,6 +34,16 @@ const asMap = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArra
 const body = (ctx: EndpointContext): Json => asMap(ctx.body);
 const data = (ctx: EndpointContext): Json => asMap(body(ctx)['data']);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** The four sound values of a save, or nothing when one is missing or out of range. */
+function readSounds(d: Json): HubSounds | undefined {
+  const { alarmSoundEnable, alarmSoundVolume, soundTipsPlayEnable, replyDisplayTimes } = d;
+  if (typeof alarmSoundEnable !== 'boolean' || typeof soundTipsPlayEnable !== 'boolean') return undefined;
+  if (!isWhole(alarmSoundVolume) || alarmSoundVolume < 0 || alarmSoundVolume > 100) return undefined;
+  if (!isWhole(replyDisplayTimes) || replyDisplayTimes <= 0) return undefined;
+  return { alarmSoundEnable, alarmSoundVolume, soundTipsPlayEnable, replyDisplayTimes };
+}
 
 const IDENTITY = new Set(['deviceId', 'devUser', 'devPassword', 'sn']);
 
@@ -401,10 +412,14 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     return ok({ result: existed });
   });
   hubOp(`${HUB}SetDisableBeepLinkage`, (hub, d) => {
-    hub.disableBeepLinkage = d['disableBeepLinkage'] === true || d['enable'] === true;
+    const sounds = readSounds(d);
+    if (!sounds) return fail(10003, 'the sound values are incomplete or out of range');
+    hub.sounds = sounds;
     return ok();
   });
-  hubOp(`${HUB_VIEW}GetDisableBeepLinkage`, (hub) => ok({ disableBeepLinkage: hub.disableBeepLinkage }));
+  hubOp(`${HUB_VIEW}GetDisableBeepLinkage`, (hub, d) =>
+    d['speakerFeatures'] === true ? ok({ ...hub.sounds }) : fail(10003, 'only the speaker values are served'),
+  );
   // One device by "sn" (each such query counts a poll of its camera), or all without it.
   hubOp(`${HUB_VIEW}GetSmartDevInfo`, (hub, d) => {
     if (!('sn' in d)) {
@@ -521,8 +536,9 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     return ok();
   });
   hubOp(`${HUB}setDelayTimeConfig`, (hub, d) => {
-    const t = d['delayTime'] ?? d['mainPowerDelayTime'] ?? d['main_power_delay_time'];
-    if (typeof t === 'number') hub.mainPowerDelayTime = t;
+    const t = d['delayTime'];
+    if (!isWhole(t) || t < 0) return fail(10003, '"delayTime" must be whole seconds');
+    hub.mainPowerDelaySeconds = t;
     return ok();
   });
   // Voice-prompt languages and their packages.
@@ -661,12 +677,24 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     return ok();
   });
   alarmReceivingCompanies(state, on);
-  hubOp(`${USER}converter.GetCloudLinkConverter`, (hub) => ok(hub.converterTest));
-  hubOp(`${USER}converter.SetCloudLinkConverter`, (hub, d) => {
-    const values: Json = {};
-    for (const [k, v] of Object.entries(d)) if (!IDENTITY.has(k)) values[k] = v;
-    hub.converterTest = { ...hub.converterTest, ...values };
-    return ok({ result: true });
+  // The scheduled test is kept per device: answered capitalised, taken in lower case.
+  const knownDevice = (id: string): boolean => state.hubs.has(id) || state.converterTests.has(id);
+  on(`${USER}converter.GetCloudLinkConverter`, (ctx) => {
+    const id = text(data(ctx)['deviceId']);
+    if (!knownDevice(id)) return fail(20023, 'the device has been deleted');
+    const test = state.converterTests.get(id);
+    return ok(test ? { PeriodicTest: { Enable: test.enable, Period: test.period } } : {});
+  });
+  on(`${USER}converter.SetCloudLinkConverter`, (ctx) => {
+    const d = data(ctx);
+    const id = text(d['deviceId']);
+    if (!knownDevice(id)) return fail(20023, 'the device has been deleted');
+    const t = asMap(d['periodcTest']);
+    if (typeof t['enable'] !== 'boolean' || !isWhole(t['period']) || t['period'] <= 0) {
+      return fail(10003, '"periodcTest" needs "enable" and a period in minutes');
+    }
+    state.converterTests.set(id, { enable: t['enable'], period: t['period'] });
+    return ok({});
   });
   on(`${USER}info.GetDeviceInfo`, () => {
     const deviceList = [...state.hubs.values()].map((h, i) => ({

@@ -161,8 +161,9 @@ export interface Hub {
   cameras: Map<string, Camera>;
   talkBack: Json;
   alarmTypes: number[];
-  disableBeepLinkage: boolean;
-  mainPowerDelayTime: number;
+  sounds: HubSounds;
+  /** Seconds the hub waits after mains power fails; 0 is off. */
+  mainPowerDelaySeconds: number;
   /** The language the hub speaks, as the service names it ("Turkey" for Turkish). */
   language: string;
   /** The languages the hub offers, in the service's order. */
@@ -175,7 +176,6 @@ export interface Hub {
   voicePackages: VoicePackage[];
   /** How long the hub takes to fetch a package before the download order is answered. */
   voiceDownloadMs: number;
-  converterTest: Json;
   /** The alarm receiving companies the hub has applied to. */
   bindings: Binding[];
 }
@@ -199,6 +199,20 @@ const voicePackage = (languageType: string, code: string, packageVersion: string
   ossUrl: `https://packages.example.test/voice/${code}_${packageVersion}.bin`,
   packageVersion,
 });
+
+/** The hub's speaker and sound tips; the volume on the hub's 0 to 100 scale. */
+export interface HubSounds {
+  alarmSoundEnable: boolean;
+  alarmSoundVolume: number;
+  soundTipsPlayEnable: boolean;
+  replyDisplayTimes: number;
+}
+
+/** A device's scheduled test of its alarm link: on or off, and the period in minutes. */
+export interface PeriodicTest {
+  enable: boolean;
+  period: number;
+}
 
 export interface Company {
   id: string;
@@ -337,8 +351,13 @@ function seedHub(): Hub {
     cameras: new Map([['IPC77001', seedCamera()]]),
     talkBack: { enable: true, serverAddress: 'sip.example.test', port: 5060, sipUser: '8001', rooms: [] },
     alarmTypes: [1, 2, 5],
-    disableBeepLinkage: false,
-    mainPowerDelayTime: 60,
+    sounds: {
+      alarmSoundEnable: true,
+      alarmSoundVolume: 60,
+      soundTipsPlayEnable: false,
+      replyDisplayTimes: 20,
+    },
+    mainPowerDelaySeconds: 45 * 60,
     language: 'English',
     languages: ['English', 'German', 'French', 'Spanish', 'Italian', 'Turkey'],
     voiceDownload: true,
@@ -349,7 +368,6 @@ function seedHub(): Hub {
       voicePackage('French', 'fr', '1.4'),
     ],
     voiceDownloadMs: 3000,
-    converterTest: { enable: true, period: 24, deviceId: 'ARC0001A2B3C' },
     bindings: [{ companyId: 'C100', bindTime: 1765000000000 }],
   };
 }
@@ -364,7 +382,6 @@ function seedOtherHubs(): Hub[] {
     nextRoomId: 1,
     smartDevInfo: [],
     cameras: new Map(),
-    converterTest: { enable: false, period: 24, deviceId },
     bindings: [],
   });
   return [plain('ARC0002D4E5F', 'Shop hub'), plain('ARC0003A7B8C', 'Holiday flat hub')];
@@ -447,6 +464,8 @@ export class CloudState {
   sleeps = new Map<string, SleepMode>();
   messageReplies: MessageReply[] = [];
   transfers: Json[] = [];
+  /** Scheduled tests of the alarm link, per device id. */
+  converterTests = new Map<string, PeriodicTest>();
   checkTokens = new Set<string>();
   /** Devices the transfer refuses, by id; any other device moves. */
   transferFailures = new Map<string, TransferFailure>();
@@ -493,6 +512,10 @@ export class CloudState {
     ]);
     this.messageReplies = [];
     this.transfers = [];
+    this.converterTests = new Map([
+      [hub.deviceId, { enable: true, period: 720 }],
+      ['IPC77001', { enable: false, period: 1440 }],
+    ]);
     this.checkTokens = new Set();
     this.transferFailures = new Map([
       [
@@ -532,6 +555,7 @@ export class CloudState {
       messageReplies: this.messageReplies,
       transfers: this.transfers,
       transferred: [...this.transferred],
+      converterTests: Object.fromEntries(this.converterTests),
     };
   }
 }

@@ -60,7 +60,11 @@ test('pages opened after a dark sensor page are dark too: error view, stand-in, 
   expect((await colours(error.alert.getByRole('button', { name: 'Back' }).first())).text).toBe(WHITE);
   await error.back();
 
-  const stand = await host.show('timeTestPage', TemporaryPageScreen);
+  const stand = await host.show('TrusteeshipDetailsPage', TemporaryPageScreen, {
+    deviceId: 'ARC0001A2B3C',
+    devUser: 'admin',
+    devPassword: 'Hub#2024pass',
+  });
   await expect(stand.heading).toBeVisible();
   expect(await colours(stand.heading)).toEqual({ text: WHITE, ground: DARK_PAGE });
   // The stand-in lists its arguments without the device password.

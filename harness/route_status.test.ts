@@ -5,13 +5,14 @@ describe('the temporary routes the host simulator marks', () => {
   it('are the stand-ins of the route table, whatever argument kind they read, and no built page', () => {
     const temporary = temporaryRoutes();
     // A map page, a page reading "json_param" and one that wants no fields.
-    for (const name of ['timeTestPage', 'personalMessageDetail', 'ServiceProviderListPage'])
+    for (const name of ['TrusteeshipDetailsPage', 'personalMessageDetail', 'ServiceProviderListPage'])
       expect(temporary).toContain(name);
     for (const name of [
       'homePage',
       'doorAlarmSettingPage',
       'maskAlarm',
       'glassBreakExternalDetectorSettingPage',
+      'timeTestPage',
     ])
       expect(temporary).not.toContain(name);
   });

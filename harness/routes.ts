@@ -100,7 +100,18 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'homePage', android: {} },
   { name: 'mainPage', android: {} },
   { name: 'httpsPage', android: {} },
-  { name: 'timeTestPage', android: { ...device } },
+  {
+    name: 'timeTestPage',
+    android: androidWrapped({ periodic_test_enable: true, periodic_test_period: 720 }),
+    ios: { ...device, periodic_test_enable: true, periodic_test_period: 720 },
+    sets: {
+      // A hub without a period yet sends 0.
+      'no period yet (0)': {
+        android: androidWrapped({ periodic_test_enable: false, periodic_test_period: 0 }),
+        ios: { ...device, periodic_test_enable: false, periodic_test_period: 0 },
+      },
+    },
+  },
   sensor('externalDetectorSettingPage', {
     sn: 'EI0004',
     external_sensor_enable: true,
@@ -224,9 +235,13 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       'entering delay 150': { android: { entryDelay: 150, exitDelay: 60 } },
     },
   },
-  { name: 'alarmConverterTimingTestPage', android: { ...device } },
+  {
+    name: 'alarmConverterTimingTestPage',
+    android: { deviceId: 'ARC0001A2B3C' },
+    sets: { 'a device the service does not know': { android: { deviceId: 'GONE0000' } } },
+  },
   { name: 'gatewayAlarmVoicePage', android: {} },
-  { name: 'hubRingToneSettingPage', android: { ...device } },
+  alwaysWrapped('hubRingToneSettingPage', {}),
   {
     ...alwaysWrapped('pirAddCamera', { sn: 'PIR0002' }),
     sets: {
@@ -235,7 +250,13 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       'no json_param': { android: { ...device, sn: 'PIR0002' } },
     },
   },
-  { name: 'mainPowerDetectorTime', android: { ...device } },
+  {
+    ...alwaysWrapped('mainPowerDetectorTime', { main_power_delay_time: 45 }),
+    sets: {
+      'check off (0)': alwaysWrapped('mainPowerDetectorTime', { main_power_delay_time: 0 }),
+      'delay outside the list (25)': alwaysWrapped('mainPowerDetectorTime', { main_power_delay_time: 25 }),
+    },
+  },
   {
     name: 'deviceLanguage',
     android: { json_param: JSON.stringify({ deviceId: device.deviceId }) },

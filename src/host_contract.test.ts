@@ -105,7 +105,8 @@ describe('the README event table', () => {
 });
 
 describe('the README route table', () => {
-  it('lists every route of the table, in its order, each entry on one line', async () => {
+  // It loads every built page's file; on a loaded machine that takes longer than the default.
+  it('lists every route of the table, in its order, each entry on one line', { timeout: 30_000 }, async () => {
     const lines = routeLines();
     expect([...lines.keys()]).toEqual([...RouteMap.getPath().keys()]);
     const rows = tableUnder('### Routes');

@@ -46,12 +46,14 @@ export const MODULE_EVENTS = {
   max_alarm_time_event: ['module_param_1'],
   mask_alarm_event: ['module_param_1', 'module_param_2'],
   move_alarm_setting_event: ['move_sensor_enable', 'move_sensor_siren_linkage'],
+  refresh_main_power_delay_time: ['main_power_delay_time'],
   shock_detector_setting_event: [
     'shock_sensor_enable',
     'shock_sensor_sensitivity',
     'shock_sensor_ignore_simple_impact',
     'shock_sensor_siren_linkage',
   ],
+  time_test_event: ['periodic_test_enable', 'periodic_test_period'],
   tilt_detector_setting_event: [
     'tilt_sensor_enable',
     'tilt_sensor_tilt_angle',

@@ -1,0 +1,88 @@
+import { expect, test, type CloudSim } from './fixtures';
+import { MainPowerScreen } from './screens/main_power_screen';
+import { ScheduledTestScreen } from './screens/scheduled_test_screen';
+
+const DELAY = '/zel/v1/vornexkep.alarmgateway.setDelayTimeConfig';
+const CONVERTER_SET = '/zel/v1/vornexuser.converter.SetCloudLinkConverter';
+
+async function saves(cloud: CloudSim, path: string) {
+  return (await cloud.requests()).filter((r) => r.path === path);
+}
+
+/** The kinds of what the module sent the host, events by name. */
+async function sentKinds(host: { messages(): Promise<Array<Record<string, unknown>>> }): Promise<string[]> {
+  return (await host.messages())
+    .map((m) => (m['kind'] === 'event' ? String(m['name']) : String(m['kind'])))
+    .filter((k) => k === 'closeContainer' || k === 'refresh_main_power_delay_time');
+}
+
+test('the mains-power delay is saved in seconds, and the host hears it after the page has closed', async ({
+  host,
+  cloud,
+}) => {
+  await host.start({ platform: 'android' });
+  const before = (await saves(cloud, DELAY)).length;
+  // The sample: 45 minutes, in "json_param" on both platforms.
+  const page = await host.show('mainPowerDetectorTime', MainPowerScreen);
+  await expect(page.title).toBeVisible();
+  await expect(page.enable).toHaveAttribute('aria-checked', 'true');
+  await expect(page.delay).toHaveText('45min');
+  await page.pickDelay('90min');
+  await expect(page.delay).toHaveText('90min');
+  await page.save();
+
+  const event = await host.waitForEvent('refresh_main_power_delay_time');
+  expect(event.payload).toEqual({ main_power_delay_time: 90 });
+  await expect.poll(async () => (await saves(cloud, DELAY)).length).toBe(before + 1);
+  const r = (await saves(cloud, DELAY)).pop()!;
+  expect(r.rawBody).toBe('{"data":{"deviceId":"ARC0001A2B3C","delayTime":5400}}');
+  expect(r.status).toBe(200);
+  expect(await sentKinds(host)).toEqual(['closeContainer', 'refresh_main_power_delay_time']);
+});
+
+test('the converter test loads the stored values and saves them spelt as the service takes them', async ({
+  host,
+  cloud,
+}) => {
+  await host.start({ platform: 'ios' });
+  const before = (await saves(cloud, CONVERTER_SET)).length;
+  const page = await host.show('alarmConverterTimingTestPage', ScheduledTestScreen);
+  await expect(page.title('Scheduled Test Configuration')).toBeVisible();
+  await expect(page.ok).toBeEnabled();
+  await page.pickPeriod('2h');
+  await expect(page.period).toHaveText('2h');
+  await page.save();
+
+  await expect(page.text('Saved configuration successfully.')).toBeVisible();
+  await expect.poll(async () => (await saves(cloud, CONVERTER_SET)).length).toBe(before + 1);
+  const r = (await saves(cloud, CONVERTER_SET)).pop()!;
+  expect(r.rawBody).toMatch(
+    /^\{"data":\{"deviceId":"ARC0001A2B3C","periodcTest":\{"enable":(true|false),"period":120\}\}\}$/,
+  );
+  expect(r.status).toBe(200);
+  await expect
+    .poll(async () => (await host.messages()).filter((m) => m['kind'] === 'closeContainer').length)
+    .toBeGreaterThan(0);
+  expect(await host.events()).not.toContainEqual(expect.objectContaining({ name: 'time_test_event' }));
+});
+
+test('the hub test on iOS reads the map itself and sends its event without a request', async ({
+  host,
+  cloud,
+}) => {
+  await host.start({ platform: 'ios' });
+  const requestsBefore = (await cloud.requests()).length;
+  // The sample: on, 720 minutes.
+  const page = await host.show('timeTestPage', ScheduledTestScreen);
+  await expect(page.title('Scheduled Test')).toBeVisible();
+  await expect(page.testSwitch).toHaveAttribute('aria-checked', 'true');
+  await expect(page.period).toHaveText('12h');
+  await page.testSwitch.click();
+  await page.save();
+
+  const event = await host.waitForEvent('time_test_event');
+  expect(event.payload).toEqual({ periodic_test_enable: false, periodic_test_period: 720 });
+  expect(Object.keys(event.payload as object)).toEqual(['periodic_test_enable', 'periodic_test_period']);
+  const mine = (await cloud.requests()).slice(requestsBefore).filter((r) => r.path.includes('converter'));
+  expect(mine).toEqual([]);
+});

@@ -1,0 +1,50 @@
+import { BasePresenter } from '../../base/base_presenter';
+import type { BaseView } from '../../base/base_view';
+import { judgeCode, runRequest, type Outcome } from '../../base/request_path';
+import type { BaseResp } from '../../bean/base_resp';
+import { RestClient } from '../../networking/rest_client';
+import { LogUtil } from '../../tools/log_util';
+import type { ConverterTimingTestReq, SetConverterTimingTestReq } from './converter_timing_test_bean';
+import type {
+  IConverterTimingTestPresenter,
+  IConverterTimingTestView,
+  ITimeTestPresenter,
+  ITimeTestView,
+} from './converter_timing_test_contract';
+
+/** Every answer's code goes to the log; a code other than 10000 goes to the error display. */
+function judgeLogged<R extends BaseResp>(resp: R): Outcome<R> {
+  LogUtil.d(`converter timing test code: ${String(resp.code ?? null)}`);
+  return judgeCode(resp);
+}
+
+/** A failed call or an unreadable answer: logged, nothing shown beyond the HTTP layer's toast. */
+function logFailure(error: unknown, view: BaseView | undefined): void {
+  LogUtil.d(`converter timing test failed: ${String(error)}`);
+  view?.showError();
+}
+
+export class ConverterTimingTestPresenter
+  extends BasePresenter<IConverterTimingTestView>
+  implements IConverterTimingTestPresenter
+{
+  getTimingTestParam(req: ConverterTimingTestReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().getCloudLinkConverter(req),
+      judge: (resp) => judgeLogged(resp),
+      onOk: (view, resp) => view.getTimingTestParamSuccess(resp),
+      onFailure: logFailure,
+    });
+  }
+
+  setTimingTestParam(req: SetConverterTimingTestReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().setCloudLinkConverter(req),
+      judge: (resp) => judgeLogged(resp),
+      onOk: (view) => view.setTimingTestParamSuccess(),
+      onFailure: logFailure,
+    });
+  }
+}
+
+export class TimeTestPresenter extends BasePresenter<ITimeTestView> implements ITimeTestPresenter {}

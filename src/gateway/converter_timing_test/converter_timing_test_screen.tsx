@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import type { ContainerNavigator } from '../../platform/container/navigator';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
+import { CommonLeading } from '../../util/common_leading';
+import { CannotEditNotice } from '../../widget/cannot_edit_notice';
+import { showColumnPicker } from '../../widget/column_picker';
+import { CommonItemView } from '../../widget/common_item_view';
+import { PageFrame } from '../../widget/page_frame';
+import { PERIOD_LABELS, periodLabel, periodMinutes, periodPreset } from './converter_timing_test_period';
+
+export interface TimingTestScreenProps {
+  title: string;
+  okText: string;
+  /** False while the values on screen are not yet the device's own: "OK" is greyed. */
+  okEnabled: boolean;
+  /** False when the page's arguments cannot be read: the rows give way to the notice. */
+  editable: boolean;
+  enable: boolean;
+  period: number;
+  onBack: () => void;
+  onOk: () => void;
+  onToggle: () => void;
+  onPickPeriod: () => void;
+}
+
+/** The screen both scheduled-test pages share: the switch and the period row under the title bar. */
+export function TimingTestScreen(p: TimingTestScreenProps): ReactNode {
+  return (
+    <PageFrame>
+      <CommonLeading
+        title={p.title}
+        onBack={p.onBack}
+        rightText={p.okText}
+        rightEnabled={p.okEnabled}
+        onRight={p.onOk}
+      />
+      {p.editable ? (
+        <>
+          <CommonItemView title={S.current.time_test_tv} switchOn={p.enable} onTap={p.onToggle} />
+          <CommonItemView
+            title={S.current.regular_reporting_cycle}
+            value={periodLabel(p.period)}
+            isNext
+            onTap={p.onPickPeriod}
+          />
+        </>
+      ) : (
+        <CannotEditNotice />
+      )}
+    </PageFrame>
+  );
+}
+
+/**
+ * The period picker, opened on the label shown; completes with the minutes of the
+ * confirmed label, or nothing on cancel.
+ */
+export async function pickPeriod(navigator: ContainerNavigator, shown: string): Promise<number | undefined> {
+  const index = await showColumnPicker(navigator, {
+    title: S.current.regular_reporting_cycle,
+    options: PERIOD_LABELS,
+    preset: periodPreset(shown),
+    background: RtViweConfig.getBackGroundColor(),
+    textColor: RtViweConfig.getCommonTextColor(),
+  });
+  const label = index === undefined ? undefined : PERIOD_LABELS[index];
+  return label === undefined ? undefined : periodMinutes(label);
+}

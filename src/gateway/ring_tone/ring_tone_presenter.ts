@@ -1,0 +1,55 @@
+import { BasePresenter } from '../../base/base_presenter';
+import { judgeCode, ok, runRequest, type Outcome } from '../../base/request_path';
+import { RestClient } from '../../networking/rest_client';
+import type {
+  GetDisableBeepLinkageReq,
+  GetDisableBeepLinkageResp,
+  HubSounds,
+  SetDisableBeepLinkageReq,
+} from './ring_tone_bean';
+import type { IRingToneSettingPresenter, IRingToneSettingView } from './ring_tone_contract';
+
+/**
+ * A load is good only with all four values: a page that applied some of them would show,
+ * and then save, the start values for the rest. Anything less shows the code's text.
+ */
+export function judgeSounds(resp: GetDisableBeepLinkageResp): Outcome<HubSounds> {
+  const coded = judgeCode(resp);
+  if (coded.kind !== 'ok') return coded;
+  const d = resp.data;
+  if (
+    d?.alarmSoundEnable === undefined ||
+    d.alarmSoundVolume === undefined ||
+    d.soundTipsPlayEnable === undefined ||
+    d.replyDisplayTimes === undefined
+  ) {
+    return { kind: 'failed', code: resp.code };
+  }
+  return ok({
+    alarmSoundEnable: d.alarmSoundEnable,
+    alarmSoundVolume: d.alarmSoundVolume,
+    soundTipsPlayEnable: d.soundTipsPlayEnable,
+    replyDisplayTimes: d.replyDisplayTimes,
+  });
+}
+
+export class RingToneSettingPresenter
+  extends BasePresenter<IRingToneSettingView>
+  implements IRingToneSettingPresenter
+{
+  getDisableBeepLinkage(req: GetDisableBeepLinkageReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().getDisableBeepLinkage(req),
+      judge: judgeSounds,
+      onOk: (view, sounds) => view.updateBeepLinkage(sounds),
+    });
+  }
+
+  setDisableBeepLinkage(req: SetDisableBeepLinkageReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().setDisableBeepLinkage(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view) => view.setDisableBeepLinkageSuccess(),
+    });
+  }
+}
