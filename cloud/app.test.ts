@@ -406,3 +406,50 @@ describe('the simulated hub settings', () => {
     expect(cloud.state.hubs.get(HUB.deviceId)!.mainPowerDelaySeconds).toBe(1500);
   });
 });
+
+describe('the simulated camera adding', () => {
+  const ADD = '/zel/v1/vornexkep.alarmgateway.addIpc';
+  const FIND = '/zel/v1/vornexkep.alarmgateway.deviceDiscovery';
+  const camera = {
+    deviceId: HUB.deviceId,
+    operUser: 'demo@example.com',
+    roomNo: '1',
+    name: 'Shed',
+    address: '192.168.1.80',
+    port: '37777',
+    userName: 'admin',
+    password: 'cam-pass',
+  };
+
+  it('stores a camera in the room named and answers result true', async () => {
+    const a = await post(ADD, { data: camera });
+    expect(a.json).toEqual({ success: true, code: 10000, errMsg: 'success', data: { result: true } });
+    const hub = cloud.state.hubs.get(HUB.deviceId)!;
+    const stored = [...hub.cameras.values()].pop()!;
+    expect(stored).toMatchObject({ name: 'Shed', settings: { address: '192.168.1.80', port: 37777 } });
+    expect(hub.rooms[1]!.zone).toContain(stored.settings.shortAddr - 1);
+  });
+
+  it.each([
+    ['no room chosen', { roomNo: '-1' }],
+    ['a room the hub lacks', { roomNo: '9' }],
+    ['a host name', { address: 'cam.example' }],
+    ['a port as a number', { port: 37777 }],
+  ])('refuses %s', async (_name, change) => {
+    expect((await post(ADD, { data: { ...camera, ...change } })).json['code']).toBe(10003);
+  });
+
+  it('answers 1609 once the hub has all the cameras it takes', async () => {
+    cloud.state.hubs.get(HUB.deviceId)!.ipcLimit = 2;
+    expect((await post(ADD, { data: camera })).json['code']).toBe(10000);
+    expect((await post(ADD, { data: camera })).json['code']).toBe(1609);
+  });
+
+  it('answers the found cameras, or whatever a test sets', async () => {
+    const found = (await post(FIND, { data: { deviceId: HUB.deviceId } })).json['data'] as unknown[];
+    expect(found).toHaveLength(2);
+    expect(found[0]).not.toHaveProperty('serialNo');
+    cloud.state.hubs.get(HUB.deviceId)!.discovered = { not: 'a list' };
+    expect((await post(FIND, { data: { deviceId: HUB.deviceId } })).json['data']).toEqual({ not: 'a list' });
+  });
+});

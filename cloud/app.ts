@@ -45,6 +45,8 @@ function readSounds(d: Json): HubSounds | undefined {
   return { alarmSoundEnable, alarmSoundVolume, soundTipsPlayEnable, replyDisplayTimes };
 }
 
+const IPV4 = /^(25[0-5]|2[0-4]\d|1?\d?\d)(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/;
+
 const IDENTITY = new Set(['deviceId', 'devUser', 'devPassword', 'sn']);
 
 export const HUB = '/zel/v1/vornexkep.alarmgateway.';
@@ -435,41 +437,32 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
 
   // Cameras.
   hubOp(`${HUB}addIpc`, (hub, d) => {
-    const address = text(d['ip']) || text(d['domain']) || text(d['address']);
-    if (address === '') return fail(10003, 'an address is needed');
+    const texts = ['operUser', 'roomNo', 'name', 'address', 'port', 'userName', 'password'];
+    if (texts.some((k) => typeof d[k] !== 'string')) return fail(10003, 'every value is text');
+    const roomNo = text(d['roomNo']);
+    const room = /^\d+$/.test(roomNo) ? hub.rooms.find((r) => r.id === Number(roomNo)) : undefined;
+    if (!room) return fail(10003, 'no such room');
+    if (!IPV4.test(text(d['address']))) return fail(10003, 'an IPv4 address is needed');
+    if (text(d['name']) === '' || text(d['port']) === '') return fail(10003, 'a name and a port are needed');
+    if (hub.cameras.size >= hub.ipcLimit) return fail(1609, 'the hub has all the cameras it can take');
     const id = `IPC${String(77000 + hub.cameras.size + 1)}`;
     const shortAddr = Math.max(8, ...[...hub.cameras.values()].map((c) => c.settings.shortAddr)) + 1;
     const port = Number.parseInt(text(d['port']), 10);
-    hub.cameras.set(
-      id,
-      newCamera({
-        sn: id,
-        name: text(d['name']) || 'Camera',
-        address,
-        port: port > 0 ? port : 37777,
-        shortAddr,
-      }),
-    );
-    return ok({ result: true, deviceId: id });
+    const camera = newCamera({
+      sn: id,
+      name: text(d['name']),
+      address: text(d['address']),
+      port: port > 0 ? port : 37777,
+      shortAddr,
+    });
+    camera.settings.userName = text(d['userName']);
+    hub.cameras.set(id, camera);
+    // A room holds its cameras as zone entries: the short address minus 1.
+    room.zone.push(shortAddr - 1);
+    return ok({ result: true });
   });
-  hubOp(`${HUB}deviceDiscovery`, () =>
-    ok([
-      {
-        deviceId: 'IPC88101',
-        deviceName: 'Driveway camera',
-        ip: '192.168.1.71',
-        port: 37777,
-        mac: '3c:ef:8c:10:22:01',
-      },
-      {
-        deviceId: 'IPC88102',
-        deviceName: 'Porch camera',
-        ip: '192.168.1.72',
-        port: 37777,
-        mac: '3c:ef:8c:10:22:02',
-      },
-    ]),
-  );
+  // What the hub found on its network; tests may set any value, a list or not.
+  hubOp(`${HUB}deviceDiscovery`, (hub) => ok(hub.discovered));
   hubOp(`${HUB}getIpcInfo`, (hub, d) => {
     const bad = keysAre(d, ['deviceId', 'shortAddr', 'logicChannelStart', 'sn']);
     if (bad) return bad;

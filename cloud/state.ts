@@ -159,6 +159,10 @@ export interface Hub {
   smartDevs: Map<string, Json>;
   smartDevInfo: SmartDevice[];
   cameras: Map<string, Camera>;
+  /** How many cameras the hub takes; an add beyond it is refused with 1609. */
+  ipcLimit: number;
+  /** The discovery answer's "data": two cameras, the first without serial number and address. */
+  discovered: unknown;
   talkBack: Json;
   alarmTypes: number[];
   sounds: HubSounds;
@@ -349,6 +353,11 @@ function seedHub(): Hub {
       },
     ],
     cameras: new Map([['IPC77001', seedCamera()]]),
+    ipcLimit: 4,
+    discovered: [
+      { port: 37777, name: 'Doorbell camera' },
+      { port: 8000, name: 'Porch camera', serialNo: '7K0A12PAZ00391', ipv4Address: { address: '192.168.1.72' } },
+    ],
     talkBack: { enable: true, serverAddress: 'sip.example.test', port: 5060, sipUser: '8001', rooms: [] },
     alarmTypes: [1, 2, 5],
     sounds: {

@@ -225,7 +225,18 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
     external_antidemolition_enable: true,
     external_antidemolition_type: 'NC',
   }),
-  { name: 'addIpcPage', android: { ...device } },
+  {
+    name: 'addIpcPage',
+    android: androidWrapped({ name: 'demo@example.com', pwd: 'host-pwd' }),
+    ios: { ...device, name: 'demo@example.com', pwd: 'host-pwd' },
+    sets: {
+      // Without the hub's password the page asks the hub nothing and says it cannot edit.
+      'incomplete hub identity': {
+        android: androidWrapped({ devPassword: '', name: 'demo@example.com', pwd: 'host-pwd' }),
+        ios: { ...device, devPassword: '', name: 'demo@example.com', pwd: 'host-pwd' },
+      },
+    },
+  },
   { name: 'ipcDeviceDetailPage', android: { ...device } },
   {
     name: 'ipcDeviceDelayTimePage',

@@ -404,7 +404,7 @@ const rows: Record<string, () => Canvas> = {
 const MOVED_GREEN = hex('#00B42A');
 const FAIL_ORANGE = hex('#FF5722');
 const transfer: Record<string, () => Canvas> = {
-  devicemanager_trusteeship_ipc: () => devices.common_device_ipc!(),
+  // Its row picture, devicemanager_trusteeship_ipc, is the found-camera row's below.
   // Moved: a green disc with a white tick.
   common_body_connect_n: () =>
     new Canvas(20, 20, SCALE).draw(circle(10, 10, 9.2), MOVED_GREEN).draw(
@@ -423,6 +423,46 @@ const transfer: Record<string, () => Canvas> = {
     new Canvas(20, 20, SCALE)
       .draw(circle(10, 10, 9.2), FAIL_ORANGE)
       .draw(union(line(10, 5.2, 10, 11.2, 2), circle(10, 14.4, 1.25)), WHITE),
+};
+
+// The camera adding pages' pictures.
+const cameraAdd: Record<string, () => Canvas> = {
+  // The title bar's "+", 44 points; tinted by the page, so only its shape counts.
+  common_nav_add_n: () =>
+    new Canvas(44, 44, SCALE).draw(union(line(22, 13, 22, 31, 2.2), line(13, 22, 31, 22, 2.2)), ICON_GREY),
+  // A found camera's row, 45 points: a lens body on a stand in the kit's blue on a light tile.
+  devicemanager_trusteeship_ipc: () =>
+    new Canvas(45, 45, SCALE)
+      .draw(roundRect(0, 0, 45, 45, 10), hex('#2C80FF', 0.1))
+      .draw(
+        union(
+          roundRectStroke(9, 12, 27, 15, 7.5, 2),
+          ring(22.5, 19.5, 3.6, 1.8),
+          line(22.5, 27, 22.5, 32, 2),
+          line(15, 33, 30, 33, 2),
+        ),
+        BLUE,
+      ),
+  // The empty list, 83 points: an open grey tray.
+  common_no_content_image_bg: () =>
+    new Canvas(83, 83, SCALE)
+      .draw(circle(41.5, 41.5, 38), hex('#86909C', 0.1))
+      .draw(
+        union(
+          polyline(
+            [
+              [20, 44],
+              [28, 30],
+              [55, 30],
+              [63, 44],
+            ],
+            2.4,
+          ),
+          roundRectStroke(20, 44, 43, 14, 3, 2.4),
+          line(35, 50, 48, 50, 2.4),
+        ),
+        ICON_GREY,
+      ),
 };
 
 // The bubble tip that joins the line menu's panel: 20 x 10, its base flush with the
@@ -526,7 +566,7 @@ function write(folder: string, icons: Record<string, () => Canvas>, force: boole
 
 function main(): void {
   const force = process.argv.includes('--force');
-  write(OUT, { ...devices, ...controls, ...rows, ...transfer, ...tips, ...pairing }, force);
+  write(OUT, { ...devices, ...controls, ...rows, ...transfer, ...tips, ...pairing, ...cameraAdd }, force);
   write(MESSAGE_OUT, message, force);
 }
 

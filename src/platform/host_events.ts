@@ -16,6 +16,7 @@ export const MODULE_EVENTS = {
   moduleToNativeEvent: ['key'],
   door_alarm_setting_event: ['door_sensor_enable', 'door_sensor_siren_linkage'],
   alarm_type_list_event: ['module_param_1'],
+  ipc_add_success_event: [],
   external_input_event: [
     'external_sensor_enable',
     'external_sensor_siren_linkage',

@@ -34,6 +34,11 @@ export interface GetAreaRoomProps {
   pwd: string;
   /** Index of the row to tick once the rooms arrive. */
   preselected: number;
+  /**
+   * When given, the row of the room with this id is ticked instead (none when the list
+   * lacks it): for callers that know a room by its id, not by its row.
+   */
+  preselectedRoomId?: number;
 }
 
 /** What the picker hands back on "OK". */
@@ -91,6 +96,8 @@ export class GetAreaRoomWidget
 
   getRoomDataSuccess(resp: GetAllAreaRoomInfoResp): void {
     this.rooms.push(...roomsInUse(resp));
+    const id = this.props.preselectedRoomId;
+    if (id !== undefined) this.selected = this.rooms.findIndex((r) => r.id === id);
     tickOnly(this.rooms, this.selected);
     this.redraw();
   }

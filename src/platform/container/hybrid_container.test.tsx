@@ -165,6 +165,34 @@ describe('ContainerExUtils.pushPage', () => {
   });
 });
 
+describe('ContainerExUtils.popPages', () => {
+  const names = (): string[] =>
+    container.top?.navigator.live.map((l) => (l.type === 'page' ? l.route.settings.name : 'modal')) ?? [];
+  const closes = () => host.sent.filter((m) => m.kind === 'closeContainer');
+
+  it.each([
+    ['pops three pages above the root and leaves the root', ['c', 'slide', 'c'], ['a'], 0],
+    ['closes the container with the result on reaching its root', ['c', 'slide'], [], 1],
+  ])('%s', async (_name, pushed, left, closed) => {
+    act(() => void host.open('a'));
+    await step();
+    vi.useFakeTimers();
+    try {
+      for (const name of pushed) act(() => void ContainerExUtils.pushPage(name, {}, { withContainer: false }));
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      let done = false;
+      act(() => void ContainerExUtils.popPages(3, { rootResult: {} }).then(() => (done = true)));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(done).toBe(true);
+      expect(names()).toEqual(left);
+      expect(closes()).toHaveLength(closed);
+      if (closed) expect(closes()[0]).toMatchObject({ result: {} });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('system back', () => {
   beforeEach(async () => {
     act(() => void host.open('a'));

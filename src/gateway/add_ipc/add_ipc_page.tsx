@@ -1,0 +1,225 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../base/base_state';
+import type { ShowErrorArgs } from '../../base/base_view';
+import { PageArgs } from '../../base/page_args';
+import { ContainerExUtils } from '../../container_ex_utils';
+import { S } from '../../generated/l10n';
+import type { ArgMap } from '../../platform/bridge_protocol';
+import { openSubPage } from '../../platform/container/sub_page';
+import { keyboardInset } from '../../platform/keyboard_inset';
+import { CommonStringHelper } from '../../tools/common_string_helper';
+import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { CannotEditNotice, refuseUneditable } from '../../widget/cannot_edit_notice';
+import { EditTextWidget } from '../../widget/edit_text_widget';
+import { TextEditingController } from '../../widget/my_login_text_field';
+import { PageFrame } from '../../widget/page_frame';
+import { RtViewHelper } from '../../widget/rt_view_helper';
+import { WbPopMenus } from '../../widget/wb_pop_menus';
+import {
+  GetAllAreaRoomInfoReq,
+  GetAllAreaRoomInfoReqData,
+  type GetAllAreaRoomInfoResp,
+} from '../area_room/area_room_bean';
+import { IpcSelectDeviceWidget } from '../ipc_select_device/ipc_select_device_page';
+import { AddIpcIpOrDomainReq, AddIpcIpOrDomainReqData } from './add_ipc_bean';
+import type { IAddIpcIpOrDomainView } from './add_ipc_contract';
+import {
+  addByAddressProblem,
+  addIpcErrorText,
+  BottomButton,
+  chooseRoom,
+  DEFAULT_IPC_PORT,
+  DEFAULT_IPC_USER,
+  firstRoomOf,
+  FormSection,
+  identityComplete,
+  NO_ROOM_NO,
+  type AddIpcIdentity,
+  type ChosenRoom,
+} from './add_ipc_form';
+import { AddIpcIpOrDomainPresenter } from './add_ipc_presenter';
+
+/** The hub and the host's two texts; `ok` false when one is missing or the hub's identity is incomplete. */
+export function readRouteArguments(map: ArgMap): AddIpcIdentity & { ok: boolean } {
+  const args = new PageArgs(map);
+  const id: AddIpcIdentity = {
+    deviceId: args.text('deviceId'),
+    devUser: args.text('devUser'),
+    devPassword: args.text('devPassword'),
+    name: args.text('name'),
+    pwd: args.text('pwd'),
+  };
+  return { ...id, ok: args.ok && identityComplete(id) };
+}
+
+export interface AddIpcIPOrDomainProps {
+  /** The map on iOS, what "json_param" held on Android. */
+  args: ArgMap;
+  routeName?: string;
+}
+
+const ROOM_DELAY_MS = 500;
+const ICON_GREY = argb(0xff515151);
+
+/** Adds a camera to the hub by its address, or leads to the cameras the hub found. */
+export class AddIpcIPOrDomainWidget
+  extends BaseState<AddIpcIPOrDomainProps, AddIpcIpOrDomainPresenter, IAddIpcIpOrDomainView, ChosenRoom>
+  implements IAddIpcIpOrDomainView
+{
+  override state: ChosenRoom = { roomName: '', roomNo: NO_ROOM_NO };
+  private id: AddIpcIdentity = { deviceId: '', devUser: '', devPassword: '', name: '', pwd: '' };
+  private editable = false;
+  private readonly nameText = new TextEditingController();
+  private readonly addressText = new TextEditingController();
+  private readonly portText = new TextEditingController(DEFAULT_IPC_PORT);
+  private readonly userNameText = new TextEditingController(DEFAULT_IPC_USER);
+  private readonly passwordText = new TextEditingController();
+
+  protected initPresenter(): AddIpcIpOrDomainPresenter {
+    return new AddIpcIpOrDomainPresenter();
+  }
+
+  protected override initState(): void {
+    super.initState();
+    const { ok, ...id } = readRouteArguments(this.props.args);
+    this.id = id;
+    this.editable = ok;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.listenTo(keyboardInset());
+    if (!this.editable) return;
+    // On the page's timers: a page closed before the delay ends asks for nothing.
+    this.timers.after(ROOM_DELAY_MS, () =>
+      this.presenter.getRoomData(
+        new GetAllAreaRoomInfoReq(
+          new GetAllAreaRoomInfoReqData(this.id.deviceId, this.id.devUser, this.id.devPassword),
+        ),
+      ),
+    );
+  }
+
+  getRoomDataSuccess(resp: GetAllAreaRoomInfoResp): void {
+    const room = firstRoomOf(resp);
+    if (room) this.setState(room);
+  }
+
+  addIpcIpOrDomainParamSuccess(): void {
+    ContainerExUtils.sendEvent('ipc_add_success_event', {});
+    // The loading box is the top layer until it goes; the close is for the page.
+    this.hideLoading();
+    this.closePage();
+  }
+
+  override showError({ code }: ShowErrorArgs = {}): void {
+    this.showToast(addIpcErrorText(code));
+  }
+
+  private async pickRoom(): Promise<void> {
+    const scope = this.context;
+    if (!scope) return;
+    if (!this.editable) return refuseUneditable(scope);
+    const room = await chooseRoom(scope.navigator, this.id, this.state.roomNo);
+    if (room) this.setState(room);
+  }
+
+  private onNaviAddTap(): void {
+    const scope = this.context;
+    if (!scope) return;
+    WbPopMenus.showLinePop(scope.navigator, [S.current.online_search], (index) => {
+      if (index !== 0) return;
+      if (!this.editable) return refuseUneditable(scope);
+      const { roomName, roomNo } = this.state;
+      void openSubPage(scope.navigator, 'ipc_select_device', () => (
+        <IpcSelectDeviceWidget {...this.id} roomName={roomName} roomNo={roomNo} />
+      ));
+    });
+  }
+
+  private saveClick(): void {
+    if (!this.editable) return refuseUneditable(this.context);
+    const values = {
+      name: this.nameText.text,
+      address: this.addressText.text,
+      port: this.portText.text,
+      userName: this.userNameText.text,
+      password: this.passwordText.text,
+      roomNo: this.state.roomNo,
+    };
+    const problem = addByAddressProblem(values);
+    if (problem) return this.showToast(problem);
+    this.presenter.addIpcIpOrDomainParam(
+      new AddIpcIpOrDomainReq(
+        new AddIpcIpOrDomainReqData({
+          deviceId: this.id.deviceId,
+          operUser: this.id.name,
+          roomNo: values.roomNo,
+          name: values.name.trim(),
+          address: values.address,
+          port: values.port,
+          userName: values.userName,
+          password: values.password,
+        }),
+      ),
+    );
+  }
+
+  protected build(): ReactNode {
+    const s = S.current;
+    return (
+      <PageFrame>
+        {RtViewHelper.getLeadingIcon(
+          s.gateway_add_ipc,
+          'images/gateway/common_nav_add_n.png',
+          () => this.closePage(),
+          () => this.onNaviAddTap(),
+          { rightIconColor: RtViweConfig.switchModeWhiteColor(ICON_GREY) },
+        )}
+        <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+          <div style={{ position: 'absolute', inset: 0, bottom: 80, overflowY: 'auto' }}>
+            {this.editable ? (
+              <>
+                <FormSection
+                  rows={[
+                    <EditTextWidget
+                      title={s.push_device_name}
+                      controller={this.nameText}
+                      inputFormatters={CommonStringHelper.deviceNameList}
+                    />,
+                    RtViewHelper.getListRowTextCell(s.device_add_type, s.device_add_detail_mode_ip),
+                    <EditTextWidget title={s.device_add_detail_address} controller={this.addressText} />,
+                    <EditTextWidget title={s.device_add_detail_port} controller={this.portText} />,
+                    <EditTextWidget title={s.user_account_info_username} controller={this.userNameText} />,
+                    <EditTextWidget
+                      title={s.mobile_common_password}
+                      controller={this.passwordText}
+                      showEye
+                      obscure
+                    />,
+                  ]}
+                />
+                <FormSection
+                  rows={[
+                    RtViewHelper.getListRowTextIconFieldCell(
+                      s.allocation_area,
+                      this.state.roomName,
+                      () => void this.pickRoom(),
+                    ),
+                  ]}
+                />
+              </>
+            ) : (
+              <CannotEditNotice />
+            )}
+          </div>
+          <BottomButton
+            text={s.common_save}
+            onTap={() => this.saveClick()}
+            keyboardOpen={keyboardInset().value > 0}
+          />
+        </div>
+      </PageFrame>
+    );
+  }
+}
