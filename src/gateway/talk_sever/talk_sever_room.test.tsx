@@ -111,9 +111,6 @@ async function openLoaded(
   return { r, result, calls };
 }
 
-const checked = (name: string) =>
-  screen.getByRole('checkbox', { name }).getAttribute('aria-checked') === 'true';
-
 /** What the page shows: the ticked checks, the room rows with their sirens, the fixed sirens with the tick. */
 function shown() {
   const checks = [...document.querySelectorAll('[role="checkbox"]')]
@@ -308,6 +305,29 @@ describe('talk-room page: loading and applying', () => {
     fireEvent.click(roomRow('Hall'));
     await screen.findByRole('listbox', { name: 'Hall' });
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([NO_LINK]);
+  });
+
+  it('back while loading closes the box and drops both loads; the page stays unapplied', async () => {
+    Platform.override('android');
+    const rooms = held();
+    const sirens = held();
+    scriptRest({ getAllAreaRoomInfo: rooms.answer, getArcList: sirens.answer });
+    const r = renderPage(() => <div>settings</div>);
+    act(() => {
+      void openTalkSettingRoom(r.navigator, {
+        ...HUB,
+        record: record(entry('OverSeasCloud', 'RelatedMode', { relatedInfo: [{ areaIndex: 1, sn: 'SR3' }] })),
+      });
+    });
+    await waitFor(() => expect(box()).toHaveLength(1));
+    r.back();
+    await waitFor(() => expect(box()).toHaveLength(0));
+    rooms.release(ROOMS);
+    sirens.release(SIRENS);
+    await r.step(6);
+    expect(screen.getByRole('heading', { name: 'Intercom' })).toBeInTheDocument();
+    expect(shown()).toEqual({ checks: [], rooms: [], fixed: [] });
+    expect(box()).toHaveLength(0);
   });
 
   it('shows only the two protocol rows before a protocol is chosen', async () => {
