@@ -7,6 +7,7 @@ import {
   type CallError,
   type HostMessage,
   type ModuleMessage,
+  unservableOpenContainer,
 } from './bridge_protocol';
 import { detectTransport, type HostTransport } from './host_transport';
 
@@ -113,6 +114,12 @@ export class HostBridge {
   receive(text: unknown): void {
     const m = decodeHostMessage(text);
     if (!m) {
+      const refused = unservableOpenContainer(text);
+      if (refused !== null) {
+        LogUtil.d('bridge: an open the module cannot read; its container is closed again');
+        void this.closeContainer(refused, null);
+        return;
+      }
       LogUtil.d('bridge: dropped a malformed or unknown message');
       return;
     }

@@ -83,6 +83,37 @@ describe('containers opened by the host', () => {
   });
 });
 
+describe('host page messages the module must always answer', () => {
+  const closed = (): string[] =>
+    host.sent.flatMap((m) => (m.kind === 'closeContainer' ? [m.containerId] : []));
+
+  it.each([
+    ['without a unique id', { containerId: 'h1', route: 'a', args: { x: 1 } }, { x: 1 }],
+    ['without arguments', { containerId: 'h1', uniqueId: 'u1', route: 'a' }, {}],
+    ['with null for both', { containerId: 'h1', uniqueId: null, route: 'a', args: null }, {}],
+  ])('an open %s shows its page', async (_label, open, args) => {
+    act(() => host.deliver({ kind: 'open', ...open }));
+    await step();
+    expect(heading()).toBe('a');
+    expect(seen[0]!.args).toEqual({ ...args, CustomInterceptor1: '1' });
+    expect(container.top!.uniqueId).toBe(open.uniqueId ?? 'h1');
+    expect(closed()).toEqual([]);
+  });
+
+  it.each([
+    ['arguments that are no map', { kind: 'open', containerId: 'h2', route: 'a', args: [1] }],
+    ['a route that is no text', { kind: 'open', containerId: 'h2', route: 7 }],
+    ['a back for a container it does not hold', { kind: 'back', containerId: 'h2' }],
+  ])('%s is answered by closing that container', async (_label, message) => {
+    act(() => void host.open('a'));
+    await step();
+    act(() => host.deliver(message));
+    await step();
+    expect(closed()).toEqual(['h2']);
+    expect(container.stack).toHaveLength(1);
+  });
+});
+
 describe('ContainerExUtils.pushPage', () => {
   beforeEach(async () => {
     act(() => void host.open('a'));
