@@ -25,6 +25,17 @@ export interface HostPageHandler {
 /** How long a container close waits for the host's "popped" before it goes on alone. */
 const POPPED_FALLBACK_MS = 3000;
 
+/** How long a method-channel call waits for the host's answer. */
+export const CALL_TIMEOUT_MS = 10000;
+
+/** A method-channel call the host left unanswered. */
+export class CallTimeoutError extends Error {
+  constructor(channel: string, method: string) {
+    super(`the host did not answer ${channel}/${method} in ${CALL_TIMEOUT_MS} ms`);
+    this.name = 'CallTimeoutError';
+  }
+}
+
 /**
  * The module's end of the bridge: decodes what the host sends, keeps the pending
  * pushes, closes and calls, and fans host events out to their listeners.
@@ -98,10 +109,17 @@ export class HostBridge {
     });
   }
 
+  /** A method-channel call; rejects with `CallTimeoutError` when the host does not answer in time. */
   call(channel: string, method: string, args: unknown): Promise<CallOutcome> {
     const reqId = Commontool.getUUid();
-    return new Promise((resolve) => {
-      this.pendingCalls.set(reqId, resolve);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        if (this.pendingCalls.delete(reqId)) reject(new CallTimeoutError(channel, method));
+      }, CALL_TIMEOUT_MS);
+      this.pendingCalls.set(reqId, (outcome) => {
+        clearTimeout(timer);
+        resolve(outcome);
+      });
       this.send({ v: 1, kind: 'call', reqId, channel, method, args });
     });
   }
@@ -140,7 +158,9 @@ export class HostBridge {
         return;
       }
       case 'pushResult':
-        return this.settle(this.pendingPushes, m.reqId, m.kind, (done) => done(m.result));
+        // JSON has no "undefined": a page closed without a result comes back as null or not at all,
+        // and completes the push as a close inside the container does.
+        return this.settle(this.pendingPushes, m.reqId, m.kind, (done) => done(m.result ?? undefined));
       case 'popped':
         return this.settle(this.pendingCloses, m.reqId, m.kind, (done) => done());
       case 'callResult':

@@ -88,15 +88,15 @@ describe('host page messages the module must always answer', () => {
     host.sent.flatMap((m) => (m.kind === 'closeContainer' ? [m.containerId] : []));
 
   it.each([
-    ['without a unique id', { containerId: 'h1', route: 'a', args: { x: 1 } }, { x: 1 }],
-    ['without arguments', { containerId: 'h1', uniqueId: 'u1', route: 'a' }, {}],
-    ['with null for both', { containerId: 'h1', uniqueId: null, route: 'a', args: null }, {}],
-  ])('an open %s shows its page', async (_label, open, args) => {
+    ['without a unique id', { containerId: 'h1', route: 'a', args: { x: 1 } }, { x: 1 }, 'h1'],
+    ['without arguments', { containerId: 'h1', uniqueId: 'u1', route: 'a' }, {}, 'u1'],
+    ['with null for both', { containerId: 'h1', uniqueId: null, route: 'a', args: null }, {}, 'h1'],
+  ])('an open %s shows its page', async (_label, open, args, uniqueId) => {
     act(() => host.deliver({ kind: 'open', ...open }));
     await step();
     expect(heading()).toBe('a');
     expect(seen[0]!.args).toEqual({ ...args, CustomInterceptor1: '1' });
-    expect(container.top!.uniqueId).toBe(open.uniqueId ?? 'h1');
+    expect(container.top!.uniqueId).toBe(uniqueId);
     expect(closed()).toEqual([]);
   });
 
@@ -172,6 +172,24 @@ describe('ContainerExUtils.pushPage', () => {
     act(() => host.finishPush(push.reqId, { result: 'QR-TEXT' }));
     await step();
     expect(result).toEqual({ result: 'QR-TEXT' });
+  });
+
+  it.each([
+    ['a host page answered without a result', 'native://scan_qrcode_page', undefined],
+    ['a host page answered with null', 'native://scan_qrcode_page', null],
+    ['a module page in a new container closed without a result', 'b', undefined],
+  ])('%s completes with the empty result of a close in the container', async (_l, route, answer) => {
+    let result: unknown = 'pending';
+    act(() => void ContainerExUtils.pushPage(route, {}).then((r) => (result = r)));
+    await step();
+    const push = host.pushes()[0]!;
+    if (route === 'b') act(() => ContainerExUtils.popPage());
+    else
+      act(() =>
+        host.deliver({ kind: 'pushResult', reqId: push.reqId, ...(answer === null ? { result: null } : {}) }),
+      );
+    await step();
+    expect(result).toBeUndefined();
   });
 
   it('pops twice: the second pop waits for the first to complete', async () => {
