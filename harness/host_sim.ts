@@ -37,8 +37,6 @@ export class HostSim {
   readonly containers: ContainerRecord[] = [];
   readonly nativePages: NativePage[] = [];
   bridgeMode: BridgeMode = { kind: 'text', text: 'Title from host' };
-  /** Host events answered automatically: module event name → [reply name, payload]. */
-  readonly autoReplies = new Map<string, [string, Record<string, unknown>]>();
   canGoBack = false;
   private seq = 0;
 
@@ -119,8 +117,6 @@ export class HostSim {
     switch (m.kind) {
       case 'event': {
         if (m.name === 'module_start') this.sendConfig();
-        const reply = this.autoReplies.get(String(m.name));
-        if (reply) this.sendEvent(reply[0], reply[1]);
         return;
       }
       case 'push': {

@@ -43,7 +43,6 @@ function readJson(text: string): Record<string, unknown> {
 const platform = (): 'android' | 'ios' => (platformSel.value === 'ios' ? 'ios' : 'android');
 
 const sim = new HostSim({ frame: () => frame, config: () => readJson(configArea.value), onChange: render });
-sim.autoReplies.set('external_delay_time_event', ['arcDelayTime', { entryDelayTime: 30, exitDelayTime: 45 }]);
 
 let started!: () => void;
 let ready = new Promise<void>((r) => (started = r));
