@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useConfig } from 'antd-mobile';
 import { Component, useEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -110,11 +110,11 @@ describe('application shell', () => {
         <LangReader />
       </AppShell>,
     );
-    expect(await screen.findByText('確定')).toBeInTheDocument();
+    // The page's effect runs after the texts show: wait for it, then see what it found.
+    await waitFor(() => expect(seenLang).toEqual(['確定:zh-Hant']));
     setPhoneLanguages('en');
     act(() => void window.dispatchEvent(new Event('languagechange')));
-    expect(await screen.findByText('OK')).toBeInTheDocument();
-    expect(seenLang).toEqual(['確定:zh-Hant', 'OK:en']);
+    await waitFor(() => expect(seenLang).toEqual(['確定:zh-Hant', 'OK:en']));
   });
 
   it('S.of outside every localisation scope raises', () => {
