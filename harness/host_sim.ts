@@ -38,6 +38,8 @@ export class HostSim {
   readonly nativePages: NativePage[] = [];
   bridgeMode: BridgeMode = { kind: 'text', text: 'Title from host' };
   canGoBack = false;
+  /** The status bar the module asked for last; none until it has. */
+  statusBar: { color: string; iconBrightness: 'light' | 'dark' } | null = null;
   private seq = 0;
 
   constructor(private readonly opts: HostSimOptions) {
@@ -96,6 +98,7 @@ export class HostSim {
     this.log.length = 0;
     this.containers.length = 0;
     this.nativePages.length = 0;
+    this.statusBar = null;
     this.opts.onChange();
   }
 
@@ -159,6 +162,12 @@ export class HostSim {
       }
       case 'canGoBack':
         this.canGoBack = m.value === true;
+        return;
+      case 'statusBar':
+        this.statusBar = {
+          color: String(m.color),
+          iconBrightness: m.iconBrightness === 'light' ? 'light' : 'dark',
+        };
         return;
     }
   }

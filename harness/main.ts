@@ -130,6 +130,10 @@ function render(): void {
   renderNative();
   hint.hidden = sim.containers.length > 0 || sim.nativePages.length > 0;
   $('canGoBack').textContent = sim.canGoBack ? '(module can go back)' : '';
+  const bar = $('statusBar');
+  bar.style.background = sim.statusBar?.color ?? '#000';
+  // "light" icons are drawn light, for a dark bar.
+  bar.style.color = sim.statusBar?.iconBrightness === 'dark' ? '#000' : '#fff';
   const containers = $('containers');
   containers.replaceChildren(...sim.containers.map((c) => Object.assign(document.createElement('li'), { textContent: `${c.id}: ${c.route}` })));
   const log = $('log');
@@ -188,6 +192,7 @@ const hostSim = {
   finishNativePage: (result: unknown) => sim.finishNativePage(result),
   containers: () => sim.containers.map((c) => ({ id: c.id, route: c.route })),
   canGoBack: () => sim.canGoBack,
+  statusBar: () => sim.statusBar,
   waitForEvent: (name: string, timeoutMs = 5000) => waitFor(() => sim.events(name).at(-1), timeoutMs, `event ${name}`),
   waitForNativePage: (timeoutMs = 5000) => waitFor(() => sim.nativePages.at(-1), timeoutMs, 'a native page'),
 };

@@ -13,7 +13,11 @@ export type ModuleMessage =
   | { v: 1; kind: 'push'; reqId: string; route: string; args: ArgMap; withContainer: boolean }
   | { v: 1; kind: 'closeContainer'; reqId: string; containerId: string; result: unknown }
   | { v: 1; kind: 'call'; reqId: string; channel: string; method: string; args: unknown }
-  | { v: 1; kind: 'canGoBack'; value: boolean };
+  | { v: 1; kind: 'canGoBack'; value: boolean }
+  | { v: 1; kind: 'statusBar'; color: string; iconBrightness: StatusBarIconBrightness };
+
+/** The brightness of the status bar's icons: "light" icons go on a dark bar. */
+export type StatusBarIconBrightness = 'light' | 'dark';
 
 /** An error the host reports for a channel call. `code` "notImplemented" means no handler. */
 export interface CallError {

@@ -7,6 +7,7 @@ import {
   type CallError,
   type HostMessage,
   type ModuleMessage,
+  type StatusBarIconBrightness,
   unservableOpenContainer,
 } from './bridge_protocol';
 import { detectTransport, type HostTransport } from './host_transport';
@@ -126,6 +127,10 @@ export class HostBridge {
 
   canGoBack(value: boolean): void {
     this.send({ v: 1, kind: 'canGoBack', value });
+  }
+
+  statusBar(color: string, iconBrightness: StatusBarIconBrightness): void {
+    this.send({ v: 1, kind: 'statusBar', color, iconBrightness });
   }
 
   /** Entry for every text the transport delivers. */

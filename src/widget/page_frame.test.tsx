@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { ContainerExUtils } from '../container_ex_utils';
+import { renderPage } from '../test/render_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { PageFrame } from './page_frame';
@@ -34,4 +36,40 @@ describe('PageFrame', () => {
       expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute('content', bar);
     },
   );
+});
+
+describe('the status bar the host is told of', () => {
+  const bars = (sent: ReturnType<typeof renderPage>['host']['sent']) =>
+    sent.flatMap((m) => (m.kind === 'statusBar' ? [`${m.color}/${m.iconBrightness}`] : []));
+
+  it('follows the topmost page, once per change; a page may fix its own', async () => {
+    RtViweConfig.isLocalMode = true;
+    const page = renderPage(() => <PageFrame>below</PageFrame>, {
+      routes: {
+        above: () => <PageFrame>above</PageFrame>,
+        fixed: () => <PageFrame statusBar={{ color: '#FFFFFF', iconBrightness: 'dark' }}>fixed</PageFrame>,
+      },
+    });
+    await page.step();
+    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark']);
+
+    RtViweConfig.localModeIsDark = true;
+    act(() => void ContainerExUtils.pushPage('above', {}, { withContainer: false }));
+    await page.step();
+    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark', '#1C1C1D/light']);
+
+    act(() => void ContainerExUtils.pushPage('fixed', {}, { withContainer: false }));
+    await page.step();
+    act(() => ContainerExUtils.popPage());
+    await page.step();
+    act(() => ContainerExUtils.popPage());
+    await page.step();
+    expect(bars(page.host.sent)).toEqual([
+      '#FFFFFF/dark',
+      '#1C1C1D/light',
+      '#FFFFFF/dark',
+      '#1C1C1D/light',
+      '#FFFFFF/dark',
+    ]);
+  });
 });

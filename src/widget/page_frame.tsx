@@ -1,6 +1,9 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { hybridContainer } from '../platform/container/hybrid_container';
+import { usePageScope } from '../platform/container/page_scope';
+import { statusBarReporter, type StatusBarStyle } from '../platform/status_bar';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { useDarkMode } from '../tools/use_dark_mode';
 
@@ -24,6 +27,8 @@ export interface PageFrameProps {
   background?: string;
   className?: string;
   style?: CSSProperties;
+  /** A page whose bar does not follow the mode; the page colour and the mode's icons otherwise. */
+  statusBar?: StatusBarStyle;
 }
 
 /**
@@ -32,13 +37,23 @@ export interface PageFrameProps {
  * kept clear of notches and system bars. The mode is read at every render, and the
  * frame draws again when the host's flags or the phone's brightness change it.
  */
-export function PageFrame({ children, background, className, style }: PageFrameProps): ReactNode {
+export function PageFrame({ children, background, className, style, statusBar }: PageFrameProps): ReactNode {
   useDarkMode();
   const theme = RtViweConfig.getBackGroundTheme();
   const dark = theme.brightness === 'dark';
-  const barColor = RtViweConfig.getBackGroundColor();
-  const overlay = RtViweConfig.getSystemUiOverlayStyle();
+  const barColor = statusBar?.color ?? RtViweConfig.getBackGroundColor();
+  const iconBrightness =
+    statusBar?.iconBrightness ?? RtViweConfig.getSystemUiOverlayStyle().statusBarIconBrightness;
+  const scope = usePageScope();
   useLayoutEffect(() => applyMode(dark, barColor), [dark, barColor]);
+  const layer = scope?.layer;
+  useLayoutEffect(
+    () =>
+      layer
+        ? statusBarReporter(hybridContainer()).set(layer, { color: barColor, iconBrightness })
+        : undefined,
+    [layer, barColor, iconBrightness],
+  );
   return (
     <ConfigProvider locale={enUS}>
       <div
@@ -57,7 +72,7 @@ export function PageFrame({ children, background, className, style }: PageFrameP
       >
         <div
           className="page-frame__status-bar"
-          data-icon-brightness={overlay.statusBarIconBrightness}
+          data-icon-brightness={iconBrightness}
           style={{ flex: 'none', height: 'env(safe-area-inset-top, 0px)', background: barColor }}
         />
         <div
