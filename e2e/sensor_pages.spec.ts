@@ -1,4 +1,5 @@
 import { expect, test, type CloudSim } from './fixtures';
+import { MaskAlarmScreen } from './screens/mask_alarm_screen';
 import { PowerSupplyScreen } from './screens/power_supply_screen';
 import { WirelessInputScreen } from './screens/wireless_input_screen';
 
@@ -58,4 +59,31 @@ test('the power supply page warns about the battery and saves "Always Open" on i
   expect(event.payload).toEqual({ external_power_supply_mode: 1 });
   const sent = (await saves(cloud, 'WI0008')).pop()!;
   expect(sent.rawBody).toContain('"externalPowerSupply":{"supplyMode":1}');
+});
+
+test('a change of the phone language while the mask page is open saves the mode it was opened with', async ({
+  host,
+  cloud,
+}) => {
+  await host.start({ platform: 'android', locales: 'en' });
+  const mask = await host.show('maskAlarm', MaskAlarmScreen, {
+    json_param: JSON.stringify({
+      deviceId: 'ARC0001A2B3C',
+      devUser: 'admin',
+      devPassword: 'Hub#2024pass',
+      sn: 'PIR0003',
+      module_param_1: [-2],
+      module_param_2: 1,
+    }),
+  });
+  await expect(mask.text('Always On')).toBeVisible();
+  await host.switchPhoneLanguages('zh-CN');
+  await expect(mask.text('遮挡')).toBeVisible();
+  await expect(mask.text('一直开启')).toBeVisible();
+  await mask.save('确定');
+
+  const event = await host.waitForEvent('mask_alarm_event');
+  expect(event.payload).toEqual({ module_param_1: [-2], module_param_2: 1 });
+  const sent = (await saves(cloud, 'PIR0003')).pop()!;
+  expect(sent.rawBody).toContain('"maskDetected":{"state":1,"sirenLinkage":[-2]}');
 });
