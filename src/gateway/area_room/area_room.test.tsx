@@ -151,6 +151,26 @@ describe('single-room picker', () => {
   });
 });
 
+describe('both room pickers', () => {
+  it.each([
+    [
+      'single',
+      (h: RenderedPage) => void openGetAreaRoom(h.navigator, { ...HUB, name: 'n', pwd: 'p', preselected: 0 }),
+    ],
+    ['multi', (h: RenderedPage) => void openControlAuthorityRoom(h.navigator, { ...HUB, preselection: [1] })],
+  ])('the %s-room list shows no overscroll glow', async (_kind, open) => {
+    scriptRest({ getAllAreaRoomInfo: list(room(0, 'A'), room(1, 'B')) });
+    const h = host();
+    open(h);
+    for (let i = 0; i < 200 && !screen.queryByText('B'); i++) await wait(20);
+    const lists = [...document.querySelectorAll<HTMLElement>('ul')].filter((u) =>
+      u.textContent?.includes('B'),
+    );
+    expect(lists).toHaveLength(1);
+    expect(lists[0]!.style.overscrollBehavior).toBe('none');
+  });
+});
+
 describe('add-room page', () => {
   function openAdd(): RenderedPage {
     Platform.override('android');
