@@ -29,7 +29,7 @@ const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms
 /** Waits out the picker's first delay and its room answer. */
 async function roomsShown(): Promise<void> {
   await wait(500);
-  for (let i = 0; i < 100 && screen.queryAllByRole('option').length === 0; i++) await wait(20);
+  await screen.findAllByRole('option');
 }
 const ok = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
@@ -162,7 +162,7 @@ describe('both room pickers', () => {
     scriptRest({ getAllAreaRoomInfo: list(room(0, 'A'), room(1, 'B')) });
     const h = host();
     open(h);
-    for (let i = 0; i < 200 && !screen.queryByText('B'); i++) await wait(20);
+    await screen.findByText('B');
     const lists = [...document.querySelectorAll<HTMLElement>('ul')].filter((u) =>
       u.textContent?.includes('B'),
     );
