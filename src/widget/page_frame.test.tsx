@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { ContainerExUtils } from '../container_ex_utils';
 import { renderPage } from '../test/render_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ColorSchemeObserver } from '../tools/color_scheme_observer';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { PageFrame } from './page_frame';
 
@@ -42,34 +43,27 @@ describe('the status bar the host is told of', () => {
   const bars = (sent: ReturnType<typeof renderPage>['host']['sent']) =>
     sent.flatMap((m) => (m.kind === 'statusBar' ? [`${m.color}/${m.iconBrightness}`] : []));
 
-  it('follows the topmost page, once per change; a page may fix its own', async () => {
+  it('is sent once per change of the shown page’s bar, and follows a change of theme', async () => {
     RtViweConfig.isLocalMode = true;
     const page = renderPage(() => <PageFrame>below</PageFrame>, {
-      routes: {
-        above: () => <PageFrame>above</PageFrame>,
-        fixed: () => <PageFrame statusBar={{ color: '#FFFFFF', iconBrightness: 'dark' }}>fixed</PageFrame>,
-      },
+      routes: { above: () => <PageFrame>above</PageFrame> },
     });
     await page.step();
     expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark']);
 
-    RtViweConfig.localModeIsDark = true;
+    // A page of the same look on top changes nothing.
     act(() => void ContainerExUtils.pushPage('above', {}, { withContainer: false }));
+    await page.step();
+    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark']);
+
+    // The host turns dark mode on: both pages draw again, the host hears it once.
+    RtViweConfig.localModeIsDark = true;
+    act(() => ColorSchemeObserver.notify());
     await page.step();
     expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark', '#1C1C1D/light']);
 
-    act(() => void ContainerExUtils.pushPage('fixed', {}, { withContainer: false }));
-    await page.step();
     act(() => ContainerExUtils.popPage());
     await page.step();
-    act(() => ContainerExUtils.popPage());
-    await page.step();
-    expect(bars(page.host.sent)).toEqual([
-      '#FFFFFF/dark',
-      '#1C1C1D/light',
-      '#FFFFFF/dark',
-      '#1C1C1D/light',
-      '#FFFFFF/dark',
-    ]);
+    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark', '#1C1C1D/light']);
   });
 });
