@@ -56,10 +56,9 @@ test("the host simulator's unreadable sample leaves nothing to edit and sends no
   await host.start({ platform: 'android' });
   const before = (await doorSaves(cloud)).length;
   const door = await host.showSample('doorAlarmSettingPage', 'unreadable arguments', DoorAlarmScreen);
-  await expect(door.cannotEdit).toBeVisible();
+  await expect(door.cannotEdit).toHaveText('The device does not exist');
   await expect(door.sirenLinkage).toHaveCount(0);
-  await door.save();
-  await expect(door.text('Operation failed')).toBeVisible();
+  await expect(door.okButton).toBeDisabled();
   expect(await host.events('door_alarm_setting_event')).toEqual([]);
   expect((await doorSaves(cloud)).length).toBe(before);
 });

@@ -86,6 +86,17 @@ export class HostSimPage {
     return this.page.evaluate(() => window.hostSim.messages());
   }
 
+  /** Changes the phone's languages under the running module, as the system settings do. */
+  async switchPhoneLanguages(locales: string): Promise<void> {
+    const frame = (await this.page.locator('#module').elementHandle())?.contentFrame();
+    await (await frame)!.evaluate((list) => {
+      const q = new URLSearchParams(window.location.search);
+      q.set('locales', list);
+      window.history.replaceState(null, '', `${window.location.pathname}?${q.toString()}`);
+      window.dispatchEvent(new Event('languagechange'));
+    }, locales);
+  }
+
   containers(): Promise<Array<{ id: string; route: string }>> {
     return this.page.evaluate(() => window.hostSim.containers());
   }

@@ -1,4 +1,5 @@
 import { expect, test, type CloudSim } from './fixtures';
+import { MaskAlarmScreen } from './screens/mask_alarm_screen';
 import { PowerSupplyScreen } from './screens/power_supply_screen';
 import { WirelessInputScreen } from './screens/wireless_input_screen';
 
@@ -58,4 +59,44 @@ test('the power supply page warns about the battery and saves "Always Open" on i
   expect(event.payload).toEqual({ external_power_supply_mode: 1 });
   const sent = (await saves(cloud, 'WI0008')).pop()!;
   expect(sent.rawBody).toContain('"externalPowerSupply":{"supplyMode":1}');
+});
+
+test('a change of the phone language while the mask page is open saves the mode it was opened with', async ({
+  host,
+  cloud,
+}) => {
+  await host.start({ platform: 'android', locales: 'en' });
+  const mask = await host.show('maskAlarm', MaskAlarmScreen, {
+    json_param: JSON.stringify({
+      deviceId: 'ARC0001A2B3C',
+      devUser: 'admin',
+      devPassword: 'Hub#2024pass',
+      sn: 'PIR0003',
+      module_param_1: [-2],
+      module_param_2: 1,
+    }),
+  });
+  await expect(mask.text('Always On')).toBeVisible();
+  await host.switchPhoneLanguages('zh-CN');
+  await expect(mask.text('遮挡')).toBeVisible();
+  await expect(mask.text('一直开启')).toBeVisible();
+  await mask.save('确定');
+
+  const event = await host.waitForEvent('mask_alarm_event');
+  expect(event.payload).toEqual({ module_param_1: [-2], module_param_2: 1 });
+  const sent = (await saves(cloud, 'PIR0003')).pop()!;
+  expect(sent.rawBody).toContain('"maskDetected":{"state":1,"sirenLinkage":[-2]}');
+});
+
+test('in dark mode the host is asked for a dark status bar with light icons, and draws it', async ({ host, page }) => {
+  await page.goto('/harness/index.html');
+  await page.waitForFunction(() => typeof window.hostSim !== 'undefined');
+  await page.evaluate(() => window.hostSim.setConfig({ isLocalMode: true, localModeIsDark: true }));
+  await page.evaluate(() => window.hostSim.restart({ platform: 'android' }));
+  await host.open('doorAlarmSettingPage');
+  await expect.poll(() => page.evaluate(() => window.hostSim.statusBar())).toEqual({
+    color: '#1C1C1D',
+    iconBrightness: 'light',
+  });
+  await expect(page.locator('#statusBar')).toHaveCSS('background-color', 'rgb(28, 28, 29)');
 });

@@ -37,9 +37,9 @@ export class HostSim {
   readonly containers: ContainerRecord[] = [];
   readonly nativePages: NativePage[] = [];
   bridgeMode: BridgeMode = { kind: 'text', text: 'Title from host' };
-  /** Host events answered automatically: module event name → [reply name, payload]. */
-  readonly autoReplies = new Map<string, [string, Record<string, unknown>]>();
   canGoBack = false;
+  /** The status bar the module asked for last; none until it has. */
+  statusBar: { color: string; iconBrightness: 'light' | 'dark' } | null = null;
   private seq = 0;
 
   constructor(private readonly opts: HostSimOptions) {
@@ -98,6 +98,7 @@ export class HostSim {
     this.log.length = 0;
     this.containers.length = 0;
     this.nativePages.length = 0;
+    this.statusBar = null;
     this.opts.onChange();
   }
 
@@ -119,8 +120,6 @@ export class HostSim {
     switch (m.kind) {
       case 'event': {
         if (m.name === 'module_start') this.sendConfig();
-        const reply = this.autoReplies.get(String(m.name));
-        if (reply) this.sendEvent(reply[0], reply[1]);
         return;
       }
       case 'push': {
@@ -163,6 +162,12 @@ export class HostSim {
       }
       case 'canGoBack':
         this.canGoBack = m.value === true;
+        return;
+      case 'statusBar':
+        this.statusBar = {
+          color: String(m.color),
+          iconBrightness: m.iconBrightness === 'light' ? 'light' : 'dark',
+        };
         return;
     }
   }

@@ -43,7 +43,6 @@ function readJson(text: string): Record<string, unknown> {
 const platform = (): 'android' | 'ios' => (platformSel.value === 'ios' ? 'ios' : 'android');
 
 const sim = new HostSim({ frame: () => frame, config: () => readJson(configArea.value), onChange: render });
-sim.autoReplies.set('external_delay_time_event', ['arcDelayTime', { entryDelayTime: 30, exitDelayTime: 45 }]);
 
 let started!: () => void;
 let ready = new Promise<void>((r) => (started = r));
@@ -131,6 +130,10 @@ function render(): void {
   renderNative();
   hint.hidden = sim.containers.length > 0 || sim.nativePages.length > 0;
   $('canGoBack').textContent = sim.canGoBack ? '(module can go back)' : '';
+  const bar = $('statusBar');
+  bar.style.background = sim.statusBar?.color ?? '#000';
+  // "light" icons are drawn light, for a dark bar.
+  bar.style.color = sim.statusBar?.iconBrightness === 'dark' ? '#000' : '#fff';
   const containers = $('containers');
   containers.replaceChildren(...sim.containers.map((c) => Object.assign(document.createElement('li'), { textContent: `${c.id}: ${c.route}` })));
   const log = $('log');
@@ -189,6 +192,7 @@ const hostSim = {
   finishNativePage: (result: unknown) => sim.finishNativePage(result),
   containers: () => sim.containers.map((c) => ({ id: c.id, route: c.route })),
   canGoBack: () => sim.canGoBack,
+  statusBar: () => sim.statusBar,
   waitForEvent: (name: string, timeoutMs = 5000) => waitFor(() => sim.events(name).at(-1), timeoutMs, `event ${name}`),
   waitForNativePage: (timeoutMs = 5000) => waitFor(() => sim.nativePages.at(-1), timeoutMs, 'a native page'),
 };

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useConfig } from 'antd-mobile';
 import { Component, useEffect, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppShell } from './app_shell';
 import { S } from './generated/l10n';
 import { LocalizationContext, useS } from './l10n/localization_context';
@@ -74,6 +74,47 @@ describe('application shell', () => {
     );
     expect(await screen.findByText('OK|en')).toBeInTheDocument();
     expect(currentLocaleName()).toBe('en');
+  });
+
+  it('shows English when the table fails to load, and tries again at the next change of language', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const load = vi.spyOn(S, 'load').mockRejectedValueOnce(new Error('chunk failed'));
+    try {
+      setPhoneLanguages('zh-Hant-TW');
+      render(
+        <AppShell>
+          <Page />
+        </AppShell>,
+      );
+      expect(await screen.findByText('OK|en')).toBeInTheDocument();
+      expect(document.documentElement.lang).toBe('en');
+      act(() => void window.dispatchEvent(new Event('languagechange')));
+      expect(await screen.findByText('確定|zh-TW')).toBeInTheDocument();
+      expect(document.documentElement.lang).toBe('zh-Hant');
+    } finally {
+      load.mockRestore();
+      vi.mocked(console.log).mockRestore();
+    }
+  });
+
+  it('sets the page language in the commit that shows the texts, before any page effect reads it', async () => {
+    const seenLang: string[] = [];
+    function LangReader(): ReactNode {
+      const s = useS();
+      useEffect(() => void seenLang.push(`${s.common_confirm}:${document.documentElement.lang}`), [s]);
+      return <p>{s.common_confirm}</p>;
+    }
+    setPhoneLanguages('zh-Hant-TW');
+    render(
+      <AppShell>
+        <LangReader />
+      </AppShell>,
+    );
+    // The page's effect runs after the texts show: wait for it, then see what it found.
+    await waitFor(() => expect(seenLang).toEqual(['確定:zh-Hant']));
+    setPhoneLanguages('en');
+    act(() => void window.dispatchEvent(new Event('languagechange')));
+    await waitFor(() => expect(seenLang).toEqual(['確定:zh-Hant', 'OK:en']));
   });
 
   it('S.of outside every localisation scope raises', () => {

@@ -1,5 +1,5 @@
 import { ConfigProvider } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { S, catalogueLocaleName } from './generated/l10n';
 import { LocalizationContext, ResolvedLocaleContext } from './l10n/localization_context';
 import { parseLocaleTag, type AppLocale } from './l10n/locale_names';
@@ -27,6 +27,13 @@ interface Loaded {
   readonly stock: StockLocale;
 }
 
+/** A new object for every change of language, so a failed table is asked for again. */
+interface Wanted {
+  readonly locale: AppLocale;
+}
+
+const ENGLISH: AppLocale = { languageCode: 'en' };
+
 async function loadLocale(locale: AppLocale): Promise<Loaded> {
   const [catalogue, stock] = await Promise.all([S.load(locale), loadStockLocale(locale)]);
   return { name: catalogueLocaleName(locale), locale, catalogue, stock };
@@ -38,36 +45,55 @@ async function loadLocale(locale: AppLocale): Promise<Loaded> {
  * and then every view that reads the catalogue through the localisation context builds again.
  */
 export function AppShell({ children }: { children: ReactNode }): ReactNode {
-  const [wanted, setWanted] = useState(resolvePhoneLocale);
+  const [wanted, setWanted] = useState<Wanted>(() => ({ locale: resolvePhoneLocale() }));
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const loadedName = useRef<string | null>(null);
+  // The table that failed to load: asked for again only at the next change of language.
+  const failedName = useRef<string | null>(null);
 
   useEffect(
     () =>
       onPreferredLocalesChange(() => {
         const next = resolvePhoneLocale();
-        setWanted((prev) => (catalogueLocaleName(prev) === catalogueLocaleName(next) ? prev : next));
+        setWanted((prev) =>
+          catalogueLocaleName(prev.locale) === catalogueLocaleName(next) && failedName.current === null
+            ? prev
+            : { locale: next },
+        );
       }),
     [],
   );
 
   useEffect(() => {
+    const name = catalogueLocaleName(wanted.locale);
     // The same locale again loads nothing.
-    if (loaded && loaded.name === catalogueLocaleName(wanted)) return;
+    if (loadedName.current === name) {
+      failedName.current = null;
+      return;
+    }
     let live = true;
-    loadLocale(wanted).then(
-      (result) => {
-        if (live) setLoaded(result);
-      },
-      (error: unknown) => LogUtil.d(`locale load failed: ${String(error)}`),
-    );
+    failedName.current = null;
+    const show = (result: Loaded): void => {
+      if (!live) return;
+      loadedName.current = result.name;
+      setLoaded(result);
+    };
+    loadLocale(wanted.locale)
+      .catch((error: unknown) => {
+        LogUtil.d(`locale load failed: ${String(error)}; showing English`);
+        if (live) failedName.current = name;
+        return loadLocale(ENGLISH);
+      })
+      .then(show, (error: unknown) => LogUtil.d(`English table failed too: ${String(error)}`));
     return () => {
       live = false;
     };
-  }, [wanted, loaded]);
+  }, [wanted]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!loaded) return;
     // Han characters are drawn by language: without this, Chinese may show in Japanese glyph forms.
+    // Set in the commit that shows the new texts, so the two never disagree.
     const { languageCode, scriptCode } = loaded.locale;
     document.documentElement.lang = scriptCode ? `${languageCode}-${scriptCode}` : languageCode;
   }, [loaded]);

@@ -8,12 +8,14 @@ export class DoorAlarmScreen {
   readonly cannotEdit: Locator;
   /** The box that covers the page while a save runs. */
   readonly loadingBox: Locator;
+  readonly okButton: Locator;
 
   constructor(readonly module: FrameLocator) {
     this.title = module.getByText('Door Detector Alarm Config');
     this.sirenLinkage = module.getByRole('switch', { name: 'Link Door Detector Alarm to Siren' });
     this.cannotEdit = module.getByRole('alert');
     this.loadingBox = module.getByRole('dialog', { name: 'Loading…' });
+    this.okButton = module.getByRole('button', { name: 'OK' });
   }
 
   /** A text the page shows, such as the refusal of a save. */
@@ -22,6 +24,6 @@ export class DoorAlarmScreen {
   }
 
   save(): Promise<void> {
-    return this.module.getByRole('button', { name: 'OK' }).click();
+    return this.okButton.click();
   }
 }

@@ -12,9 +12,9 @@ const isInt = isWholeNumber;
 /**
  * Reads a page's arguments key by key with their types. Instead of throwing it notes each
  * key that is missing or of another type, so the page can say it cannot edit (with
- * `CannotEditNotice`) and send nothing rather than start from made-up values. Values with
- * a default are only a problem when present with the wrong type; values without one must
- * be there.
+ * `CannotEditNotice`) and send nothing rather than start from made-up values. Every key
+ * must be there with its type: a default stands only for a value the host sends as 0 (or,
+ * for a choice, a text that names no option), never for a value it left out.
  *
  * ```ts
  * const args = new PageArgs(this.props.args);
@@ -48,9 +48,8 @@ export class PageArgs {
     return typeof v === 'string' ? v : this.fail(key, '');
   }
 
-  /** A text naming a choice; absent reads as "", which no choice matches, so the default stays. */
+  /** A text naming a choice; one that names no option is the page's to judge, an absent one a problem. */
   choice(key: string): string {
-    if (!this.has(key)) return '';
     const v = this.map[key];
     return typeof v === 'string' ? v : this.fail(key, '');
   }
@@ -72,9 +71,12 @@ export class PageArgs {
     return isInt(v) ? v : this.fail(key, 0);
   }
 
-  /** A whole number where 0 (and an absent key) keeps the page's default. */
-  intOrDefault(key: string, fallback: number): number {
-    if (!this.has(key)) return fallback;
+  /**
+   * A whole number where 0 keeps the page's default. Absent, it is a problem, unless the page
+   * says the host may leave it out (`absentKeepsDefault`).
+   */
+  intOrDefault(key: string, fallback: number, opts: { absentKeepsDefault?: boolean } = {}): number {
+    if (!this.has(key)) return opts.absentKeepsDefault ? fallback : this.fail(key, fallback);
     const v = this.map[key];
     if (!isInt(v)) return this.fail(key, fallback);
     return v === 0 ? fallback : v;

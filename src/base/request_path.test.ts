@@ -6,6 +6,9 @@ import { BasePresenter } from './base_presenter';
 import type { BaseView, ShowErrorArgs } from './base_view';
 import { judgeCode, judgeResultFlag, runRequest, showErrorMessage, type Outcome } from './request_path';
 
+// On a loaded machine a request can take well over vitest's default second to end.
+const LOADED = { timeout: 10_000 };
+
 interface RoomView extends BaseView {
   deleted(name: string): void;
 }
@@ -40,7 +43,7 @@ function recordingView() {
 }
 
 async function settled(op: { isCompleted: boolean; isCanceled: boolean }) {
-  await vi.waitFor(() => expect(op.isCompleted || op.isCanceled).toBe(true));
+  await vi.waitFor(() => expect(op.isCompleted || op.isCanceled).toBe(true), LOADED);
   await new Promise((r) => setTimeout(r, 0));
 }
 

@@ -187,11 +187,12 @@ describe('transport outcomes', () => {
   });
 
   it('ends a request with no answer after 60 s as a time-out', async () => {
+    const rest = RestClient.getInstance();
+    // Makes the client, and is answered before the adapter below is put in: a request still on
+    // its way under load would otherwise reach that adapter and fail with nobody waiting for it.
+    await rest.getAlarmVoice();
     vi.useFakeTimers();
     try {
-      const rest = RestClient.getInstance();
-      const first = rest.getAlarmVoice(); // makes the client
-      await vi.advanceTimersByTimeAsync(0);
       // An answer that never comes: the adapter waits for the client's own time-out.
       HttpClientFactory._client!.defaults.adapter = (config: InternalAxiosRequestConfig) =>
         new Promise((_, reject) =>
@@ -209,7 +210,6 @@ describe('transport outcomes', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect((await rejection(p)).kind).toBe('timeout');
       expect(showPlatformToast).toHaveBeenCalledWith(TOAST, { long: true });
-      await first.catch(() => {});
     } finally {
       vi.useRealTimers();
     }

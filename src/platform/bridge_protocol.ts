@@ -13,7 +13,11 @@ export type ModuleMessage =
   | { v: 1; kind: 'push'; reqId: string; route: string; args: ArgMap; withContainer: boolean }
   | { v: 1; kind: 'closeContainer'; reqId: string; containerId: string; result: unknown }
   | { v: 1; kind: 'call'; reqId: string; channel: string; method: string; args: unknown }
-  | { v: 1; kind: 'canGoBack'; value: boolean };
+  | { v: 1; kind: 'canGoBack'; value: boolean }
+  | { v: 1; kind: 'statusBar'; color: string; iconBrightness: StatusBarIconBrightness };
+
+/** The brightness of the status bar's icons: "light" icons go on a dark bar. */
+export type StatusBarIconBrightness = 'light' | 'dark';
 
 /** An error the host reports for a channel call. `code` "notImplemented" means no handler. */
 export interface CallError {
@@ -53,17 +57,14 @@ export function decodeHostMessage(text: unknown): HostMessage | null {
       return isText(m.name) && isArgMap(m.payload)
         ? { v: 1, kind: 'event', name: m.name, payload: m.payload }
         : null;
-    case 'open':
-      return isText(m.containerId) && isText(m.uniqueId) && isText(m.route) && isArgMap(m.args)
-        ? {
-            v: 1,
-            kind: 'open',
-            containerId: m.containerId,
-            uniqueId: m.uniqueId,
-            route: m.route,
-            args: m.args,
-          }
+    case 'open': {
+      // The unique id may be left out (the container's id serves) and a page without arguments gets an empty map.
+      const uniqueId = m.uniqueId ?? m.containerId;
+      const args = m.args ?? {};
+      return isText(m.containerId) && isText(uniqueId) && isText(m.route) && isArgMap(args)
+        ? { v: 1, kind: 'open', containerId: m.containerId, uniqueId, route: m.route, args }
         : null;
+    }
     case 'pushResult':
       return isText(m.reqId) ? { v: 1, kind: 'pushResult', reqId: m.reqId, result: m.result ?? null } : null;
     case 'popped':
@@ -90,6 +91,22 @@ export function decodeHostMessage(text: unknown): HostMessage | null {
       };
     default:
       return null;
+  }
+}
+
+/**
+ * The container named by an `open` that cannot be decoded, so the module can still hand the
+ * host its screen back; null for anything else.
+ */
+export function unservableOpenContainer(text: unknown): string | null {
+  if (!isText(text) || decodeHostMessage(text)) return null;
+  try {
+    const m: unknown = JSON.parse(text);
+    return isArgMap(m) && m.v === PROTOCOL_VERSION && m.kind === 'open' && isText(m.containerId)
+      ? m.containerId
+      : null;
+  } catch {
+    return null;
   }
 }
 

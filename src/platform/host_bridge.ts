@@ -7,6 +7,8 @@ import {
   type CallError,
   type HostMessage,
   type ModuleMessage,
+  type StatusBarIconBrightness,
+  unservableOpenContainer,
 } from './bridge_protocol';
 import { detectTransport, type HostTransport } from './host_transport';
 
@@ -23,6 +25,17 @@ export interface HostPageHandler {
 
 /** How long a container close waits for the host's "popped" before it goes on alone. */
 const POPPED_FALLBACK_MS = 3000;
+
+/** How long a method-channel call waits for the host's answer. */
+export const CALL_TIMEOUT_MS = 10000;
+
+/** A method-channel call the host left unanswered. */
+export class CallTimeoutError extends Error {
+  constructor(channel: string, method: string) {
+    super(`the host did not answer ${channel}/${method} in ${CALL_TIMEOUT_MS} ms`);
+    this.name = 'CallTimeoutError';
+  }
+}
 
 /**
  * The module's end of the bridge: decodes what the host sends, keeps the pending
@@ -97,10 +110,17 @@ export class HostBridge {
     });
   }
 
+  /** A method-channel call; rejects with `CallTimeoutError` when the host does not answer in time. */
   call(channel: string, method: string, args: unknown): Promise<CallOutcome> {
     const reqId = Commontool.getUUid();
-    return new Promise((resolve) => {
-      this.pendingCalls.set(reqId, resolve);
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        if (this.pendingCalls.delete(reqId)) reject(new CallTimeoutError(channel, method));
+      }, CALL_TIMEOUT_MS);
+      this.pendingCalls.set(reqId, (outcome) => {
+        clearTimeout(timer);
+        resolve(outcome);
+      });
       this.send({ v: 1, kind: 'call', reqId, channel, method, args });
     });
   }
@@ -109,10 +129,20 @@ export class HostBridge {
     this.send({ v: 1, kind: 'canGoBack', value });
   }
 
+  statusBar(color: string, iconBrightness: StatusBarIconBrightness): void {
+    this.send({ v: 1, kind: 'statusBar', color, iconBrightness });
+  }
+
   /** Entry for every text the transport delivers. */
   receive(text: unknown): void {
     const m = decodeHostMessage(text);
     if (!m) {
+      const refused = unservableOpenContainer(text);
+      if (refused !== null) {
+        LogUtil.d('bridge: an open the module cannot read; its container is closed again');
+        void this.closeContainer(refused, null);
+        return;
+      }
       LogUtil.d('bridge: dropped a malformed or unknown message');
       return;
     }
@@ -133,7 +163,9 @@ export class HostBridge {
         return;
       }
       case 'pushResult':
-        return this.settle(this.pendingPushes, m.reqId, m.kind, (done) => done(m.result));
+        // JSON has no "undefined": a page closed without a result comes back as null or not at all,
+        // and completes the push as a close inside the container does.
+        return this.settle(this.pendingPushes, m.reqId, m.kind, (done) => done(m.result ?? undefined));
       case 'popped':
         return this.settle(this.pendingCloses, m.reqId, m.kind, (done) => done());
       case 'callResult':

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HostBridge } from './host_bridge';
+import { CALL_TIMEOUT_MS, CallTimeoutError, HostBridge } from './host_bridge';
 import { androidTransport, detectTransport, iframeTransport, iosTransport } from './host_transport';
 
 afterEach(() => {
@@ -108,13 +108,43 @@ describe('HostBridge', () => {
     expect(heard).toHaveBeenCalledWith('caches_config', { host: 'h' });
   });
 
+  it('rejects a channel call the host never answers once its time is up, and drops a late answer', async () => {
+    vi.useFakeTimers();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const sent: string[] = [];
+      let deliver: (t: unknown) => void = () => {};
+      const bridge = new HostBridge({
+        name: 'none',
+        send: (t) => void sent.push(t),
+        onMessage: (r) => ((deliver = r), () => {}),
+      });
+      bridge.start();
+      let settled: unknown = 'pending';
+      bridge.call('bridge_plugin', 'test_sync', {}).then(
+        (outcome) => (settled = outcome),
+        (error: unknown) => (settled = error),
+      );
+      await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+      expect(settled).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBeInstanceOf(CallTimeoutError);
+      const { reqId } = JSON.parse(sent[0]!) as { reqId: string };
+      deliver(JSON.stringify({ v: 1, kind: 'callResult', reqId, ok: true, value: 'late' }));
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('unknown request'));
+    } finally {
+      vi.useRealTimers();
+      log.mockRestore();
+    }
+  });
+
   it('calls each listener until its remover runs', () => {
     const { bridge, deliver } = bridgeWithInbox();
     const heard = vi.fn();
-    const remove = bridge.addEventListener('arcDelayTime', heard);
-    deliver(event('arcDelayTime'));
+    const remove = bridge.addEventListener('nativeToModule', heard);
+    deliver(event('nativeToModule'));
     remove();
-    deliver(event('arcDelayTime'));
+    deliver(event('nativeToModule'));
     expect(heard).toHaveBeenCalledTimes(1);
   });
 

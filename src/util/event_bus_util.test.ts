@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../test/fake_host';
 import { AddRoomEvent, Event, EventBusUtil, InputPwdEvent, LoadingEvent } from './event_bus_util';
 
@@ -40,6 +40,30 @@ describe('EventBusUtil', () => {
     expect(all.filter((e) => e.arguments['RefreshList'] === true)).toEqual([refresh]);
     a.cancel();
     b.cancel();
+  });
+
+  it('keeps delivering the whole batch to the others when one listener throws', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const got: string[] = [];
+    const before = EventBusUtil.listen((e) => got.push(`before:${e.constructor.name}`));
+    const faulty = EventBusUtil.listen(() => {
+      throw new Error('broken listener');
+    });
+    const after = EventBusUtil.listen((e) => got.push(`after:${e.constructor.name}`));
+    EventBusUtil.fire(new LoadingEvent(true));
+    EventBusUtil.fire(new AddRoomEvent({ roomId: 1, roomName: 'Hall' }));
+    await settle();
+    expect(got).toEqual([
+      'before:LoadingEvent',
+      'after:LoadingEvent',
+      'before:AddRoomEvent',
+      'after:AddRoomEvent',
+    ]);
+    expect(log.mock.calls.filter(([line]) => String(line).includes('broken listener'))).toHaveLength(2);
+    before.cancel();
+    faulty.cancel();
+    after.cancel();
+    log.mockRestore();
   });
 
   it('stops delivering to a cancelled subscription', async () => {

@@ -1,3 +1,5 @@
+import { LogUtil } from '../tools/log_util';
+
 /** The base in-app event: a map of arguments. */
 export class Event {
   arguments: Record<string, unknown>;
@@ -64,7 +66,13 @@ class EventBus {
     const batch = this.queue.splice(0);
     for (const event of batch) {
       for (const l of [...this.listeners]) {
-        if (this.listeners.has(l)) l(event);
+        if (!this.listeners.has(l)) continue;
+        // One listener's fault must not keep the event, or the rest of the batch, from the others.
+        try {
+          l(event);
+        } catch (error) {
+          LogUtil.d(`event bus: a listener of ${event.constructor.name} threw: ${String(error)}`);
+        }
       }
     }
   }

@@ -18,7 +18,7 @@ export function CustomCardView({ title, value, onTap, showArrow }: Props): React
       <span className="card-row__title" style={VxTextStyle.regularStyle(ControlColors.title(), 15)}>
         {title}
       </span>
-      <span className="card-row__value" style={VxTextStyle.regularStyle(ControlColors.title(), 15)}>
+      <span className="card-row__value" style={VxTextStyle.regularStyle(ControlColors.value(), 15)}>
         {value}
       </span>
       {showArrow && (

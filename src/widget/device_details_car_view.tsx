@@ -43,7 +43,7 @@ export function DeviceDetailsCarView({ title, value, rightWidgetType, cornerType
       </span>
       <span
         className="card-row__value card-row__value--cut"
-        style={VxTextStyle.regularStyle(ControlColors.title(), 15)}
+        style={VxTextStyle.regularStyle(ControlColors.value(), 15)}
       >
         {value}
       </span>

@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import { FormattedInput } from './formatted_input';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 import { VxTextStyle } from '../tools/vx_text_style';
 import { ControlColors } from './control_colors';
@@ -73,22 +74,20 @@ export function MyLoginTextField({
   keyboardType = 'text',
   label,
 }: Props): ReactNode {
-  const text = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.text,
-  );
   const typed = VxTextStyle.mediumStyle(ControlColors.title(), 16);
   const hint = VxTextStyle.regularStyle(HINT_COLOR, 16);
   return (
     <div className="my-login-text-field" style={{ background: RtViweConfig.getBackGroundColor() }}>
-      <input
-        ref={focusNode}
+      <FormattedInput
+        inputRef={focusNode}
+        controller={controller}
+        inputFormatters={inputFormatters}
+        onChanged={onChanged}
         className="my-login-text-field__input"
         type="text"
         inputMode={INPUT_MODE[keyboardType]}
         aria-label={label ?? hintText}
         placeholder={hintText}
-        value={text}
         style={
           {
             ...typed,
@@ -96,14 +95,6 @@ export function MyLoginTextField({
             '--hint-weight': hint.fontWeight,
           } as CSSProperties
         }
-        onChange={(e) => {
-          const before = controller.text;
-          const next = inputFormatters.reduce((value, format) => format(before, value), e.target.value);
-          controller.text = next;
-          // A filtered-out keystroke leaves the text as it was: the field shows it again.
-          if (e.target.value !== next) e.target.value = next;
-          if (next !== before) onChanged?.(next);
-        }}
       />
       {onClear && (
         <button type="button" className="my-login-text-field__clear" onClick={onClear}>

@@ -1,5 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { ContainerExUtils } from '../container_ex_utils';
+import { renderPage } from '../test/render_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ColorSchemeObserver } from '../tools/color_scheme_observer';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { PageFrame } from './page_frame';
 
@@ -34,4 +37,33 @@ describe('PageFrame', () => {
       expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute('content', bar);
     },
   );
+});
+
+describe('the status bar the host is told of', () => {
+  const bars = (sent: ReturnType<typeof renderPage>['host']['sent']) =>
+    sent.flatMap((m) => (m.kind === 'statusBar' ? [`${m.color}/${m.iconBrightness}`] : []));
+
+  it('is sent once per change of the shown page’s bar, and follows a change of theme', async () => {
+    RtViweConfig.isLocalMode = true;
+    const page = renderPage(() => <PageFrame>below</PageFrame>, {
+      routes: { above: () => <PageFrame>above</PageFrame> },
+    });
+    await page.step();
+    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark']);
+
+    // A page of the same look on top changes nothing.
+    act(() => void ContainerExUtils.pushPage('above', {}, { withContainer: false }));
+    await page.step();
+    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark']);
+
+    // The host turns dark mode on: both pages draw again, the host hears it once.
+    RtViweConfig.localModeIsDark = true;
+    act(() => ColorSchemeObserver.notify());
+    await page.step();
+    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark', '#1C1C1D/light']);
+
+    act(() => ContainerExUtils.popPage());
+    await page.step();
+    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark', '#1C1C1D/light']);
+  });
 });

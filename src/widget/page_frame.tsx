@@ -1,6 +1,9 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { hybridContainer } from '../platform/container/hybrid_container';
+import { usePageScope } from '../platform/container/page_scope';
+import { statusBarReporter } from '../platform/status_bar';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { useDarkMode } from '../tools/use_dark_mode';
 
@@ -37,8 +40,17 @@ export function PageFrame({ children, background, className, style }: PageFrameP
   const theme = RtViweConfig.getBackGroundTheme();
   const dark = theme.brightness === 'dark';
   const barColor = RtViweConfig.getBackGroundColor();
-  const overlay = RtViweConfig.getSystemUiOverlayStyle();
+  const iconBrightness = RtViweConfig.getSystemUiOverlayStyle().statusBarIconBrightness;
+  const scope = usePageScope();
   useLayoutEffect(() => applyMode(dark, barColor), [dark, barColor]);
+  const layer = scope?.layer;
+  useLayoutEffect(
+    () =>
+      layer
+        ? statusBarReporter(hybridContainer()).set(layer, { color: barColor, iconBrightness })
+        : undefined,
+    [layer, barColor, iconBrightness],
+  );
   return (
     <ConfigProvider locale={enUS}>
       <div
@@ -57,7 +69,7 @@ export function PageFrame({ children, background, className, style }: PageFrameP
       >
         <div
           className="page-frame__status-bar"
-          data-icon-brightness={overlay.statusBarIconBrightness}
+          data-icon-brightness={iconBrightness}
           style={{ flex: 'none', height: 'env(safe-area-inset-top, 0px)', background: barColor }}
         />
         <div

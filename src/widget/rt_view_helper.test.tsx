@@ -72,6 +72,23 @@ describe('RtViewHelper', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('opens on the shown container, above the one of the page that asks', async () => {
+    const page = renderPage(() => <p>tool</p>, { routes: { other: () => <p>other</p> } });
+    const scope = {
+      navigator: page.navigator,
+      layer: page.pageLayer,
+      settings: { name: 'x', arguments: {} },
+    };
+    act(() => void page.host.open('other'));
+    await page.step();
+    const shown = page.container.top!.navigator;
+    expect(shown).not.toBe(page.navigator);
+    act(() => RtViewHelper.showAlertConfirmView(scope, 'Remove camera?', () => {}));
+    expect(shown.live).toHaveLength(2);
+    expect(page.navigator.live).toHaveLength(1);
+    expect(screen.getByRole('alertdialog', { name: 'Remove camera?' })).toBeInTheDocument();
+  });
+
   it('cancel without a cancel action only closes the alert', async () => {
     const page = renderPage(() => <p>tool</p>);
     const onConfirm = vi.fn();

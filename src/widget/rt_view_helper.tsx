@@ -62,8 +62,12 @@ function AlertConfirm(props: {
   );
 }
 
+/**
+ * The alert belongs above every container: all of them share one WebView and only the top one
+ * shows, so its navigator is the root one. The caller's own serves only when no container is open.
+ */
 function rootNavigatorOf(context: PageScope | null | undefined): ContainerNavigator | undefined {
-  return context?.navigator ?? hybridContainer().top?.navigator;
+  return hybridContainer().top?.navigator ?? context?.navigator;
 }
 
 /** Builders of title bars, form rows, the wide button and the confirm alert. */

@@ -50,7 +50,7 @@ export function SetCardView({
             height={20}
           />
         ) : (
-          <span className="set-card-view__value" style={VxTextStyle.regularStyle(ControlColors.title(), 15)}>
+          <span className="set-card-view__value" style={VxTextStyle.regularStyle(ControlColors.value(), 15)}>
             {value}
           </span>
         )}

@@ -166,6 +166,38 @@ describe('card rows', () => {
     expect(outer).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'SetCardView',
+      () => (
+        <SetCardView
+          title="Period"
+          value="30 days"
+          subtitle=""
+          cornerType={SetCardCornerType.bottom_corner_type}
+        />
+      ),
+    ],
+    ['CustomCardView', () => <CustomCardView title="Period" value="30 days" showArrow />],
+    [
+      'DeviceDetailsCarView',
+      () => (
+        <DeviceDetailsCarView
+          title="Period"
+          value="30 days"
+          rightWidgetType={RightWidgetType.non_widget_type}
+          cornerType={CornerType.top_corner_type}
+        />
+      ),
+    ],
+  ])('%s draws its value in the value colour, white in dark mode', (_name, card) => {
+    const { rerender } = render(card());
+    expect(screen.getByText('30 days')).toHaveStyle({ color: '#4E5969' });
+    dark(true);
+    rerender(card());
+    expect(screen.getByText('30 days')).toHaveStyle({ color: '#FFFFFF' });
+  });
+
   it('CommonCardContainer and CheckImage', () => {
     render(<CommonCardContainer child={<CheckImage />} />);
     const img = document.querySelector('img')!;
@@ -202,6 +234,29 @@ describe('MyLoginTextField', () => {
     expect(field).toHaveValue('');
     act(() => void (controller.text = '7'));
     expect(field).toHaveValue('7');
+  });
+
+  it('waits for the end of an input method’s composition before filtering', () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    const noLatin = (_old: string, next: string) => next.replace(/[a-z]/g, '');
+    render(
+      <MyLoginTextField
+        hintText="Name"
+        controller={controller}
+        onChanged={onChanged}
+        inputFormatters={[noLatin]}
+      />,
+    );
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Name' });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: 'ni' } });
+    expect(field).toHaveValue('ni');
+    expect(controller.text).toBe('');
+    field.value = '你';
+    fireEvent.compositionEnd(field);
+    expect(field).toHaveValue('你');
+    expect(onChanged.mock.calls).toEqual([['你']]);
   });
 
   it('has no clear icon without onClear', () => {

@@ -77,6 +77,33 @@ describe('showPopupWindow', () => {
     expect(screen.queryByRole('button', { name: 'Renew' })).toBeNull();
   });
 
+  it.each([
+    ['the margin around the menu', 'margin'],
+    ['a blank part of the menu', 'blank'],
+  ])('a tap on %s dismisses it', async (_label, testId) => {
+    const page = renderPage(() => <p>Provider</p>);
+    const onDismiss = vi.fn();
+    act(
+      () =>
+        void showPopupWindow(
+          <div data-testid="margin" style={{ padding: '120px 16px 0 200px' }}>
+            <div data-testid="blank" style={{ padding: 12 }}>
+              <div role="menuitem">Renew</div>
+            </div>
+          </div>,
+          onDismiss,
+          page.navigator,
+          true,
+        ),
+    );
+    await userEvent.click(screen.getByRole('menuitem'));
+    expect(onDismiss).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByTestId(testId));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    await page.step();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+
   it('leaves the screen behind undimmed without dimBackground', () => {
     const page = renderPage(() => <p>Account</p>);
     act(() => void showPopupWindow(<span>+44</span>, () => {}, page.navigator, false));

@@ -118,6 +118,26 @@ export class WbPopMenus {
 
 const DIM = argb(0x99000000);
 
+/** The elements that take a tap themselves; a tap anywhere else dismisses the pop-up window. */
+const TAKES_TAPS = [
+  'button',
+  'a[href]',
+  'input',
+  'select',
+  'textarea',
+  'label',
+  'summary',
+  '[role="button"]',
+  '[role="menuitem"]',
+  '[role="option"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="switch"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[data-takes-tap]',
+].join(', ');
+
 interface PopupWindowProps {
   child: ReactNode;
   dimBackground: boolean;
@@ -150,7 +170,9 @@ function PopupWindow({ child, dimBackground, onTapOutside }: PopupWindowProps): 
       className="popup-window"
       style={{ background: dimBackground ? DIM : 'transparent' }}
       onClick={(e) => {
-        if (!content.current?.contains(e.target as Node)) onTapOutside();
+        // The callers' menus carry margins and gaps of their own: only a control of the child keeps the window.
+        const taker = (e.target as Element).closest(TAKES_TAPS);
+        if (!taker || !content.current?.contains(taker)) onTapOutside();
       }}
     >
       <div
@@ -172,7 +194,8 @@ function PopupWindow({ child, dimBackground, onTapOutside }: PopupWindowProps): 
 /**
  * Shows `child` over the whole screen of the given navigator, at once (no transition),
  * placed at the top start corner: callers give it margins that put it next to the tapped
- * element. A tap outside `child` runs `onDismiss`, then closes the window. Resolves when
+ * element. A tap that no control of `child` takes (a button, a link, a field, a row with a role
+ * such as "menuitem", or an element marked `data-takes-tap`) runs `onDismiss`, then closes the window. Resolves when
  * the window has closed, with the result it was closed with (none).
  */
 export function showPopupWindow<T = unknown>(

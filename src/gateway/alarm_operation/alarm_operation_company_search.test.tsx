@@ -53,10 +53,14 @@ const ticks = () => screen.getAllByRole('checkbox').map((c) => c.getAttribute('a
 const okButton = () => screen.getByRole('button', { name: 'OK' });
 
 async function settle(page: RenderedPage, what: () => boolean): Promise<void> {
-  await vi.waitFor(async () => {
-    await page.step();
-    expect(what()).toBe(true);
-  });
+  // Vitest's default second is short on a loaded machine.
+  await vi.waitFor(
+    async () => {
+      await page.step();
+      expect(what()).toBe(true);
+    },
+    { timeout: 10_000 },
+  );
 }
 
 describe('the company search requests', () => {

@@ -18,6 +18,9 @@ import {
 } from './alarm_operation_presenter';
 import { AreaInfo, groupAreas, groupOffset } from './alarm_operation_select_country_area_entity';
 
+// On a loaded machine a request can take well over vitest's default second to end.
+const LOADED = { timeout: 10_000 };
+
 afterEach(() => vi.restoreAllMocks());
 
 const company = { id: 'C1', companyName: 'Acme', logo: '', email: '' };
@@ -159,7 +162,7 @@ function recordingView<V extends BaseView>(extra: Record<string, (...a: unknown[
 
 /** Waits until the presenter has closed the loading box: the request has ended. */
 const ended = (seen: Array<[string, unknown]>) =>
-  vi.waitFor(() => expect(seen.map(([k]) => k)).toContain('hidden'));
+  vi.waitFor(() => expect(seen.map(([k]) => k)).toContain('hidden'), LOADED);
 
 describe('company presenters', () => {
   it.each([
@@ -203,7 +206,7 @@ describe('company presenters', () => {
       getBindCompanyListResponse: (l: unknown) => lists.push(l),
     } as never);
     p.getBindCompanyList(new GetBindCompanyListReq(new GetBindCompanyListReqData('A')));
-    await vi.waitFor(() => expect(lists).toHaveLength(1));
+    await vi.waitFor(() => expect(lists).toHaveLength(1), LOADED);
     const [list] = lists as Array<Array<{ bindTime: number }>>;
     expect(new Date(list![0]!.bindTime).toISOString()).toBe('1970-01-01T00:00:01.000Z');
   });

@@ -15,7 +15,7 @@ export const ALARM_TIME_PAGE: SensorPageDefinition<AlarmTimeValues, AlarmTimeReq
   style: 'always-wrapped',
   title: (s) => s.alarm_time,
   okText: (s) => s.common_confirm,
-  read: (a) => ({ chosen: a.optInt('module_param_1', 3) }),
+  read: (a) => ({ chosen: a.int('module_param_1') }),
   rows: (v) => [
     {
       kind: 'marks',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest } from '../../test/script_rest';
@@ -129,11 +129,11 @@ describe('alarm voice select page', () => {
     expect(page.host.sent.some((m) => m.kind === 'closeContainer')).toBe(false);
   });
 
-  // Last in the file: a closed container is not undone for the tests after it.
   it('closes the list with the system back', async () => {
     scriptRest({ getAlarmVoice: voices([{ alarmType: 1, voice: 0 }]) });
     const page = await open();
-    act(() => page.back());
+    // `back` runs in act itself: an act inside an act leaves React unable to draw the tests after it.
+    page.back();
     await page.step(6);
     expect(page.host.sent.some((m) => m.kind === 'closeContainer')).toBe(true);
   });

@@ -29,7 +29,7 @@ const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms
 /** Waits out the picker's first delay and its room answer. */
 async function roomsShown(): Promise<void> {
   await wait(500);
-  for (let i = 0; i < 100 && screen.queryAllByRole('option').length === 0; i++) await wait(20);
+  await screen.findAllByRole('option');
 }
 const ok = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
@@ -148,6 +148,26 @@ describe('single-room picker', () => {
     await wait(600);
     expect(calls).toEqual([]);
     expect(h.host.events('refresh_room_event')).toHaveLength(1);
+  });
+});
+
+describe('both room pickers', () => {
+  it.each([
+    [
+      'single',
+      (h: RenderedPage) => void openGetAreaRoom(h.navigator, { ...HUB, name: 'n', pwd: 'p', preselected: 0 }),
+    ],
+    ['multi', (h: RenderedPage) => void openControlAuthorityRoom(h.navigator, { ...HUB, preselection: [1] })],
+  ])('the %s-room list shows no overscroll glow', async (_kind, open) => {
+    scriptRest({ getAllAreaRoomInfo: list(room(0, 'A'), room(1, 'B')) });
+    const h = host();
+    open(h);
+    await screen.findByText('B');
+    const lists = [...document.querySelectorAll<HTMLElement>('ul')].filter((u) =>
+      u.textContent?.includes('B'),
+    );
+    expect(lists).toHaveLength(1);
+    expect(lists[0]!.style.overscrollBehavior).toBe('none');
   });
 });
 

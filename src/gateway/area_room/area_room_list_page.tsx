@@ -178,7 +178,14 @@ export class GetAreaRoomWidget
         <ul
           role="listbox"
           aria-label={s.allocation_area}
-          style={{ flex: 1, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            margin: 0,
+            padding: 0,
+            listStyle: 'none',
+            overscrollBehavior: 'none',
+          }}
         >
           {this.rooms.map((room, i) => (
             <li

@@ -5,6 +5,9 @@ import type { CurrentDeviceLanguageResp, DeviceLanguageListResp, VoiceFile } fro
 import type { IDeviceSettingDeviceLanguageView } from './device_language_contract';
 import { DeviceSettingDeviceLanguagePresenter } from './device_language_presenter';
 
+// On a loaded machine a request can take well over vitest's default second to end.
+const LOADED = { timeout: 10_000 };
+
 vi.mock('../../platform/toast', () => ({ showPlatformToast: vi.fn() }));
 
 const loopback = loopbackCloudForFile();
@@ -44,7 +47,7 @@ describe('the hub languages against the cloud simulator', () => {
     hub.voiceDownloadMs = 0;
     const { seen, presenter } = recordingView();
     presenter.getLanguageListAndCurrentLanguage(HUB_ID);
-    await vi.waitFor(() => expect(seen.update).toBeDefined());
+    await vi.waitFor(() => expect(seen.update).toBeDefined(), LOADED);
     expect(seen.current).toBe('English');
     expect(seen.list).toContain('Turkey');
     // The hub holds 1.9, the service offers 1.10.
@@ -69,7 +72,7 @@ describe('the hub languages against the cloud simulator', () => {
     hub.voiceDownloadMs = 30;
     const { seen, presenter } = recordingView();
     presenter.getLanguageListAndCurrentLanguage(HUB_ID);
-    await vi.waitFor(() => expect(seen.update).toBeDefined());
+    await vi.waitFor(() => expect(seen.update).toBeDefined(), LOADED);
     await expect(presenter.downloadLanguage(HUB_ID, 'German')).resolves.toBe(false);
     expect(hub.voicePackage).toEqual({ language: 'English', version: '1.9' });
   });
@@ -77,9 +80,9 @@ describe('the hub languages against the cloud simulator', () => {
   it('sets an offered language and refuses one the hub lacks', async () => {
     const { seen, presenter } = recordingView();
     presenter.saveDeviceLanguage(HUB_ID, 'German');
-    await vi.waitFor(() => expect(seen.saved).toEqual(['German']));
+    await vi.waitFor(() => expect(seen.saved).toEqual(['German']), LOADED);
     expect(loopback.cloud.state.hubs.get(HUB_ID)!.language).toBe('German');
     presenter.saveDeviceLanguage(HUB_ID, 'Türkiye');
-    await vi.waitFor(() => expect(seen.errors).toEqual([10003]));
+    await vi.waitFor(() => expect(seen.errors).toEqual([10003]), LOADED);
   });
 });

@@ -49,10 +49,11 @@ describe('door detector page', () => {
   it('on Android without "json_param" says it cannot edit and sends nothing', async () => {
     const calls = scriptRest({});
     const page = openSensorPage(DoorAlarmSettingWidget, values, 'android');
-    expect(page.view.getByRole('alert')).toHaveTextContent('No data available');
+    expect(page.view.getByRole('alert')).toHaveTextContent('The device does not exist');
+    expect(page.view.getByRole('button', { name: 'OK' })).toBeDisabled();
     await page.save();
     expect(calls).toEqual([]);
-    expect(toastTexts()).toEqual(['Operation failed.']);
+    expect(toastTexts()).toEqual([]);
     expect(page.closed()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
-import { choiceTexts, textOf, valueOf } from '../sensor_frame/sensor_frame_choices';
+import { chosenValue, choiceTexts, knownValue, textOf } from '../sensor_frame/sensor_frame_choices';
 import {
   INPUT_TYPES,
   isPulse,
@@ -18,7 +18,8 @@ export interface ExternalInputValues {
   externalInputEnable: boolean;
   externalInputLinkEnable: boolean;
   supportIgnoreSensitivityConfig: boolean;
-  typeText: string;
+  /** "NO", "NC" or "Pulse". */
+  type: string;
   period: number;
   times: number;
   sensitivity: number;
@@ -33,23 +34,27 @@ export const EXTERNAL_INPUT_PAGE: SensorPageDefinition<ExternalInputValues, Exte
     externalInputEnable: a.bool('external_sensor_enable'),
     externalInputLinkEnable: a.bool('external_sensor_siren_linkage'),
     supportIgnoreSensitivityConfig: a.bool('ignore_sensitivity_config'),
-    typeText: textOf(INPUT_TYPES, a.choice('external_sensor_type'), (s) => s.common_close),
-    period: a.intOrDefault('external_sensor_period', PULSE_DEFAULTS.period),
-    times: a.intOrDefault('external_sensor_times', PULSE_DEFAULTS.times),
-    sensitivity: a.intOrDefault('external_sensor_sensitivity', PULSE_DEFAULTS.sensitivity),
+    // An empty or unknown type reads as normally closed; an absent one cannot be edited.
+    type: knownValue(INPUT_TYPES, a.choice('external_sensor_type'), 'NC'),
+    // Hubs that do not count pulses leave these three out: their defaults serve.
+    period: a.intOrDefault('external_sensor_period', PULSE_DEFAULTS.period, { absentKeepsDefault: true }),
+    times: a.intOrDefault('external_sensor_times', PULSE_DEFAULTS.times, { absentKeepsDefault: true }),
+    sensitivity: a.intOrDefault('external_sensor_sensitivity', PULSE_DEFAULTS.sensitivity, {
+      absentKeepsDefault: true,
+    }),
   }),
   rows: (v, s) => {
     const on = v.externalInputEnable;
-    const pulse = on && isPulse(v.typeText, s);
+    const pulse = on && isPulse(v.type);
     return [
       switchRow(s.text_external_input, v, 'externalInputEnable'),
       switchRow(s.external_input_link, v, 'externalInputLinkEnable', on),
       {
         kind: 'list',
         title: s.text_external_input_type,
-        value: v.typeText,
+        value: textOf(INPUT_TYPES, v.type, (x) => x.common_close),
         options: choiceTexts(INPUT_TYPES),
-        choose: (cur, text) => ({ ...cur, typeText: text }),
+        choose: (cur, i) => ({ ...cur, type: chosenValue(INPUT_TYPES, i, cur.type) }),
         shown: on,
       },
       pulsePickerRow(s, 'period', v, PULSES, pulse),
@@ -60,7 +65,7 @@ export const EXTERNAL_INPUT_PAGE: SensorPageDefinition<ExternalInputValues, Exte
   // Whether the input is on plays no part: the hub checks the stored values either way.
   check: (v, s) =>
     !v.supportIgnoreSensitivityConfig &&
-    isPulse(v.typeText, s) &&
+    isPulse(v.type) &&
     pulsePeriodTooShort(v.period, v.times, v.sensitivity)
       ? s.input_pulse_param_tip
       : null,
@@ -70,7 +75,7 @@ export const EXTERNAL_INPUT_PAGE: SensorPageDefinition<ExternalInputValues, Exte
         ...id,
         externalSensorEnable: v.externalInputEnable,
         externalSensorSirenLinkage: sirenLinkage(v.externalInputLinkEnable),
-        externalSensorType: valueOf(INPUT_TYPES, v.typeText, ''),
+        externalSensorType: v.type,
         externalSensorPeriod: v.period,
         externalSensorTimes: v.times,
         externalSensorSensitivity: v.sensitivity,

@@ -5,7 +5,7 @@ import {
   type SensorPageDefinition,
   type SensorRow,
 } from '../sensor_frame/sensor_frame_page';
-import { textOf, valueOf, type Choice } from '../sensor_frame/sensor_frame_choices';
+import { chosenValue, choiceTexts, knownValue, textOf, type Choice } from '../sensor_frame/sensor_frame_choices';
 import {
   INPUT_TYPES,
   isPulse,
@@ -34,8 +34,10 @@ export const DETECTOR_TYPES: readonly Choice<string>[] = [
 /** One of the detector's two inputs, as the page holds it. */
 export interface GlassBreakInput {
   enabled: boolean;
-  detectorText: string;
-  typeText: string;
+  /** "Sensor" or "Tamper". */
+  detector: string;
+  /** "NO", "NC" or "Pulse". */
+  type: string;
   period: number;
   times: number;
   sensitivity: number;
@@ -53,13 +55,9 @@ type InputNo = 0 | 1;
 function readInput(a: SensorArgs, n: 1 | 2): GlassBreakInput {
   return {
     enabled: a.bool(`external_sensor_enable_${n}`),
-    detectorText: textOf(
-      DETECTOR_TYPES,
-      a.choice(`external_sensor_input_type_${n}`),
-      (s) => s.part_detail_detector,
-    ),
+    detector: knownValue(DETECTOR_TYPES, a.choice(`external_sensor_input_type_${n}`), 'Sensor'),
     // Normally open by default here, unlike the wired input.
-    typeText: textOf(INPUT_TYPES, a.choice(`external_sensor_type_${n}`), (s) => s.common_open),
+    type: knownValue(INPUT_TYPES, a.choice(`external_sensor_type_${n}`), 'NO'),
     period: a.intOrDefault(`external_sensor_period_${n}`, PULSE_DEFAULTS.period),
     times: a.intOrDefault(`external_sensor_times_${n}`, PULSE_DEFAULTS.times),
     sensitivity: a.intOrDefault(`external_sensor_sensitivity_${n}`, PULSE_DEFAULTS.sensitivity),
@@ -78,13 +76,13 @@ function withInput(
   return { ...v, inputs };
 }
 
-const isTamper = (i: GlassBreakInput, s: S): boolean => i.detectorText === s.push_type_prevent_remove;
+const isTamper = (i: GlassBreakInput): boolean => i.detector === 'Tamper';
 
 function inputRows(v: GlassBreakValues, n: InputNo, s: S): SensorRow<GlassBreakValues>[] {
   const input = v.inputs[n];
   const on = input.enabled;
-  const pulse = on && isPulse(input.typeText, s);
-  const sensor = on && input.detectorText === s.part_detail_detector;
+  const pulse = on && isPulse(input.type);
+  const sensor = on && input.detector === 'Sensor';
   const set = (change: (i: GlassBreakInput) => GlassBreakInput) => (cur: GlassBreakValues) =>
     withInput(cur, n, change);
   const pulses: PulseLens<GlassBreakValues> = {
@@ -92,7 +90,7 @@ function inputRows(v: GlassBreakValues, n: InputNo, s: S): SensorRow<GlassBreakV
     set: (cur, field, value) => withInput(cur, n, (i) => ({ ...i, [field]: value })),
   };
   // A tamper input cannot count pulses.
-  const typeOptions = [s.common_open, s.common_close, ...(isTamper(input, s) ? [] : [s.text_pulses])];
+  const types = isTamper(input) ? INPUT_TYPES.filter((c) => c.value !== 'Pulse') : INPUT_TYPES;
   return [
     { kind: 'note', text: n === 0 ? s.text_external_input1 : s.text_external_input2 },
     {
@@ -105,21 +103,21 @@ function inputRows(v: GlassBreakValues, n: InputNo, s: S): SensorRow<GlassBreakV
     {
       kind: 'list',
       title: s.external_detector_type,
-      value: input.detectorText,
-      options: DETECTOR_TYPES.map((c) => c.text(s)),
-      choose: (cur, text) =>
+      value: textOf(DETECTOR_TYPES, input.detector, (x) => x.part_detail_detector),
+      options: choiceTexts(DETECTOR_TYPES),
+      choose: (cur, index) =>
         withInput(cur, n, (i) => {
-          const next = { ...i, detectorText: text };
-          return isTamper(next, s) && isPulse(next.typeText, s) ? { ...next, typeText: s.common_open } : next;
+          const next = { ...i, detector: chosenValue(DETECTOR_TYPES, index, i.detector) };
+          return isTamper(next) && isPulse(next.type) ? { ...next, type: 'NO' } : next;
         }),
       shown: on,
     },
     {
       kind: 'list',
       title: s.text_external_input_type,
-      value: input.typeText,
-      options: typeOptions,
-      choose: (cur, text) => withInput(cur, n, (i) => ({ ...i, typeText: text })),
+      value: textOf(INPUT_TYPES, input.type, (x) => x.common_open),
+      options: choiceTexts(types),
+      choose: (cur, index) => withInput(cur, n, (i) => ({ ...i, type: chosenValue(types, index, i.type) })),
       shown: on,
     },
     { kind: 'gap', height: 10, shown: pulse },
@@ -145,11 +143,11 @@ function inputRows(v: GlassBreakValues, n: InputNo, s: S): SensorRow<GlassBreakV
   ];
 }
 
-function sensorRecord(i: GlassBreakInput, s: S): GlassBreakExternalSensor {
+function sensorRecord(i: GlassBreakInput): GlassBreakExternalSensor {
   return new GlassBreakExternalSensor({
     externalSensorEnable: i.enabled,
-    externalSensorInputType: isTamper(i, s) ? 'Tamper' : 'Sensor',
-    externalSensorType: valueOf(INPUT_TYPES, i.typeText, ''),
+    externalSensorInputType: i.detector,
+    externalSensorType: i.type,
     externalSensorPeriod: i.period,
     externalSensorTimes: i.times,
     externalSensorSensitivity: i.sensitivity,
@@ -184,15 +182,13 @@ export const GLASS_BREAK_PAGE: SensorPageDefinition<GlassBreakValues, GlassBreak
   // Input 1 first, then input 2; one tip whichever fails. Whether an input is on plays no part.
   check: (v, s) =>
     !v.supportIgnoreSensitivityConfig &&
-    v.inputs.some((i) => isPulse(i.typeText, s) && pulsePeriodTooShort(i.period, i.times, i.sensitivity))
+    v.inputs.some((i) => isPulse(i.type) && pulsePeriodTooShort(i.period, i.times, i.sensitivity))
       ? s.input_pulse_param_tip
       : null,
-  request: (id, v) => {
-    const s = S.current;
-    return new GlassBreakExternalInputReq(
-      new GlassBreakExternalInputReqData({ ...id, externalSensor: v.inputs.map((i) => sensorRecord(i, s)) }),
-    );
-  },
+  request: (id, v) =>
+    new GlassBreakExternalInputReq(
+      new GlassBreakExternalInputReqData({ ...id, externalSensor: v.inputs.map(sensorRecord) }),
+    ),
   event: {
     name: 'glass_break_external_input_event',
     payload: (req) => ({

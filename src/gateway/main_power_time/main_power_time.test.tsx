@@ -63,7 +63,7 @@ describe('mains-power delay page', PAGE_TESTS, () => {
       ]);
       const kinds = r.host.sent
         .map((m) => (m.kind === 'event' ? m.name : m.kind))
-        .filter((k) => k !== 'canGoBack');
+        .filter((k) => k !== 'canGoBack' && k !== 'statusBar');
       expect(kinds).toEqual(['closeContainer', 'refresh_main_power_delay_time']);
       expect(r.host.events('refresh_main_power_delay_time')[0]!.payload).toEqual({
         main_power_delay_time: e.event,

@@ -1,6 +1,5 @@
-import type { S } from '../../generated/l10n';
 import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
-import { choiceTexts, textOf, valueOf, type Choice } from '../sensor_frame/sensor_frame_choices';
+import { chosenValue, choiceTexts, knownValue, textOf, type Choice } from '../sensor_frame/sensor_frame_choices';
 import { switchRow } from '../sensor_frame/sensor_frame_rows';
 import { SIREN_LINKED, sirenLinkage } from '../sensor_frame/sensor_frame_records';
 import { MaskAlarmReq, MaskAlarmReqData, MaskDetected } from './mask_alarm_bean';
@@ -13,11 +12,12 @@ export const MASK_MODES: readonly Choice<number>[] = [
   { value: 1, text: (s) => s.always_open },
   { value: 0, text: (s) => s.common_button_close },
 ];
-const ONLY_ARMED = (s: S): string => s.only_arm_open;
+const ONLY_ARMED = 2;
 
 export interface MaskAlarmValues {
   linked: boolean;
-  modeText: string;
+  /** 0 disabled, 1 always on, 2 only while armed. */
+  mode: number;
 }
 
 export const MASK_ALARM_PAGE: SensorPageDefinition<MaskAlarmValues, MaskAlarmReq> = {
@@ -25,15 +25,16 @@ export const MASK_ALARM_PAGE: SensorPageDefinition<MaskAlarmValues, MaskAlarmReq
   title: (s) => s.mask_enable,
   read: (a) => ({
     linked: a.intList('module_param_1').includes(SIREN_LINKED),
-    modeText: textOf(MASK_MODES, a.int('module_param_2'), ONLY_ARMED),
+    // Another number shows, and saves, "only while armed".
+    mode: knownValue(MASK_MODES, a.int('module_param_2'), ONLY_ARMED),
   }),
   rows: (v, s) => [
     {
       kind: 'picker',
       title: s.mask_function_enable,
-      value: v.modeText,
+      value: textOf(MASK_MODES, v.mode, (s) => s.only_arm_open),
       options: choiceTexts(MASK_MODES),
-      choose: (cur, o) => ({ ...cur, modeText: o }),
+      choose: (cur, i) => ({ ...cur, mode: chosenValue(MASK_MODES, i, cur.mode) }),
     },
     switchRow(s.mask_alarm_link_siren, v, 'linked'),
   ],
@@ -41,7 +42,7 @@ export const MASK_ALARM_PAGE: SensorPageDefinition<MaskAlarmValues, MaskAlarmReq
     new MaskAlarmReq(
       new MaskAlarmReqData({
         ...id,
-        maskDetected: new MaskDetected(valueOf(MASK_MODES, v.modeText, 0), sirenLinkage(v.linked)),
+        maskDetected: new MaskDetected(v.mode, sirenLinkage(v.linked)),
       }),
     ),
   event: {

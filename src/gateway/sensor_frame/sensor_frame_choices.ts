@@ -20,13 +20,18 @@ export function textOf<T>(table: readonly Choice<T>[], value: unknown, fallback:
 }
 
 /**
- * Maps a displayed text back to its value by comparing with the current locale's texts in
- * the table's order; the first equal text wins, `fallback` when none is equal.
+ * The value a page keeps for an argument: the argument itself when a choice carries it,
+ * `fallback` otherwise. Pages keep values, never shown texts, so a change of language
+ * between opening and saving cannot change what is sent.
  */
-export function valueOf<T, F>(table: readonly Choice<T>[], displayed: string, fallback: F): T | F {
-  const s = S.current;
-  for (const c of table) if (c.text(s) === displayed) return c.value;
-  return fallback;
+export function knownValue<T>(table: readonly Choice<T>[], raw: unknown, fallback: T): T {
+  return table.some((c) => c.value === raw) ? (raw as T) : fallback;
+}
+
+/** The value of the option at `index` of `table` as shown; `old` when there is none. */
+export function chosenValue<T>(table: readonly Choice<T>[], index: number, old: T): T {
+  const hit = table[index];
+  return hit ? hit.value : old;
 }
 
 /** The whole number before the first occurrence of `unit` ("30s" -> 30); NaN when there is none. */

@@ -1,12 +1,16 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
+import { AlarmTimeWidget } from '../alarm_time/alarm_time_page';
 import { ExternalInputWidget } from '../external_input/external_input_page';
 import { ExternalPowerSupplyWidget } from '../external_power_supply/external_power_supply_setting_page';
 import { GlassBreakExternalInputWidget } from '../glass_break_external_input/glass_break_external_input_page';
+import { MaskAlarmWidget } from '../mask_alarm/mask_alarm_page';
+import { ShockDetectorSettingWidget } from '../shock_detector/shock_detector_setting_page';
+import { TiltDetectorSettingWidget } from '../tilt_detector/tilt_detector_setting_page';
 import { WirelessExternalAntidemolitionWidget } from '../wireless_external_antidemolition/wireless_external_antidemolition_setting_page';
 import { WireLessExternalInputWidget } from '../wireless_external_input/wireless_external_input_page';
 import { pulsePeriodTooShort } from './sensor_frame_pulse_input';
@@ -18,6 +22,7 @@ import {
   openSensorPage,
   scriptRest,
   toastTexts,
+  type OpenedSensorPage,
 } from '../../test/sensor_page_testing';
 import { expectRefusedSave, expectSave, onePerPage, type SaveCase } from '../../test/save_case';
 
@@ -391,6 +396,150 @@ describe('a save the hub refuses with "result" false', () => {
       S.current.mobile_common_bec_operate_fail,
     ]),
   );
+});
+
+describe('a change of the phone language while a page is open', () => {
+  afterEach(() => S.load({ languageCode: 'en' }));
+
+  it.each<{
+    name: string;
+    Page: Page;
+    args: ArgMap;
+    wrapped?: boolean;
+    act?: (p: OpenedSensorPage) => Promise<void>;
+    data: ArgMap;
+  }>([
+    {
+      name: 'the mask page opened as "Always On" keeps it',
+      Page: MaskAlarmWidget,
+      args: { ...IDENTITY, module_param_1: [-2], module_param_2: 1 },
+      wrapped: true,
+      data: { maskDetected: { state: 1, sirenLinkage: [-2] } },
+    },
+    {
+      name: 'the shock page keeps the user’s pick',
+      Page: ShockDetectorSettingWidget,
+      args: {
+        ...IDENTITY,
+        shock_sensor_enable: true,
+        shock_sensor_sensitivity: 1,
+        shock_sensor_ignore_simple_impact: false,
+        shock_sensor_siren_linkage: false,
+      },
+      act: async (p) => {
+        p.tapRow('Sensitivity');
+        fireEvent.click(await screen.findByRole('option', { name: 'High' }));
+        await p.step();
+      },
+      data: { shockSensorSensitivity: 3 },
+    },
+    {
+      name: 'the wired input keeps its type',
+      Page: ExternalInputWidget,
+      args: wired({ external_sensor_type: 'NO' }),
+      data: { externalSensorType: 'NO' },
+    },
+    {
+      name: 'the wireless input keeps its type, alarm type, kind, mode and control type',
+      Page: WireLessExternalInputWidget,
+      args: {
+        ...keySwitchArgs,
+        external_keyswitch_control_mode: 'ByOpenTimes',
+        external_keyswitch_control_type: 1,
+      },
+      data: {
+        externalSensor: [
+          expect.objectContaining({
+            alarmType: 'Fire',
+            externalSensorType: 'NO',
+            externalSensorInputType: 'Keyswitch',
+            keyswitchInfo: expect.objectContaining({ controlMode: 'ByOpenTimes', controlType: 1 }),
+          }),
+        ],
+      },
+    },
+    {
+      name: 'the glass-break page keeps a tamper input’s type',
+      Page: GlassBreakExternalInputWidget,
+      args: {
+        ...IDENTITY,
+        ignore_sensitivity_config: false,
+        ...glassInput(1, { enable: true, input_type: 'Tamper', type: 'NC' }),
+        ...glassInput(2),
+      },
+      data: {
+        externalSensor: [
+          expect.objectContaining({ externalSensorInputType: 'Tamper', externalSensorType: 'NC' }),
+          expect.objectContaining({ externalSensorInputType: 'Sensor', externalSensorType: 'NO' }),
+        ],
+      },
+    },
+  ])('$name', async (c) => {
+    const calls = scriptRest({});
+    const page = openSensorPage(c.Page, hostArgs(c.args, 'android', c.wrapped));
+    await c.act?.(page);
+    await act(() => S.load({ languageCode: 'zh' }));
+    fireEvent.click(screen.getByRole('button', { name: /^(OK|确定)$/ }));
+    await page.step(6);
+    expect(calls).toHaveLength(1);
+    expect((calls[0]!.body as { data: ArgMap }).data).toMatchObject(c.data);
+  });
+});
+
+describe('an absent value is not made up', () => {
+  it.each<[string, Page, ArgMap, boolean?]>([
+    [
+      'tilt without angle and delay',
+      TiltDetectorSettingWidget,
+      { ...IDENTITY, tilt_sensor_enable: true, tilt_sensor_siren_linkage: false },
+    ],
+    ['wired input without a type', ExternalInputWidget, wired({ external_sensor_type: undefined })],
+    ['alarm time without a number', AlarmTimeWidget, { ...IDENTITY }, true],
+    ['mask without a mode', MaskAlarmWidget, { ...IDENTITY, module_param_1: [-1] }, true],
+    [
+      'wireless input without a pulse count',
+      WireLessExternalInputWidget,
+      { ...keySwitchArgs, external_sensor_times_1: undefined },
+    ],
+    [
+      'tamper input without a wiring type',
+      WirelessExternalAntidemolitionWidget,
+      { ...IDENTITY, external_antidemolition_enable: true },
+    ],
+  ])('%s: the page cannot edit, and "OK" is inert', async (_name, Page, args, wrapped) => {
+    const calls = scriptRest({});
+    const page = openSensorPage(Page, hostArgs(args, 'android', wrapped));
+    expect(page.view.getByRole('alert')).toHaveTextContent(S.current.common_tool_device_not_exit);
+    const ok = screen.getByRole('button', { name: /^OK$/ });
+    expect(ok).toBeDisabled();
+    fireEvent.click(ok);
+    await page.step(6);
+    expect(calls).toEqual([]);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('the wired input may leave out its pulse values: their defaults are sent', async () => {
+    const calls = scriptRest({ updateExternalInputParam: answer(SAVED) });
+    const page = openSensorPage(
+      ExternalInputWidget,
+      hostArgs(
+        wired({
+          external_sensor_type: 'NC',
+          external_sensor_period: undefined,
+          external_sensor_times: undefined,
+          external_sensor_sensitivity: undefined,
+        }),
+        'android',
+      ),
+    );
+    await page.save();
+    expect((calls[0]!.body as { data: ArgMap }).data).toMatchObject({
+      externalSensorType: 'NC',
+      externalSensorPeriod: 5,
+      externalSensorTimes: 5,
+      externalSensorSensitivity: 100,
+    });
+  });
 });
 
 describe('external power supply', () => {

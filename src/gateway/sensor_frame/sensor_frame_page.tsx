@@ -10,7 +10,7 @@ import type { ContainerNavigator } from '../../platform/container/navigator';
 import type { ModuleEventOf } from '../../platform/host_events';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
-import { CannotEditNotice, refuseUneditable } from '../../widget/cannot_edit_notice';
+import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { ChoiceList } from '../../widget/choice_list';
 import { CommonItemView } from '../../widget/common_item_view';
 import { openCommonItemList } from '../../widget/common_item_list_widget';
@@ -35,13 +35,16 @@ interface Shown {
 export type SensorRow<V> = Shown &
   (
     | { kind: 'switch'; title: string; on: boolean; flip: (v: V) => V }
-    /** A choice made on the single-choice list page. */
+    /**
+     * A choice made on the single-choice list page. `value` is the shown text of the current
+     * choice; `choose` gets the position of the option taken, in `options` as they were shown.
+     */
     | {
         kind: 'list';
         title: string;
         value: string;
         options: readonly string[];
-        choose: (v: V, text: string) => V;
+        choose: (v: V, index: number) => V;
       }
     /** A choice made in the column picker; the row's title is the picker's title. */
     | {
@@ -49,7 +52,7 @@ export type SensorRow<V> = Shown &
         title: string;
         value: string;
         options: readonly string[];
-        choose: (v: V, option: string) => V;
+        choose: (v: V, index: number) => V;
       }
     /** A row that opens a page of its own and may hand back new values. */
     | {
@@ -177,10 +180,8 @@ export abstract class SensorSettingState<
   }
 
   protected _saveParam(): void {
-    if (this.unreadable.length > 0) {
-      refuseUneditable(this.context);
-      return;
-    }
+    // Without a device there is nothing to send; "OK" is disabled, this only guards it.
+    if (this.unreadable.length > 0) return;
     if (this.page.canSave && !this.page.canSave(this.values)) return;
     const s = S.current;
     const tip = this.page.check?.(this.values, s) ?? null;
@@ -196,19 +197,22 @@ export abstract class SensorSettingState<
 
   private async chooseFromList(
     row: { title: string; value: string; options: readonly string[] },
-    choose: (v: V, t: string) => V,
+    choose: (v: V, index: number) => V,
   ): Promise<void> {
     const nav = this.navigator;
     if (!nav) return;
-    const text = await openCommonItemList(nav, { items: row.options, title: row.title, selected: row.value });
-    if (text !== undefined) this.update(choose(this.values, text));
+    // The options as the list shows them, whatever the language is when it closes.
+    const options = row.options;
+    const text = await openCommonItemList(nav, { items: options, title: row.title, selected: row.value });
+    const index = text === undefined ? -1 : options.indexOf(text);
+    if (index >= 0) this.update(choose(this.values, index));
   }
 
   protected _showPicker(
     title: string,
     current: string,
     options: readonly string[],
-    choose: (v: V, o: string) => V,
+    choose: (v: V, index: number) => V,
   ): void {
     const nav = this.navigator;
     if (!nav) return;
@@ -217,8 +221,7 @@ export abstract class SensorSettingState<
       options,
       preset: presetIndex(options, current),
     }).then((index) => {
-      const option = index === undefined ? undefined : options[index];
-      if (option !== undefined) this.update(choose(this.values, option));
+      if (index !== undefined && index >= 0 && index < options.length) this.update(choose(this.values, index));
     });
   }
 
@@ -326,7 +329,7 @@ export abstract class SensorSettingState<
           title={this.page.title(s)}
           onBack={() => this._goBack()}
           rightText={(this.page.okText ?? ((x: S) => x.common_save))(s)}
-          rightEnabled
+          rightEnabled={this.unreadable.length === 0}
           onRight={() => this._saveParam()}
         />
         <div style={{ flex: 1, overflowY: 'auto' }}>{this.buildContent()}</div>

@@ -15,7 +15,7 @@ export const SENSITIVITY_OPTIONS = unitOptions(range(50, 5000, 50), 'ms');
 
 export const PULSE_DEFAULTS = { period: 5, times: 5, sensitivity: 100 } as const;
 
-export const isPulse = (typeText: string, s: S): boolean => typeText === s.text_pulses;
+export const isPulse = (type: string): boolean => type === 'Pulse';
 
 /**
  * The hub cannot count pulses in a period shorter than twice the pulses' total length:
@@ -65,8 +65,8 @@ export function pulsePickerRow<V>(
     title: spec.title(s),
     value: `${lens.get(v)[field] ?? ''}${spec.unit}`,
     options: spec.options,
-    choose: (cur, option) => {
-      const n = numberBeforeUnit(option, spec.unit);
+    choose: (cur, index) => {
+      const n = numberBeforeUnit(spec.options[index] ?? '', spec.unit);
       return Number.isNaN(n) ? cur : lens.set(cur, field, n);
     },
     shown,

@@ -1,6 +1,5 @@
-import type { S } from '../../generated/l10n';
 import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
-import { choiceTexts, textOf, valueOf, type Choice } from '../sensor_frame/sensor_frame_choices';
+import { chosenValue, choiceTexts, knownValue, textOf, type Choice } from '../sensor_frame/sensor_frame_choices';
 import { switchRow } from '../sensor_frame/sensor_frame_rows';
 import { sirenLinkage } from '../sensor_frame/sensor_frame_records';
 import { ShockDetectorSettingReq, ShockDetectorSettingReqData } from './shock_detector_setting_bean';
@@ -16,14 +15,15 @@ export const SHOCK_SENSITIVITIES: readonly Choice<number>[] = [
   { value: 2, text: (s) => s.device_function_ring_volume_config_middle },
   { value: 3, text: (s) => s.device_function_ring_volume_config_high },
 ];
-const MEDIUM = (s: S): string => s.device_function_ring_volume_config_middle;
+const MEDIUM = 2;
+/** Shown high to low, the reverse of the numbers. */
+const SHOWN_SENSITIVITIES = [...SHOCK_SENSITIVITIES].reverse();
 
 export interface ShockDetectorValues {
   shockDetectorEnable: boolean;
   shockLinkEnable: boolean;
-  /** The number as it came; the save maps the displayed text back onto it. */
-  sensitiveValue: number;
-  sensitivityText: string;
+  /** 1 low, 2 medium, 3 high; another number shows, and saves, medium. */
+  sensitivity: number;
   ignoreSound: boolean;
 }
 
@@ -32,11 +32,9 @@ export const SHOCK_DETECTOR_PAGE: SensorPageDefinition<ShockDetectorValues, Shoc
   title: (s) => s.shock_detector_setting,
   read: (a) => {
     const shockDetectorEnable = a.bool('shock_sensor_enable');
-    const sensitiveValue = a.int('shock_sensor_sensitivity');
     return {
       shockDetectorEnable,
-      sensitiveValue,
-      sensitivityText: textOf(SHOCK_SENSITIVITIES, sensitiveValue, MEDIUM),
+      sensitivity: knownValue(SHOCK_SENSITIVITIES, a.int('shock_sensor_sensitivity'), MEDIUM),
       ignoreSound: a.bool('shock_sensor_ignore_simple_impact'),
       shockLinkEnable: a.bool('shock_sensor_siren_linkage'),
     };
@@ -47,10 +45,9 @@ export const SHOCK_DETECTOR_PAGE: SensorPageDefinition<ShockDetectorValues, Shoc
     {
       kind: 'list',
       title: s.remote_sensitivity,
-      value: v.sensitivityText,
-      // Shown high to low, the reverse of the numbers.
-      options: choiceTexts(SHOCK_SENSITIVITIES).reverse(),
-      choose: (cur, text) => ({ ...cur, sensitivityText: text }),
+      value: textOf(SHOCK_SENSITIVITIES, v.sensitivity, (x) => x.device_function_ring_volume_config_middle),
+      options: choiceTexts(SHOWN_SENSITIVITIES),
+      choose: (cur, i) => ({ ...cur, sensitivity: chosenValue(SHOWN_SENSITIVITIES, i, cur.sensitivity) }),
       shown: v.shockDetectorEnable,
     },
     switchRow(s.ignore_simple_sound, v, 'ignoreSound', v.shockDetectorEnable),
@@ -60,7 +57,7 @@ export const SHOCK_DETECTOR_PAGE: SensorPageDefinition<ShockDetectorValues, Shoc
       new ShockDetectorSettingReqData({
         ...id,
         shockSensorEnable: v.shockDetectorEnable,
-        shockSensorSensitivity: valueOf(SHOCK_SENSITIVITIES, v.sensitivityText, v.sensitiveValue),
+        shockSensorSensitivity: v.sensitivity,
         shockSensorIgnoreSimpleImpact: v.ignoreSound,
         shockSensorSirenLinkage: sirenLinkage(v.shockLinkEnable),
       }),

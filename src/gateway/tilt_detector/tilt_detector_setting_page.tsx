@@ -20,8 +20,8 @@ export interface TiltDetectorValues {
 }
 
 /** Keeps the old value when an option has no number before its unit. */
-function parsed(option: string, unit: string, old: number): number {
-  const n = numberBeforeUnit(option, unit);
+function parsed(option: string | undefined, unit: string, old: number): number {
+  const n = numberBeforeUnit(option ?? '', unit);
   return Number.isNaN(n) ? old : n;
 }
 
@@ -42,7 +42,7 @@ export const TILT_DETECTOR_PAGE: SensorPageDefinition<TiltDetectorValues, TiltDe
       title: s.tilt_angle,
       value: `${v.tiltSensorTiltAngle}deg`,
       options: TILT_ANGLES,
-      choose: (cur, o) => ({ ...cur, tiltSensorTiltAngle: parsed(o, 'deg', cur.tiltSensorTiltAngle) }),
+      choose: (cur, i) => ({ ...cur, tiltSensorTiltAngle: parsed(TILT_ANGLES[i], 'deg', cur.tiltSensorTiltAngle) }),
       shown: v.tiltSensorEnable,
     },
     {
@@ -50,9 +50,9 @@ export const TILT_DETECTOR_PAGE: SensorPageDefinition<TiltDetectorValues, TiltDe
       title: s.tilt_alarm_delay,
       value: `${v.tiltSensorTiltAlarmDelay}s`,
       options: TILT_DELAYS,
-      choose: (cur, o) => ({
+      choose: (cur, i) => ({
         ...cur,
-        tiltSensorTiltAlarmDelay: parsed(o, 's', cur.tiltSensorTiltAlarmDelay),
+        tiltSensorTiltAlarmDelay: parsed(TILT_DELAYS[i], 's', cur.tiltSensorTiltAlarmDelay),
       }),
       shown: v.tiltSensorEnable,
     },

@@ -35,7 +35,7 @@ export const WIRELESS_EXTERNAL_ANTIDEMOLITION_PAGE: SensorPageDefinition<
       title: s.external_tamper_wiring_type,
       value: v.externalAntidemolitionType === 'NO' ? s.common_open : s.common_close,
       options: [s.common_open, s.common_close],
-      choose: (cur, o) => ({ ...cur, externalAntidemolitionType: o === s.common_open ? 'NO' : 'NC' }),
+      choose: (cur, i) => ({ ...cur, externalAntidemolitionType: i === 0 ? 'NO' : 'NC' }),
       shown: v.externalAntidemolitionEnable,
     },
   ],

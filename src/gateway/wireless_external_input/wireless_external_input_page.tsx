@@ -1,7 +1,6 @@
-import { S } from '../../generated/l10n';
 import { openControlAuthorityRoom } from '../area_room/area_room_control_authority_page';
 import { SensorSettingState, type SensorPageDefinition } from '../sensor_frame/sensor_frame_page';
-import { choiceTexts, textOf, valueOf, type Choice } from '../sensor_frame/sensor_frame_choices';
+import { chosenValue, choiceTexts, knownValue, textOf, type Choice } from '../sensor_frame/sensor_frame_choices';
 import {
   INPUT_TYPES,
   isPulse,
@@ -53,29 +52,34 @@ const TYPES_OTHERWISE = [2, 4, 3];
 
 export interface WireLessExternalInputValues {
   hub: SensorIdentity;
-  alarmText: string;
-  typeText: string;
+  /** "Intrusion", "Fire", "Medical", "Panic", "Gas" or "WaterLeakage". */
+  alarmType: string;
+  /** "NO", "NC" or "Pulse". */
+  type: string;
   period: number;
   times: number;
   /** Read but not sent: the full-day value follows the alarm type. */
   fullDayAlarm: boolean;
-  kindText: string;
+  /** "Sensor" or "Keyswitch". */
+  kind: string;
   /** Room-set encoding. */
   controlAreaNum: number[];
-  modeText: string;
-  controlTypeText: string;
+  /** "ByKeyswitchStatus" or "ByOpenTimes". */
+  mode: string;
+  /** 0 to 4. */
+  controlType: number;
   force: boolean;
   supportKeyswitch: boolean;
   supportForce: boolean;
 }
 
 const PULSES = topLevelPulses<WireLessExternalInputValues>();
-const keySwitchShown = (v: WireLessExternalInputValues, s: S): boolean =>
-  v.supportKeyswitch && v.kindText === s.arc_keyswitch;
+const keySwitchShown = (v: WireLessExternalInputValues): boolean => v.supportKeyswitch && v.kind === 'Keyswitch';
 
-function controlTypeOptions(modeText: string, s: S): string[] {
-  const values = modeText === s.arc_open_times ? TYPES_WHEN_OPEN_TIMES : TYPES_OTHERWISE;
-  return values.map((n) => textOf(CONTROL_TYPES, n, (x) => x.arc_arm_disarm));
+/** The control types the mode offers, in the picker's order. */
+function controlTypesOf(mode: string): Choice<number>[] {
+  const values = mode === 'ByOpenTimes' ? TYPES_WHEN_OPEN_TIMES : TYPES_OTHERWISE;
+  return values.map((n) => CONTROL_TYPES.find((c) => c.value === n)!);
 }
 
 export const WIRELESS_EXTERNAL_INPUT_PAGE: SensorPageDefinition<
@@ -85,55 +89,43 @@ export const WIRELESS_EXTERNAL_INPUT_PAGE: SensorPageDefinition<
   style: 'android-wrapped',
   title: (s) => s.text_external_input,
   read: (a) => {
-    const s = S.current;
     const v: WireLessExternalInputValues = {
       hub: a.identity(),
-      typeText: textOf(INPUT_TYPES, a.choice('external_sensor_type_1'), (x) => x.common_open),
+      type: knownValue(INPUT_TYPES, a.choice('external_sensor_type_1'), 'NO'),
       period: a.intOrDefault('external_sensor_period_1', PULSE_DEFAULTS.period),
       times: a.intOrDefault('external_sensor_times_1', PULSE_DEFAULTS.times),
-      alarmText: textOf(ALARM_TYPES, a.choice('external_alarm_type_1'), (x) => x.alarm_type_intrusion),
+      alarmType: knownValue(ALARM_TYPES, a.choice('external_alarm_type_1'), 'Intrusion'),
       fullDayAlarm: a.bool('full_day_alarm'),
       supportKeyswitch: a.bool('support_keyswitch'),
-      kindText: s.part_detail_detector,
+      kind: 'Sensor',
       controlAreaNum: [0],
-      modeText: s.arc_key_switch_status,
-      controlTypeText: s.arc_arm_disarm,
+      mode: 'ByKeyswitchStatus',
+      controlType: 0,
       force: false,
       supportForce: false,
     };
     if (v.supportKeyswitch) {
-      v.kindText = textOf(
-        DETECTOR_KINDS,
-        a.choice('external_sensor_input_type_1'),
-        (x) => x.part_detail_detector,
-      );
+      v.kind = knownValue(DETECTOR_KINDS, a.choice('external_sensor_input_type_1'), 'Sensor');
       v.controlAreaNum = a.intList('external_keyswitch_control_area_num');
-      v.modeText = textOf(
-        CONTROL_MODES,
-        a.choice('external_keyswitch_control_mode'),
-        (x) => x.arc_key_switch_status,
-      );
-      v.controlTypeText = textOf(
-        CONTROL_TYPES,
-        a.optInt('external_keyswitch_control_type', 0),
-        (x) => x.arc_arm_disarm,
-      );
+      v.mode = knownValue(CONTROL_MODES, a.choice('external_keyswitch_control_mode'), 'ByKeyswitchStatus');
+      v.controlType = knownValue(CONTROL_TYPES, a.int('external_keyswitch_control_type'), 0);
       v.force = a.choice('external_keyswitch_profile') === 'Force';
     }
     v.supportForce = a.bool('support_force');
     return v;
   },
   rows: (v, s) => {
-    const keySwitch = keySwitchShown(v, s);
-    const pulse = isPulse(v.typeText, s);
+    const keySwitch = keySwitchShown(v);
+    const pulse = isPulse(v.type);
+    const controlTypes = controlTypesOf(v.mode);
     return [
       { kind: 'gap' },
       {
         kind: 'list',
         title: s.external_detector_type,
-        value: v.kindText,
+        value: textOf(DETECTOR_KINDS, v.kind, (x) => x.part_detail_detector),
         options: choiceTexts(DETECTOR_KINDS),
-        choose: (cur, text) => ({ ...cur, kindText: text }),
+        choose: (cur, i) => ({ ...cur, kind: chosenValue(DETECTOR_KINDS, i, cur.kind) }),
         shown: v.supportKeyswitch,
       },
       { kind: 'note', text: s.arc_keyswitch_tip, shown: keySwitch },
@@ -141,17 +133,17 @@ export const WIRELESS_EXTERNAL_INPUT_PAGE: SensorPageDefinition<
       {
         kind: 'list',
         title: s.alarm_type,
-        value: v.alarmText,
+        value: textOf(ALARM_TYPES, v.alarmType, (x) => x.alarm_type_intrusion),
         options: choiceTexts(ALARM_TYPES),
-        choose: (cur, text) => ({ ...cur, alarmText: text }),
+        choose: (cur, i) => ({ ...cur, alarmType: chosenValue(ALARM_TYPES, i, cur.alarmType) }),
         shown: !keySwitch,
       },
       {
         kind: 'list',
         title: s.text_external_input_type,
-        value: v.typeText,
+        value: textOf(INPUT_TYPES, v.type, (x) => x.common_open),
         options: choiceTexts(INPUT_TYPES),
-        choose: (cur, text) => ({ ...cur, typeText: text }),
+        choose: (cur, i) => ({ ...cur, type: chosenValue(INPUT_TYPES, i, cur.type) }),
       },
       { kind: 'gap' },
       pulsePickerRow(s, 'period', v, PULSES, pulse),
@@ -176,22 +168,21 @@ export const WIRELESS_EXTERNAL_INPUT_PAGE: SensorPageDefinition<
       {
         kind: 'picker',
         title: s.arc_control_mode,
-        value: v.modeText,
+        value: textOf(CONTROL_MODES, v.mode, (x) => x.arc_key_switch_status),
         options: choiceTexts(CONTROL_MODES),
         // A new mode starts from its first sensible type, also when the same mode is chosen again.
-        choose: (cur, o) => ({
-          ...cur,
-          modeText: o,
-          controlTypeText: o === s.arc_open_times ? s.arc_arm_disarm : s.arm_arming,
-        }),
+        choose: (cur, i) => {
+          const mode = chosenValue(CONTROL_MODES, i, cur.mode);
+          return { ...cur, mode, controlType: mode === 'ByOpenTimes' ? 0 : 2 };
+        },
         shown: keySwitch,
       },
       {
         kind: 'picker',
         title: s.arc_control_type,
-        value: v.controlTypeText,
-        options: controlTypeOptions(v.modeText, s),
-        choose: (cur, o) => ({ ...cur, controlTypeText: o }),
+        value: textOf(CONTROL_TYPES, v.controlType, (x) => x.arc_arm_disarm),
+        options: choiceTexts(controlTypes),
+        choose: (cur, i) => ({ ...cur, controlType: chosenValue(controlTypes, i, cur.controlType) }),
         shown: keySwitch,
       },
       switchRow(s.force_arming, v, 'force', v.supportForce && keySwitch),
@@ -199,18 +190,12 @@ export const WIRELESS_EXTERNAL_INPUT_PAGE: SensorPageDefinition<
     ];
   },
   request: (id, v) => {
-    const s = S.current;
-    const alarmType = valueOf(ALARM_TYPES, v.alarmText, '');
-    const keySwitch = new KeySwitchInfo(
-      v.controlAreaNum,
-      v.modeText === s.arc_open_times ? 'ByOpenTimes' : 'ByKeyswitchStatus',
-      valueOf(CONTROL_TYPES, v.controlTypeText, 0),
-      v.force ? 'Force' : 'Auto',
-    );
+    const alarmType = v.alarmType;
+    const keySwitch = new KeySwitchInfo(v.controlAreaNum, v.mode, v.controlType, v.force ? 'Force' : 'Auto');
     const sensor = new ExternalSensor(
       alarmType,
-      valueOf(INPUT_TYPES, v.typeText, ''),
-      valueOf(DETECTOR_KINDS, v.kindText, ''),
+      v.type,
+      v.kind,
       v.period,
       v.times,
       keySwitch,

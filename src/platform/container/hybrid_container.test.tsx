@@ -83,6 +83,37 @@ describe('containers opened by the host', () => {
   });
 });
 
+describe('host page messages the module must always answer', () => {
+  const closed = (): string[] =>
+    host.sent.flatMap((m) => (m.kind === 'closeContainer' ? [m.containerId] : []));
+
+  it.each([
+    ['without a unique id', { containerId: 'h1', route: 'a', args: { x: 1 } }, { x: 1 }, 'h1'],
+    ['without arguments', { containerId: 'h1', uniqueId: 'u1', route: 'a' }, {}, 'u1'],
+    ['with null for both', { containerId: 'h1', uniqueId: null, route: 'a', args: null }, {}, 'h1'],
+  ])('an open %s shows its page', async (_label, open, args, uniqueId) => {
+    act(() => host.deliver({ kind: 'open', ...open }));
+    await step();
+    expect(heading()).toBe('a');
+    expect(seen[0]!.args).toEqual({ ...args, CustomInterceptor1: '1' });
+    expect(container.top!.uniqueId).toBe(uniqueId);
+    expect(closed()).toEqual([]);
+  });
+
+  it.each([
+    ['arguments that are no map', { kind: 'open', containerId: 'h2', route: 'a', args: [1] }],
+    ['a route that is no text', { kind: 'open', containerId: 'h2', route: 7 }],
+    ['a back for a container it does not hold', { kind: 'back', containerId: 'h2' }],
+  ])('%s is answered by closing that container', async (_label, message) => {
+    act(() => void host.open('a'));
+    await step();
+    act(() => host.deliver(message));
+    await step();
+    expect(closed()).toEqual(['h2']);
+    expect(container.stack).toHaveLength(1);
+  });
+});
+
 describe('ContainerExUtils.pushPage', () => {
   beforeEach(async () => {
     act(() => void host.open('a'));
@@ -141,6 +172,24 @@ describe('ContainerExUtils.pushPage', () => {
     act(() => host.finishPush(push.reqId, { result: 'QR-TEXT' }));
     await step();
     expect(result).toEqual({ result: 'QR-TEXT' });
+  });
+
+  it.each([
+    ['a host page answered without a result', 'native://scan_qrcode_page', undefined],
+    ['a host page answered with null', 'native://scan_qrcode_page', null],
+    ['a module page in a new container closed without a result', 'b', undefined],
+  ])('%s completes with the empty result of a close in the container', async (_l, route, answer) => {
+    let result: unknown = 'pending';
+    act(() => void ContainerExUtils.pushPage(route, {}).then((r) => (result = r)));
+    await step();
+    const push = host.pushes()[0]!;
+    if (route === 'b') act(() => ContainerExUtils.popPage());
+    else
+      act(() =>
+        host.deliver({ kind: 'pushResult', reqId: push.reqId, ...(answer === null ? { result: null } : {}) }),
+      );
+    await step();
+    expect(result).toBeUndefined();
   });
 
   it('pops twice: the second pop waits for the first to complete', async () => {

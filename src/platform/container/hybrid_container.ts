@@ -29,6 +29,7 @@ export class HybridContainer {
   private routeFactory: RouteFactory = () => null;
   private interceptors: readonly ContainerInterceptor[] = [];
   private localIds = 0;
+  private readonly opening = new Set<string>();
   private showQueue: Promise<unknown> = Promise.resolve();
   private pendingShows = 0;
   lifecycleState: LifecycleState = 'foreground';
@@ -89,7 +90,10 @@ export class HybridContainer {
       arguments: args,
       isFromHost: true,
     });
-    if (!option) return;
+    if (!option) {
+      void this.bridge.closeContainer(containerId, null);
+      return;
+    }
     const settings = { name: option.name, arguments: option.arguments };
     const pageRoute = this.routeFactory(settings, uniqueId);
     if (!pageRoute) {
@@ -97,7 +101,9 @@ export class HybridContainer {
       void this.bridge.closeContainer(containerId, null);
       return;
     }
+    this.opening.add(containerId);
     this.inOrder(pageRoute, () => {
+      this.opening.delete(containerId);
       const container = new ModuleContainer(containerId, uniqueId);
       container.navigator.onEmptied = (result) => this.closeContainer(container, result);
       container.navigator.subscribe(() => this.changed());
@@ -169,7 +175,12 @@ export class HybridContainer {
    */
   handleBack(containerId: string | undefined): void {
     const container = containerId ? this.containers.find((c) => c.id === containerId) : this.top;
-    if (!container) return;
+    if (!container) {
+      // A screen the module does not hold would stay blank for good: hand it back to the host.
+      // One whose page is still loading shows shortly and takes the next back.
+      if (containerId && !this.opening.has(containerId)) void this.bridge.closeContainer(containerId, null);
+      return;
+    }
     const live = container.navigator.live;
     const top: Layer | undefined = live[live.length - 1];
     if (!top || (top.type === 'modal' && top.blocksBack)) return;
