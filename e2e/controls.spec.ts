@@ -18,15 +18,29 @@ class Finger {
   ) {
     const steps = opts.steps ?? 12;
     const pause = (opts.ms ?? 300) / steps;
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    // Each event carries the time the gesture means it to have, so speeds read from event times
+    // stay what the test asks for however slowly a busy machine delivers them.
+    let at = Date.now() / 1000;
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y }],
+      timestamp: at,
+    });
     for (let i = 1; i <= steps; i++) {
-      await new Promise((r) => setTimeout(r, pause));
+      // A real touch screen samples at most every 8 ms or so, so no two moves share a time. The
+      // stamps never run ahead of the clock, so a tap after the gesture is still later than it.
+      const step = Math.max(pause, 8);
+      await new Promise((r) => setTimeout(r, step));
+      at += step / 1000;
       const p = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p], timestamp: at });
     }
-    if (opts.hold) await new Promise((r) => setTimeout(r, 200));
+    if (opts.hold) {
+      await new Promise((r) => setTimeout(r, 200));
+      at += 0.2;
+    }
     if (opts.whileDown) await opts.whileDown();
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at });
   }
 }
 
