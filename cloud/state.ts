@@ -398,7 +398,10 @@ function seedOtherHubs(): Hub[] {
     bindings: [],
   });
   // The host marks the rental hub B2C in the hub lists it sends; the service binds it like any other.
-  const rental = { ...plain('ARC0004B2C9D', 'Rental hub'), bindings: [{ companyId: 'C101', bindTime: 1765200000000 }] };
+  const rental = {
+    ...plain('ARC0004B2C9D', 'Rental hub'),
+    bindings: [{ companyId: 'C101', bindTime: 1765200000000 }],
+  };
   return [plain('ARC0002D4E5F', 'Shop hub'), plain('ARC0003A7B8C', 'Holiday flat hub'), rental];
 }
 

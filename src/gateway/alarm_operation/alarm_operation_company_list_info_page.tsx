@@ -29,7 +29,12 @@ export function readRouteArguments(values: Readonly<Record<string, unknown>>): C
 const BLUE = argb(0xff2590ff);
 
 /** The applied companies' title over an empty list, and a button on to the company search. */
-export function AlarmOperationCompanyListInfoWidget({ args }: { args: ArgMap; routeName?: string }): ReactNode {
+export function AlarmOperationCompanyListInfoWidget({
+  args,
+}: {
+  args: ArgMap;
+  routeName?: string;
+}): ReactNode {
   const s = useS();
   const scope = usePageScope();
   const pushToSearchPage = (): void => {
@@ -46,7 +51,14 @@ export function AlarmOperationCompanyListInfoWidget({ args }: { args: ArgMap; ro
       <CommonLeading title={s.alarm_operation_bind_company} onBack={() => closePage(scope)} />
       <ul aria-label={s.alarm_operation_bind_company} style={{ flex: 1, margin: '14px 0 0', padding: 0 }} />
       <div
-        style={{ height: 83, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 15px', background: '#fff' }}
+        style={{
+          height: 83,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 15px',
+          background: '#fff',
+        }}
       >
         {/* The button carries no text; its name is only for assistive technology. */}
         <button

@@ -11,7 +11,11 @@ import { CommonLeading } from '../../util/common_leading';
 import { BindConverterEvent, EventBusUtil, type Subscription } from '../../util/event_bus_util';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
-import { GetBindCompanyListReq, GetBindCompanyListReqData, type BindCompanyResult } from './alarm_operation_bean';
+import {
+  GetBindCompanyListReq,
+  GetBindCompanyListReqData,
+  type BindCompanyResult,
+} from './alarm_operation_bean';
 import { CompanyLogo } from './alarm_operation_company_logo';
 import type { IAlarmOperationCompanyPresenter, IAlarmOperationCompanyView } from './alarm_operation_contract';
 import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
@@ -56,7 +60,12 @@ interface CompanyState {
 
 /** The alarm receiving companies the first hub has applied to, and the way to apply to more. */
 export class AlarmOperationCompanyWidget
-  extends BaseState<{ args: ArgMap }, IAlarmOperationCompanyPresenter, IAlarmOperationCompanyView, CompanyState>
+  extends BaseState<
+    { args: ArgMap },
+    IAlarmOperationCompanyPresenter,
+    IAlarmOperationCompanyView,
+    CompanyState
+  >
   implements IAlarmOperationCompanyView
 {
   override state: CompanyState = { companies: [], noCompany: false };
@@ -101,7 +110,9 @@ export class AlarmOperationCompanyWidget
 
   private load(): void {
     if (this.gatewaySn === undefined) return;
-    this.presenter.getBindCompanyList(new GetBindCompanyListReq(new GetBindCompanyListReqData(this.gatewaySn)));
+    this.presenter.getBindCompanyList(
+      new GetBindCompanyListReq(new GetBindCompanyListReqData(this.gatewaySn)),
+    );
   }
 
   getBindCompanyListResponse(list: BindCompanyResult[]): void {
@@ -125,7 +136,9 @@ export class AlarmOperationCompanyWidget
   private titleBar(): ReactNode {
     const s = S.current;
     if (this.isB2C || this.state.companies.length === 0) {
-      return <CommonLeading title={s.alarm_operation_select_bind_converter} onBack={() => this.closePage()} />;
+      return (
+        <CommonLeading title={s.alarm_operation_select_bind_converter} onBack={() => this.closePage()} />
+      );
     }
     return RtViewHelper.getLeadingIcon(
       s.alarm_operation_bind_company,
@@ -167,7 +180,10 @@ export class AlarmOperationCompanyWidget
                   <div className="vx-ellipsis" style={{ fontSize: 12, color: GREY, ...ONE_LINE }}>
                     {c.email}
                   </div>
-                  <div className="vx-ellipsis" style={{ fontSize: 12, color: GREY, marginTop: 4, ...ONE_LINE }}>
+                  <div
+                    className="vx-ellipsis"
+                    style={{ fontSize: 12, color: GREY, marginTop: 4, ...ONE_LINE }}
+                  >
                     {`${s.alarm_operation_select_bind_time} ${convertTime(c.bindTime)}`}
                   </div>
                 </div>
