@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageArgs } from '../../base/page_args';
 import { ContainerExUtils } from '../../container_ex_utils';
-import { useS } from '../../l10n/localization_context';
+import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
@@ -35,7 +35,7 @@ export function AlarmOperationCompanyListInfoWidget({
   args: ArgMap;
   routeName?: string;
 }): ReactNode {
-  const s = useS();
+  const s = S.current;
   const scope = usePageScope();
   const pushToSearchPage = (): void => {
     const { gatewayList, countryCode } = readRouteArguments(args);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PageArgs } from '../../base/page_args';
-import { useS } from '../../l10n/localization_context';
+import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage, usePageBack } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
@@ -37,7 +37,7 @@ const GREY = argb(0xff9d9d9d);
 
 /** The region prompt of the app-wide country model; its add icon and OK do nothing. */
 export function AlarmOperationSelectCountryWidget(_props: { args: ArgMap; routeName?: string }): ReactNode {
-  const s = useS();
+  const s = S.current;
   const scope = usePageScope();
   const model = useSelectCountryAreaModel();
   // Leaving puts the prompt back for the next page, quietly: nobody needs to redraw for it.

@@ -1,6 +1,6 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import { PageArgs } from '../../base/page_args';
-import { useS } from '../../l10n/localization_context';
+import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
@@ -57,7 +57,7 @@ export function EmptyStatePage({ message }: { message: string }): ReactNode {
 
 /** Ticks the hubs to apply for and goes on to the company search with them. */
 export function AlarmOperationSelectGatewayWidget({ args }: { args: ArgMap; routeName?: string }): ReactNode {
-  const s = useS();
+  const s = S.current;
   const scope = usePageScope();
   const [page] = useState(() => readRouteArguments(args));
   const [allSelected, setAllSelected] = useState(false);
