@@ -92,7 +92,7 @@ describe('the simulated service', () => {
   it('refuses an unknown token with 401 and shows its state for tests', async () => {
     expect((await post(ROOMS, { data: HUB }, 'other-token')).status).toBe(401);
     const state = (await (await fetch(`${cloud.url}/__sim/state`)).json()) as { hubs: unknown[] };
-    expect(state.hubs).toHaveLength(4);
+    expect(state.hubs).toHaveLength(5);
     expect(cloud.requests.map((r) => r.status)).toEqual([401]);
   });
 });

@@ -402,7 +402,13 @@ function seedOtherHubs(): Hub[] {
     ...plain('ARC0004B2C9D', 'Rental hub'),
     bindings: [{ companyId: 'C101', bindTime: 1765200000000 }],
   };
-  return [plain('ARC0002D4E5F', 'Shop hub'), plain('ARC0003A7B8C', 'Holiday flat hub'), rental];
+  // The garage hub has applied to no company, and only the browser road of the bound list binds it.
+  return [
+    plain('ARC0002D4E5F', 'Shop hub'),
+    plain('ARC0003A7B8C', 'Holiday flat hub'),
+    rental,
+    plain('ARC0005C0DE1', 'Garage hub'),
+  ];
 }
 
 const SEED_COMPANIES: Company[] = [

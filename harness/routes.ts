@@ -68,6 +68,9 @@ const THREE_HUBS = [
 /** A hub the host marks B2C: its bound list offers no application and no settings. */
 const B2C_HUB = { deviceSn: 'ARC0004B2C9D', deviceName: 'Rental hub', isB2CDevice: true };
 
+/** A hub that has applied to no company yet. */
+const GARAGE_HUB = { deviceSn: 'ARC0005C0DE1', deviceName: 'Garage hub', isB2CDevice: false };
+
 /** How the host opens the bound companies and the hub selection: a hub list and the account. */
 const binding = (hubs: unknown[]): Record<string, unknown> => ({
   alarm_operation_gateway_list: JSON.stringify(hubs),
@@ -180,7 +183,7 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
     name: 'gatewayAlarmOperationPage',
     android: binding(THREE_HUBS),
     sets: {
-      'hub with no company': { android: binding([THREE_HUBS[1], THREE_HUBS[0], THREE_HUBS[2]]) },
+      'hub with no company': { android: binding([GARAGE_HUB, ...THREE_HUBS.slice(1)]) },
       'B2C hub': { android: binding([B2C_HUB, ...THREE_HUBS]) },
       'telephone user': {
         android: { ...binding(THREE_HUBS), user_name: '15123456789', is_phone: true, area_code: '49' },
