@@ -9,12 +9,25 @@ import { pendingPage } from '../widget/pending_page';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-/** A page in a chunk of its own: `load` imports the page's file, `name` is its export. */
+const lazyPages = new Map<string, unknown>();
+
+/**
+ * A page in a chunk of its own: `load` imports the page's file, `name` is its export. A page
+ * is known by its export name, so routes that open one page (the two country routes) build
+ * the same component.
+ */
 const page = <M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): LazyPage<PropsOf<M[K]> & object> =>
-  lazyPage(() => load().then((m) => m[name] as ComponentType<PropsOf<M[K]> & object>), name);
+): LazyPage<PropsOf<M[K]> & object> => {
+  type Made = LazyPage<PropsOf<M[K]> & object>;
+  let made = lazyPages.get(name) as Made | undefined;
+  if (!made) {
+    made = lazyPage(() => load().then((m) => m[name] as ComponentType<PropsOf<M[K]> & object>), name);
+    lazyPages.set(name, made);
+  }
+  return made;
+};
 
 /** Route names of the feature pages. */
 export class PageKey {
