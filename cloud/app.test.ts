@@ -92,7 +92,7 @@ describe('the simulated service', () => {
   it('refuses an unknown token with 401 and shows its state for tests', async () => {
     expect((await post(ROOMS, { data: HUB }, 'other-token')).status).toBe(401);
     const state = (await (await fetch(`${cloud.url}/__sim/state`)).json()) as { hubs: unknown[] };
-    expect(state.hubs).toHaveLength(3);
+    expect(state.hubs).toHaveLength(5);
     expect(cloud.requests.map((r) => r.status)).toEqual([401]);
   });
 });
@@ -136,7 +136,9 @@ describe('the simulated alarm receiving companies', () => {
     expect(await bound('ARC0002D4E5F')).toEqual({
       result: [expect.objectContaining({ id: 'C101', bindTime: expect.any(Number) })],
     });
-    const [seeded, now] = names({ json: { data: await bound('ARC0001A2B3C') } }, 'bindTime') as number[];
+    const first = (await bound('ARC0001A2B3C')) as { result: Array<{ id: string; bindTime: number }> };
+    expect(first.result.map((r) => r.id)).toEqual(['C100', 'C200', 'C101']);
+    const [seeded, , now] = first.result.map((r) => r.bindTime);
     expect(seeded).toBe(1765000000000);
     expect(now).toBeGreaterThanOrEqual(before);
     expect(now).toBeLessThanOrEqual(Date.now());

@@ -377,11 +377,15 @@ function seedHub(): Hub {
       voicePackage('French', 'fr', '1.4'),
     ],
     voiceDownloadMs: 3000,
-    bindings: [{ companyId: 'C100', bindTime: 1765000000000 }],
+    // Two applications: one company whose logo the image store serves, one whose logo fails.
+    bindings: [
+      { companyId: 'C100', bindTime: 1765000000000 },
+      { companyId: 'C200', bindTime: 1765100000000 },
+    ],
   };
 }
 
-/** The account's two further hubs, which the binding pages bind together with the first. */
+/** The account's further hubs, which the binding pages bind together with the first. */
 function seedOtherHubs(): Hub[] {
   const plain = (deviceId: string, name: string): Hub => ({
     ...seedHub(),
@@ -393,7 +397,18 @@ function seedOtherHubs(): Hub[] {
     cameras: new Map(),
     bindings: [],
   });
-  return [plain('ARC0002D4E5F', 'Shop hub'), plain('ARC0003A7B8C', 'Holiday flat hub')];
+  // The host marks the rental hub B2C in the hub lists it sends; the service binds it like any other.
+  const rental = {
+    ...plain('ARC0004B2C9D', 'Rental hub'),
+    bindings: [{ companyId: 'C101', bindTime: 1765200000000 }],
+  };
+  // The garage hub has applied to no company, and only the browser road of the bound list binds it.
+  return [
+    plain('ARC0002D4E5F', 'Shop hub'),
+    plain('ARC0003A7B8C', 'Holiday flat hub'),
+    rental,
+    plain('ARC0005C0DE1', 'Garage hub'),
+  ];
 }
 
 const SEED_COMPANIES: Company[] = [

@@ -9,8 +9,17 @@ async function requestsTo(cloud: CloudSim, path: string) {
 
 test('binds the three hubs to a company found in Munich', async ({ host, cloud }) => {
   await host.start({ platform: 'android' });
-  const binds = (await requestsTo(cloud, 'DevicesBindCompanies')).length;
-  const searches = (await requestsTo(cloud, 'GetBindableCompanyList')).length;
+  // Other tests search and bind on the same simulator at the same time: count only this road's.
+  const nordwacheBinds = async () =>
+    (await requestsTo(cloud, 'DevicesBindCompanies')).filter((r) =>
+      r.rawBody.includes('"companyIds":["C100"]'),
+    );
+  const binds = (await nordwacheBinds()).length;
+  const keyworded = async () =>
+    (await requestsTo(cloud, 'GetBindableCompanyList')).filter((r) =>
+      r.rawBody.includes('"keyword":"nordwache"'),
+    );
+  const searches = (await keyworded()).length;
   // The host's sample: three hubs and the configuration's country, Germany.
   const search = await host.show('alarmOperateCompanySearchPage', CompanySearchScreen);
   await expect(search.title).toBeVisible();
@@ -25,10 +34,8 @@ test('binds the three hubs to a company found in Munich', async ({ host, cloud }
 
   await search.keyword.fill(' nordwache ');
   await search.search();
-  await expect
-    .poll(async () => (await requestsTo(cloud, 'GetBindableCompanyList')).length)
-    .toBe(searches + 3);
-  const last = (await requestsTo(cloud, 'GetBindableCompanyList')).pop()!;
+  await expect.poll(async () => (await keyworded()).length).toBe(searches + 1);
+  const last = (await keyworded()).pop()!;
   expect((last.body as { data: unknown }).data).toEqual({
     keyword: 'nordwache',
     selectDeviceCount: 3,
@@ -41,7 +48,7 @@ test('binds the three hubs to a company found in Munich', async ({ host, cloud }
   await search.company('Nordwache Alarm GmbH').click();
   await search.confirm();
   await expect(search.successHint).toBeVisible();
-  const bind = (await requestsTo(cloud, 'DevicesBindCompanies')).slice(binds);
+  const bind = (await nordwacheBinds()).slice(binds);
   expect(bind).toHaveLength(1);
   expect(bind[0]!.status).toBe(200);
   expect(bind[0]!.headers['x-zel-signature']).toBeTruthy();

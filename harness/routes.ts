@@ -65,6 +65,20 @@ const THREE_HUBS = [
   { deviceSn: 'ARC0003A7B8C', deviceName: 'Holiday flat hub', isB2CDevice: false },
 ];
 
+/** A hub the host marks B2C: its bound list offers no application and no settings. */
+const B2C_HUB = { deviceSn: 'ARC0004B2C9D', deviceName: 'Rental hub', isB2CDevice: true };
+
+/** A hub that has applied to no company yet. */
+const GARAGE_HUB = { deviceSn: 'ARC0005C0DE1', deviceName: 'Garage hub', isB2CDevice: false };
+
+/** How the host opens the bound companies and the hub selection: a hub list and the account. */
+const binding = (hubs: unknown[]): Record<string, unknown> => ({
+  alarm_operation_gateway_list: JSON.stringify(hubs),
+  user_name: 'demo@example.com',
+  area_code: '',
+  is_phone: false,
+});
+
 /** What the binding pages push the company search with: the hubs and the configuration's country. */
 const companySearch = (hubs: unknown[]): Record<string, unknown> => ({
   user_name: 'demo@example.com',
@@ -95,6 +109,14 @@ function localDevices(count: number): Record<string, string>[] {
     };
   });
 }
+
+/** The country page keeps what it is opened with and uses none of it. */
+const selectCountry = {
+  user_name: 'demo@example.com',
+  is_phone: false,
+  area_code: '',
+  alarm_operation_selected_gateway_list: JSON.stringify(THREE_HUBS.slice(0, 1)),
+};
 
 export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'homePage', android: {} },
@@ -157,12 +179,26 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
     },
   },
   {
+    // The first hub has applied to two companies; the page lists them and offers all three hubs.
     name: 'gatewayAlarmOperationPage',
-    android: { alarm_operation_gateway_list: '[]', user_name: 'demo', area_code: '', is_phone: false },
+    android: binding(THREE_HUBS),
+    sets: {
+      'hub with no company': { android: binding([GARAGE_HUB, ...THREE_HUBS.slice(1)]) },
+      'B2C hub': { android: binding([B2C_HUB, ...THREE_HUBS]) },
+      'telephone user': {
+        android: { ...binding(THREE_HUBS), user_name: '15123456789', is_phone: true, area_code: '49' },
+      },
+      'no hubs': { android: binding([]) },
+      'unreadable hub list': { android: { ...binding([]), alarm_operation_gateway_list: '{not json' } },
+    },
   },
-  { name: 'gatewayAlarmOperationGateway', android: {} },
-  { name: 'gatewayAlarmOperationSelectCountry', android: {} },
-  { name: 'gatewayAlarmOperationSelectGateWay', android: {} },
+  {
+    name: 'gatewayAlarmOperationGateway',
+    android: binding([...THREE_HUBS, B2C_HUB]),
+    sets: { 'no hubs': { android: binding([]) } },
+  },
+  { name: 'gatewayAlarmOperationSelectCountry', android: selectCountry },
+  { name: 'gatewayAlarmOperationSelectGateWay', android: selectCountry },
   {
     name: 'alarmOperateCompanySearchPage',
     android: companySearch(THREE_HUBS),
@@ -202,7 +238,14 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       'not a JSON array': { android: { devicesJson: '{"deviceId": "LOC2024000001"}' } },
     },
   },
-  { name: 'gatewayAlarmOperationCompanyListInfo', android: {} },
+  {
+    name: 'gatewayAlarmOperationCompanyListInfo',
+    android: {
+      search_convert_gateway_list: JSON.stringify(THREE_HUBS.slice(0, 2)),
+      search_convert_country_area_code: 'DE',
+    },
+    sets: { 'no hubs': { android: { search_convert_gateway_list: '', search_convert_country_area_code: 'DE' } } },
+  },
   sensor('wirelessExternalInputPage', {
     sn: 'WI0008',
     external_sensor_type_1: 'NO',

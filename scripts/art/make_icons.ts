@@ -550,6 +550,45 @@ const pairing: Record<string, () => Canvas> = {
       .draw(union(line(42, 42, 78, 78, 8), line(78, 42, 42, 78, 8)), WHITE),
 };
 
+// ---------------------------------------------------------------------------
+// The company binding pages' pictures: the empty bound list and the hub row.
+
+const binding: Record<string, () => Canvas> = {
+  // 305 x 187 points at 2x: an open empty tray on a soft floor with two grey cards above it.
+  access_no_device_n: () => {
+    const c = new Canvas(305, 187, 2);
+    c.draw(shapes.ellipse(152.5, 160, 110, 14), hex('#EEF1F5'));
+    c.draw(roundRect(104, 34, 70, 48, 8), hex('#E5E8EE'));
+    c.draw(roundRect(132, 22, 70, 48, 8), hex('#D9DEE6'));
+    c.draw(roundRect(84, 86, 137, 66, 10), hex('#F2F4F7'));
+    c.draw(roundRectStroke(84, 86, 137, 66, 10, 2.4), BORDER_GREY);
+    c.draw(
+      polyline(
+        [
+          [84, 112],
+          [122, 112],
+          [130, 124],
+          [175, 124],
+          [183, 112],
+          [221, 112],
+        ],
+        2.4,
+      ),
+      BORDER_GREY,
+    );
+    return c;
+  },
+  // The hub of a row, 43 points: a rounded white box with a blue status ring and two keys.
+  alarmbox_body_model_gateway_n: () =>
+    new Canvas(43, 43, SCALE)
+      .draw(roundRect(6, 4, 31, 35, 7), hex('#EEF1F5'))
+      .draw(roundRectStroke(6, 4, 31, 35, 7, STROKE), BORDER_GREY)
+      .draw(ring(21.5, 17, 6, 2.2), BLUE)
+      .draw(circle(21.5, 17, 2), BLUE)
+      .draw(line(15, 30, 19, 30, 2.2), ICON_GREY)
+      .draw(line(24, 30, 28, 30, 2.2), ICON_GREY),
+};
+
 function write(folder: string, icons: Record<string, () => Canvas>, force: boolean): void {
   mkdirSync(folder, { recursive: true });
   for (const [name, draw] of Object.entries(icons)) {
@@ -566,7 +605,7 @@ function write(folder: string, icons: Record<string, () => Canvas>, force: boole
 
 function main(): void {
   const force = process.argv.includes('--force');
-  write(OUT, { ...devices, ...controls, ...rows, ...transfer, ...tips, ...pairing, ...cameraAdd }, force);
+  write(OUT, { ...devices, ...controls, ...rows, ...transfer, ...tips, ...pairing, ...cameraAdd, ...binding }, force);
   write(MESSAGE_OUT, message, force);
 }
 

@@ -9,12 +9,25 @@ import { pendingPage } from '../widget/pending_page';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-/** A page in a chunk of its own: `load` imports the page's file, `name` is its export. */
+const lazyPages = new Map<string, unknown>();
+
+/**
+ * A page in a chunk of its own: `load` imports the page's file, `name` is its export. A page
+ * is known by its export name, so routes that open one page (the two country routes) build
+ * the same component.
+ */
 const page = <M, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): LazyPage<PropsOf<M[K]> & object> =>
-  lazyPage(() => load().then((m) => m[name] as ComponentType<PropsOf<M[K]> & object>), name);
+): LazyPage<PropsOf<M[K]> & object> => {
+  type Made = LazyPage<PropsOf<M[K]> & object>;
+  let made = lazyPages.get(name) as Made | undefined;
+  if (!made) {
+    made = lazyPage(() => load().then((m) => m[name] as ComponentType<PropsOf<M[K]> & object>), name);
+    lazyPages.set(name, made);
+  }
+  return made;
+};
 
 /** Route names of the feature pages. */
 export class PageKey {
@@ -142,15 +155,15 @@ export class RouteMap {
       [PageKey.DOOR_ALARM_SETTING_PAGE, map(page(() => import('../gateway/door_alarm/door_alarm_setting_page'), 'DoorAlarmSettingWidget'))],
       [PageKey.GLASSBREAK_EXTERNAL_DETECTOR_SETTING_PAGE, map(page(() => import('../gateway/glass_break_external_input/glass_break_external_input_page'), 'GlassBreakExternalInputWidget'))],
       [PageKey.DEVICE_CHANNEL_PAGE, map(page(() => import('../gateway/ipc_device_detail/ipc_device_detail_channel_page'), 'DeviceChannelWidget'))],
-      [PageKey.GATEWAY_ALARM_OPERATION_PAGE, map(pendingPage('AlarmOperationCompanyWidget'))],
-      [PageKey.GATEWAY_ALARM_OPERATION_GATEWAY, map(pendingPage('AlarmOperationSelectGatewayWidget'))],
-      [PageKey.GATEWAY_ALARM_OPERATION_SELECT_COUNTRY, map(pendingPage('AlarmOperationSelectCountryWidget'))],
-      [PageKey.GATEWAY_ALARM_OPERATION_SELECT_GATEWAY, map(pendingPage('AlarmOperationSelectCountryWidget'))],
+      [PageKey.GATEWAY_ALARM_OPERATION_PAGE, map(page(() => import('../gateway/alarm_operation/alarm_operation_company_page'), 'AlarmOperationCompanyWidget'))],
+      [PageKey.GATEWAY_ALARM_OPERATION_GATEWAY, map(page(() => import('../gateway/alarm_operation/alarm_operation_select_gateway_page'), 'AlarmOperationSelectGatewayWidget'))],
+      [PageKey.GATEWAY_ALARM_OPERATION_SELECT_COUNTRY, map(page(() => import('../gateway/alarm_operation/alarm_operation_select_country_page'), 'AlarmOperationSelectCountryWidget'))],
+      [PageKey.GATEWAY_ALARM_OPERATION_SELECT_GATEWAY, map(page(() => import('../gateway/alarm_operation/alarm_operation_select_country_page'), 'AlarmOperationSelectCountryWidget'))],
       [PageKey.ALARM_OPERATE_COMPANY_SEARCH_PAGE, map(page(() => import('../gateway/alarm_operation/alarm_operation_company_search_page'), 'AlarmOperateCompanySearchWidget'))],
       [PageKey.NETWORK_DEBUG_PAGE, nothing(page(() => import('../gateway/network_debug/network_debug_page'), 'NetworkDebugPage'))],
       [PageKey.DEVICE_SETTING_SLEEP, map(page(() => import('../gateway/device_setting_sleep/device_setting_sleep_page'), 'DeviceSettingSleep'))],
       [PageKey.DEVICE_TRANSFER_TOOL, map(page(() => import('../gateway/device_transfer/device_transfer_page'), 'DeviceTransferTool'))],
-      [PageKey.GATEWAY_ALARM_OPERATION_COMPANY_LIST_INFO, map(pendingPage('AlarmOperationCompanyListInfoWidget'))],
+      [PageKey.GATEWAY_ALARM_OPERATION_COMPANY_LIST_INFO, map(page(() => import('../gateway/alarm_operation/alarm_operation_company_list_info_page'), 'AlarmOperationCompanyListInfoWidget'))],
       [PageKey.WIRELESS_EXTERNAL_INPUT_PAGE, map(page(() => import('../gateway/wireless_external_input/wireless_external_input_page'), 'WireLessExternalInputWidget'))],
       [PageKey.MOVE_ALARM_PAGE, map(page(() => import('../gateway/move_alarm/move_alarm_setting_page'), 'MoveAlarmWidget'))],
       [PageKey.EXTERNAL_POWER_SUPPLY_PAGE, map(page(() => import('../gateway/external_power_supply/external_power_supply_setting_page'), 'ExternalPowerSupplyWidget'))],

@@ -20,6 +20,7 @@ import {
 } from './alarm_operation_bean';
 import { AreaInfoManager } from './alarm_operation_area_info_manager';
 import { AlarmOperationCompanyEntity } from './alarm_operation_company_entity';
+import { CompanyLogo } from './alarm_operation_company_logo';
 import type {
   IAlarmOperateCompanySearchPresenter,
   IAlarmOperateCompanySearchView,
@@ -135,38 +136,6 @@ export function SearchBarWidget({
       >
         {s.splash_country_select_search}
       </button>
-    </div>
-  );
-}
-
-/** A company logo: the placeholder until the picture has loaded, which then fades in over it. */
-function CompanyLogo({ logo }: { logo: string }): ReactNode {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <div style={{ position: 'relative', width: 43, height: 43, flex: 'none' }}>
-      <img
-        src="images/gateway/me_body_account_n.png"
-        alt=""
-        width={43}
-        height={43}
-        style={{ position: 'absolute' }}
-      />
-      {logo !== '' && (
-        <img
-          src={logo}
-          alt=""
-          width={43}
-          height={43}
-          onLoad={() => setLoaded(true)}
-          style={{
-            position: 'absolute',
-            objectFit: 'cover',
-            borderRadius: 4,
-            opacity: loaded ? 1 : 0,
-            transition: 'opacity 300ms',
-          }}
-        />
-      )}
     </div>
   );
 }

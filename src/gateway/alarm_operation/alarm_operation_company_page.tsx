@@ -1,0 +1,239 @@
+import { format } from 'date-fns';
+import type { ReactNode } from 'react';
+import { BaseState } from '../../base/base_state';
+import { PageArgs } from '../../base/page_args';
+import { ContainerExUtils } from '../../container_ex_utils';
+import { S } from '../../generated/l10n';
+import type { ArgMap } from '../../platform/bridge_protocol';
+import { PageKey } from '../../tools/route_map';
+import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { CommonLeading } from '../../util/common_leading';
+import { BindConverterEvent, EventBusUtil, type Subscription } from '../../util/event_bus_util';
+import { PageFrame } from '../../widget/page_frame';
+import { RtViewHelper } from '../../widget/rt_view_helper';
+import {
+  GetBindCompanyListReq,
+  GetBindCompanyListReqData,
+  type BindCompanyResult,
+} from './alarm_operation_bean';
+import { CompanyLogo } from './alarm_operation_company_logo';
+import type { IAlarmOperationCompanyPresenter, IAlarmOperationCompanyView } from './alarm_operation_contract';
+import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
+import { AlarmOperationGetBindCompanyPresenter } from './alarm_operation_presenter';
+import { pushCompanySearch, type Applicant } from './alarm_operation_search_push';
+
+export interface BoundCompaniesArguments extends Applicant {
+  /** Every hub of the argument; the first is the one whose companies are listed. */
+  gatewayList: AlarmOperationGatewayEntity[];
+}
+
+/** The page's arguments; a missing or unreadable hub list reads as no hubs. */
+export function readRouteArguments(values: Readonly<Record<string, unknown>>): BoundCompaniesArguments {
+  const args = new PageArgs(values);
+  const username = args.text('user_name');
+  const isPhone = args.bool('is_phone');
+  const areaCode = args.text('area_code');
+  return {
+    username,
+    isPhone,
+    areaCode: isPhone ? areaCode : '',
+    gatewayList: AlarmOperationGatewayEntity.listFromText(args.text('alarm_operation_gateway_list')),
+  };
+}
+
+/** When the application was made, in local time: "yyyy-MM-dd HH:mm:ss". */
+export function convertTime(bindTime: number): string {
+  return format(new Date(bindTime), 'yyyy-MM-dd HH:mm:ss');
+}
+
+const BLUE = argb(0xff2590ff);
+const FAINT_BLUE = argb(0x662590ff);
+const GREY = argb(0xff9d9d9d);
+
+const ONE_LINE = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
+
+interface CompanyState {
+  companies: BindCompanyResult[];
+  /** The last answer listed no company. */
+  noCompany: boolean;
+}
+
+/** The alarm receiving companies the first hub has applied to, and the way to apply to more. */
+export class AlarmOperationCompanyWidget
+  extends BaseState<
+    { args: ArgMap },
+    IAlarmOperationCompanyPresenter,
+    IAlarmOperationCompanyView,
+    CompanyState
+  >
+  implements IAlarmOperationCompanyView
+{
+  override state: CompanyState = { companies: [], noCompany: false };
+  private gatewayList: AlarmOperationGatewayEntity[] = [];
+  /** Absent without a hub: then nothing is asked for and nothing can be applied for. */
+  private gatewaySn: string | undefined;
+  private isB2C = false;
+  private applicant: Applicant = { username: '', isPhone: false, areaCode: '' };
+  private subscription: Subscription | undefined;
+
+  protected initPresenter(): IAlarmOperationCompanyPresenter {
+    return new AlarmOperationGetBindCompanyPresenter();
+  }
+
+  protected override initState(): void {
+    super.initState();
+    const { gatewayList, ...applicant } = readRouteArguments(this.props.args);
+    this.applicant = applicant;
+    this.gatewayList = gatewayList;
+    const first = gatewayList[0];
+    if (first) {
+      this.gatewaySn = first.deviceSn;
+      this.isB2C = first.isB2CDevice;
+    }
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.load();
+    // Every "Got It" of a hint dialog fires this, also the one of the search page in its own
+    // container: both containers share the one bus.
+    this.subscription = EventBusUtil.listen((e) => {
+      if (e instanceof BindConverterEvent && e.arguments['bind_converter_result'] === true) this.load();
+    });
+  }
+
+  protected override dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    super.dispose();
+  }
+
+  private load(): void {
+    if (this.gatewaySn === undefined) return;
+    this.presenter.getBindCompanyList(
+      new GetBindCompanyListReq(new GetBindCompanyListReqData(this.gatewaySn)),
+    );
+  }
+
+  getBindCompanyListResponse(list: BindCompanyResult[]): void {
+    this.setState({ companies: list, noCompany: list.length === 0 });
+  }
+
+  private get canApply(): boolean {
+    return !this.isB2C && this.gatewaySn !== undefined;
+  }
+
+  private applyNewCompany(): void {
+    if (!this.canApply) return;
+    pushCompanySearch(this.gatewayList, this.applicant);
+  }
+
+  private openTimingTestPage(): void {
+    if (this.gatewaySn === undefined) return;
+    void ContainerExUtils.pushPage(PageKey.ALARM_CONVERTER_TIMING_TEST_PAGE, { deviceId: this.gatewaySn });
+  }
+
+  private titleBar(): ReactNode {
+    const s = S.current;
+    if (this.isB2C || this.state.companies.length === 0) {
+      return (
+        <CommonLeading title={s.alarm_operation_select_bind_converter} onBack={() => this.closePage()} />
+      );
+    }
+    return RtViewHelper.getLeadingIcon(
+      s.alarm_operation_bind_company,
+      'images/gateway/common_nav_setting_n.png',
+      () => this.closePage(),
+      () => this.openTimingTestPage(),
+    );
+  }
+
+  protected build(): ReactNode {
+    const s = S.current;
+    const text = RtViweConfig.getCommonTextColor();
+    const { companies } = this.state;
+    // Without a hub there is nothing to ask for: the empty state from the start.
+    const noCompany = this.state.noCompany || this.gatewaySn === undefined;
+    return (
+      <PageFrame>
+        {this.titleBar()}
+        <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          <ul
+            aria-label={s.alarm_operation_bind_company}
+            style={{ height: '100%', overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}
+          >
+            {companies.map((c, i) => (
+              <li
+                key={`${i}:${c.id}`}
+                style={{
+                  display: 'flex',
+                  gap: 12,
+                  padding: '12px 15px',
+                  borderBottom: `0.5px solid ${RtViweConfig.getLineColor()}`,
+                }}
+              >
+                <CompanyLogo logo={c.logo} />
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div className="vx-ellipsis" style={{ fontSize: 16, color: text, ...ONE_LINE }}>
+                    {c.companyName}
+                  </div>
+                  <div className="vx-ellipsis" style={{ fontSize: 12, color: GREY, ...ONE_LINE }}>
+                    {c.email}
+                  </div>
+                  <div
+                    className="vx-ellipsis"
+                    style={{ fontSize: 12, color: GREY, marginTop: 4, ...ONE_LINE }}
+                  >
+                    {`${s.alarm_operation_select_bind_time} ${convertTime(c.bindTime)}`}
+                  </div>
+                </div>
+              </li>
+            ))}
+          </ul>
+          {noCompany && (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <img
+                src="images/gateway/access_no_device_n.png"
+                alt=""
+                width={305}
+                height={187}
+                style={{ maxWidth: '100%', height: 'auto' }}
+              />
+              <span style={{ fontSize: 14, color: GREY, marginTop: 8 }}>
+                {s.alarm_operation_select_bind_no_company}
+              </span>
+            </div>
+          )}
+        </div>
+        <div style={{ height: 83, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 15px' }}>
+          <button
+            type="button"
+            aria-disabled={!this.canApply}
+            onClick={() => this.applyNewCompany()}
+            style={{
+              width: '100%',
+              height: 45,
+              borderRadius: 8,
+              border: 'none',
+              color: '#fff',
+              fontSize: 16,
+              background: this.canApply ? BLUE : FAINT_BLUE,
+            }}
+          >
+            {s.alarm_operation_new_bind_company}
+          </button>
+        </div>
+      </PageFrame>
+    );
+  }
+}
