@@ -196,8 +196,12 @@ test.describe('slide rows', () => {
     // (to −32, which alone would stay open)
     await finger.drag(kitchen.right - 70, kitchen.y, 28, 0, { ms: 0, steps: 2 });
     await expect(g.row('Kitchen').locator('..')).toHaveAttribute('data-offset', '0');
-    await g.row('Kitchen').tap();
-    await expect(page.getByTestId('selected')).toHaveText('selected: Kitchen');
+    // The browser may still be ending the fling's own gesture and take a first tap to stop it,
+    // as phones do; selecting the same row again is harmless.
+    await expect(async () => {
+      await g.row('Kitchen').tap();
+      await expect(page.getByTestId('selected')).toHaveText('selected: Kitchen', { timeout: 1000 });
+    }).toPass();
 
     // Open the garage row and delete it.
     const garage = await g.centre(g.row('Garage'));
