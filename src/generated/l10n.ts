@@ -22,12 +22,382 @@ export { currentLocaleName, supportedLocales };
 // Loads finish in the order they were asked for, so the last language asked for is the one left current.
 let _loadQueue: Promise<unknown> = Promise.resolve();
 
+/** The plain texts of the catalogue: one getter per key, made from `plainKeys` below. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every member is defined on the prototype below
+export interface S {
+  readonly Common_Hours: string;
+  readonly Message_Invalid_Exceeded_24_Hours: string;
+  readonly TkRefreshBackFooterNoMoreDataText: string;
+  readonly TkRefreshHeaderIdleText: string;
+  readonly TkRefreshHeaderPullingText: string;
+  readonly TkRefreshHeaderRefreshingText: string;
+  readonly add_ipc_num_limit: string;
+  readonly alarm_event: string;
+  readonly alarm_linkage_signal: string;
+  readonly alarm_linkage_video: string;
+  readonly alarm_operation_bind_company: string;
+  readonly alarm_operation_company_bind_success_tip: string;
+  readonly alarm_operation_company_search_result: string;
+  readonly alarm_operation_company_search_tip: string;
+  readonly alarm_operation_new_bind_company: string;
+  readonly alarm_operation_no_company_tip: string;
+  readonly alarm_operation_please_select_country: string;
+  readonly alarm_operation_select_bind_converter: string;
+  readonly alarm_operation_select_bind_no_company: string;
+  readonly alarm_operation_select_bind_time: string;
+  readonly alarm_operation_select_country: string;
+  readonly alarm_operation_select_country_tip: string;
+  readonly alarm_operation_select_gateway: string;
+  readonly alarm_sound_fire: string;
+  readonly alarm_sound_normal: string;
+  readonly alarm_sound_normal_tip: string;
+  readonly alarm_sound_setting: string;
+  readonly alarm_tamper_volume: string;
+  readonly alarm_time: string;
+  readonly alarm_type: string;
+  readonly alarm_type_fire: string;
+  readonly alarm_type_gas: string;
+  readonly alarm_type_intrusion: string;
+  readonly alarm_type_medical: string;
+  readonly alarmbox_state_disarm: string;
+  readonly alarmbox_state_mystyle: string;
+  readonly allocation_area: string;
+  readonly always_disabled: string;
+  readonly always_enable: string;
+  readonly always_open: string;
+  readonly app_panic_button_alarm_type: string;
+  readonly app_talk: string;
+  readonly app_text: string;
+  readonly arc_add_camera: string;
+  readonly arc_arm_disarm: string;
+  readonly arc_control_mode: string;
+  readonly arc_control_type: string;
+  readonly arc_custom_setting: string;
+  readonly arc_emergency_link_siren: string;
+  readonly arc_external_share_setting: string;
+  readonly arc_fire_alarm_link_siren: string;
+  readonly arc_home_disarm: string;
+  readonly arc_key_switch_status: string;
+  readonly arc_keyboard_alarm_emergency: string;
+  readonly arc_keyboard_alarm_medical: string;
+  readonly arc_keyswitch: string;
+  readonly arc_keyswitch_tip: string;
+  readonly arc_medical_alarm_link_siren: string;
+  readonly arc_open_times: string;
+  readonly arc_share_setting: string;
+  readonly arm_arming: string;
+  readonly bit_ate_error_tips: string;
+  readonly bit_rate_type: string;
+  readonly camera_add_failed_reason: string;
+  readonly cancel_add_camera: string;
+  readonly cancel_application2: string;
+  readonly city: string;
+  readonly code_rate: string;
+  readonly common_button_close: string;
+  readonly common_button_done: string;
+  readonly common_button_know: string;
+  readonly common_button_next_step: string;
+  readonly common_button_open: string;
+  readonly common_cancel: string;
+  readonly common_canceled: string;
+  readonly common_close: string;
+  readonly common_confirm: string;
+  readonly common_dev_list: string;
+  readonly common_exit: string;
+  readonly common_minute: string;
+  readonly common_msg_pwd_modify_pwd_not_null: string;
+  readonly common_msg_save_cfg_success: string;
+  readonly common_name_input: string;
+  readonly common_not_deal: string;
+  readonly common_open: string;
+  readonly common_refuse: string;
+  readonly common_save: string;
+  readonly common_title_del: string;
+  readonly common_title_hour: string;
+  readonly common_tool_batch_transfer: string;
+  readonly common_tool_delete_local_device_tip: string;
+  readonly common_tool_device_bound: string;
+  readonly common_tool_device_bound_by_other: string;
+  readonly common_tool_device_locked_tip: string;
+  readonly common_tool_device_not_exit: string;
+  readonly common_tool_device_offline_tip: string;
+  readonly common_tool_device_transfer_failed_tip: string;
+  readonly common_tool_device_unregister_pass_tip: string;
+  readonly common_tool_please_input_pwd_error_tip: string;
+  readonly common_tool_start_transfer: string;
+  readonly common_tool_transfer: string;
+  readonly common_tool_transfer_exit_tip: string;
+  readonly common_tool_transfer_max_10: string;
+  readonly common_tool_transfer_max_10_label: string;
+  readonly common_tool_transfer_tip: string;
+  readonly common_tool_transfer_tip2: string;
+  readonly common_trusteeship: string;
+  readonly common_under_review: string;
+  readonly control_authority: string;
+  readonly counting_period: string;
+  readonly country_region: string;
+  readonly create_new_area: string;
+  readonly ddns_agree: string;
+  readonly deal_agreee: string;
+  readonly deal_refuse: string;
+  readonly deal_time_out: string;
+  readonly defence: string;
+  readonly defence_is_setting_please_dis: string;
+  readonly defence_tip: string;
+  readonly delayed_time: string;
+  readonly delete_room_error_tip: string;
+  readonly deposit_cancel: string;
+  readonly deposit_continue: string;
+  readonly deposit_day: string;
+  readonly deposit_period: string;
+  readonly deposit_status_change: string;
+  readonly dev_msg_ip_null: string;
+  readonly dev_msg_name_null: string;
+  readonly dev_msg_port_invalid: string;
+  readonly dev_msg_port_null: string;
+  readonly dev_msg_username_null: string;
+  readonly dev_sn: string;
+  readonly dev_stream_extra: string;
+  readonly dev_stream_main: string;
+  readonly device_add_detail_address: string;
+  readonly device_add_detail_mode_ip: string;
+  readonly device_add_detail_port: string;
+  readonly device_add_title: string;
+  readonly device_add_type: string;
+  readonly device_brow_period: string;
+  readonly device_detail: string;
+  readonly device_function_alarm_set: string;
+  readonly device_function_alerts: string;
+  readonly device_function_ring_sound_config: string;
+  readonly device_function_ring_volume_config_high: string;
+  readonly device_function_ring_volume_config_low: string;
+  readonly device_function_ring_volume_config_middle: string;
+  readonly device_function_snooze: string;
+  readonly device_function_stall_value: string;
+  readonly device_health_management: string;
+  readonly device_health_management_detail: string;
+  readonly device_hosting_cycle_range: string;
+  readonly device_hosting_playback: string;
+  readonly device_hosting_playback_detail: string;
+  readonly device_hosting_setAuthoruty_detail: string;
+  readonly device_model: string;
+  readonly device_module_device_channel: string;
+  readonly device_module_door_access_password_expire: string;
+  readonly device_module_open: string;
+  readonly device_module_select_all: string;
+  readonly device_module_unselect_all: string;
+  readonly device_open_door_description: string;
+  readonly device_preview_description: string;
+  readonly device_search_local: string;
+  readonly device_setting_device_language_title: string;
+  readonly device_setting_power_off_check_delay_title: string;
+  readonly device_soft_ap_step7_confirm_net_readd: string;
+  readonly device_soft_ap_step8_device_name_null: string;
+  readonly dialog_snooze_alerts: string;
+  readonly dis_link: string;
+  readonly disarm_status_disabled: string;
+  readonly door_alarm_linkage: string;
+  readonly door_alarm_setting: string;
+  readonly door_detector_setting: string;
+  readonly duration_of_alarm_tone: string;
+  readonly enter_defence_45second_tip: string;
+  readonly enter_defence_tip1: string;
+  readonly enter_defence_tip2: string;
+  readonly enter_exit_defence_sound: string;
+  readonly errorCode_50040029: string;
+  readonly errorCode_50040030: string;
+  readonly event_time_before_after_cannot_be_0: string;
+  readonly exit_defence_tip1: string;
+  readonly exit_defence_tip2: string;
+  readonly external_detector_setting: string;
+  readonly external_detector_type: string;
+  readonly external_input_link: string;
+  readonly external_power_supply: string;
+  readonly external_tamper: string;
+  readonly external_tamper_wiring_type: string;
+  readonly force_arming: string;
+  readonly gate_msg_time: string;
+  readonly gateway_add_ipc: string;
+  readonly gateway_channel: string;
+  readonly gateway_channel_using_toast: string;
+  readonly gateway_talk_sever: string;
+  readonly gateway_talking_error_toast: string;
+  readonly home_menu_liveview: string;
+  readonly home_module_device_deposit: string;
+  readonly home_module_device_deposit_details: string;
+  readonly home_module_device_lending_out: string;
+  readonly home_module_device_not_approved: string;
+  readonly hosted_state_ing: string;
+  readonly hosting_backout: string;
+  readonly hosting_backout_apply: string;
+  readonly hosting_cancel_input: string;
+  readonly hosting_cancel_reason: string;
+  readonly hosting_extension_explain: string;
+  readonly hosting_video_equipment: string;
+  readonly hosting_visual_intercom_device: string;
+  readonly ignore_simple_sound: string;
+  readonly input_pulse_param_tip: string;
+  readonly instller_service_providers_account: string;
+  readonly instller_service_providers_name: string;
+  readonly instller_service_providers_push_prompt: string;
+  readonly ip_domian_input_error: string;
+  readonly ipc_alarm: string;
+  readonly ipc_channel: string;
+  readonly link_warning: string;
+  readonly local_port: string;
+  readonly mask_alarm_link_siren: string;
+  readonly mask_enable: string;
+  readonly mask_function_enable: string;
+  readonly message_content_deposit_renewal: string;
+  readonly message_content_expired_loan: string;
+  readonly message_content_transfer_tips: string;
+  readonly message_deposit_entrust_permission: string;
+  readonly message_invalid_because_app_upgrade: string;
+  readonly message_left_occurrence_time: string;
+  readonly message_left_renewal_days: string;
+  readonly message_left_service_provider_name: string;
+  readonly message_lend_out_failed: string;
+  readonly message_msgtype_sensorabnormal: string;
+  readonly message_permission_health: string;
+  readonly message_permission_open_door: string;
+  readonly message_permission_preview: string;
+  readonly message_permission_preview_playback: string;
+  readonly message_permission_recyclable: string;
+  readonly message_subject_apply_permission: string;
+  readonly message_subject_custody_renewal: string;
+  readonly message_subject_lend_device: string;
+  readonly message_subject_reverse_custody: string;
+  readonly message_subject_transfer_custody: string;
+  readonly message_subject_transfer_device: string;
+  readonly mine_module_trusteeship_service: string;
+  readonly mobile_common_bec_common_account_error: string;
+  readonly mobile_common_bec_common_network_unusual: string;
+  readonly mobile_common_bec_device_has_deleted: string;
+  readonly mobile_common_bec_device_offline: string;
+  readonly mobile_common_bec_operate_fail: string;
+  readonly mobile_common_bec_operate_success: string;
+  readonly mobile_common_download_manager_retry: string;
+  readonly mobile_common_password: string;
+  readonly mode_home: string;
+  readonly mode_home_start: string;
+  readonly mode_home_start_tip: string;
+  readonly mode_home_tip: string;
+  readonly more_reset_pwd: string;
+  readonly move_alarm: string;
+  readonly move_alarm_linkage: string;
+  readonly my_module_user_manual_download_fail: string;
+  readonly no_device_tips: string;
+  readonly no_visit_permission: string;
+  readonly online_search: string;
+  readonly only_arm_open: string;
+  readonly out_pir_add_failed_reason1: string;
+  readonly out_pir_add_failed_reason2: string;
+  readonly part_channel_edit_force_deploy_tip: string;
+  readonly part_detail_detector: string;
+  readonly pb_start_time: string;
+  readonly permission_dev_param_setting: string;
+  readonly play_module_common_tip_loading: string;
+  readonly please_log_ipc_through_web_to_configure: string;
+  readonly post_event_time: string;
+  readonly pre_event_time: string;
+  readonly preview_bitrate: string;
+  readonly preview_resolution: string;
+  readonly pulses_number: string;
+  readonly push_detail: string;
+  readonly push_device_name: string;
+  readonly push_type_intrusion_alarm: string;
+  readonly push_type_prevent_remove: string;
+  readonly refresh_event_HeaderRefreshFail: string;
+  readonly refresh_event_HeaderRefreshSuccess: string;
+  readonly refresh_list_empty_text: string;
+  readonly register_status: string;
+  readonly registered_text: string;
+  readonly regular_reporting_cycle: string;
+  readonly remote_sensitivity: string;
+  readonly select_by_siren: string;
+  readonly select_room: string;
+  readonly share_settings: string;
+  readonly shock_detector: string;
+  readonly shock_detector_setting: string;
+  readonly shock_link: string;
+  readonly single_emergency_button: string;
+  readonly sip_sever_address: string;
+  readonly sip_sever_port: string;
+  readonly sip_sever_setting: string;
+  readonly sip_sever_setting_tip: string;
+  readonly sip_talk: string;
+  readonly sip_text: string;
+  readonly smartconfig_config_success: string;
+  readonly splash_country_select_search: string;
+  readonly state_province: string;
+  readonly stream_type: string;
+  readonly supply_shortens_battery_life: string;
+  readonly sure_delete_content: string;
+  readonly talk_limit: string;
+  readonly talk_limit_tip: string;
+  readonly talk_setting: string;
+  readonly talk_sever_room_tip: string;
+  readonly talk_sever_save_tip: string;
+  readonly talk_sever_way_select_tip: string;
+  readonly talk_siren_offline_disable_toast: string;
+  readonly text_external_input: string;
+  readonly text_external_input1: string;
+  readonly text_external_input2: string;
+  readonly text_external_input_type: string;
+  readonly text_please_input_quellix_password: string;
+  readonly text_pulses: string;
+  readonly tilt_alarm_delay: string;
+  readonly tilt_angle: string;
+  readonly tilt_detector: string;
+  readonly tilt_detector_setting: string;
+  readonly tilt_link: string;
+  readonly time_1_hour: string;
+  readonly time_2_hours: string;
+  readonly time_30_mins: string;
+  readonly time_4_hours: string;
+  readonly time_8_hours: string;
+  readonly time_defence_no_select_area: string;
+  readonly time_snooze_until_end_day: string;
+  readonly time_test_tv: string;
+  readonly timing_test_config: string;
+  readonly trusteeship_alarm_class_device: string;
+  readonly trusteeship_configureAndAuthority: string;
+  readonly trusteeship_device_deposited: string;
+  readonly trusteeship_during_authorization_period: string;
+  readonly trusteeship_error_qr_code_prompt: string;
+  readonly trusteeship_instller_service_providers: string;
+  readonly trusteeship_no_account: string;
+  readonly trusteeship_no_borrowed_equipment: string;
+  readonly trusteeship_no_devices_under_review: string;
+  readonly trusteeship_no_in_custody_device: string;
+  readonly trusteeship_notServiceProvider: string;
+  readonly trusteeship_operation_permissions: string;
+  readonly trusteeship_operation_permissions_description: string;
+  readonly trusteeship_permission_description: string;
+  readonly trusteeship_please_read_hosting_agreement: string;
+  readonly trusteeship_read_and_agree: string;
+  readonly trusteeship_reason_for_failure: string;
+  readonly trusteeship_revoke_custody_prompt: string;
+  readonly trusteeship_user_agreement: string;
+  readonly unregistered_text: string;
+  readonly user_account_info_email_address_or_phone: string;
+  readonly user_account_info_username: string;
+  readonly variable_rate: string;
+  readonly video_channel: string;
+  readonly video_channel_tip: string;
+  readonly video_setting: string;
+  readonly volume: string;
+  readonly wait_add_camera: string;
+  readonly water_leakage_alarm: string;
+}
+
 /**
  * The message catalogue: one accessor per message key the module reads, each giving the key's text in
  * the current locale's table, or the English table's when the locale has none. The texts live in the
  * tables only (every table holds every key), so the entry carries no copy of them. Instances hold nothing: every
  * instance follows the current locale.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class S {
   private static _current: S | null = null;
 
@@ -78,678 +448,9 @@ export class S {
     return currentLocaleName();
   }
 
-  get Common_Hours(): string {
-    return lookupMessage('Common_Hours', []);
-  }
-  get Message_Invalid_Exceeded_24_Hours(): string {
-    return lookupMessage('Message_Invalid_Exceeded_24_Hours', []);
-  }
   /** the service provider's account / the device's name */
   Message_Reset_Device_Pwd(account: string, deviceName: string): string {
     return lookupMessage('Message_Reset_Device_Pwd', [account, deviceName]);
-  }
-  get TkRefreshBackFooterNoMoreDataText(): string {
-    return lookupMessage('TkRefreshBackFooterNoMoreDataText', []);
-  }
-  get TkRefreshHeaderIdleText(): string {
-    return lookupMessage('TkRefreshHeaderIdleText', []);
-  }
-  get TkRefreshHeaderPullingText(): string {
-    return lookupMessage('TkRefreshHeaderPullingText', []);
-  }
-  get TkRefreshHeaderRefreshingText(): string {
-    return lookupMessage('TkRefreshHeaderRefreshingText', []);
-  }
-  get add_ipc_num_limit(): string {
-    return lookupMessage('add_ipc_num_limit', []);
-  }
-  get alarm_event(): string {
-    return lookupMessage('alarm_event', []);
-  }
-  get alarm_linkage_signal(): string {
-    return lookupMessage('alarm_linkage_signal', []);
-  }
-  get alarm_linkage_video(): string {
-    return lookupMessage('alarm_linkage_video', []);
-  }
-  get alarm_operation_bind_company(): string {
-    return lookupMessage('alarm_operation_bind_company', []);
-  }
-  get alarm_operation_company_bind_success_tip(): string {
-    return lookupMessage('alarm_operation_company_bind_success_tip', []);
-  }
-  get alarm_operation_company_search_result(): string {
-    return lookupMessage('alarm_operation_company_search_result', []);
-  }
-  get alarm_operation_company_search_tip(): string {
-    return lookupMessage('alarm_operation_company_search_tip', []);
-  }
-  get alarm_operation_new_bind_company(): string {
-    return lookupMessage('alarm_operation_new_bind_company', []);
-  }
-  get alarm_operation_no_company_tip(): string {
-    return lookupMessage('alarm_operation_no_company_tip', []);
-  }
-  get alarm_operation_please_select_country(): string {
-    return lookupMessage('alarm_operation_please_select_country', []);
-  }
-  get alarm_operation_select_bind_converter(): string {
-    return lookupMessage('alarm_operation_select_bind_converter', []);
-  }
-  get alarm_operation_select_bind_no_company(): string {
-    return lookupMessage('alarm_operation_select_bind_no_company', []);
-  }
-  get alarm_operation_select_bind_time(): string {
-    return lookupMessage('alarm_operation_select_bind_time', []);
-  }
-  get alarm_operation_select_country(): string {
-    return lookupMessage('alarm_operation_select_country', []);
-  }
-  get alarm_operation_select_country_tip(): string {
-    return lookupMessage('alarm_operation_select_country_tip', []);
-  }
-  get alarm_operation_select_gateway(): string {
-    return lookupMessage('alarm_operation_select_gateway', []);
-  }
-  get alarm_sound_fire(): string {
-    return lookupMessage('alarm_sound_fire', []);
-  }
-  get alarm_sound_normal(): string {
-    return lookupMessage('alarm_sound_normal', []);
-  }
-  get alarm_sound_normal_tip(): string {
-    return lookupMessage('alarm_sound_normal_tip', []);
-  }
-  get alarm_sound_setting(): string {
-    return lookupMessage('alarm_sound_setting', []);
-  }
-  get alarm_tamper_volume(): string {
-    return lookupMessage('alarm_tamper_volume', []);
-  }
-  get alarm_time(): string {
-    return lookupMessage('alarm_time', []);
-  }
-  get alarm_type(): string {
-    return lookupMessage('alarm_type', []);
-  }
-  get alarm_type_fire(): string {
-    return lookupMessage('alarm_type_fire', []);
-  }
-  get alarm_type_gas(): string {
-    return lookupMessage('alarm_type_gas', []);
-  }
-  get alarm_type_intrusion(): string {
-    return lookupMessage('alarm_type_intrusion', []);
-  }
-  get alarm_type_medical(): string {
-    return lookupMessage('alarm_type_medical', []);
-  }
-  get alarmbox_state_disarm(): string {
-    return lookupMessage('alarmbox_state_disarm', []);
-  }
-  get alarmbox_state_mystyle(): string {
-    return lookupMessage('alarmbox_state_mystyle', []);
-  }
-  get allocation_area(): string {
-    return lookupMessage('allocation_area', []);
-  }
-  get always_disabled(): string {
-    return lookupMessage('always_disabled', []);
-  }
-  get always_enable(): string {
-    return lookupMessage('always_enable', []);
-  }
-  get always_open(): string {
-    return lookupMessage('always_open', []);
-  }
-  get app_panic_button_alarm_type(): string {
-    return lookupMessage('app_panic_button_alarm_type', []);
-  }
-  get app_talk(): string {
-    return lookupMessage('app_talk', []);
-  }
-  get app_text(): string {
-    return lookupMessage('app_text', []);
-  }
-  get arc_add_camera(): string {
-    return lookupMessage('arc_add_camera', []);
-  }
-  get arc_arm_disarm(): string {
-    return lookupMessage('arc_arm_disarm', []);
-  }
-  get arc_control_mode(): string {
-    return lookupMessage('arc_control_mode', []);
-  }
-  get arc_control_type(): string {
-    return lookupMessage('arc_control_type', []);
-  }
-  get arc_custom_setting(): string {
-    return lookupMessage('arc_custom_setting', []);
-  }
-  get arc_emergency_link_siren(): string {
-    return lookupMessage('arc_emergency_link_siren', []);
-  }
-  get arc_external_share_setting(): string {
-    return lookupMessage('arc_external_share_setting', []);
-  }
-  get arc_fire_alarm_link_siren(): string {
-    return lookupMessage('arc_fire_alarm_link_siren', []);
-  }
-  get arc_home_disarm(): string {
-    return lookupMessage('arc_home_disarm', []);
-  }
-  get arc_key_switch_status(): string {
-    return lookupMessage('arc_key_switch_status', []);
-  }
-  get arc_keyboard_alarm_emergency(): string {
-    return lookupMessage('arc_keyboard_alarm_emergency', []);
-  }
-  get arc_keyboard_alarm_medical(): string {
-    return lookupMessage('arc_keyboard_alarm_medical', []);
-  }
-  get arc_keyswitch(): string {
-    return lookupMessage('arc_keyswitch', []);
-  }
-  get arc_keyswitch_tip(): string {
-    return lookupMessage('arc_keyswitch_tip', []);
-  }
-  get arc_medical_alarm_link_siren(): string {
-    return lookupMessage('arc_medical_alarm_link_siren', []);
-  }
-  get arc_open_times(): string {
-    return lookupMessage('arc_open_times', []);
-  }
-  get arc_share_setting(): string {
-    return lookupMessage('arc_share_setting', []);
-  }
-  get arm_arming(): string {
-    return lookupMessage('arm_arming', []);
-  }
-  get bit_ate_error_tips(): string {
-    return lookupMessage('bit_ate_error_tips', []);
-  }
-  get bit_rate_type(): string {
-    return lookupMessage('bit_rate_type', []);
-  }
-  get camera_add_failed_reason(): string {
-    return lookupMessage('camera_add_failed_reason', []);
-  }
-  get cancel_add_camera(): string {
-    return lookupMessage('cancel_add_camera', []);
-  }
-  get cancel_application2(): string {
-    return lookupMessage('cancel_application2', []);
-  }
-  get city(): string {
-    return lookupMessage('city', []);
-  }
-  get code_rate(): string {
-    return lookupMessage('code_rate', []);
-  }
-  get common_button_close(): string {
-    return lookupMessage('common_button_close', []);
-  }
-  get common_button_done(): string {
-    return lookupMessage('common_button_done', []);
-  }
-  get common_button_know(): string {
-    return lookupMessage('common_button_know', []);
-  }
-  get common_button_next_step(): string {
-    return lookupMessage('common_button_next_step', []);
-  }
-  get common_button_open(): string {
-    return lookupMessage('common_button_open', []);
-  }
-  get common_cancel(): string {
-    return lookupMessage('common_cancel', []);
-  }
-  get common_canceled(): string {
-    return lookupMessage('common_canceled', []);
-  }
-  get common_close(): string {
-    return lookupMessage('common_close', []);
-  }
-  get common_confirm(): string {
-    return lookupMessage('common_confirm', []);
-  }
-  get common_dev_list(): string {
-    return lookupMessage('common_dev_list', []);
-  }
-  get common_exit(): string {
-    return lookupMessage('common_exit', []);
-  }
-  get common_minute(): string {
-    return lookupMessage('common_minute', []);
-  }
-  get common_msg_pwd_modify_pwd_not_null(): string {
-    return lookupMessage('common_msg_pwd_modify_pwd_not_null', []);
-  }
-  get common_msg_save_cfg_success(): string {
-    return lookupMessage('common_msg_save_cfg_success', []);
-  }
-  get common_name_input(): string {
-    return lookupMessage('common_name_input', []);
-  }
-  get common_not_deal(): string {
-    return lookupMessage('common_not_deal', []);
-  }
-  get common_open(): string {
-    return lookupMessage('common_open', []);
-  }
-  get common_refuse(): string {
-    return lookupMessage('common_refuse', []);
-  }
-  get common_save(): string {
-    return lookupMessage('common_save', []);
-  }
-  get common_title_del(): string {
-    return lookupMessage('common_title_del', []);
-  }
-  get common_title_hour(): string {
-    return lookupMessage('common_title_hour', []);
-  }
-  get common_tool_batch_transfer(): string {
-    return lookupMessage('common_tool_batch_transfer', []);
-  }
-  get common_tool_delete_local_device_tip(): string {
-    return lookupMessage('common_tool_delete_local_device_tip', []);
-  }
-  get common_tool_device_bound(): string {
-    return lookupMessage('common_tool_device_bound', []);
-  }
-  get common_tool_device_bound_by_other(): string {
-    return lookupMessage('common_tool_device_bound_by_other', []);
-  }
-  get common_tool_device_locked_tip(): string {
-    return lookupMessage('common_tool_device_locked_tip', []);
-  }
-  get common_tool_device_not_exit(): string {
-    return lookupMessage('common_tool_device_not_exit', []);
-  }
-  get common_tool_device_offline_tip(): string {
-    return lookupMessage('common_tool_device_offline_tip', []);
-  }
-  get common_tool_device_transfer_failed_tip(): string {
-    return lookupMessage('common_tool_device_transfer_failed_tip', []);
-  }
-  get common_tool_device_unregister_pass_tip(): string {
-    return lookupMessage('common_tool_device_unregister_pass_tip', []);
-  }
-  get common_tool_please_input_pwd_error_tip(): string {
-    return lookupMessage('common_tool_please_input_pwd_error_tip', []);
-  }
-  get common_tool_start_transfer(): string {
-    return lookupMessage('common_tool_start_transfer', []);
-  }
-  get common_tool_transfer(): string {
-    return lookupMessage('common_tool_transfer', []);
-  }
-  get common_tool_transfer_exit_tip(): string {
-    return lookupMessage('common_tool_transfer_exit_tip', []);
-  }
-  get common_tool_transfer_max_10(): string {
-    return lookupMessage('common_tool_transfer_max_10', []);
-  }
-  get common_tool_transfer_max_10_label(): string {
-    return lookupMessage('common_tool_transfer_max_10_label', []);
-  }
-  get common_tool_transfer_tip(): string {
-    return lookupMessage('common_tool_transfer_tip', []);
-  }
-  get common_tool_transfer_tip2(): string {
-    return lookupMessage('common_tool_transfer_tip2', []);
-  }
-  get common_trusteeship(): string {
-    return lookupMessage('common_trusteeship', []);
-  }
-  get common_under_review(): string {
-    return lookupMessage('common_under_review', []);
-  }
-  get control_authority(): string {
-    return lookupMessage('control_authority', []);
-  }
-  get counting_period(): string {
-    return lookupMessage('counting_period', []);
-  }
-  get country_region(): string {
-    return lookupMessage('country_region', []);
-  }
-  get create_new_area(): string {
-    return lookupMessage('create_new_area', []);
-  }
-  get ddns_agree(): string {
-    return lookupMessage('ddns_agree', []);
-  }
-  get deal_agreee(): string {
-    return lookupMessage('deal_agreee', []);
-  }
-  get deal_refuse(): string {
-    return lookupMessage('deal_refuse', []);
-  }
-  get deal_time_out(): string {
-    return lookupMessage('deal_time_out', []);
-  }
-  get defence(): string {
-    return lookupMessage('defence', []);
-  }
-  get defence_is_setting_please_dis(): string {
-    return lookupMessage('defence_is_setting_please_dis', []);
-  }
-  get defence_tip(): string {
-    return lookupMessage('defence_tip', []);
-  }
-  get delayed_time(): string {
-    return lookupMessage('delayed_time', []);
-  }
-  get delete_room_error_tip(): string {
-    return lookupMessage('delete_room_error_tip', []);
-  }
-  get deposit_cancel(): string {
-    return lookupMessage('deposit_cancel', []);
-  }
-  get deposit_continue(): string {
-    return lookupMessage('deposit_continue', []);
-  }
-  get deposit_day(): string {
-    return lookupMessage('deposit_day', []);
-  }
-  get deposit_period(): string {
-    return lookupMessage('deposit_period', []);
-  }
-  get deposit_status_change(): string {
-    return lookupMessage('deposit_status_change', []);
-  }
-  get dev_msg_ip_null(): string {
-    return lookupMessage('dev_msg_ip_null', []);
-  }
-  get dev_msg_name_null(): string {
-    return lookupMessage('dev_msg_name_null', []);
-  }
-  get dev_msg_port_invalid(): string {
-    return lookupMessage('dev_msg_port_invalid', []);
-  }
-  get dev_msg_port_null(): string {
-    return lookupMessage('dev_msg_port_null', []);
-  }
-  get dev_msg_username_null(): string {
-    return lookupMessage('dev_msg_username_null', []);
-  }
-  get dev_sn(): string {
-    return lookupMessage('dev_sn', []);
-  }
-  get dev_stream_extra(): string {
-    return lookupMessage('dev_stream_extra', []);
-  }
-  get dev_stream_main(): string {
-    return lookupMessage('dev_stream_main', []);
-  }
-  get device_add_detail_address(): string {
-    return lookupMessage('device_add_detail_address', []);
-  }
-  get device_add_detail_mode_ip(): string {
-    return lookupMessage('device_add_detail_mode_ip', []);
-  }
-  get device_add_detail_port(): string {
-    return lookupMessage('device_add_detail_port', []);
-  }
-  get device_add_title(): string {
-    return lookupMessage('device_add_title', []);
-  }
-  get device_add_type(): string {
-    return lookupMessage('device_add_type', []);
-  }
-  get device_brow_period(): string {
-    return lookupMessage('device_brow_period', []);
-  }
-  get device_detail(): string {
-    return lookupMessage('device_detail', []);
-  }
-  get device_function_alarm_set(): string {
-    return lookupMessage('device_function_alarm_set', []);
-  }
-  get device_function_alerts(): string {
-    return lookupMessage('device_function_alerts', []);
-  }
-  get device_function_ring_sound_config(): string {
-    return lookupMessage('device_function_ring_sound_config', []);
-  }
-  get device_function_ring_volume_config_high(): string {
-    return lookupMessage('device_function_ring_volume_config_high', []);
-  }
-  get device_function_ring_volume_config_low(): string {
-    return lookupMessage('device_function_ring_volume_config_low', []);
-  }
-  get device_function_ring_volume_config_middle(): string {
-    return lookupMessage('device_function_ring_volume_config_middle', []);
-  }
-  get device_function_snooze(): string {
-    return lookupMessage('device_function_snooze', []);
-  }
-  get device_function_stall_value(): string {
-    return lookupMessage('device_function_stall_value', []);
-  }
-  get device_health_management(): string {
-    return lookupMessage('device_health_management', []);
-  }
-  get device_health_management_detail(): string {
-    return lookupMessage('device_health_management_detail', []);
-  }
-  get device_hosting_cycle_range(): string {
-    return lookupMessage('device_hosting_cycle_range', []);
-  }
-  get device_hosting_playback(): string {
-    return lookupMessage('device_hosting_playback', []);
-  }
-  get device_hosting_playback_detail(): string {
-    return lookupMessage('device_hosting_playback_detail', []);
-  }
-  get device_hosting_setAuthoruty_detail(): string {
-    return lookupMessage('device_hosting_setAuthoruty_detail', []);
-  }
-  get device_model(): string {
-    return lookupMessage('device_model', []);
-  }
-  get device_module_device_channel(): string {
-    return lookupMessage('device_module_device_channel', []);
-  }
-  get device_module_door_access_password_expire(): string {
-    return lookupMessage('device_module_door_access_password_expire', []);
-  }
-  get device_module_open(): string {
-    return lookupMessage('device_module_open', []);
-  }
-  get device_module_select_all(): string {
-    return lookupMessage('device_module_select_all', []);
-  }
-  get device_module_unselect_all(): string {
-    return lookupMessage('device_module_unselect_all', []);
-  }
-  get device_open_door_description(): string {
-    return lookupMessage('device_open_door_description', []);
-  }
-  get device_preview_description(): string {
-    return lookupMessage('device_preview_description', []);
-  }
-  get device_search_local(): string {
-    return lookupMessage('device_search_local', []);
-  }
-  get device_setting_device_language_title(): string {
-    return lookupMessage('device_setting_device_language_title', []);
-  }
-  get device_setting_power_off_check_delay_title(): string {
-    return lookupMessage('device_setting_power_off_check_delay_title', []);
-  }
-  get device_soft_ap_step7_confirm_net_readd(): string {
-    return lookupMessage('device_soft_ap_step7_confirm_net_readd', []);
-  }
-  get device_soft_ap_step8_device_name_null(): string {
-    return lookupMessage('device_soft_ap_step8_device_name_null', []);
-  }
-  get dialog_snooze_alerts(): string {
-    return lookupMessage('dialog_snooze_alerts', []);
-  }
-  get dis_link(): string {
-    return lookupMessage('dis_link', []);
-  }
-  get disarm_status_disabled(): string {
-    return lookupMessage('disarm_status_disabled', []);
-  }
-  get door_alarm_linkage(): string {
-    return lookupMessage('door_alarm_linkage', []);
-  }
-  get door_alarm_setting(): string {
-    return lookupMessage('door_alarm_setting', []);
-  }
-  get door_detector_setting(): string {
-    return lookupMessage('door_detector_setting', []);
-  }
-  get duration_of_alarm_tone(): string {
-    return lookupMessage('duration_of_alarm_tone', []);
-  }
-  get enter_defence_45second_tip(): string {
-    return lookupMessage('enter_defence_45second_tip', []);
-  }
-  get enter_defence_tip1(): string {
-    return lookupMessage('enter_defence_tip1', []);
-  }
-  get enter_defence_tip2(): string {
-    return lookupMessage('enter_defence_tip2', []);
-  }
-  get enter_exit_defence_sound(): string {
-    return lookupMessage('enter_exit_defence_sound', []);
-  }
-  get errorCode_50040029(): string {
-    return lookupMessage('errorCode_50040029', []);
-  }
-  get errorCode_50040030(): string {
-    return lookupMessage('errorCode_50040030', []);
-  }
-  get event_time_before_after_cannot_be_0(): string {
-    return lookupMessage('event_time_before_after_cannot_be_0', []);
-  }
-  get exit_defence_tip1(): string {
-    return lookupMessage('exit_defence_tip1', []);
-  }
-  get exit_defence_tip2(): string {
-    return lookupMessage('exit_defence_tip2', []);
-  }
-  get external_detector_setting(): string {
-    return lookupMessage('external_detector_setting', []);
-  }
-  get external_detector_type(): string {
-    return lookupMessage('external_detector_type', []);
-  }
-  get external_input_link(): string {
-    return lookupMessage('external_input_link', []);
-  }
-  get external_power_supply(): string {
-    return lookupMessage('external_power_supply', []);
-  }
-  get external_tamper(): string {
-    return lookupMessage('external_tamper', []);
-  }
-  get external_tamper_wiring_type(): string {
-    return lookupMessage('external_tamper_wiring_type', []);
-  }
-  get force_arming(): string {
-    return lookupMessage('force_arming', []);
-  }
-  get gate_msg_time(): string {
-    return lookupMessage('gate_msg_time', []);
-  }
-  get gateway_add_ipc(): string {
-    return lookupMessage('gateway_add_ipc', []);
-  }
-  get gateway_channel(): string {
-    return lookupMessage('gateway_channel', []);
-  }
-  get gateway_channel_using_toast(): string {
-    return lookupMessage('gateway_channel_using_toast', []);
-  }
-  get gateway_talk_sever(): string {
-    return lookupMessage('gateway_talk_sever', []);
-  }
-  get gateway_talking_error_toast(): string {
-    return lookupMessage('gateway_talking_error_toast', []);
-  }
-  get home_menu_liveview(): string {
-    return lookupMessage('home_menu_liveview', []);
-  }
-  get home_module_device_deposit(): string {
-    return lookupMessage('home_module_device_deposit', []);
-  }
-  get home_module_device_deposit_details(): string {
-    return lookupMessage('home_module_device_deposit_details', []);
-  }
-  get home_module_device_lending_out(): string {
-    return lookupMessage('home_module_device_lending_out', []);
-  }
-  get home_module_device_not_approved(): string {
-    return lookupMessage('home_module_device_not_approved', []);
-  }
-  get hosted_state_ing(): string {
-    return lookupMessage('hosted_state_ing', []);
-  }
-  get hosting_backout(): string {
-    return lookupMessage('hosting_backout', []);
-  }
-  get hosting_backout_apply(): string {
-    return lookupMessage('hosting_backout_apply', []);
-  }
-  get hosting_cancel_input(): string {
-    return lookupMessage('hosting_cancel_input', []);
-  }
-  get hosting_cancel_reason(): string {
-    return lookupMessage('hosting_cancel_reason', []);
-  }
-  get hosting_extension_explain(): string {
-    return lookupMessage('hosting_extension_explain', []);
-  }
-  get hosting_video_equipment(): string {
-    return lookupMessage('hosting_video_equipment', []);
-  }
-  get hosting_visual_intercom_device(): string {
-    return lookupMessage('hosting_visual_intercom_device', []);
-  }
-  get ignore_simple_sound(): string {
-    return lookupMessage('ignore_simple_sound', []);
-  }
-  get input_pulse_param_tip(): string {
-    return lookupMessage('input_pulse_param_tip', []);
-  }
-  get instller_service_providers_account(): string {
-    return lookupMessage('instller_service_providers_account', []);
-  }
-  get instller_service_providers_name(): string {
-    return lookupMessage('instller_service_providers_name', []);
-  }
-  get instller_service_providers_push_prompt(): string {
-    return lookupMessage('instller_service_providers_push_prompt', []);
-  }
-  get ip_domian_input_error(): string {
-    return lookupMessage('ip_domian_input_error', []);
-  }
-  get ipc_alarm(): string {
-    return lookupMessage('ipc_alarm', []);
-  }
-  get ipc_channel(): string {
-    return lookupMessage('ipc_channel', []);
-  }
-  get link_warning(): string {
-    return lookupMessage('link_warning', []);
-  }
-  get local_port(): string {
-    return lookupMessage('local_port', []);
-  }
-  get mask_alarm_link_siren(): string {
-    return lookupMessage('mask_alarm_link_siren', []);
-  }
-  get mask_enable(): string {
-    return lookupMessage('mask_enable', []);
-  }
-  get mask_function_enable(): string {
-    return lookupMessage('mask_function_enable', []);
   }
   /** a count */
   message_content_apply_permission(count: string): string {
@@ -758,12 +459,6 @@ export class S {
   /** a device's name */
   message_content_cancel_lending(deviceName: unknown): string {
     return lookupMessage('message_content_cancel_lending', [deviceName]);
-  }
-  get message_content_deposit_renewal(): string {
-    return lookupMessage('message_content_deposit_renewal', []);
-  }
-  get message_content_expired_loan(): string {
-    return lookupMessage('message_content_expired_loan', []);
   }
   /** a device count */
   message_content_lend_out(count: unknown): string {
@@ -781,431 +476,130 @@ export class S {
   message_content_transfer_deposit(companyName: string, count: string): string {
     return lookupMessage('message_content_transfer_deposit', [companyName, count]);
   }
-  get message_content_transfer_tips(): string {
-    return lookupMessage('message_content_transfer_tips', []);
-  }
-  get message_deposit_entrust_permission(): string {
-    return lookupMessage('message_deposit_entrust_permission', []);
-  }
-  get message_invalid_because_app_upgrade(): string {
-    return lookupMessage('message_invalid_because_app_upgrade', []);
-  }
-  get message_left_occurrence_time(): string {
-    return lookupMessage('message_left_occurrence_time', []);
-  }
-  get message_left_renewal_days(): string {
-    return lookupMessage('message_left_renewal_days', []);
-  }
-  get message_left_service_provider_name(): string {
-    return lookupMessage('message_left_service_provider_name', []);
-  }
-  get message_lend_out_failed(): string {
-    return lookupMessage('message_lend_out_failed', []);
-  }
   /** devices received / devices failed */
   message_lend_out_result(received: number, failed: number): string {
     return lookupMessage('message_lend_out_result', [received, failed]);
-  }
-  get message_msgtype_sensorabnormal(): string {
-    return lookupMessage('message_msgtype_sensorabnormal', []);
   }
   /** a number of days */
   message_period_days(days: unknown): string {
     return lookupMessage('message_period_days', [days]);
   }
-  get message_permission_health(): string {
-    return lookupMessage('message_permission_health', []);
-  }
-  get message_permission_open_door(): string {
-    return lookupMessage('message_permission_open_door', []);
-  }
-  get message_permission_preview(): string {
-    return lookupMessage('message_permission_preview', []);
-  }
-  get message_permission_preview_playback(): string {
-    return lookupMessage('message_permission_preview_playback', []);
-  }
-  get message_permission_recyclable(): string {
-    return lookupMessage('message_permission_recyclable', []);
-  }
-  get message_subject_apply_permission(): string {
-    return lookupMessage('message_subject_apply_permission', []);
-  }
-  get message_subject_custody_renewal(): string {
-    return lookupMessage('message_subject_custody_renewal', []);
-  }
-  get message_subject_lend_device(): string {
-    return lookupMessage('message_subject_lend_device', []);
-  }
-  get message_subject_reverse_custody(): string {
-    return lookupMessage('message_subject_reverse_custody', []);
-  }
-  get message_subject_transfer_custody(): string {
-    return lookupMessage('message_subject_transfer_custody', []);
-  }
-  get message_subject_transfer_device(): string {
-    return lookupMessage('message_subject_transfer_device', []);
-  }
-  get mine_module_trusteeship_service(): string {
-    return lookupMessage('mine_module_trusteeship_service', []);
-  }
-  get mobile_common_bec_common_account_error(): string {
-    return lookupMessage('mobile_common_bec_common_account_error', []);
-  }
-  get mobile_common_bec_common_network_unusual(): string {
-    return lookupMessage('mobile_common_bec_common_network_unusual', []);
-  }
-  get mobile_common_bec_device_has_deleted(): string {
-    return lookupMessage('mobile_common_bec_device_has_deleted', []);
-  }
-  get mobile_common_bec_device_offline(): string {
-    return lookupMessage('mobile_common_bec_device_offline', []);
-  }
-  get mobile_common_bec_operate_fail(): string {
-    return lookupMessage('mobile_common_bec_operate_fail', []);
-  }
-  get mobile_common_bec_operate_success(): string {
-    return lookupMessage('mobile_common_bec_operate_success', []);
-  }
-  get mobile_common_download_manager_retry(): string {
-    return lookupMessage('mobile_common_download_manager_retry', []);
-  }
-  get mobile_common_password(): string {
-    return lookupMessage('mobile_common_password', []);
-  }
-  get mode_home(): string {
-    return lookupMessage('mode_home', []);
-  }
-  get mode_home_start(): string {
-    return lookupMessage('mode_home_start', []);
-  }
-  get mode_home_start_tip(): string {
-    return lookupMessage('mode_home_start_tip', []);
-  }
-  get mode_home_tip(): string {
-    return lookupMessage('mode_home_tip', []);
-  }
-  get more_reset_pwd(): string {
-    return lookupMessage('more_reset_pwd', []);
-  }
-  get move_alarm(): string {
-    return lookupMessage('move_alarm', []);
-  }
-  get move_alarm_linkage(): string {
-    return lookupMessage('move_alarm_linkage', []);
-  }
-  get my_module_user_manual_download_fail(): string {
-    return lookupMessage('my_module_user_manual_download_fail', []);
-  }
-  get no_device_tips(): string {
-    return lookupMessage('no_device_tips', []);
-  }
-  get no_visit_permission(): string {
-    return lookupMessage('no_visit_permission', []);
-  }
-  get online_search(): string {
-    return lookupMessage('online_search', []);
-  }
-  get only_arm_open(): string {
-    return lookupMessage('only_arm_open', []);
-  }
-  get out_pir_add_failed_reason1(): string {
-    return lookupMessage('out_pir_add_failed_reason1', []);
-  }
-  get out_pir_add_failed_reason2(): string {
-    return lookupMessage('out_pir_add_failed_reason2', []);
-  }
-  get part_channel_edit_force_deploy_tip(): string {
-    return lookupMessage('part_channel_edit_force_deploy_tip', []);
-  }
-  get part_detail_detector(): string {
-    return lookupMessage('part_detail_detector', []);
-  }
-  get pb_start_time(): string {
-    return lookupMessage('pb_start_time', []);
-  }
-  get permission_dev_param_setting(): string {
-    return lookupMessage('permission_dev_param_setting', []);
-  }
-  get play_module_common_tip_loading(): string {
-    return lookupMessage('play_module_common_tip_loading', []);
-  }
-  get please_log_ipc_through_web_to_configure(): string {
-    return lookupMessage('please_log_ipc_through_web_to_configure', []);
-  }
-  get post_event_time(): string {
-    return lookupMessage('post_event_time', []);
-  }
-  get pre_event_time(): string {
-    return lookupMessage('pre_event_time', []);
-  }
-  get preview_bitrate(): string {
-    return lookupMessage('preview_bitrate', []);
-  }
-  get preview_resolution(): string {
-    return lookupMessage('preview_resolution', []);
-  }
-  get pulses_number(): string {
-    return lookupMessage('pulses_number', []);
-  }
-  get push_detail(): string {
-    return lookupMessage('push_detail', []);
-  }
-  get push_device_name(): string {
-    return lookupMessage('push_device_name', []);
-  }
-  get push_type_intrusion_alarm(): string {
-    return lookupMessage('push_type_intrusion_alarm', []);
-  }
-  get push_type_prevent_remove(): string {
-    return lookupMessage('push_type_prevent_remove', []);
-  }
-  get refresh_event_HeaderRefreshFail(): string {
-    return lookupMessage('refresh_event_HeaderRefreshFail', []);
-  }
-  get refresh_event_HeaderRefreshSuccess(): string {
-    return lookupMessage('refresh_event_HeaderRefreshSuccess', []);
-  }
-  get refresh_list_empty_text(): string {
-    return lookupMessage('refresh_list_empty_text', []);
-  }
-  get register_status(): string {
-    return lookupMessage('register_status', []);
-  }
-  get registered_text(): string {
-    return lookupMessage('registered_text', []);
-  }
-  get regular_reporting_cycle(): string {
-    return lookupMessage('regular_reporting_cycle', []);
-  }
-  get remote_sensitivity(): string {
-    return lookupMessage('remote_sensitivity', []);
-  }
-  get select_by_siren(): string {
-    return lookupMessage('select_by_siren', []);
-  }
-  get select_room(): string {
-    return lookupMessage('select_room', []);
-  }
-  get share_settings(): string {
-    return lookupMessage('share_settings', []);
-  }
-  get shock_detector(): string {
-    return lookupMessage('shock_detector', []);
-  }
-  get shock_detector_setting(): string {
-    return lookupMessage('shock_detector_setting', []);
-  }
-  get shock_link(): string {
-    return lookupMessage('shock_link', []);
-  }
-  get single_emergency_button(): string {
-    return lookupMessage('single_emergency_button', []);
-  }
-  get sip_sever_address(): string {
-    return lookupMessage('sip_sever_address', []);
-  }
-  get sip_sever_port(): string {
-    return lookupMessage('sip_sever_port', []);
-  }
-  get sip_sever_setting(): string {
-    return lookupMessage('sip_sever_setting', []);
-  }
-  get sip_sever_setting_tip(): string {
-    return lookupMessage('sip_sever_setting_tip', []);
-  }
-  get sip_talk(): string {
-    return lookupMessage('sip_talk', []);
-  }
-  get sip_text(): string {
-    return lookupMessage('sip_text', []);
-  }
-  get smartconfig_config_success(): string {
-    return lookupMessage('smartconfig_config_success', []);
-  }
-  get splash_country_select_search(): string {
-    return lookupMessage('splash_country_select_search', []);
-  }
-  get state_province(): string {
-    return lookupMessage('state_province', []);
-  }
-  get stream_type(): string {
-    return lookupMessage('stream_type', []);
-  }
-  get supply_shortens_battery_life(): string {
-    return lookupMessage('supply_shortens_battery_life', []);
-  }
-  get sure_delete_content(): string {
-    return lookupMessage('sure_delete_content', []);
-  }
-  get talk_limit(): string {
-    return lookupMessage('talk_limit', []);
-  }
-  get talk_limit_tip(): string {
-    return lookupMessage('talk_limit_tip', []);
-  }
-  get talk_setting(): string {
-    return lookupMessage('talk_setting', []);
-  }
-  get talk_sever_room_tip(): string {
-    return lookupMessage('talk_sever_room_tip', []);
-  }
-  get talk_sever_save_tip(): string {
-    return lookupMessage('talk_sever_save_tip', []);
-  }
-  get talk_sever_way_select_tip(): string {
-    return lookupMessage('talk_sever_way_select_tip', []);
-  }
-  get talk_siren_offline_disable_toast(): string {
-    return lookupMessage('talk_siren_offline_disable_toast', []);
-  }
-  get text_external_input(): string {
-    return lookupMessage('text_external_input', []);
-  }
-  get text_external_input1(): string {
-    return lookupMessage('text_external_input1', []);
-  }
-  get text_external_input2(): string {
-    return lookupMessage('text_external_input2', []);
-  }
-  get text_external_input_type(): string {
-    return lookupMessage('text_external_input_type', []);
-  }
-  get text_please_input_quellix_password(): string {
-    return lookupMessage('text_please_input_quellix_password', []);
-  }
-  get text_pulses(): string {
-    return lookupMessage('text_pulses', []);
-  }
-  get tilt_alarm_delay(): string {
-    return lookupMessage('tilt_alarm_delay', []);
-  }
-  get tilt_angle(): string {
-    return lookupMessage('tilt_angle', []);
-  }
-  get tilt_detector(): string {
-    return lookupMessage('tilt_detector', []);
-  }
-  get tilt_detector_setting(): string {
-    return lookupMessage('tilt_detector_setting', []);
-  }
-  get tilt_link(): string {
-    return lookupMessage('tilt_link', []);
-  }
-  get time_1_hour(): string {
-    return lookupMessage('time_1_hour', []);
-  }
-  get time_2_hours(): string {
-    return lookupMessage('time_2_hours', []);
-  }
-  get time_30_mins(): string {
-    return lookupMessage('time_30_mins', []);
-  }
-  get time_4_hours(): string {
-    return lookupMessage('time_4_hours', []);
-  }
-  get time_8_hours(): string {
-    return lookupMessage('time_8_hours', []);
-  }
-  get time_defence_no_select_area(): string {
-    return lookupMessage('time_defence_no_select_area', []);
-  }
-  get time_snooze_until_end_day(): string {
-    return lookupMessage('time_snooze_until_end_day', []);
-  }
-  get time_test_tv(): string {
-    return lookupMessage('time_test_tv', []);
-  }
-  get timing_test_config(): string {
-    return lookupMessage('timing_test_config', []);
-  }
-  get trusteeship_alarm_class_device(): string {
-    return lookupMessage('trusteeship_alarm_class_device', []);
-  }
-  get trusteeship_configureAndAuthority(): string {
-    return lookupMessage('trusteeship_configureAndAuthority', []);
-  }
-  get trusteeship_device_deposited(): string {
-    return lookupMessage('trusteeship_device_deposited', []);
-  }
-  get trusteeship_during_authorization_period(): string {
-    return lookupMessage('trusteeship_during_authorization_period', []);
-  }
-  get trusteeship_error_qr_code_prompt(): string {
-    return lookupMessage('trusteeship_error_qr_code_prompt', []);
-  }
-  get trusteeship_instller_service_providers(): string {
-    return lookupMessage('trusteeship_instller_service_providers', []);
-  }
-  get trusteeship_no_account(): string {
-    return lookupMessage('trusteeship_no_account', []);
-  }
-  get trusteeship_no_borrowed_equipment(): string {
-    return lookupMessage('trusteeship_no_borrowed_equipment', []);
-  }
-  get trusteeship_no_devices_under_review(): string {
-    return lookupMessage('trusteeship_no_devices_under_review', []);
-  }
-  get trusteeship_no_in_custody_device(): string {
-    return lookupMessage('trusteeship_no_in_custody_device', []);
-  }
-  get trusteeship_notServiceProvider(): string {
-    return lookupMessage('trusteeship_notServiceProvider', []);
-  }
-  get trusteeship_operation_permissions(): string {
-    return lookupMessage('trusteeship_operation_permissions', []);
-  }
-  get trusteeship_operation_permissions_description(): string {
-    return lookupMessage('trusteeship_operation_permissions_description', []);
-  }
-  get trusteeship_permission_description(): string {
-    return lookupMessage('trusteeship_permission_description', []);
-  }
-  get trusteeship_please_read_hosting_agreement(): string {
-    return lookupMessage('trusteeship_please_read_hosting_agreement', []);
-  }
-  get trusteeship_read_and_agree(): string {
-    return lookupMessage('trusteeship_read_and_agree', []);
-  }
-  get trusteeship_reason_for_failure(): string {
-    return lookupMessage('trusteeship_reason_for_failure', []);
-  }
-  get trusteeship_revoke_custody_prompt(): string {
-    return lookupMessage('trusteeship_revoke_custody_prompt', []);
-  }
-  get trusteeship_user_agreement(): string {
-    return lookupMessage('trusteeship_user_agreement', []);
-  }
-  get unregistered_text(): string {
-    return lookupMessage('unregistered_text', []);
-  }
-  get user_account_info_email_address_or_phone(): string {
-    return lookupMessage('user_account_info_email_address_or_phone', []);
-  }
-  get user_account_info_username(): string {
-    return lookupMessage('user_account_info_username', []);
-  }
-  get variable_rate(): string {
-    return lookupMessage('variable_rate', []);
-  }
-  get video_channel(): string {
-    return lookupMessage('video_channel', []);
-  }
-  get video_channel_tip(): string {
-    return lookupMessage('video_channel_tip', []);
-  }
-  get video_setting(): string {
-    return lookupMessage('video_setting', []);
-  }
-  get volume(): string {
-    return lookupMessage('volume', []);
-  }
-  get wait_add_camera(): string {
-    return lookupMessage('wait_add_camera', []);
-  }
-  get water_leakage_alarm(): string {
-    return lookupMessage('water_leakage_alarm', []);
-  }
+}
+
+// One text of key names rather than a getter each: the entry carries each name once.
+const plainKeys = (
+  'Common_Hours Message_Invalid_Exceeded_24_Hours TkRefreshBackFooterNoMoreDataText ' +
+  'TkRefreshHeaderIdleText TkRefreshHeaderPullingText TkRefreshHeaderRefreshingText ' +
+  'add_ipc_num_limit alarm_event alarm_linkage_signal alarm_linkage_video ' +
+  'alarm_operation_bind_company alarm_operation_company_bind_success_tip ' +
+  'alarm_operation_company_search_result alarm_operation_company_search_tip ' +
+  'alarm_operation_new_bind_company alarm_operation_no_company_tip ' +
+  'alarm_operation_please_select_country alarm_operation_select_bind_converter ' +
+  'alarm_operation_select_bind_no_company alarm_operation_select_bind_time ' +
+  'alarm_operation_select_country alarm_operation_select_country_tip alarm_operation_select_gateway ' +
+  'alarm_sound_fire alarm_sound_normal alarm_sound_normal_tip alarm_sound_setting ' +
+  'alarm_tamper_volume alarm_time alarm_type alarm_type_fire alarm_type_gas alarm_type_intrusion ' +
+  'alarm_type_medical alarmbox_state_disarm alarmbox_state_mystyle allocation_area always_disabled ' +
+  'always_enable always_open app_panic_button_alarm_type app_talk app_text arc_add_camera ' +
+  'arc_arm_disarm arc_control_mode arc_control_type arc_custom_setting arc_emergency_link_siren ' +
+  'arc_external_share_setting arc_fire_alarm_link_siren arc_home_disarm arc_key_switch_status ' +
+  'arc_keyboard_alarm_emergency arc_keyboard_alarm_medical arc_keyswitch arc_keyswitch_tip ' +
+  'arc_medical_alarm_link_siren arc_open_times arc_share_setting arm_arming bit_ate_error_tips ' +
+  'bit_rate_type camera_add_failed_reason cancel_add_camera cancel_application2 city code_rate ' +
+  'common_button_close common_button_done common_button_know common_button_next_step ' +
+  'common_button_open common_cancel common_canceled common_close common_confirm common_dev_list ' +
+  'common_exit common_minute common_msg_pwd_modify_pwd_not_null common_msg_save_cfg_success ' +
+  'common_name_input common_not_deal common_open common_refuse common_save common_title_del ' +
+  'common_title_hour common_tool_batch_transfer common_tool_delete_local_device_tip ' +
+  'common_tool_device_bound common_tool_device_bound_by_other common_tool_device_locked_tip ' +
+  'common_tool_device_not_exit common_tool_device_offline_tip ' +
+  'common_tool_device_transfer_failed_tip common_tool_device_unregister_pass_tip ' +
+  'common_tool_please_input_pwd_error_tip common_tool_start_transfer common_tool_transfer ' +
+  'common_tool_transfer_exit_tip common_tool_transfer_max_10 common_tool_transfer_max_10_label ' +
+  'common_tool_transfer_tip common_tool_transfer_tip2 common_trusteeship common_under_review ' +
+  'control_authority counting_period country_region create_new_area ddns_agree deal_agreee ' +
+  'deal_refuse deal_time_out defence defence_is_setting_please_dis defence_tip delayed_time ' +
+  'delete_room_error_tip deposit_cancel deposit_continue deposit_day deposit_period ' +
+  'deposit_status_change dev_msg_ip_null dev_msg_name_null dev_msg_port_invalid dev_msg_port_null ' +
+  'dev_msg_username_null dev_sn dev_stream_extra dev_stream_main device_add_detail_address ' +
+  'device_add_detail_mode_ip device_add_detail_port device_add_title device_add_type ' +
+  'device_brow_period device_detail device_function_alarm_set device_function_alerts ' +
+  'device_function_ring_sound_config device_function_ring_volume_config_high ' +
+  'device_function_ring_volume_config_low device_function_ring_volume_config_middle ' +
+  'device_function_snooze device_function_stall_value device_health_management ' +
+  'device_health_management_detail device_hosting_cycle_range device_hosting_playback ' +
+  'device_hosting_playback_detail device_hosting_setAuthoruty_detail device_model ' +
+  'device_module_device_channel device_module_door_access_password_expire device_module_open ' +
+  'device_module_select_all device_module_unselect_all device_open_door_description ' +
+  'device_preview_description device_search_local device_setting_device_language_title ' +
+  'device_setting_power_off_check_delay_title device_soft_ap_step7_confirm_net_readd ' +
+  'device_soft_ap_step8_device_name_null dialog_snooze_alerts dis_link disarm_status_disabled ' +
+  'door_alarm_linkage door_alarm_setting door_detector_setting duration_of_alarm_tone ' +
+  'enter_defence_45second_tip enter_defence_tip1 enter_defence_tip2 enter_exit_defence_sound ' +
+  'errorCode_50040029 errorCode_50040030 event_time_before_after_cannot_be_0 exit_defence_tip1 ' +
+  'exit_defence_tip2 external_detector_setting external_detector_type external_input_link ' +
+  'external_power_supply external_tamper external_tamper_wiring_type force_arming gate_msg_time ' +
+  'gateway_add_ipc gateway_channel gateway_channel_using_toast gateway_talk_sever ' +
+  'gateway_talking_error_toast home_menu_liveview home_module_device_deposit ' +
+  'home_module_device_deposit_details home_module_device_lending_out ' +
+  'home_module_device_not_approved hosted_state_ing hosting_backout hosting_backout_apply ' +
+  'hosting_cancel_input hosting_cancel_reason hosting_extension_explain hosting_video_equipment ' +
+  'hosting_visual_intercom_device ignore_simple_sound input_pulse_param_tip ' +
+  'instller_service_providers_account instller_service_providers_name ' +
+  'instller_service_providers_push_prompt ip_domian_input_error ipc_alarm ipc_channel link_warning ' +
+  'local_port mask_alarm_link_siren mask_enable mask_function_enable ' +
+  'message_content_deposit_renewal message_content_expired_loan message_content_transfer_tips ' +
+  'message_deposit_entrust_permission message_invalid_because_app_upgrade ' +
+  'message_left_occurrence_time message_left_renewal_days message_left_service_provider_name ' +
+  'message_lend_out_failed message_msgtype_sensorabnormal message_permission_health ' +
+  'message_permission_open_door message_permission_preview message_permission_preview_playback ' +
+  'message_permission_recyclable message_subject_apply_permission message_subject_custody_renewal ' +
+  'message_subject_lend_device message_subject_reverse_custody message_subject_transfer_custody ' +
+  'message_subject_transfer_device mine_module_trusteeship_service ' +
+  'mobile_common_bec_common_account_error mobile_common_bec_common_network_unusual ' +
+  'mobile_common_bec_device_has_deleted mobile_common_bec_device_offline ' +
+  'mobile_common_bec_operate_fail mobile_common_bec_operate_success ' +
+  'mobile_common_download_manager_retry mobile_common_password mode_home mode_home_start ' +
+  'mode_home_start_tip mode_home_tip more_reset_pwd move_alarm move_alarm_linkage ' +
+  'my_module_user_manual_download_fail no_device_tips no_visit_permission online_search ' +
+  'only_arm_open out_pir_add_failed_reason1 out_pir_add_failed_reason2 ' +
+  'part_channel_edit_force_deploy_tip part_detail_detector pb_start_time ' +
+  'permission_dev_param_setting play_module_common_tip_loading ' +
+  'please_log_ipc_through_web_to_configure post_event_time pre_event_time preview_bitrate ' +
+  'preview_resolution pulses_number push_detail push_device_name push_type_intrusion_alarm ' +
+  'push_type_prevent_remove refresh_event_HeaderRefreshFail refresh_event_HeaderRefreshSuccess ' +
+  'refresh_list_empty_text register_status registered_text regular_reporting_cycle ' +
+  'remote_sensitivity select_by_siren select_room share_settings shock_detector ' +
+  'shock_detector_setting shock_link single_emergency_button sip_sever_address sip_sever_port ' +
+  'sip_sever_setting sip_sever_setting_tip sip_talk sip_text smartconfig_config_success ' +
+  'splash_country_select_search state_province stream_type supply_shortens_battery_life ' +
+  'sure_delete_content talk_limit talk_limit_tip talk_setting talk_sever_room_tip ' +
+  'talk_sever_save_tip talk_sever_way_select_tip talk_siren_offline_disable_toast ' +
+  'text_external_input text_external_input1 text_external_input2 text_external_input_type ' +
+  'text_please_input_quellix_password text_pulses tilt_alarm_delay tilt_angle tilt_detector ' +
+  'tilt_detector_setting tilt_link time_1_hour time_2_hours time_30_mins time_4_hours time_8_hours ' +
+  'time_defence_no_select_area time_snooze_until_end_day time_test_tv timing_test_config ' +
+  'trusteeship_alarm_class_device trusteeship_configureAndAuthority trusteeship_device_deposited ' +
+  'trusteeship_during_authorization_period trusteeship_error_qr_code_prompt ' +
+  'trusteeship_instller_service_providers trusteeship_no_account trusteeship_no_borrowed_equipment ' +
+  'trusteeship_no_devices_under_review trusteeship_no_in_custody_device ' +
+  'trusteeship_notServiceProvider trusteeship_operation_permissions ' +
+  'trusteeship_operation_permissions_description trusteeship_permission_description ' +
+  'trusteeship_please_read_hosting_agreement trusteeship_read_and_agree ' +
+  'trusteeship_reason_for_failure trusteeship_revoke_custody_prompt trusteeship_user_agreement ' +
+  'unregistered_text user_account_info_email_address_or_phone user_account_info_username ' +
+  'variable_rate video_channel video_channel_tip video_setting volume wait_add_camera ' +
+  'water_leakage_alarm'
+).split(' ');
+
+for (const key of plainKeys) {
+  Object.defineProperty(S.prototype, key, {
+    get(): string {
+      return lookupMessage(key, []);
+    },
+    enumerable: false,
+    configurable: true,
+  });
 }
 
 /**
