@@ -43,12 +43,16 @@ const ARM = `window.__benchArm = function (ready, timeoutMs) {
 const TOP = `(function () { var l = document.querySelectorAll('[data-route][data-layer]'); return l[l.length - 1]; })()`;
 
 /**
- * One tap: arms the marker with `ready` (a JS expression over the DOM), taps `selector`
- * in the module frame as a finger would, and reads the latency.
+ * One tap: arms the marker with `ready` (a JS expression over the DOM), then touches the
+ * middle of `selector` in the module frame with raw touch events, as a finger would.
+ * (Playwright's own `tap` runs its hit-target checks in the page during the events, which
+ * would be counted.)
  */
-async function tap(frame: Frame, selector: string, ready: string): Promise<number> {
+async function tap(page: Page, frame: Frame, selector: string, ready: string): Promise<number> {
+  const box = await frame.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to tap at ${selector}`);
   await frame.evaluate(`window.__benchArm(function () { return ${ready}; }, 5000)`);
-  await frame.locator(selector).first().tap();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   return (await frame.evaluate('window.__benchArmed')) as number;
 }
 
@@ -102,6 +106,7 @@ export async function interaction(
       )) as string;
       switchTimes.push(
         await tap(
+          page,
           frame,
           `${top} [role=switch]`,
           `${TOP}.querySelector('[role=switch]').getAttribute('aria-checked') !== ${JSON.stringify(before)}`,
@@ -117,7 +122,12 @@ export async function interaction(
     for (let i = 0; i < TAPS; i++) {
       id = await openPage(page, frame, opts.switchRoute);
       okTimes.push(
-        await tap(frame, `${top} .common-leading__right-button`, `!!document.querySelector('.loading-dialog')`),
+        await tap(
+          page,
+          frame,
+          `${top} .common-leading__right-button`,
+          `!!document.querySelector('.loading-dialog')`,
+        ),
       );
       await hostClose(page, id, 8000);
     }
@@ -130,6 +140,7 @@ export async function interaction(
     for (let i = 0; i < TAPS; i++) {
       openTimes.push(
         await tap(
+          page,
           frame,
           `${top} .common-item__tap:not([aria-disabled])`,
           `!!document.querySelector('[role=listbox]')`,
@@ -140,13 +151,15 @@ export async function interaction(
       )) as number;
       chooseTimes.push(
         await tap(
+          page,
           frame,
           `[role=option] >> nth=${pick}`,
           `document.querySelectorAll('[role=option]')[${pick}].getAttribute('aria-selected') === 'true'`,
         ),
       );
       // Cancel, and wait until the sheet has gone.
-      await frame.locator('[role=dialog][aria-modal=true] button').first().tap();
+      const cancel = await frame.locator('[role=dialog][aria-modal=true] button').first().boundingBox();
+      if (cancel) await page.touchscreen.tap(cancel.x + cancel.width / 2, cancel.y + cancel.height / 2);
       await frame.waitForFunction(`!document.querySelector('[role=listbox]')`, undefined, { timeout: 5000 });
       await page.waitForTimeout(150);
     }
