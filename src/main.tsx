@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { preloadPhoneLocale } from './app_shell';
 import { APP_INTERCEPTORS, MyApp, routeFactory, startHandshake } from './my_app';
 import { ReplyReaders } from './networking/endpoints';
+import { prefetchHttpTransport } from './networking/http_transport_loader';
 import { checkSessionIdAtStartUp } from './networking/session_id';
 import { CustomAppBinding } from './platform/container/app_binding';
 import { hybridContainer } from './platform/container/hybrid_container';
@@ -36,3 +37,14 @@ createRoot(document.getElementById('root')!).render(
     <MyApp startsHandshake={false} />
   </SelectCountryAreaProvider>,
 );
+
+// The sending half of the REST client once the first page has painted, so a tap on "OK"
+// finds it in; a page that asks the cloud at once loads it sooner with its request.
+function afterFirstPage(run: () => void): void {
+  const check = (): void => {
+    if (document.querySelector('[data-layer] *')) setTimeout(run, 0);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+afterFirstPage(prefetchHttpTransport);
