@@ -5,6 +5,9 @@ export const SETTINGS_ROUTE = 'doorAlarmSettingPage';
 /** The list page of the cold open. */
 export const LIST_ROUTE = 'gatewayAlarmOperationPage';
 
+/** The page of the interaction figures with a column picker. */
+export const PICKER_ROUTE = 'tiltDetectorSettingPage';
+
 /** The page a running module was opened with, below the pushed ones. */
 export const START_ROUTE = 'tiltDetectorSettingPage';
 

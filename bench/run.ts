@@ -6,15 +6,16 @@ import { buildModule, buildYardstick, MODULE_DIST, OUT, ROOT, YARDSTICK_DIST } f
 import { bytesFigures, entryComposition } from './bytes';
 import { coldOpen } from './cold_open';
 import { Figures } from './figures';
+import { interaction } from './interaction';
 import { memory } from './memory';
 import { routePush } from './route_push';
-import { LIST_ROUTE, PUSH_ROUTES, SETTINGS_ROUTE, START_ROUTE } from './routes';
+import { LIST_ROUTE, PICKER_ROUTE, PUSH_ROUTES, SETTINGS_ROUTE, START_ROUTE } from './routes';
 import { startStaticServer } from './static_server';
 
 // Figures, never pass or fail: every section that cannot run prints "n/a" and the rest
-// goes on. BENCH_ONLY=bytes,cold,push,memory runs a part; BENCH_RUNS and BENCH_CYCLES
+// goes on. BENCH_ONLY=bytes,cold,push,tap,memory runs a part; BENCH_RUNS and BENCH_CYCLES
 // shorten a trial run.
-const only = new Set((process.env.BENCH_ONLY ?? 'bytes,cold,push,memory').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'bytes,cold,push,tap,memory').split(','));
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const CPU_SLOWDOWN = 4;
@@ -82,6 +83,16 @@ try {
         baseRoute: START_ROUTE,
         routes: PUSH_ROUTES,
         sizes,
+      }),
+    );
+  if (only.has('tap'))
+    await section('interaction', () =>
+      interaction(f, browser, {
+        base: web.url,
+        cloud: cloud.url,
+        cpuSlowdown: CPU_SLOWDOWN,
+        switchRoute: SETTINGS_ROUTE,
+        pickerRoute: PICKER_ROUTE,
       }),
     );
   if (only.has('memory'))

@@ -39,6 +39,26 @@ async function loadLocale(locale: AppLocale): Promise<Loaded> {
   return { name: catalogueLocaleName(locale), locale, catalogue, stock };
 }
 
+// The table asked for before the first render, taken by the shell's first load of that locale.
+let early: { name: string; promise: Promise<Loaded> } | null = null;
+
+/**
+ * Starts loading the phone's table (and the toolkit's texts) at once, so they travel while
+ * the entry runs and the handshake happens; the shell's first load then finds them on the way.
+ */
+export function preloadPhoneLocale(): void {
+  const locale = resolvePhoneLocale();
+  const promise = loadLocale(locale);
+  promise.catch(() => undefined);
+  early = { name: catalogueLocaleName(locale), promise };
+}
+
+function takeLoad(locale: AppLocale): Promise<Loaded> {
+  const e = early;
+  early = null;
+  return e && e.name === catalogueLocaleName(locale) ? e.promise : loadLocale(locale);
+}
+
 /**
  * Wraps the container's whole page stack once. Pages are built only after the table of the phone's
  * language is in; after a change of language the pages stay as they are until the new table is in,
@@ -78,7 +98,7 @@ export function AppShell({ children }: { children: ReactNode }): ReactNode {
       loadedName.current = result.name;
       setLoaded(result);
     };
-    loadLocale(wanted.locale)
+    takeLoad(wanted.locale)
       .catch((error: unknown) => {
         LogUtil.d(`locale load failed: ${String(error)}; showing English`);
         if (live) failedName.current = name;

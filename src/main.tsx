@@ -1,9 +1,12 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
-import { MyApp } from './my_app';
+import { preloadPhoneLocale } from './app_shell';
+import { APP_INTERCEPTORS, MyApp, routeFactory, startHandshake } from './my_app';
 import { ReplyReaders } from './networking/endpoints';
+import { prefetchHttpTransport } from './networking/http_transport_loader';
 import { checkSessionIdAtStartUp } from './networking/session_id';
 import { CustomAppBinding } from './platform/container/app_binding';
+import { hybridContainer } from './platform/container/hybrid_container';
 import { SelectCountryAreaProvider } from './provider/select_country_area_provider';
 import { REPLY_READERS } from './tools/reply_readers';
 import './styles.css';
@@ -23,8 +26,25 @@ unstableSetRender((node, container) => {
 ReplyReaders.install(REPLY_READERS);
 checkSessionIdAtStartUp();
 CustomAppBinding.ensureInitialized();
+// Nothing of this waits for React's first render: the phone's table is on its way, the
+// route table takes the host's `open` as soon as it arrives (the page's chunk starts
+// loading then), and the host hears "module_start" now.
+preloadPhoneLocale();
+hybridContainer().configure(routeFactory, APP_INTERCEPTORS);
+startHandshake();
 createRoot(document.getElementById('root')!).render(
   <SelectCountryAreaProvider>
-    <MyApp />
+    <MyApp startsHandshake={false} />
   </SelectCountryAreaProvider>,
 );
+
+// The sending half of the REST client once the first page has painted, so a tap on "OK"
+// finds it in; a page that asks the cloud at once loads it sooner with its request.
+function afterFirstPage(run: () => void): void {
+  const check = (): void => {
+    if (document.querySelector('[data-layer] *')) setTimeout(run, 0);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+afterFirstPage(prefetchHttpTransport);

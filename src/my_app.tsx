@@ -29,12 +29,18 @@ export function startHandshake(): void {
   ContainerExUtils.sendEvent('module_start', {});
 }
 
-/** The application root. */
-export class MyApp extends Component {
+/** The container's interceptors, one list for the whole module. */
+export const APP_INTERCEPTORS = [new CustomInterceptor1()];
+
+/**
+ * The application root. `startsHandshake={false}` when the start-up code has already
+ * started the handshake, before the first render.
+ */
+export class MyApp extends Component<{ startsHandshake?: boolean }> {
   private started = false;
 
   override componentDidMount(): void {
-    if (this.started) return;
+    if (this.started || this.props.startsHandshake === false) return;
     this.started = true;
     // A zero-length delay, so the handshake runs in a later turn of the event loop.
     setTimeout(startHandshake, 0);
@@ -45,7 +51,7 @@ export class MyApp extends Component {
       <ContainerApp
         routeFactory={routeFactory}
         appBuilder={appBuilder}
-        interceptors={[new CustomInterceptor1()]}
+        interceptors={APP_INTERCEPTORS}
       />
     );
   }

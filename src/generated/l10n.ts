@@ -1,6 +1,8 @@
 import {
+  FALLBACK_TABLE,
   currentLocaleName,
   lookupMessage,
+  messageRegistry,
   resetLocalisationForTests,
   setCurrentLocaleName,
 } from '../l10n/intl_runtime';
@@ -11,7 +13,6 @@ import {
   localeName,
 } from '../l10n/locale_names';
 import type { AppLocale } from '../l10n/locale_names';
-import { argText } from '../l10n/message_lookup';
 import { isSupportedLanguage, supportedLocales } from '../l10n/supported_locales';
 import { initializeMessages } from './intl/messages_all';
 
@@ -21,11 +22,382 @@ export { currentLocaleName, supportedLocales };
 // Loads finish in the order they were asked for, so the last language asked for is the one left current.
 let _loadQueue: Promise<unknown> = Promise.resolve();
 
+/** The plain texts of the catalogue: one getter per key, made from `plainKeys` below. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every member is defined on the prototype below
+export interface S {
+  readonly Common_Hours: string;
+  readonly Message_Invalid_Exceeded_24_Hours: string;
+  readonly TkRefreshBackFooterNoMoreDataText: string;
+  readonly TkRefreshHeaderIdleText: string;
+  readonly TkRefreshHeaderPullingText: string;
+  readonly TkRefreshHeaderRefreshingText: string;
+  readonly add_ipc_num_limit: string;
+  readonly alarm_event: string;
+  readonly alarm_linkage_signal: string;
+  readonly alarm_linkage_video: string;
+  readonly alarm_operation_bind_company: string;
+  readonly alarm_operation_company_bind_success_tip: string;
+  readonly alarm_operation_company_search_result: string;
+  readonly alarm_operation_company_search_tip: string;
+  readonly alarm_operation_new_bind_company: string;
+  readonly alarm_operation_no_company_tip: string;
+  readonly alarm_operation_please_select_country: string;
+  readonly alarm_operation_select_bind_converter: string;
+  readonly alarm_operation_select_bind_no_company: string;
+  readonly alarm_operation_select_bind_time: string;
+  readonly alarm_operation_select_country: string;
+  readonly alarm_operation_select_country_tip: string;
+  readonly alarm_operation_select_gateway: string;
+  readonly alarm_sound_fire: string;
+  readonly alarm_sound_normal: string;
+  readonly alarm_sound_normal_tip: string;
+  readonly alarm_sound_setting: string;
+  readonly alarm_tamper_volume: string;
+  readonly alarm_time: string;
+  readonly alarm_type: string;
+  readonly alarm_type_fire: string;
+  readonly alarm_type_gas: string;
+  readonly alarm_type_intrusion: string;
+  readonly alarm_type_medical: string;
+  readonly alarmbox_state_disarm: string;
+  readonly alarmbox_state_mystyle: string;
+  readonly allocation_area: string;
+  readonly always_disabled: string;
+  readonly always_enable: string;
+  readonly always_open: string;
+  readonly app_panic_button_alarm_type: string;
+  readonly app_talk: string;
+  readonly app_text: string;
+  readonly arc_add_camera: string;
+  readonly arc_arm_disarm: string;
+  readonly arc_control_mode: string;
+  readonly arc_control_type: string;
+  readonly arc_custom_setting: string;
+  readonly arc_emergency_link_siren: string;
+  readonly arc_external_share_setting: string;
+  readonly arc_fire_alarm_link_siren: string;
+  readonly arc_home_disarm: string;
+  readonly arc_key_switch_status: string;
+  readonly arc_keyboard_alarm_emergency: string;
+  readonly arc_keyboard_alarm_medical: string;
+  readonly arc_keyswitch: string;
+  readonly arc_keyswitch_tip: string;
+  readonly arc_medical_alarm_link_siren: string;
+  readonly arc_open_times: string;
+  readonly arc_share_setting: string;
+  readonly arm_arming: string;
+  readonly bit_ate_error_tips: string;
+  readonly bit_rate_type: string;
+  readonly camera_add_failed_reason: string;
+  readonly cancel_add_camera: string;
+  readonly cancel_application2: string;
+  readonly city: string;
+  readonly code_rate: string;
+  readonly common_button_close: string;
+  readonly common_button_done: string;
+  readonly common_button_know: string;
+  readonly common_button_next_step: string;
+  readonly common_button_open: string;
+  readonly common_cancel: string;
+  readonly common_canceled: string;
+  readonly common_close: string;
+  readonly common_confirm: string;
+  readonly common_dev_list: string;
+  readonly common_exit: string;
+  readonly common_minute: string;
+  readonly common_msg_pwd_modify_pwd_not_null: string;
+  readonly common_msg_save_cfg_success: string;
+  readonly common_name_input: string;
+  readonly common_not_deal: string;
+  readonly common_open: string;
+  readonly common_refuse: string;
+  readonly common_save: string;
+  readonly common_title_del: string;
+  readonly common_title_hour: string;
+  readonly common_tool_batch_transfer: string;
+  readonly common_tool_delete_local_device_tip: string;
+  readonly common_tool_device_bound: string;
+  readonly common_tool_device_bound_by_other: string;
+  readonly common_tool_device_locked_tip: string;
+  readonly common_tool_device_not_exit: string;
+  readonly common_tool_device_offline_tip: string;
+  readonly common_tool_device_transfer_failed_tip: string;
+  readonly common_tool_device_unregister_pass_tip: string;
+  readonly common_tool_please_input_pwd_error_tip: string;
+  readonly common_tool_start_transfer: string;
+  readonly common_tool_transfer: string;
+  readonly common_tool_transfer_exit_tip: string;
+  readonly common_tool_transfer_max_10: string;
+  readonly common_tool_transfer_max_10_label: string;
+  readonly common_tool_transfer_tip: string;
+  readonly common_tool_transfer_tip2: string;
+  readonly common_trusteeship: string;
+  readonly common_under_review: string;
+  readonly control_authority: string;
+  readonly counting_period: string;
+  readonly country_region: string;
+  readonly create_new_area: string;
+  readonly ddns_agree: string;
+  readonly deal_agreee: string;
+  readonly deal_refuse: string;
+  readonly deal_time_out: string;
+  readonly defence: string;
+  readonly defence_is_setting_please_dis: string;
+  readonly defence_tip: string;
+  readonly delayed_time: string;
+  readonly delete_room_error_tip: string;
+  readonly deposit_cancel: string;
+  readonly deposit_continue: string;
+  readonly deposit_day: string;
+  readonly deposit_period: string;
+  readonly deposit_status_change: string;
+  readonly dev_msg_ip_null: string;
+  readonly dev_msg_name_null: string;
+  readonly dev_msg_port_invalid: string;
+  readonly dev_msg_port_null: string;
+  readonly dev_msg_username_null: string;
+  readonly dev_sn: string;
+  readonly dev_stream_extra: string;
+  readonly dev_stream_main: string;
+  readonly device_add_detail_address: string;
+  readonly device_add_detail_mode_ip: string;
+  readonly device_add_detail_port: string;
+  readonly device_add_title: string;
+  readonly device_add_type: string;
+  readonly device_brow_period: string;
+  readonly device_detail: string;
+  readonly device_function_alarm_set: string;
+  readonly device_function_alerts: string;
+  readonly device_function_ring_sound_config: string;
+  readonly device_function_ring_volume_config_high: string;
+  readonly device_function_ring_volume_config_low: string;
+  readonly device_function_ring_volume_config_middle: string;
+  readonly device_function_snooze: string;
+  readonly device_function_stall_value: string;
+  readonly device_health_management: string;
+  readonly device_health_management_detail: string;
+  readonly device_hosting_cycle_range: string;
+  readonly device_hosting_playback: string;
+  readonly device_hosting_playback_detail: string;
+  readonly device_hosting_setAuthoruty_detail: string;
+  readonly device_model: string;
+  readonly device_module_device_channel: string;
+  readonly device_module_door_access_password_expire: string;
+  readonly device_module_open: string;
+  readonly device_module_select_all: string;
+  readonly device_module_unselect_all: string;
+  readonly device_open_door_description: string;
+  readonly device_preview_description: string;
+  readonly device_search_local: string;
+  readonly device_setting_device_language_title: string;
+  readonly device_setting_power_off_check_delay_title: string;
+  readonly device_soft_ap_step7_confirm_net_readd: string;
+  readonly device_soft_ap_step8_device_name_null: string;
+  readonly dialog_snooze_alerts: string;
+  readonly dis_link: string;
+  readonly disarm_status_disabled: string;
+  readonly door_alarm_linkage: string;
+  readonly door_alarm_setting: string;
+  readonly door_detector_setting: string;
+  readonly duration_of_alarm_tone: string;
+  readonly enter_defence_45second_tip: string;
+  readonly enter_defence_tip1: string;
+  readonly enter_defence_tip2: string;
+  readonly enter_exit_defence_sound: string;
+  readonly errorCode_50040029: string;
+  readonly errorCode_50040030: string;
+  readonly event_time_before_after_cannot_be_0: string;
+  readonly exit_defence_tip1: string;
+  readonly exit_defence_tip2: string;
+  readonly external_detector_setting: string;
+  readonly external_detector_type: string;
+  readonly external_input_link: string;
+  readonly external_power_supply: string;
+  readonly external_tamper: string;
+  readonly external_tamper_wiring_type: string;
+  readonly force_arming: string;
+  readonly gate_msg_time: string;
+  readonly gateway_add_ipc: string;
+  readonly gateway_channel: string;
+  readonly gateway_channel_using_toast: string;
+  readonly gateway_talk_sever: string;
+  readonly gateway_talking_error_toast: string;
+  readonly home_menu_liveview: string;
+  readonly home_module_device_deposit: string;
+  readonly home_module_device_deposit_details: string;
+  readonly home_module_device_lending_out: string;
+  readonly home_module_device_not_approved: string;
+  readonly hosted_state_ing: string;
+  readonly hosting_backout: string;
+  readonly hosting_backout_apply: string;
+  readonly hosting_cancel_input: string;
+  readonly hosting_cancel_reason: string;
+  readonly hosting_extension_explain: string;
+  readonly hosting_video_equipment: string;
+  readonly hosting_visual_intercom_device: string;
+  readonly ignore_simple_sound: string;
+  readonly input_pulse_param_tip: string;
+  readonly instller_service_providers_account: string;
+  readonly instller_service_providers_name: string;
+  readonly instller_service_providers_push_prompt: string;
+  readonly ip_domian_input_error: string;
+  readonly ipc_alarm: string;
+  readonly ipc_channel: string;
+  readonly link_warning: string;
+  readonly local_port: string;
+  readonly mask_alarm_link_siren: string;
+  readonly mask_enable: string;
+  readonly mask_function_enable: string;
+  readonly message_content_deposit_renewal: string;
+  readonly message_content_expired_loan: string;
+  readonly message_content_transfer_tips: string;
+  readonly message_deposit_entrust_permission: string;
+  readonly message_invalid_because_app_upgrade: string;
+  readonly message_left_occurrence_time: string;
+  readonly message_left_renewal_days: string;
+  readonly message_left_service_provider_name: string;
+  readonly message_lend_out_failed: string;
+  readonly message_msgtype_sensorabnormal: string;
+  readonly message_permission_health: string;
+  readonly message_permission_open_door: string;
+  readonly message_permission_preview: string;
+  readonly message_permission_preview_playback: string;
+  readonly message_permission_recyclable: string;
+  readonly message_subject_apply_permission: string;
+  readonly message_subject_custody_renewal: string;
+  readonly message_subject_lend_device: string;
+  readonly message_subject_reverse_custody: string;
+  readonly message_subject_transfer_custody: string;
+  readonly message_subject_transfer_device: string;
+  readonly mine_module_trusteeship_service: string;
+  readonly mobile_common_bec_common_account_error: string;
+  readonly mobile_common_bec_common_network_unusual: string;
+  readonly mobile_common_bec_device_has_deleted: string;
+  readonly mobile_common_bec_device_offline: string;
+  readonly mobile_common_bec_operate_fail: string;
+  readonly mobile_common_bec_operate_success: string;
+  readonly mobile_common_download_manager_retry: string;
+  readonly mobile_common_password: string;
+  readonly mode_home: string;
+  readonly mode_home_start: string;
+  readonly mode_home_start_tip: string;
+  readonly mode_home_tip: string;
+  readonly more_reset_pwd: string;
+  readonly move_alarm: string;
+  readonly move_alarm_linkage: string;
+  readonly my_module_user_manual_download_fail: string;
+  readonly no_device_tips: string;
+  readonly no_visit_permission: string;
+  readonly online_search: string;
+  readonly only_arm_open: string;
+  readonly out_pir_add_failed_reason1: string;
+  readonly out_pir_add_failed_reason2: string;
+  readonly part_channel_edit_force_deploy_tip: string;
+  readonly part_detail_detector: string;
+  readonly pb_start_time: string;
+  readonly permission_dev_param_setting: string;
+  readonly play_module_common_tip_loading: string;
+  readonly please_log_ipc_through_web_to_configure: string;
+  readonly post_event_time: string;
+  readonly pre_event_time: string;
+  readonly preview_bitrate: string;
+  readonly preview_resolution: string;
+  readonly pulses_number: string;
+  readonly push_detail: string;
+  readonly push_device_name: string;
+  readonly push_type_intrusion_alarm: string;
+  readonly push_type_prevent_remove: string;
+  readonly refresh_event_HeaderRefreshFail: string;
+  readonly refresh_event_HeaderRefreshSuccess: string;
+  readonly refresh_list_empty_text: string;
+  readonly register_status: string;
+  readonly registered_text: string;
+  readonly regular_reporting_cycle: string;
+  readonly remote_sensitivity: string;
+  readonly select_by_siren: string;
+  readonly select_room: string;
+  readonly share_settings: string;
+  readonly shock_detector: string;
+  readonly shock_detector_setting: string;
+  readonly shock_link: string;
+  readonly single_emergency_button: string;
+  readonly sip_sever_address: string;
+  readonly sip_sever_port: string;
+  readonly sip_sever_setting: string;
+  readonly sip_sever_setting_tip: string;
+  readonly sip_talk: string;
+  readonly sip_text: string;
+  readonly smartconfig_config_success: string;
+  readonly splash_country_select_search: string;
+  readonly state_province: string;
+  readonly stream_type: string;
+  readonly supply_shortens_battery_life: string;
+  readonly sure_delete_content: string;
+  readonly talk_limit: string;
+  readonly talk_limit_tip: string;
+  readonly talk_setting: string;
+  readonly talk_sever_room_tip: string;
+  readonly talk_sever_save_tip: string;
+  readonly talk_sever_way_select_tip: string;
+  readonly talk_siren_offline_disable_toast: string;
+  readonly text_external_input: string;
+  readonly text_external_input1: string;
+  readonly text_external_input2: string;
+  readonly text_external_input_type: string;
+  readonly text_please_input_quellix_password: string;
+  readonly text_pulses: string;
+  readonly tilt_alarm_delay: string;
+  readonly tilt_angle: string;
+  readonly tilt_detector: string;
+  readonly tilt_detector_setting: string;
+  readonly tilt_link: string;
+  readonly time_1_hour: string;
+  readonly time_2_hours: string;
+  readonly time_30_mins: string;
+  readonly time_4_hours: string;
+  readonly time_8_hours: string;
+  readonly time_defence_no_select_area: string;
+  readonly time_snooze_until_end_day: string;
+  readonly time_test_tv: string;
+  readonly timing_test_config: string;
+  readonly trusteeship_alarm_class_device: string;
+  readonly trusteeship_configureAndAuthority: string;
+  readonly trusteeship_device_deposited: string;
+  readonly trusteeship_during_authorization_period: string;
+  readonly trusteeship_error_qr_code_prompt: string;
+  readonly trusteeship_instller_service_providers: string;
+  readonly trusteeship_no_account: string;
+  readonly trusteeship_no_borrowed_equipment: string;
+  readonly trusteeship_no_devices_under_review: string;
+  readonly trusteeship_no_in_custody_device: string;
+  readonly trusteeship_notServiceProvider: string;
+  readonly trusteeship_operation_permissions: string;
+  readonly trusteeship_operation_permissions_description: string;
+  readonly trusteeship_permission_description: string;
+  readonly trusteeship_please_read_hosting_agreement: string;
+  readonly trusteeship_read_and_agree: string;
+  readonly trusteeship_reason_for_failure: string;
+  readonly trusteeship_revoke_custody_prompt: string;
+  readonly trusteeship_user_agreement: string;
+  readonly unregistered_text: string;
+  readonly user_account_info_email_address_or_phone: string;
+  readonly user_account_info_username: string;
+  readonly variable_rate: string;
+  readonly video_channel: string;
+  readonly video_channel_tip: string;
+  readonly video_setting: string;
+  readonly volume: string;
+  readonly wait_add_camera: string;
+  readonly water_leakage_alarm: string;
+}
+
 /**
  * The message catalogue: one accessor per message key the module reads, each giving the key's text in
- * the current locale, or its English text when no table answers. Instances hold nothing: every
+ * the current locale's table, or the English table's when the locale has none. The texts live in the
+ * tables only (every table holds every key), so the entry carries no copy of them. Instances hold nothing: every
  * instance follows the current locale.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class S {
   private static _current: S | null = null;
 
@@ -59,6 +431,8 @@ export class S {
     const run = async (): Promise<S> => {
       const name = catalogueLocaleName(locale);
       await initializeMessages(name);
+      // A locale without a table of its own shows the English one.
+      if (messageRegistry().tableFor(name) === null) await initializeMessages(FALLBACK_TABLE);
       setCurrentLocaleName(name);
       const instance = new S();
       S._current = instance;
@@ -74,1415 +448,158 @@ export class S {
     return currentLocaleName();
   }
 
-  get Common_Hours(): string {
-    return lookupMessage('Hours', 'Common_Hours', []);
-  }
-  get Message_Invalid_Exceeded_24_Hours(): string {
-    return lookupMessage(
-      'Message has exceeded 24 hours, operation failed',
-      'Message_Invalid_Exceeded_24_Hours',
-      [],
-    );
-  }
   /** the service provider's account / the device's name */
   Message_Reset_Device_Pwd(account: string, deviceName: string): string {
-    return lookupMessage(
-      argText(account) + ' requests to reset the password device of ' + argText(deviceName),
-      'Message_Reset_Device_Pwd',
-      [account, deviceName],
-    );
-  }
-  get TkRefreshBackFooterNoMoreDataText(): string {
-    return lookupMessage('All data has been loaded.', 'TkRefreshBackFooterNoMoreDataText', []);
-  }
-  get TkRefreshHeaderIdleText(): string {
-    return lookupMessage('Pull down to refresh.', 'TkRefreshHeaderIdleText', []);
-  }
-  get TkRefreshHeaderPullingText(): string {
-    return lookupMessage('Release to refresh.', 'TkRefreshHeaderPullingText', []);
-  }
-  get TkRefreshHeaderRefreshingText(): string {
-    return lookupMessage('Refreshing data…', 'TkRefreshHeaderRefreshingText', []);
-  }
-  get add_ipc_num_limit(): string {
-    return lookupMessage('The number of added IPCs reaches the limit.', 'add_ipc_num_limit', []);
-  }
-  get alarm_event(): string {
-    return lookupMessage('Alarm Event', 'alarm_event', []);
-  }
-  get alarm_linkage_signal(): string {
-    return lookupMessage('Alarm and Siren Linkage', 'alarm_linkage_signal', []);
-  }
-  get alarm_linkage_video(): string {
-    return lookupMessage('Alarm and Video Linkage', 'alarm_linkage_video', []);
-  }
-  get alarm_operation_bind_company(): string {
-    return lookupMessage('Companies Applied for', 'alarm_operation_bind_company', []);
-  }
-  get alarm_operation_company_bind_success_tip(): string {
-    return lookupMessage(
-      'Successfully sent the application. Please contact the representative of the security company to activate the service.',
-      'alarm_operation_company_bind_success_tip',
-      [],
-    );
-  }
-  get alarm_operation_company_search_result(): string {
-    return lookupMessage('Results', 'alarm_operation_company_search_result', []);
-  }
-  get alarm_operation_company_search_tip(): string {
-    return lookupMessage(
-      'Please enter the keywords for the company',
-      'alarm_operation_company_search_tip',
-      [],
-    );
-  }
-  get alarm_operation_new_bind_company(): string {
-    return lookupMessage('Apply for Company', 'alarm_operation_new_bind_company', []);
-  }
-  get alarm_operation_no_company_tip(): string {
-    return lookupMessage(
-      'There is no suitable security company to select from in the current area.',
-      'alarm_operation_no_company_tip',
-      [],
-    );
-  }
-  get alarm_operation_please_select_country(): string {
-    return lookupMessage('Please select the region', 'alarm_operation_please_select_country', []);
-  }
-  get alarm_operation_select_bind_converter(): string {
-    return lookupMessage('Security Service Management', 'alarm_operation_select_bind_converter', []);
-  }
-  get alarm_operation_select_bind_no_company(): string {
-    return lookupMessage('No company', 'alarm_operation_select_bind_no_company', []);
-  }
-  get alarm_operation_select_bind_time(): string {
-    return lookupMessage('Time Applied', 'alarm_operation_select_bind_time', []);
-  }
-  get alarm_operation_select_country(): string {
-    return lookupMessage('Please select the region', 'alarm_operation_select_country', []);
-  }
-  get alarm_operation_select_country_tip(): string {
-    return lookupMessage('Please select the region', 'alarm_operation_select_country_tip', []);
-  }
-  get alarm_operation_select_gateway(): string {
-    return lookupMessage('Select Alarm Hub', 'alarm_operation_select_gateway', []);
-  }
-  get alarm_sound_fire(): string {
-    return lookupMessage('Fire Alarm', 'alarm_sound_fire', []);
-  }
-  get alarm_sound_normal(): string {
-    return lookupMessage('General Alarm', 'alarm_sound_normal', []);
-  }
-  get alarm_sound_normal_tip(): string {
-    return lookupMessage('Water Leak and Gas Leak Alarm', 'alarm_sound_normal_tip', []);
-  }
-  get alarm_sound_setting(): string {
-    return lookupMessage('Alarm Audio Settings', 'alarm_sound_setting', []);
-  }
-  get alarm_tamper_volume(): string {
-    return lookupMessage('Alarm/Tamper Sound', 'alarm_tamper_volume', []);
-  }
-  get alarm_time(): string {
-    return lookupMessage('Alarms Triggered', 'alarm_time', []);
-  }
-  get alarm_type(): string {
-    return lookupMessage('Alarm Type', 'alarm_type', []);
-  }
-  get alarm_type_fire(): string {
-    return lookupMessage('Fire Alarm', 'alarm_type_fire', []);
-  }
-  get alarm_type_gas(): string {
-    return lookupMessage('Gas Alarm', 'alarm_type_gas', []);
-  }
-  get alarm_type_intrusion(): string {
-    return lookupMessage('Intrusion', 'alarm_type_intrusion', []);
-  }
-  get alarm_type_medical(): string {
-    return lookupMessage('Medical Help', 'alarm_type_medical', []);
-  }
-  get alarmbox_state_disarm(): string {
-    return lookupMessage('Disarm', 'alarmbox_state_disarm', []);
-  }
-  get alarmbox_state_mystyle(): string {
-    return lookupMessage('Custom', 'alarmbox_state_mystyle', []);
-  }
-  get allocation_area(): string {
-    return lookupMessage('Area', 'allocation_area', []);
-  }
-  get always_disabled(): string {
-    return lookupMessage('Always Disabled', 'always_disabled', []);
-  }
-  get always_enable(): string {
-    return lookupMessage('Always Open', 'always_enable', []);
-  }
-  get always_open(): string {
-    return lookupMessage('Always On', 'always_open', []);
-  }
-  get app_panic_button_alarm_type(): string {
-    return lookupMessage('App SOS Alarm Type', 'app_panic_button_alarm_type', []);
-  }
-  get app_talk(): string {
-    return lookupMessage('App Intercom', 'app_talk', []);
-  }
-  get app_text(): string {
-    return lookupMessage('APP', 'app_text', []);
-  }
-  get arc_add_camera(): string {
-    return lookupMessage('Add Camera', 'arc_add_camera', []);
-  }
-  get arc_arm_disarm(): string {
-    return lookupMessage('Away/Disarm', 'arc_arm_disarm', []);
-  }
-  get arc_control_mode(): string {
-    return lookupMessage('Control Mode', 'arc_control_mode', []);
-  }
-  get arc_control_type(): string {
-    return lookupMessage('Control Type', 'arc_control_type', []);
-  }
-  get arc_custom_setting(): string {
-    return lookupMessage('Custom Config', 'arc_custom_setting', []);
-  }
-  get arc_emergency_link_siren(): string {
-    return lookupMessage('Panic Alarm and Link to Siren', 'arc_emergency_link_siren', []);
-  }
-  get arc_external_share_setting(): string {
-    return lookupMessage('Shared Peripheral Alarm Config', 'arc_external_share_setting', []);
-  }
-  get arc_fire_alarm_link_siren(): string {
-    return lookupMessage('Fire Alarm and Link to Siren', 'arc_fire_alarm_link_siren', []);
-  }
-  get arc_home_disarm(): string {
-    return lookupMessage('Home/Disarm', 'arc_home_disarm', []);
-  }
-  get arc_key_switch_status(): string {
-    return lookupMessage('Keyswitch Status', 'arc_key_switch_status', []);
-  }
-  get arc_keyboard_alarm_emergency(): string {
-    return lookupMessage('Emergency Alarm', 'arc_keyboard_alarm_emergency', []);
-  }
-  get arc_keyboard_alarm_medical(): string {
-    return lookupMessage('Medical Alarm', 'arc_keyboard_alarm_medical', []);
-  }
-  get arc_keyswitch(): string {
-    return lookupMessage('Keyswitch', 'arc_keyswitch', []);
-  }
-  get arc_keyswitch_tip(): string {
-    return lookupMessage('It does not comply with the EN50131-1 standards.', 'arc_keyswitch_tip', []);
-  }
-  get arc_medical_alarm_link_siren(): string {
-    return lookupMessage('Medical Alarm and Link to Siren', 'arc_medical_alarm_link_siren', []);
-  }
-  get arc_open_times(): string {
-    return lookupMessage('Times Opened', 'arc_open_times', []);
-  }
-  get arc_share_setting(): string {
-    return lookupMessage('Shared Config', 'arc_share_setting', []);
-  }
-  get arm_arming(): string {
-    return lookupMessage('Arm', 'arm_arming', []);
-  }
-  get bit_ate_error_tips(): string {
-    return lookupMessage('Please enter the correct bit rate:3-4096', 'bit_ate_error_tips', []);
-  }
-  get bit_rate_type(): string {
-    return lookupMessage('Bit Rate Type', 'bit_rate_type', []);
-  }
-  get camera_add_failed_reason(): string {
-    return lookupMessage(
-      'The possible reasons why it fails to add the camera are:',
-      'camera_add_failed_reason',
-      [],
-    );
-  }
-  get cancel_add_camera(): string {
-    return lookupMessage('Cancel', 'cancel_add_camera', []);
-  }
-  get cancel_application2(): string {
-    return lookupMessage('Delete', 'cancel_application2', []);
-  }
-  get city(): string {
-    return lookupMessage('City', 'city', []);
-  }
-  get code_rate(): string {
-    return lookupMessage('Fixed Bit Rate', 'code_rate', []);
-  }
-  get common_button_close(): string {
-    return lookupMessage('Disable', 'common_button_close', []);
-  }
-  get common_button_done(): string {
-    return lookupMessage('Completed', 'common_button_done', []);
-  }
-  get common_button_know(): string {
-    return lookupMessage('Got It', 'common_button_know', []);
-  }
-  get common_button_next_step(): string {
-    return lookupMessage('Next', 'common_button_next_step', []);
-  }
-  get common_button_open(): string {
-    return lookupMessage('Enable', 'common_button_open', []);
-  }
-  get common_cancel(): string {
-    return lookupMessage('Cancel', 'common_cancel', []);
-  }
-  get common_canceled(): string {
-    return lookupMessage('Canceled', 'common_canceled', []);
-  }
-  get common_close(): string {
-    return lookupMessage('Normally Closed', 'common_close', []);
-  }
-  get common_confirm(): string {
-    return lookupMessage('OK', 'common_confirm', []);
-  }
-  get common_dev_list(): string {
-    return lookupMessage('Device List', 'common_dev_list', []);
-  }
-  get common_exit(): string {
-    return lookupMessage('Exit', 'common_exit', []);
-  }
-  get common_minute(): string {
-    return lookupMessage('Min', 'common_minute', []);
-  }
-  get common_msg_pwd_modify_pwd_not_null(): string {
-    return lookupMessage('The password must not be empty.', 'common_msg_pwd_modify_pwd_not_null', []);
-  }
-  get common_msg_save_cfg_success(): string {
-    return lookupMessage('Saved configuration successfully.', 'common_msg_save_cfg_success', []);
-  }
-  get common_name_input(): string {
-    return lookupMessage('Please enter name.', 'common_name_input', []);
-  }
-  get common_not_deal(): string {
-    return lookupMessage('Not Processed', 'common_not_deal', []);
-  }
-  get common_open(): string {
-    return lookupMessage('Normally Open', 'common_open', []);
-  }
-  get common_refuse(): string {
-    return lookupMessage('Decline', 'common_refuse', []);
-  }
-  get common_save(): string {
-    return lookupMessage('OK', 'common_save', []);
-  }
-  get common_title_del(): string {
-    return lookupMessage('Delete', 'common_title_del', []);
-  }
-  get common_title_hour(): string {
-    return lookupMessage('Hour', 'common_title_hour', []);
-  }
-  get common_tool_batch_transfer(): string {
-    return lookupMessage('Batch Transfer', 'common_tool_batch_transfer', []);
-  }
-  get common_tool_delete_local_device_tip(): string {
-    return lookupMessage(
-      'Are you sure you want to delete the transferred local devices?',
-      'common_tool_delete_local_device_tip',
-      [],
-    );
-  }
-  get common_tool_device_bound(): string {
-    return lookupMessage('The device was bound.', 'common_tool_device_bound', []);
-  }
-  get common_tool_device_bound_by_other(): string {
-    return lookupMessage('The device was bound by %s.', 'common_tool_device_bound_by_other', []);
-  }
-  get common_tool_device_locked_tip(): string {
-    return lookupMessage(
-      'The device was locked. Please try again later.',
-      'common_tool_device_locked_tip',
-      [],
-    );
-  }
-  get common_tool_device_not_exit(): string {
-    return lookupMessage('The device does not exist', 'common_tool_device_not_exit', []);
-  }
-  get common_tool_device_offline_tip(): string {
-    return lookupMessage(
-      'The device is not online. Please try again later.',
-      'common_tool_device_offline_tip',
-      [],
-    );
-  }
-  get common_tool_device_transfer_failed_tip(): string {
-    return lookupMessage(
-      'Failed to transfer the device. Please try again later.',
-      'common_tool_device_transfer_failed_tip',
-      [],
-    );
-  }
-  get common_tool_device_unregister_pass_tip(): string {
-    return lookupMessage(
-      'The device is not registered to the cloud platform. Please try again later.',
-      'common_tool_device_unregister_pass_tip',
-      [],
-    );
-  }
-  get common_tool_please_input_pwd_error_tip(): string {
-    return lookupMessage(
-      'Incorrect password. Please try again.',
-      'common_tool_please_input_pwd_error_tip',
-      [],
-    );
-  }
-  get common_tool_start_transfer(): string {
-    return lookupMessage('Transfer', 'common_tool_start_transfer', []);
-  }
-  get common_tool_transfer(): string {
-    return lookupMessage('Forwarding', 'common_tool_transfer', []);
-  }
-  get common_tool_transfer_exit_tip(): string {
-    return lookupMessage(
-      'The transfer is not complete. Are you sure you want to exit?',
-      'common_tool_transfer_exit_tip',
-      [],
-    );
-  }
-  get common_tool_transfer_max_10(): string {
-    return lookupMessage('You can transfer up to 10 devices at a time.', 'common_tool_transfer_max_10', []);
-  }
-  get common_tool_transfer_max_10_label(): string {
-    return lookupMessage(
-      'Device Transfer (Select Up to 10 Devices)',
-      'common_tool_transfer_max_10_label',
-      [],
-    );
-  }
-  get common_tool_transfer_tip(): string {
-    return lookupMessage(
-      '1.After the device is transferred, the alarm message configuration will be cleared. You will have to subscribe for alarm messages again.',
-      'common_tool_transfer_tip',
-      [],
-    );
-  }
-  get common_tool_transfer_tip2(): string {
-    return lookupMessage(
-      '2.The transfer process will last 10 to 60 seconds. During the transfer process, you cannot exit the application, lock the screen, or disconnect the device, network, or power supply, otherwise the transfer might fail and the device might not appear.',
-      'common_tool_transfer_tip2',
-      [],
-    );
-  }
-  get common_trusteeship(): string {
-    return lookupMessage('Entrusting', 'common_trusteeship', []);
-  }
-  get common_under_review(): string {
-    return lookupMessage('Under review', 'common_under_review', []);
-  }
-  get control_authority(): string {
-    return lookupMessage('Control Permissions', 'control_authority', []);
-  }
-  get counting_period(): string {
-    return lookupMessage('Counting Period', 'counting_period', []);
-  }
-  get country_region(): string {
-    return lookupMessage('Country/Region', 'country_region', []);
-  }
-  get create_new_area(): string {
-    return lookupMessage('Add Area', 'create_new_area', []);
-  }
-  get ddns_agree(): string {
-    return lookupMessage('Agree', 'ddns_agree', []);
-  }
-  get deal_agreee(): string {
-    return lookupMessage('Approved', 'deal_agreee', []);
-  }
-  get deal_refuse(): string {
-    return lookupMessage('Declined', 'deal_refuse', []);
-  }
-  get deal_time_out(): string {
-    return lookupMessage('Timed out-Unprocessed', 'deal_time_out', []);
-  }
-  get defence(): string {
-    return lookupMessage('24 hr Protection Zone', 'defence', []);
-  }
-  get defence_is_setting_please_dis(): string {
-    return lookupMessage(
-      'Please disarm first, and then modify configuration.',
-      'defence_is_setting_please_dis',
-      [],
-    );
-  }
-  get defence_tip(): string {
-    return lookupMessage(
-      'Alarms will be triggered when an event is detected whether the security system is armed or not.',
-      'defence_tip',
-      [],
-    );
-  }
-  get delayed_time(): string {
-    return lookupMessage('Delay Time', 'delayed_time', []);
-  }
-  get delete_room_error_tip(): string {
-    return lookupMessage(
-      'The first room and the room with accessories cannot be deleted',
-      'delete_room_error_tip',
-      [],
-    );
-  }
-  get deposit_cancel(): string {
-    return lookupMessage('Withdraw', 'deposit_cancel', []);
-  }
-  get deposit_continue(): string {
-    return lookupMessage('Renew', 'deposit_continue', []);
-  }
-  get deposit_day(): string {
-    return lookupMessage('Days', 'deposit_day', []);
-  }
-  get deposit_period(): string {
-    return lookupMessage('Entrusting Period', 'deposit_period', []);
-  }
-  get deposit_status_change(): string {
-    return lookupMessage('Cancel Permissions', 'deposit_status_change', []);
-  }
-  get dev_msg_ip_null(): string {
-    return lookupMessage('The device address must not be empty.', 'dev_msg_ip_null', []);
-  }
-  get dev_msg_name_null(): string {
-    return lookupMessage('The device name must not be empty.', 'dev_msg_name_null', []);
-  }
-  get dev_msg_port_invalid(): string {
-    return lookupMessage('Invalid port.', 'dev_msg_port_invalid', []);
-  }
-  get dev_msg_port_null(): string {
-    return lookupMessage('The port must not be empty.', 'dev_msg_port_null', []);
-  }
-  get dev_msg_username_null(): string {
-    return lookupMessage('The username must not be empty.', 'dev_msg_username_null', []);
-  }
-  get dev_sn(): string {
-    return lookupMessage('SN:', 'dev_sn', []);
-  }
-  get dev_stream_extra(): string {
-    return lookupMessage('Sub', 'dev_stream_extra', []);
-  }
-  get dev_stream_main(): string {
-    return lookupMessage('Main Stream', 'dev_stream_main', []);
-  }
-  get device_add_detail_address(): string {
-    return lookupMessage('Address', 'device_add_detail_address', []);
-  }
-  get device_add_detail_mode_ip(): string {
-    return lookupMessage('IP', 'device_add_detail_mode_ip', []);
-  }
-  get device_add_detail_port(): string {
-    return lookupMessage('Port', 'device_add_detail_port', []);
-  }
-  get device_add_title(): string {
-    return lookupMessage('Add Device', 'device_add_title', []);
-  }
-  get device_add_type(): string {
-    return lookupMessage('Add Mode', 'device_add_type', []);
-  }
-  get device_brow_period(): string {
-    return lookupMessage('Lending Period', 'device_brow_period', []);
-  }
-  get device_detail(): string {
-    return lookupMessage('Device Details', 'device_detail', []);
-  }
-  get device_function_alarm_set(): string {
-    return lookupMessage('Alarm Settings', 'device_function_alarm_set', []);
-  }
-  get device_function_alerts(): string {
-    return lookupMessage('Ringtone', 'device_function_alerts', []);
-  }
-  get device_function_ring_sound_config(): string {
-    return lookupMessage('Ringtone Setting', 'device_function_ring_sound_config', []);
-  }
-  get device_function_ring_volume_config_high(): string {
-    return lookupMessage('High', 'device_function_ring_volume_config_high', []);
-  }
-  get device_function_ring_volume_config_low(): string {
-    return lookupMessage('Low', 'device_function_ring_volume_config_low', []);
-  }
-  get device_function_ring_volume_config_middle(): string {
-    return lookupMessage('Medium', 'device_function_ring_volume_config_middle', []);
-  }
-  get device_function_snooze(): string {
-    return lookupMessage('Snooze', 'device_function_snooze', []);
-  }
-  get device_function_stall_value(): string {
-    return lookupMessage('Detection Sensitivity', 'device_function_stall_value', []);
-  }
-  get device_health_management(): string {
-    return lookupMessage('Health management', 'device_health_management', []);
-  }
-  get device_health_management_detail(): string {
-    return lookupMessage(
-      'Devices that support device health management capability set, which includes one click detection, fault reporting, fault handling and data statistics, and health reporting permissions.',
-      'device_health_management_detail',
-      [],
-    );
-  }
-  get device_hosting_cycle_range(): string {
-    return lookupMessage('Scope 7-1825', 'device_hosting_cycle_range', []);
-  }
-  get device_hosting_playback(): string {
-    return lookupMessage('Preview playback', 'device_hosting_playback', []);
-  }
-  get device_hosting_playback_detail(): string {
-    return lookupMessage(
-      'Support real-time and playback of video devices (preview and playback functions supported by Sorvane)',
-      'device_hosting_playback_detail',
-      [],
-    );
-  }
-  get device_hosting_setAuthoruty_detail(): string {
-    return lookupMessage(
-      'Restart, upgrade, format SD card, easy to configure plugin (configuration function supported by Sorvane)',
-      'device_hosting_setAuthoruty_detail',
-      [],
-    );
-  }
-  get device_model(): string {
-    return lookupMessage('Model', 'device_model', []);
-  }
-  get device_module_device_channel(): string {
-    return lookupMessage('Device Channel', 'device_module_device_channel', []);
-  }
-  get device_module_door_access_password_expire(): string {
-    return lookupMessage('Expired', 'device_module_door_access_password_expire', []);
-  }
-  get device_module_open(): string {
-    return lookupMessage('Unlock', 'device_module_open', []);
-  }
-  get device_module_select_all(): string {
-    return lookupMessage('Select All', 'device_module_select_all', []);
-  }
-  get device_module_unselect_all(): string {
-    return lookupMessage('Cancel All', 'device_module_unselect_all', []);
-  }
-  get device_open_door_description(): string {
-    return lookupMessage(
-      'This permission includes remote door opening for VAZ devices.',
-      'device_open_door_description',
-      [],
-    );
-  }
-  get device_preview_description(): string {
-    return lookupMessage(
-      'This permission includes real-time preview and calling of VAZ devices.',
-      'device_preview_description',
-      [],
-    );
-  }
-  get device_search_local(): string {
-    return lookupMessage('Search for Device', 'device_search_local', []);
-  }
-  get device_setting_device_language_title(): string {
-    return lookupMessage('Device Languages', 'device_setting_device_language_title', []);
-  }
-  get device_setting_power_off_check_delay_title(): string {
-    return lookupMessage('Main Power Failure Delay', 'device_setting_power_off_check_delay_title', []);
-  }
-  get device_soft_ap_step7_confirm_net_readd(): string {
-    return lookupMessage('Add Again', 'device_soft_ap_step7_confirm_net_readd', []);
-  }
-  get device_soft_ap_step8_device_name_null(): string {
-    return lookupMessage('The name must not be empty.', 'device_soft_ap_step8_device_name_null', []);
-  }
-  get dialog_snooze_alerts(): string {
-    return lookupMessage('Sleep Warning', 'dialog_snooze_alerts', []);
-  }
-  get dis_link(): string {
-    return lookupMessage('Do Not Link', 'dis_link', []);
-  }
-  get disarm_status_disabled(): string {
-    return lookupMessage('Disabled while Disarmed', 'disarm_status_disabled', []);
-  }
-  get door_alarm_linkage(): string {
-    return lookupMessage('Link Door Detector Alarm to Siren', 'door_alarm_linkage', []);
-  }
-  get door_alarm_setting(): string {
-    return lookupMessage('Door Detector Alarm Config', 'door_alarm_setting', []);
-  }
-  get door_detector_setting(): string {
-    return lookupMessage('Door Detector Config', 'door_detector_setting', []);
-  }
-  get duration_of_alarm_tone(): string {
-    return lookupMessage('Alarm Sound Duration', 'duration_of_alarm_tone', []);
-  }
-  get enter_defence_45second_tip(): string {
-    return lookupMessage(
-      'Ensure that the timer is no longer than 45 seconds to comply with EN50131-1 certifications.',
-      'enter_defence_45second_tip',
-      [],
-    );
-  }
-  get enter_defence_tip1(): string {
-    return lookupMessage('Delay Time for Entering Arming Mode (s)', 'enter_defence_tip1', []);
-  }
-  get enter_defence_tip2(): string {
-    return lookupMessage(
-      'When you enter the zone, if you do not disarm the system before the delay ends, an alarm will be triggered.',
-      'enter_defence_tip2',
-      [],
-    );
-  }
-  get enter_exit_defence_sound(): string {
-    return lookupMessage('Play Sound for Delay Time, Arming and Disarming', 'enter_exit_defence_sound', []);
-  }
-  get errorCode_50040029(): string {
-    return lookupMessage('Does not support cross-border hosting', 'errorCode_50040029', []);
-  }
-  get errorCode_50040030(): string {
-    return lookupMessage('Sorvane account not authenticated', 'errorCode_50040030', []);
-  }
-  get event_time_before_after_cannot_be_0(): string {
-    return lookupMessage(
-      'Events before and after the event cannot be both 0',
-      'event_time_before_after_cannot_be_0',
-      [],
-    );
-  }
-  get exit_defence_tip1(): string {
-    return lookupMessage('Delay Time for Exiting Arming Mode (s)', 'exit_defence_tip1', []);
-  }
-  get exit_defence_tip2(): string {
-    return lookupMessage(
-      'When you are in the zone and arm the system, if you do not leave the zone before the delay ends, an alarm will be triggered.',
-      'exit_defence_tip2',
-      [],
-    );
-  }
-  get external_detector_setting(): string {
-    return lookupMessage('External Detector Config', 'external_detector_setting', []);
-  }
-  get external_detector_type(): string {
-    return lookupMessage('External Detector Type', 'external_detector_type', []);
-  }
-  get external_input_link(): string {
-    return lookupMessage('Link External Input to Siren', 'external_input_link', []);
-  }
-  get external_power_supply(): string {
-    return lookupMessage('External Power Supply', 'external_power_supply', []);
-  }
-  get external_tamper(): string {
-    return lookupMessage('External Tamper', 'external_tamper', []);
-  }
-  get external_tamper_wiring_type(): string {
-    return lookupMessage('Cable Connection Type of External Tamper', 'external_tamper_wiring_type', []);
-  }
-  get force_arming(): string {
-    return lookupMessage('Forced Arming', 'force_arming', []);
-  }
-  get gate_msg_time(): string {
-    return lookupMessage('Time', 'gate_msg_time', []);
-  }
-  get gateway_add_ipc(): string {
-    return lookupMessage('Add IPC', 'gateway_add_ipc', []);
-  }
-  get gateway_channel(): string {
-    return lookupMessage('Hub Channel', 'gateway_channel', []);
-  }
-  get gateway_channel_using_toast(): string {
-    return lookupMessage(
-      'There are tasks in progress. Please try again later.',
-      'gateway_channel_using_toast',
-      [],
-    );
-  }
-  get gateway_talk_sever(): string {
-    return lookupMessage('Intercom Service', 'gateway_talk_sever', []);
-  }
-  get gateway_talking_error_toast(): string {
-    return lookupMessage('The hub is currently in intercom mode.', 'gateway_talking_error_toast', []);
-  }
-  get home_menu_liveview(): string {
-    return lookupMessage('Live View', 'home_menu_liveview', []);
-  }
-  get home_module_device_deposit(): string {
-    return lookupMessage('Entrust Device', 'home_module_device_deposit', []);
-  }
-  get home_module_device_deposit_details(): string {
-    return lookupMessage('Entrust Details', 'home_module_device_deposit_details', []);
-  }
-  get home_module_device_lending_out(): string {
-    return lookupMessage('On loan', 'home_module_device_lending_out', []);
-  }
-  get home_module_device_not_approved(): string {
-    return lookupMessage('Not approved', 'home_module_device_not_approved', []);
-  }
-  get hosted_state_ing(): string {
-    return lookupMessage('Entrusted', 'hosted_state_ing', []);
-  }
-  get hosting_backout(): string {
-    return lookupMessage('Revoke Entrust', 'hosting_backout', []);
-  }
-  get hosting_backout_apply(): string {
-    return lookupMessage('Revocation of Entrust Application', 'hosting_backout_apply', []);
-  }
-  get hosting_cancel_input(): string {
-    return lookupMessage(
-      'Please enter the reason or suggestion for canceling hosting',
-      'hosting_cancel_input',
-      [],
-    );
-  }
-  get hosting_cancel_reason(): string {
-    return lookupMessage(
-      'In order to better understand the reason for your cancellation of hosting and improve our service, please fill in the specific reason or suggestion below:',
-      'hosting_cancel_reason',
-      [],
-    );
-  }
-  get hosting_extension_explain(): string {
-    return lookupMessage(
-      "After the service provider's approval, the hosting time will be added to the duration of this renewal.",
-      'hosting_extension_explain',
-      [],
-    );
-  }
-  get hosting_video_equipment(): string {
-    return lookupMessage('Video devices', 'hosting_video_equipment', []);
-  }
-  get hosting_visual_intercom_device(): string {
-    return lookupMessage('Visual intercom equipment', 'hosting_visual_intercom_device', []);
-  }
-  get ignore_simple_sound(): string {
-    return lookupMessage('Ignore Simple Crash Sound', 'ignore_simple_sound', []);
-  }
-  get input_pulse_param_tip(): string {
-    return lookupMessage(
-      'The counting period must not be smaller than the result of the number of pulses multiplied by 2 times the detection sensitivity.',
-      'input_pulse_param_tip',
-      [],
-    );
-  }
-  get instller_service_providers_account(): string {
-    return lookupMessage('Service provider account', 'instller_service_providers_account', []);
-  }
-  get instller_service_providers_name(): string {
-    return lookupMessage('Service Provider Name', 'instller_service_providers_name', []);
-  }
-  get instller_service_providers_push_prompt(): string {
-    return lookupMessage(
-      'The actual effective period shall be subject to the time of approval by the service provider',
-      'instller_service_providers_push_prompt',
-      [],
-    );
-  }
-  get ip_domian_input_error(): string {
-    return lookupMessage(
-      'The format of the IP address or the domain name is incorrect.',
-      'ip_domian_input_error',
-      [],
-    );
-  }
-  get ipc_alarm(): string {
-    return lookupMessage('IPC Alarm', 'ipc_alarm', []);
-  }
-  get ipc_channel(): string {
-    return lookupMessage('IPC Channel', 'ipc_channel', []);
-  }
-  get link_warning(): string {
-    return lookupMessage('Link to Siren', 'link_warning', []);
-  }
-  get local_port(): string {
-    return lookupMessage('Local Port', 'local_port', []);
-  }
-  get mask_alarm_link_siren(): string {
-    return lookupMessage('Enable Link Mask Alarm to Siren', 'mask_alarm_link_siren', []);
-  }
-  get mask_enable(): string {
-    return lookupMessage('Mask', 'mask_enable', []);
-  }
-  get mask_function_enable(): string {
-    return lookupMessage('Mask Function', 'mask_function_enable', []);
+    return lookupMessage('Message_Reset_Device_Pwd', [account, deviceName]);
   }
   /** a count */
   message_content_apply_permission(count: string): string {
-    return lookupMessage(
-      'The service provider is requesting operational permissions for ' +
-        argText(count) +
-        ' device(s) from you',
-      'message_content_apply_permission',
-      [count],
-    );
+    return lookupMessage('message_content_apply_permission', [count]);
   }
   /** a device's name */
   message_content_cancel_lending(deviceName: unknown): string {
-    return lookupMessage(
-      'The service provider has cancelled the lending of ' + argText(deviceName),
-      'message_content_cancel_lending',
-      [deviceName],
-    );
-  }
-  get message_content_deposit_renewal(): string {
-    return lookupMessage(
-      'Service provider applies for equipment renewal',
-      'message_content_deposit_renewal',
-      [],
-    );
-  }
-  get message_content_expired_loan(): string {
-    return lookupMessage(
-      'The lending permission of the service provider has expired',
-      'message_content_expired_loan',
-      [],
-    );
+    return lookupMessage('message_content_cancel_lending', [deviceName]);
   }
   /** a device count */
   message_content_lend_out(count: unknown): string {
-    return lookupMessage(
-      'The service provider will lend you ' + argText(count) + ' device(s)',
-      'message_content_lend_out',
-      [count],
-    );
+    return lookupMessage('message_content_lend_out', [count]);
   }
   /** a device count */
   message_content_reverse_deposit(count: string): string {
-    return lookupMessage(
-      'The service provider has applied for hosting of ' + argText(count) + ' device(s)',
-      'message_content_reverse_deposit',
-      [count],
-    );
+    return lookupMessage('message_content_reverse_deposit', [count]);
   }
   /** the service provider's company name / a device count */
   message_content_transfer(companyName: string, count: string): string {
-    return lookupMessage(
-      'Your service provider ' +
-        argText(companyName) +
-        ' has handed over ' +
-        argText(count) +
-        ' device(s) to you. If there are any equipment issues, you can contact your service provider.',
-      'message_content_transfer',
-      [companyName, count],
-    );
+    return lookupMessage('message_content_transfer', [companyName, count]);
   }
   /** the service provider's company name / a device count */
   message_content_transfer_deposit(companyName: string, count: string): string {
-    return lookupMessage(
-      argText(companyName) +
-        ' has handed deliver ' +
-        argText(count) +
-        ' device(s) to you and applied for entrust permissions for these devices',
-      'message_content_transfer_deposit',
-      [companyName, count],
-    );
-  }
-  get message_content_transfer_tips(): string {
-    return lookupMessage('Dear QUELLIX user, hello,', 'message_content_transfer_tips', []);
-  }
-  get message_deposit_entrust_permission(): string {
-    return lookupMessage('Entrusting Permissions', 'message_deposit_entrust_permission', []);
-  }
-  get message_invalid_because_app_upgrade(): string {
-    return lookupMessage(
-      'Due to app upgrade, this message has become invalid. Please contact the service provider to try again',
-      'message_invalid_because_app_upgrade',
-      [],
-    );
-  }
-  get message_left_occurrence_time(): string {
-    return lookupMessage('Occurrence time', 'message_left_occurrence_time', []);
-  }
-  get message_left_renewal_days(): string {
-    return lookupMessage('Renewal days', 'message_left_renewal_days', []);
-  }
-  get message_left_service_provider_name(): string {
-    return lookupMessage('Service provider company name', 'message_left_service_provider_name', []);
-  }
-  get message_lend_out_failed(): string {
-    return lookupMessage('Failed lent', 'message_lend_out_failed', []);
+    return lookupMessage('message_content_transfer_deposit', [companyName, count]);
   }
   /** devices received / devices failed */
   message_lend_out_result(received: number, failed: number): string {
-    return lookupMessage(
-      'Received devices ' +
-        argText(received) +
-        ' successfully, failed ' +
-        argText(failed) +
-        ', please contact the service provider to reprocess',
-      'message_lend_out_result',
-      [received, failed],
-    );
-  }
-  get message_msgtype_sensorabnormal(): string {
-    return lookupMessage('Tamper Alarm', 'message_msgtype_sensorabnormal', []);
+    return lookupMessage('message_lend_out_result', [received, failed]);
   }
   /** a number of days */
   message_period_days(days: unknown): string {
-    return lookupMessage(argText(days) + ' days', 'message_period_days', [days]);
-  }
-  get message_permission_health(): string {
-    return lookupMessage('Health management permissions', 'message_permission_health', []);
-  }
-  get message_permission_open_door(): string {
-    return lookupMessage('Door opening permission', 'message_permission_open_door', []);
-  }
-  get message_permission_preview(): string {
-    return lookupMessage('Preview permission', 'message_permission_preview', []);
-  }
-  get message_permission_preview_playback(): string {
-    return lookupMessage('Preview playback permission', 'message_permission_preview_playback', []);
-  }
-  get message_permission_recyclable(): string {
-    return lookupMessage('Can retrieve equipment at any time', 'message_permission_recyclable', []);
-  }
-  get message_subject_apply_permission(): string {
-    return lookupMessage('Apply for operational permissions', 'message_subject_apply_permission', []);
-  }
-  get message_subject_custody_renewal(): string {
-    return lookupMessage('Apply for Custody Renewal', 'message_subject_custody_renewal', []);
-  }
-  get message_subject_lend_device(): string {
-    return lookupMessage('Lend Device', 'message_subject_lend_device', []);
-  }
-  get message_subject_reverse_custody(): string {
-    return lookupMessage('Reverse Entrust', 'message_subject_reverse_custody', []);
-  }
-  get message_subject_transfer_custody(): string {
-    return lookupMessage(
-      'Transfer the equipment and apply for custody',
-      'message_subject_transfer_custody',
-      [],
-    );
-  }
-  get message_subject_transfer_device(): string {
-    return lookupMessage('Transfer of equipment', 'message_subject_transfer_device', []);
-  }
-  get mine_module_trusteeship_service(): string {
-    return lookupMessage('Entrust Service', 'mine_module_trusteeship_service', []);
-  }
-  get mobile_common_bec_common_account_error(): string {
-    return lookupMessage('Incorrect username or password.', 'mobile_common_bec_common_account_error', []);
-  }
-  get mobile_common_bec_common_network_unusual(): string {
-    return lookupMessage('Network error. Please check.', 'mobile_common_bec_common_network_unusual', []);
-  }
-  get mobile_common_bec_device_has_deleted(): string {
-    return lookupMessage('The device was deleted.', 'mobile_common_bec_device_has_deleted', []);
-  }
-  get mobile_common_bec_device_offline(): string {
-    return lookupMessage('Device is offline.', 'mobile_common_bec_device_offline', []);
-  }
-  get mobile_common_bec_operate_fail(): string {
-    return lookupMessage('Operation failed.', 'mobile_common_bec_operate_fail', []);
-  }
-  get mobile_common_bec_operate_success(): string {
-    return lookupMessage('Operated successfully.', 'mobile_common_bec_operate_success', []);
-  }
-  get mobile_common_download_manager_retry(): string {
-    return lookupMessage('Try Again', 'mobile_common_download_manager_retry', []);
-  }
-  get mobile_common_password(): string {
-    return lookupMessage('Password', 'mobile_common_password', []);
-  }
-  get mode_home(): string {
-    return lookupMessage('Home Mode', 'mode_home', []);
-  }
-  get mode_home_start(): string {
-    return lookupMessage('Home Mode Delay', 'mode_home_start', []);
-  }
-  get mode_home_start_tip(): string {
-    return lookupMessage(
-      'There will also be a delay when it is Home armed. Only when Home Mode is enabled first, can Delay Mode under Home Mode take effect.',
-      'mode_home_start_tip',
-      [],
-    );
-  }
-  get mode_home_tip(): string {
-    return lookupMessage(
-      'When the security system is Home armed, the detector will be armed only if its Home Mode is enabled.',
-      'mode_home_tip',
-      [],
-    );
-  }
-  get more_reset_pwd(): string {
-    return lookupMessage('Reset Device Password', 'more_reset_pwd', []);
-  }
-  get move_alarm(): string {
-    return lookupMessage('Movement Alarm', 'move_alarm', []);
-  }
-  get move_alarm_linkage(): string {
-    return lookupMessage('Link Movement Alarm to Siren', 'move_alarm_linkage', []);
-  }
-  get my_module_user_manual_download_fail(): string {
-    return lookupMessage('Failed to download.', 'my_module_user_manual_download_fail', []);
-  }
-  get no_device_tips(): string {
-    return lookupMessage('No devices. Please try again.', 'no_device_tips', []);
-  }
-  get no_visit_permission(): string {
-    return lookupMessage('You have no access permission', 'no_visit_permission', []);
-  }
-  get online_search(): string {
-    return lookupMessage('Search on LAN', 'online_search', []);
-  }
-  get only_arm_open(): string {
-    return lookupMessage('Only enable in arming status', 'only_arm_open', []);
-  }
-  get out_pir_add_failed_reason1(): string {
-    return lookupMessage(
-      '1. The camera is not installed properly on the device or the contact points are not aligned.',
-      'out_pir_add_failed_reason1',
-      [],
-    );
-  }
-  get out_pir_add_failed_reason2(): string {
-    return lookupMessage('2. The camera is not installed on the device.', 'out_pir_add_failed_reason2', []);
-  }
-  get part_channel_edit_force_deploy_tip(): string {
-    return lookupMessage(
-      'It can only take effect when you enable Arm With Faults under System Integrity Check.',
-      'part_channel_edit_force_deploy_tip',
-      [],
-    );
-  }
-  get part_detail_detector(): string {
-    return lookupMessage('Sensor', 'part_detail_detector', []);
-  }
-  get pb_start_time(): string {
-    return lookupMessage('Start Time', 'pb_start_time', []);
-  }
-  get permission_dev_param_setting(): string {
-    return lookupMessage('Configuration', 'permission_dev_param_setting', []);
-  }
-  get play_module_common_tip_loading(): string {
-    return lookupMessage('Loading…', 'play_module_common_tip_loading', []);
-  }
-  get please_log_ipc_through_web_to_configure(): string {
-    return lookupMessage(
-      'Please configure the intelligent alarm rules by logging in to the IPC webpage.',
-      'please_log_ipc_through_web_to_configure',
-      [],
-    );
-  }
-  get post_event_time(): string {
-    return lookupMessage('Time After Event', 'post_event_time', []);
-  }
-  get pre_event_time(): string {
-    return lookupMessage('Time Before Event', 'pre_event_time', []);
-  }
-  get preview_bitrate(): string {
-    return lookupMessage('Bit Rate', 'preview_bitrate', []);
-  }
-  get preview_resolution(): string {
-    return lookupMessage('Resolution', 'preview_resolution', []);
-  }
-  get pulses_number(): string {
-    return lookupMessage('Number of Pulses', 'pulses_number', []);
-  }
-  get push_detail(): string {
-    return lookupMessage('Message Details', 'push_detail', []);
-  }
-  get push_device_name(): string {
-    return lookupMessage('Device Name', 'push_device_name', []);
-  }
-  get push_type_intrusion_alarm(): string {
-    return lookupMessage('Intrusion alarm', 'push_type_intrusion_alarm', []);
-  }
-  get push_type_prevent_remove(): string {
-    return lookupMessage('Tamper', 'push_type_prevent_remove', []);
-  }
-  get refresh_event_HeaderRefreshFail(): string {
-    return lookupMessage('refresh failed', 'refresh_event_HeaderRefreshFail', []);
-  }
-  get refresh_event_HeaderRefreshSuccess(): string {
-    return lookupMessage('Refresh successful', 'refresh_event_HeaderRefreshSuccess', []);
-  }
-  get refresh_list_empty_text(): string {
-    return lookupMessage('No data available', 'refresh_list_empty_text', []);
-  }
-  get register_status(): string {
-    return lookupMessage('Registration Status', 'register_status', []);
-  }
-  get registered_text(): string {
-    return lookupMessage('Registered', 'registered_text', []);
-  }
-  get regular_reporting_cycle(): string {
-    return lookupMessage('Auto Report Period', 'regular_reporting_cycle', []);
-  }
-  get remote_sensitivity(): string {
-    return lookupMessage('Sensitivity', 'remote_sensitivity', []);
-  }
-  get select_by_siren(): string {
-    return lookupMessage('Select by Siren', 'select_by_siren', []);
-  }
-  get select_room(): string {
-    return lookupMessage('Select by Zone', 'select_room', []);
-  }
-  get share_settings(): string {
-    return lookupMessage('Permission Settings', 'share_settings', []);
-  }
-  get shock_detector(): string {
-    return lookupMessage('Vibration Detector', 'shock_detector', []);
-  }
-  get shock_detector_setting(): string {
-    return lookupMessage('Vibration Detector Config', 'shock_detector_setting', []);
-  }
-  get shock_link(): string {
-    return lookupMessage('Link Vibration Alarm to Siren', 'shock_link', []);
-  }
-  get single_emergency_button(): string {
-    return lookupMessage('Panic Button', 'single_emergency_button', []);
-  }
-  get sip_sever_address(): string {
-    return lookupMessage('SIP Server Address', 'sip_sever_address', []);
-  }
-  get sip_sever_port(): string {
-    return lookupMessage('SIP Server Port', 'sip_sever_port', []);
-  }
-  get sip_sever_setting(): string {
-    return lookupMessage('SIP Server Config', 'sip_sever_setting', []);
-  }
-  get sip_sever_setting_tip(): string {
-    return lookupMessage(
-      'If you need to use SIP intercom, please configure the SIP server first.',
-      'sip_sever_setting_tip',
-      [],
-    );
-  }
-  get sip_talk(): string {
-    return lookupMessage('SIP Intercom', 'sip_talk', []);
-  }
-  get sip_text(): string {
-    return lookupMessage('SIP', 'sip_text', []);
-  }
-  get smartconfig_config_success(): string {
-    return lookupMessage('Successfully added.', 'smartconfig_config_success', []);
-  }
-  get splash_country_select_search(): string {
-    return lookupMessage('Search', 'splash_country_select_search', []);
-  }
-  get state_province(): string {
-    return lookupMessage('State/Province', 'state_province', []);
-  }
-  get stream_type(): string {
-    return lookupMessage('Stream', 'stream_type', []);
-  }
-  get supply_shortens_battery_life(): string {
-    return lookupMessage(
-      'External power supplies will shorten the battery life.',
-      'supply_shortens_battery_life',
-      [],
-    );
-  }
-  get sure_delete_content(): string {
-    return lookupMessage('Are you sure you want to delete?', 'sure_delete_content', []);
-  }
-  get talk_limit(): string {
-    return lookupMessage('Intercom Time Limit', 'talk_limit', []);
-  }
-  get talk_limit_tip(): string {
-    return lookupMessage(
-      'When the alarm is triggered, intercom cannot be used outside of the configured time.',
-      'talk_limit_tip',
-      [],
-    );
-  }
-  get talk_setting(): string {
-    return lookupMessage('Intercom', 'talk_setting', []);
-  }
-  get talk_sever_room_tip(): string {
-    return lookupMessage(
-      'Please select at least one siren and make sure that the alarm receiving platform supports using intercom with the designated siren.',
-      'talk_sever_room_tip',
-      [],
-    );
-  }
-  get talk_sever_save_tip(): string {
-    return lookupMessage(
-      'Please select at least one wireless indoor intercom siren.',
-      'talk_sever_save_tip',
-      [],
-    );
-  }
-  get talk_sever_way_select_tip(): string {
-    return lookupMessage(
-      'Regardless of which method you choose for the intercom, please select at least one wireless intercom siren.',
-      'talk_sever_way_select_tip',
-      [],
-    );
-  }
-  get talk_siren_offline_disable_toast(): string {
-    return lookupMessage('The peripheral is offline or disabled.', 'talk_siren_offline_disable_toast', []);
-  }
-  get text_external_input(): string {
-    return lookupMessage('External Input', 'text_external_input', []);
-  }
-  get text_external_input1(): string {
-    return lookupMessage('External Input 1', 'text_external_input1', []);
-  }
-  get text_external_input2(): string {
-    return lookupMessage('External Input 2', 'text_external_input2', []);
-  }
-  get text_external_input_type(): string {
-    return lookupMessage('External Input Type', 'text_external_input_type', []);
-  }
-  get text_please_input_quellix_password(): string {
-    return lookupMessage(
-      'Please enter the password of the QUELLIX account',
-      'text_please_input_quellix_password',
-      [],
-    );
-  }
-  get text_pulses(): string {
-    return lookupMessage('Pulse', 'text_pulses', []);
-  }
-  get tilt_alarm_delay(): string {
-    return lookupMessage('Delay Incline Alarm', 'tilt_alarm_delay', []);
-  }
-  get tilt_angle(): string {
-    return lookupMessage('Inclined Angle', 'tilt_angle', []);
-  }
-  get tilt_detector(): string {
-    return lookupMessage('Incline Detector', 'tilt_detector', []);
-  }
-  get tilt_detector_setting(): string {
-    return lookupMessage('Incline Detector Config', 'tilt_detector_setting', []);
-  }
-  get tilt_link(): string {
-    return lookupMessage('Link Incline Alarm to Siren', 'tilt_link', []);
-  }
-  get time_1_hour(): string {
-    return lookupMessage('1 hour', 'time_1_hour', []);
-  }
-  get time_2_hours(): string {
-    return lookupMessage('2 hours', 'time_2_hours', []);
-  }
-  get time_30_mins(): string {
-    return lookupMessage('30 mins', 'time_30_mins', []);
-  }
-  get time_4_hours(): string {
-    return lookupMessage('4 hours', 'time_4_hours', []);
-  }
-  get time_8_hours(): string {
-    return lookupMessage('8 hours', 'time_8_hours', []);
-  }
-  get time_defence_no_select_area(): string {
-    return lookupMessage('Please select area.', 'time_defence_no_select_area', []);
-  }
-  get time_snooze_until_end_day(): string {
-    return lookupMessage('Sleep until end of the day', 'time_snooze_until_end_day', []);
-  }
-  get time_test_tv(): string {
-    return lookupMessage('Scheduled Test', 'time_test_tv', []);
-  }
-  get timing_test_config(): string {
-    return lookupMessage('Scheduled Test Configuration', 'timing_test_config', []);
-  }
-  get trusteeship_alarm_class_device(): string {
-    return lookupMessage('Alarm equipment', 'trusteeship_alarm_class_device', []);
-  }
-  get trusteeship_configureAndAuthority(): string {
-    return lookupMessage('Configuration and operation permissions', 'trusteeship_configureAndAuthority', []);
-  }
-  get trusteeship_device_deposited(): string {
-    return lookupMessage('The device has been entrust', 'trusteeship_device_deposited', []);
-  }
-  get trusteeship_during_authorization_period(): string {
-    return lookupMessage(
-      'Within the complete authorization period',
-      'trusteeship_during_authorization_period',
-      [],
-    );
-  }
-  get trusteeship_error_qr_code_prompt(): string {
-    return lookupMessage(
-      'Please scan the correct service provider account QR code',
-      'trusteeship_error_qr_code_prompt',
-      [],
-    );
-  }
-  get trusteeship_instller_service_providers(): string {
-    return lookupMessage('Service Provider', 'trusteeship_instller_service_providers', []);
-  }
-  get trusteeship_no_account(): string {
-    return lookupMessage('No account currently available', 'trusteeship_no_account', []);
-  }
-  get trusteeship_no_borrowed_equipment(): string {
-    return lookupMessage('No equipment currently on loan', 'trusteeship_no_borrowed_equipment', []);
-  }
-  get trusteeship_no_devices_under_review(): string {
-    return lookupMessage('No devices currently under review', 'trusteeship_no_devices_under_review', []);
-  }
-  get trusteeship_no_in_custody_device(): string {
-    return lookupMessage(
-      'There are currently no devices under management',
-      'trusteeship_no_in_custody_device',
-      [],
-    );
-  }
-  get trusteeship_notServiceProvider(): string {
-    return lookupMessage(
-      'There are currently no service providers available. Click on the top right corner to add one',
-      'trusteeship_notServiceProvider',
-      [],
-    );
-  }
-  get trusteeship_operation_permissions(): string {
-    return lookupMessage('Operation permissions', 'trusteeship_operation_permissions', []);
-  }
-  get trusteeship_operation_permissions_description(): string {
-    return lookupMessage(
-      'Deploy and disarm, SOS, bypass, capture images, output control, testing (gateway and accessories), network configuration, etc. During the device hosting period, you will only retain the aforementioned operational permissions.',
-      'trusteeship_operation_permissions_description',
-      [],
-    );
-  }
-  get trusteeship_permission_description(): string {
-    return lookupMessage(
-      'Accessories addition/deletion/configuration (excluding bypass), ROOM addition/deletion/configuration, time zone setting, cloud upgrade, user addition/deletion/modification, device password modification, binding converter account, etc.',
-      'trusteeship_permission_description',
-      [],
-    );
-  }
-  get trusteeship_please_read_hosting_agreement(): string {
-    return lookupMessage(
-      'Please read the hosting agreement',
-      'trusteeship_please_read_hosting_agreement',
-      [],
-    );
-  }
-  get trusteeship_read_and_agree(): string {
-    return lookupMessage('I have read and agree', 'trusteeship_read_and_agree', []);
-  }
-  get trusteeship_reason_for_failure(): string {
-    return lookupMessage('Reason for failure', 'trusteeship_reason_for_failure', []);
-  }
-  get trusteeship_revoke_custody_prompt(): string {
-    return lookupMessage(
-      'Should the custody application be revoked?',
-      'trusteeship_revoke_custody_prompt',
-      [],
-    );
-  }
-  get trusteeship_user_agreement(): string {
-    return lookupMessage('User Agreement', 'trusteeship_user_agreement', []);
-  }
-  get unregistered_text(): string {
-    return lookupMessage('Unregistered', 'unregistered_text', []);
-  }
-  get user_account_info_email_address_or_phone(): string {
-    return lookupMessage('Email/phone number', 'user_account_info_email_address_or_phone', []);
-  }
-  get user_account_info_username(): string {
-    return lookupMessage('Username', 'user_account_info_username', []);
-  }
-  get variable_rate(): string {
-    return lookupMessage('Vari-Bit Rate', 'variable_rate', []);
-  }
-  get video_channel(): string {
-    return lookupMessage('Video Channel', 'video_channel', []);
-  }
-  get video_channel_tip(): string {
-    return lookupMessage(
-      'After you select the video channel, the linked video channel will store alarm videos when alarms are triggered.',
-      'video_channel_tip',
-      [],
-    );
-  }
-  get video_setting(): string {
-    return lookupMessage('Video Config', 'video_setting', []);
-  }
-  get volume(): string {
-    return lookupMessage('Volume', 'volume', []);
-  }
-  get wait_add_camera(): string {
-    return lookupMessage('Adding the camera...', 'wait_add_camera', []);
-  }
-  get water_leakage_alarm(): string {
-    return lookupMessage('Water Leak Alarm', 'water_leakage_alarm', []);
-  }
+    return lookupMessage('message_period_days', [days]);
+  }
+}
+
+// One text of key names rather than a getter each: the entry carries each name once.
+const plainKeys = (
+  'Common_Hours Message_Invalid_Exceeded_24_Hours TkRefreshBackFooterNoMoreDataText ' +
+  'TkRefreshHeaderIdleText TkRefreshHeaderPullingText TkRefreshHeaderRefreshingText ' +
+  'add_ipc_num_limit alarm_event alarm_linkage_signal alarm_linkage_video ' +
+  'alarm_operation_bind_company alarm_operation_company_bind_success_tip ' +
+  'alarm_operation_company_search_result alarm_operation_company_search_tip ' +
+  'alarm_operation_new_bind_company alarm_operation_no_company_tip ' +
+  'alarm_operation_please_select_country alarm_operation_select_bind_converter ' +
+  'alarm_operation_select_bind_no_company alarm_operation_select_bind_time ' +
+  'alarm_operation_select_country alarm_operation_select_country_tip alarm_operation_select_gateway ' +
+  'alarm_sound_fire alarm_sound_normal alarm_sound_normal_tip alarm_sound_setting ' +
+  'alarm_tamper_volume alarm_time alarm_type alarm_type_fire alarm_type_gas alarm_type_intrusion ' +
+  'alarm_type_medical alarmbox_state_disarm alarmbox_state_mystyle allocation_area always_disabled ' +
+  'always_enable always_open app_panic_button_alarm_type app_talk app_text arc_add_camera ' +
+  'arc_arm_disarm arc_control_mode arc_control_type arc_custom_setting arc_emergency_link_siren ' +
+  'arc_external_share_setting arc_fire_alarm_link_siren arc_home_disarm arc_key_switch_status ' +
+  'arc_keyboard_alarm_emergency arc_keyboard_alarm_medical arc_keyswitch arc_keyswitch_tip ' +
+  'arc_medical_alarm_link_siren arc_open_times arc_share_setting arm_arming bit_ate_error_tips ' +
+  'bit_rate_type camera_add_failed_reason cancel_add_camera cancel_application2 city code_rate ' +
+  'common_button_close common_button_done common_button_know common_button_next_step ' +
+  'common_button_open common_cancel common_canceled common_close common_confirm common_dev_list ' +
+  'common_exit common_minute common_msg_pwd_modify_pwd_not_null common_msg_save_cfg_success ' +
+  'common_name_input common_not_deal common_open common_refuse common_save common_title_del ' +
+  'common_title_hour common_tool_batch_transfer common_tool_delete_local_device_tip ' +
+  'common_tool_device_bound common_tool_device_bound_by_other common_tool_device_locked_tip ' +
+  'common_tool_device_not_exit common_tool_device_offline_tip ' +
+  'common_tool_device_transfer_failed_tip common_tool_device_unregister_pass_tip ' +
+  'common_tool_please_input_pwd_error_tip common_tool_start_transfer common_tool_transfer ' +
+  'common_tool_transfer_exit_tip common_tool_transfer_max_10 common_tool_transfer_max_10_label ' +
+  'common_tool_transfer_tip common_tool_transfer_tip2 common_trusteeship common_under_review ' +
+  'control_authority counting_period country_region create_new_area ddns_agree deal_agreee ' +
+  'deal_refuse deal_time_out defence defence_is_setting_please_dis defence_tip delayed_time ' +
+  'delete_room_error_tip deposit_cancel deposit_continue deposit_day deposit_period ' +
+  'deposit_status_change dev_msg_ip_null dev_msg_name_null dev_msg_port_invalid dev_msg_port_null ' +
+  'dev_msg_username_null dev_sn dev_stream_extra dev_stream_main device_add_detail_address ' +
+  'device_add_detail_mode_ip device_add_detail_port device_add_title device_add_type ' +
+  'device_brow_period device_detail device_function_alarm_set device_function_alerts ' +
+  'device_function_ring_sound_config device_function_ring_volume_config_high ' +
+  'device_function_ring_volume_config_low device_function_ring_volume_config_middle ' +
+  'device_function_snooze device_function_stall_value device_health_management ' +
+  'device_health_management_detail device_hosting_cycle_range device_hosting_playback ' +
+  'device_hosting_playback_detail device_hosting_setAuthoruty_detail device_model ' +
+  'device_module_device_channel device_module_door_access_password_expire device_module_open ' +
+  'device_module_select_all device_module_unselect_all device_open_door_description ' +
+  'device_preview_description device_search_local device_setting_device_language_title ' +
+  'device_setting_power_off_check_delay_title device_soft_ap_step7_confirm_net_readd ' +
+  'device_soft_ap_step8_device_name_null dialog_snooze_alerts dis_link disarm_status_disabled ' +
+  'door_alarm_linkage door_alarm_setting door_detector_setting duration_of_alarm_tone ' +
+  'enter_defence_45second_tip enter_defence_tip1 enter_defence_tip2 enter_exit_defence_sound ' +
+  'errorCode_50040029 errorCode_50040030 event_time_before_after_cannot_be_0 exit_defence_tip1 ' +
+  'exit_defence_tip2 external_detector_setting external_detector_type external_input_link ' +
+  'external_power_supply external_tamper external_tamper_wiring_type force_arming gate_msg_time ' +
+  'gateway_add_ipc gateway_channel gateway_channel_using_toast gateway_talk_sever ' +
+  'gateway_talking_error_toast home_menu_liveview home_module_device_deposit ' +
+  'home_module_device_deposit_details home_module_device_lending_out ' +
+  'home_module_device_not_approved hosted_state_ing hosting_backout hosting_backout_apply ' +
+  'hosting_cancel_input hosting_cancel_reason hosting_extension_explain hosting_video_equipment ' +
+  'hosting_visual_intercom_device ignore_simple_sound input_pulse_param_tip ' +
+  'instller_service_providers_account instller_service_providers_name ' +
+  'instller_service_providers_push_prompt ip_domian_input_error ipc_alarm ipc_channel link_warning ' +
+  'local_port mask_alarm_link_siren mask_enable mask_function_enable ' +
+  'message_content_deposit_renewal message_content_expired_loan message_content_transfer_tips ' +
+  'message_deposit_entrust_permission message_invalid_because_app_upgrade ' +
+  'message_left_occurrence_time message_left_renewal_days message_left_service_provider_name ' +
+  'message_lend_out_failed message_msgtype_sensorabnormal message_permission_health ' +
+  'message_permission_open_door message_permission_preview message_permission_preview_playback ' +
+  'message_permission_recyclable message_subject_apply_permission message_subject_custody_renewal ' +
+  'message_subject_lend_device message_subject_reverse_custody message_subject_transfer_custody ' +
+  'message_subject_transfer_device mine_module_trusteeship_service ' +
+  'mobile_common_bec_common_account_error mobile_common_bec_common_network_unusual ' +
+  'mobile_common_bec_device_has_deleted mobile_common_bec_device_offline ' +
+  'mobile_common_bec_operate_fail mobile_common_bec_operate_success ' +
+  'mobile_common_download_manager_retry mobile_common_password mode_home mode_home_start ' +
+  'mode_home_start_tip mode_home_tip more_reset_pwd move_alarm move_alarm_linkage ' +
+  'my_module_user_manual_download_fail no_device_tips no_visit_permission online_search ' +
+  'only_arm_open out_pir_add_failed_reason1 out_pir_add_failed_reason2 ' +
+  'part_channel_edit_force_deploy_tip part_detail_detector pb_start_time ' +
+  'permission_dev_param_setting play_module_common_tip_loading ' +
+  'please_log_ipc_through_web_to_configure post_event_time pre_event_time preview_bitrate ' +
+  'preview_resolution pulses_number push_detail push_device_name push_type_intrusion_alarm ' +
+  'push_type_prevent_remove refresh_event_HeaderRefreshFail refresh_event_HeaderRefreshSuccess ' +
+  'refresh_list_empty_text register_status registered_text regular_reporting_cycle ' +
+  'remote_sensitivity select_by_siren select_room share_settings shock_detector ' +
+  'shock_detector_setting shock_link single_emergency_button sip_sever_address sip_sever_port ' +
+  'sip_sever_setting sip_sever_setting_tip sip_talk sip_text smartconfig_config_success ' +
+  'splash_country_select_search state_province stream_type supply_shortens_battery_life ' +
+  'sure_delete_content talk_limit talk_limit_tip talk_setting talk_sever_room_tip ' +
+  'talk_sever_save_tip talk_sever_way_select_tip talk_siren_offline_disable_toast ' +
+  'text_external_input text_external_input1 text_external_input2 text_external_input_type ' +
+  'text_please_input_quellix_password text_pulses tilt_alarm_delay tilt_angle tilt_detector ' +
+  'tilt_detector_setting tilt_link time_1_hour time_2_hours time_30_mins time_4_hours time_8_hours ' +
+  'time_defence_no_select_area time_snooze_until_end_day time_test_tv timing_test_config ' +
+  'trusteeship_alarm_class_device trusteeship_configureAndAuthority trusteeship_device_deposited ' +
+  'trusteeship_during_authorization_period trusteeship_error_qr_code_prompt ' +
+  'trusteeship_instller_service_providers trusteeship_no_account trusteeship_no_borrowed_equipment ' +
+  'trusteeship_no_devices_under_review trusteeship_no_in_custody_device ' +
+  'trusteeship_notServiceProvider trusteeship_operation_permissions ' +
+  'trusteeship_operation_permissions_description trusteeship_permission_description ' +
+  'trusteeship_please_read_hosting_agreement trusteeship_read_and_agree ' +
+  'trusteeship_reason_for_failure trusteeship_revoke_custody_prompt trusteeship_user_agreement ' +
+  'unregistered_text user_account_info_email_address_or_phone user_account_info_username ' +
+  'variable_rate video_channel video_channel_tip video_setting volume wait_add_camera ' +
+  'water_leakage_alarm'
+).split(' ');
+
+for (const key of plainKeys) {
+  Object.defineProperty(S.prototype, key, {
+    get(): string {
+      return lookupMessage(key, []);
+    },
+    enumerable: false,
+    configurable: true,
+  });
 }
 
 /**

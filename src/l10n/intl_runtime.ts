@@ -1,6 +1,9 @@
 import { verifiedLocale } from './locale_names';
 import type { MessageLookup } from './message_lookup';
 
+/** The table whose texts stand in where a locale has none: the texts are kept once, there. */
+export const FALLBACK_TABLE = 'en';
+
 // The process-wide locale name; unset until the first completed load.
 let _defaultLocale: string | undefined;
 
@@ -29,20 +32,27 @@ export class CompositeMessageLookup {
     this.memo = null;
   }
 
-  lookupMessage(englishText: string, key: string, args: readonly unknown[]): string {
+  /** The table the name chooses among those loaded; none when none fits. */
+  tableFor(name: string): MessageLookup | null {
+    const chosen = verifiedLocale(
+      name,
+      (n) => this.tables.has(n),
+      (n) => n,
+    );
+    return this.tables.get(chosen) ?? null;
+  }
+
+  lookupMessage(key: string, args: readonly unknown[]): string {
     const name = currentLocaleName();
     let memo = this.memo;
     if (memo === null || memo.name !== name) {
-      const chosen = verifiedLocale(
-        name,
-        (n) => this.tables.has(n),
-        (n) => n,
-      );
-      memo = { name, table: this.tables.get(chosen) ?? null };
+      memo = { name, table: this.tableFor(name) };
       this.memo = memo;
     }
-    if (memo.table === null) return englishText;
-    return memo.table.lookupMessage(englishText, key, args);
+    const text = memo.table?.find(key, args);
+    if (text !== undefined) return text;
+    // English is a table like the others: what the chosen one lacks, it gives.
+    return this.tables.get(FALLBACK_TABLE)?.find(key, args) ?? key;
   }
 }
 
@@ -57,10 +67,13 @@ export function hasMessageRegistry(): boolean {
   return _registry !== null;
 }
 
-/** The text to show for one request; English until a table answers. */
-export function lookupMessage(englishText: string, key: string, args: readonly unknown[]): string {
-  if (_registry === null) return englishText;
-  return _registry.lookupMessage(englishText, key, args);
+/**
+ * The text to show for one key: the current locale's table, else the English table, else
+ * the key itself (nothing is loaded yet, or the tables failed to load).
+ */
+export function lookupMessage(key: string, args: readonly unknown[]): string {
+  if (_registry === null) return key;
+  return _registry.lookupMessage(key, args);
 }
 
 /** Back to the state at start, for tests that begin before the first load. */

@@ -16,12 +16,19 @@ const tags = (...list: string[]): AppLocale[] => list.map((t) => parseLocaleTag(
 
 // Locales whose table has landed show its text; the others still show English.
 const landed = import.meta.glob<{ texts: Readonly<Record<string, string>> }>(
-  ['../generated/intl/messages_*.ts', '!../generated/intl/messages_all.ts', '!../generated/intl/*_declaration.ts', '!../generated/intl/*.test.ts'],
+  [
+    '../generated/intl/messages_*.ts',
+    '!../generated/intl/messages_all.ts',
+    '!../generated/intl/*_declaration.ts',
+    '!../generated/intl/*.test.ts',
+  ],
   { eager: true },
 );
 const confirmIn = (name: string, english: string): string =>
   landed[`../generated/intl/messages_${name}.ts`]?.texts.common_confirm ?? english;
-const withoutTable = ['de', 'my', 'he', 'id'].filter((n) => landed[`../generated/intl/messages_${n}.ts`] === undefined);
+const withoutTable = ['de', 'my', 'he', 'id'].filter(
+  (n) => landed[`../generated/intl/messages_${n}.ts`] === undefined,
+);
 
 beforeEach(() => _resetCatalogueForTests());
 
@@ -159,20 +166,25 @@ describe('resolution and loading', () => {
 });
 
 describe('before the first load', () => {
-  it('accessors give English, S.current raises, and the name reads en_US', () => {
+  it('accessors give their keys (no text is built in), S.current raises, and the name reads en_US', () => {
     const s = new S();
-    expect(s.common_confirm).toBe('OK');
-    expect(s.play_module_common_tip_loading).toBe('Loading…');
-    expect(s.message_lend_out_result(3, 0)).toBe(
-      'Received devices 3 successfully, failed 0, please contact the service provider to reprocess',
-    );
-    expect(s.Message_Reset_Device_Pwd('a{2}$&', '$`{1}')).toBe(
-      'a{2}$& requests to reset the password device of $`{1}',
-    );
-    expect(s.message_content_cancel_lending(12)).toBe('The service provider has cancelled the lending of 12');
-    expect(s.common_tool_device_bound_by_other).toBe('The device was bound by %s.');
+    expect(s.common_confirm).toBe('common_confirm');
+    expect(s.message_lend_out_result(3, 0)).toBe('message_lend_out_result');
     expect(() => S.current).toThrow();
     expect(currentLocaleName()).toBe('en_US');
+  });
+
+  it('a locale without a table loads the English one, whose templates place arguments once', async () => {
+    await S.load({ languageCode: 'xx' });
+    expect(messageRegistry().localeExists('en')).toBe(true);
+    expect(S.current.play_module_common_tip_loading).toBe('Loading…');
+    expect(S.current.message_lend_out_result(3, 0)).toBe(
+      'Received devices 3 successfully, failed 0, please contact the service provider to reprocess',
+    );
+    expect(S.current.Message_Reset_Device_Pwd('a{2}$&', '$`{1}')).toBe(
+      'a{2}$& requests to reset the password device of $`{1}',
+    );
+    expect(S.current.common_tool_device_bound_by_other).toBe('The device was bound by %s.');
   });
 
   it('S.of needs a catalogue in the scope; S.maybeOf gives none', () => {
@@ -189,7 +201,8 @@ describe('lookup', () => {
     setCurrentLocaleName(name);
   };
 
-  it('a key the table lacks gives English for that key only; keys match case-sensitively', async () => {
+  it('a key the table lacks gives English for that key only, else the key; keys match case-sensitively', async () => {
+    await S.load({ languageCode: 'en' });
     await S.load({ languageCode: 'zh' });
     const zh = _findExact('zh')!;
     const entries = [...zh.messages].filter(
@@ -200,7 +213,7 @@ describe('lookup', () => {
     expect(S.current.common_cancel).toBe('Cancel');
     expect(S.current.common_confirm).toBe('确定');
     expect(S.current.Message_Reset_Device_Pwd('a', 'b')).toBe('a requests to reset the password device of b');
-    expect(lookupMessage('English', 'no_such_key', [])).toBe('English');
+    expect(lookupMessage('no_such_key', [])).toBe('no_such_key');
   });
 
   it('follows a change of the current name at once, whichever catalogue object is used', async () => {

@@ -41,7 +41,7 @@ describe('template evaluation', () => {
     expect(show('City')).toBe('<english>');
   });
 
-  it('shows the locale name as the table\'s text form', () => {
+  it("shows the locale name as the table's text form", () => {
     expect(String(table)).toBe('xx');
     expect(`${table}`).toBe('xx');
   });

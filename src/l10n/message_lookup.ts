@@ -57,11 +57,16 @@ export class MessageLookup {
     return this.localeName;
   }
 
-  /** The table's answer to a request; a key the table lacks gives the request's English text. */
-  lookupMessage(englishText: string, key: string, args: readonly unknown[]): string {
+  /** The table's text for a key, its arguments placed; undefined for a key the table lacks. */
+  find(key: string, args: readonly unknown[]): string | undefined {
     const entry = this.messages.get(key);
-    if (entry === undefined) return englishText;
+    if (entry === undefined) return undefined;
     return typeof entry === 'string' ? entry : entry.apply(args);
+  }
+
+  /** The table's answer to a request; a key the table lacks gives the text the caller names. */
+  lookupMessage(fallback: string, key: string, args: readonly unknown[]): string {
+    return this.find(key, args) ?? fallback;
   }
 }
 

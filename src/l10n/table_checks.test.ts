@@ -9,13 +9,16 @@ const en = english();
 /** A well-formed table: English with every fixed text marked, so nothing equals English by chance. */
 function fixture(edit: (entries: Map<string, Message>) => void = () => {}, localeName = 'xx'): CheckedTable {
   const entries = new Map<string, Message>();
-  for (const [key, message] of en.messages) entries.set(key, typeof message === 'string' ? `${message} ·` : message);
+  for (const [key, message] of en.messages)
+    entries.set(key, typeof message === 'string' ? `${message} ·` : message);
   edit(entries);
   return { localeName, messages: entries };
 }
 
 const templatesEqualEnglish = Object.fromEntries(
-  [...en.messages].filter(([, m]) => typeof m !== 'string').map(([k]) => [k, 'kept in English for the fixture']),
+  [...en.messages]
+    .filter(([, m]) => typeof m !== 'string')
+    .map(([k]) => [k, 'kept in English for the fixture']),
 );
 
 function declaration(extra: Partial<TableDeclaration> = {}): TableDeclaration {
@@ -57,7 +60,11 @@ describe('table checks', () => {
       'permission_storage_scan_picture_tips must hold "%1$s" once, holds ["%s"]',
     ],
     ['a hole where none belongs', (e) => e.set('city', 'City %d'), 'city holds the hole(s) ["%d"]'],
-    ['an argument mark in a fixed text', (e) => e.set('city', 'City {1}'), 'city holds "{1}" or "{2}" as text'],
+    [
+      'an argument mark in a fixed text',
+      (e) => e.set('city', 'City {1}'),
+      'city holds "{1}" or "{2}" as text',
+    ],
     [
       'a template of the wrong arity',
       (e) => e.set('message_period_days', template(2, 1, ' days ', 2)),
@@ -68,22 +75,48 @@ describe('table checks', () => {
       (e) => e.set('message_period_days', template(1, 2, ' days')),
       'message_period_days places argument 2 of 1',
     ],
-    ['a fixed text where a template belongs', (e) => e.set('message_period_days', 'days'), 'message_period_days must be a template of 1 argument(s)'],
-    ['a template where a fixed text belongs', (e) => e.set('city', template(1, 'City ', 1)), 'city is a template but takes no arguments'],
+    [
+      'a fixed text where a template belongs',
+      (e) => e.set('message_period_days', 'days'),
+      'message_period_days must be a template of 1 argument(s)',
+    ],
+    [
+      'a template where a fixed text belongs',
+      (e) => e.set('city', template(1, 'City ', 1)),
+      'city is a template but takes no arguments',
+    ],
     ['a padded text', (e) => e.set('city', 'City '), 'city begins or ends with a blank'],
-    ['a text padded with a no-break space', (e) => e.set('city', '\u00A0City'), 'city begins or ends with a blank'],
-    ['a template padded at its start', (e) => e.set('message_period_days', template(1, ' ', 1, ' days')), 'message_period_days begins or ends with a blank'],
+    [
+      'a text padded with a no-break space',
+      (e) => e.set('city', '\u00A0City'),
+      'city begins or ends with a blank',
+    ],
+    [
+      'a template padded at its start',
+      (e) => e.set('message_period_days', template(1, ' ', 1, ' days')),
+      'message_period_days begins or ends with a blank',
+    ],
     ['an empty text', (e) => e.set('city', ''), 'city is empty'],
     ['a text over two lines', (e) => e.set('city', 'City\nTown'), 'city holds a line break or tab'],
     ['a tab', (e) => e.set('city', 'City\tTown'), 'city holds a line break or tab'],
-    ['an undeclared English text', (e) => e.set('city', 'City'), 'city equals English but is not declared so'],
+    [
+      'an undeclared English text',
+      (e) => e.set('city', 'City'),
+      'city equals English but is not declared so',
+    ],
   ])('find %s', (_, edit, problem) => {
     expect(tableProblems(fixture(edit), en, declaration())).toContain(problem);
   });
 
   it('ask every table but the first four for a declaration', () => {
     expect(tableProblems(fixture(), en, null)).toEqual(['table xx has no declaration beside it']);
-    expect(tableProblems(fixture(() => {}, 'zh_Hant'), en, null)).toEqual([]);
+    expect(
+      tableProblems(
+        fixture(() => {}, 'zh_Hant'),
+        en,
+        null,
+      ),
+    ).toEqual([]);
   });
 
   it('hold a table to its declared rows exactly, a normalised text included', () => {
@@ -96,7 +129,13 @@ describe('table checks', () => {
     expect(problems).toEqual([
       'row city: "Caf\u00E9" [U+0043 U+0061 U+0066 U+00E9] must be "Cafe\u0301" [U+0043 U+0061 U+0066 U+0065 U+0301]',
     ]);
-    expect(tableProblems(fixture((e) => e.set('city', decomposed)), en, declaration({ rows: { city: decomposed } }))).toEqual([]);
+    expect(
+      tableProblems(
+        fixture((e) => e.set('city', decomposed)),
+        en,
+        declaration({ rows: { city: decomposed } }),
+      ),
+    ).toEqual([]);
   });
 
   it('hold substrings, examples, English-equal keys and character rules', () => {
@@ -134,7 +173,8 @@ describe('table checks', () => {
   });
 
   it('find raw invisible and look-alike characters in a source, by line', () => {
-    const source = "export const texts = {\n  a: 'x\u00A0y',\n  b: 'x\\u00A0y',\n  c: 'e\u0301 \u2212 \u200F',\n};\n";
+    const source =
+      "export const texts = {\n  a: 'x\u00A0y',\n  b: 'x\\u00A0y',\n  c: 'e\u0301 \u2212 \u200F',\n};\n";
     expect(sourceProblems('messages_xx.ts', source)).toEqual([
       'messages_xx.ts:2 holds raw U+00A0',
       'messages_xx.ts:4 holds raw U+0301 U+2212 U+200F',

@@ -92,7 +92,8 @@ export function templateProblems(table: CheckedTable): string[] {
       problems.push(`${key} must be a template of ${arity} argument(s)`);
       continue;
     }
-    if (message.arity !== arity) problems.push(`${key} takes ${arity} argument(s), its template ${message.arity}`);
+    if (message.arity !== arity)
+      problems.push(`${key} takes ${arity} argument(s), its template ${message.arity}`);
     const wrongPlace = message.pieces.filter((p) => typeof p !== 'string' && (p < 1 || p > arity));
     if (wrongPlace.length > 0) problems.push(`${key} places argument ${wrongPlace.join(', ')} of ${arity}`);
   }
@@ -106,7 +107,8 @@ export function templateProblems(table: CheckedTable): string[] {
 export function holeProblems(table: CheckedTable): string[] {
   const problems: string[] = [];
   for (const [key, message] of table.messages) {
-    const fixed = typeof message === 'string' ? [message] : message.pieces.filter((p) => typeof p === 'string');
+    const fixed =
+      typeof message === 'string' ? [message] : message.pieces.filter((p) => typeof p === 'string');
     const text = fixed.join('\u0000');
     const holes = text.match(holePattern) ?? [];
     const allowed = Object.prototype.hasOwnProperty.call(allowedHoles, key) ? allowedHoles[key] : undefined;
@@ -117,7 +119,8 @@ export function holeProblems(table: CheckedTable): string[] {
     } else if (holes.length > 0) {
       problems.push(`${key} holds the hole(s) ${JSON.stringify(holes)}`);
     }
-    if (fixed.some((piece) => placeholderPattern.test(piece))) problems.push(`${key} holds "{1}" or "{2}" as text`);
+    if (fixed.some((piece) => placeholderPattern.test(piece)))
+      problems.push(`${key} holds "{1}" or "{2}" as text`);
   }
   return problems;
 }
@@ -149,7 +152,8 @@ export function englishEqualProblems(
     const isDeclared = Object.prototype.hasOwnProperty.call(declared, key);
     if (equal && !isDeclared) problems.push(`${key} equals English but is not declared so`);
     if (!equal && isDeclared) problems.push(`${key} is declared equal to English but differs`);
-    if (isDeclared && declared[key].trim() === '') problems.push(`${key} is declared equal to English without a reason`);
+    if (isDeclared && declared[key].trim() === '')
+      problems.push(`${key} is declared equal to English without a reason`);
   }
   return problems;
 }
@@ -176,7 +180,9 @@ export function declarationProblems(
     const actual = table.messages.get(key);
     if (typeof actual !== 'string') problems.push(`row ${key} is not a fixed text`);
     else if (actual !== expected) {
-      problems.push(`row ${key}: ${JSON.stringify(actual)} [${codePoints(actual)}] must be ${JSON.stringify(expected)} [${codePoints(expected)}]`);
+      problems.push(
+        `row ${key}: ${JSON.stringify(actual)} [${codePoints(actual)}] must be ${JSON.stringify(expected)} [${codePoints(expected)}]`,
+      );
     }
   }
 
@@ -198,7 +204,9 @@ export function declarationProblems(
     }
     const actual = message.apply(example.args);
     if (actual !== example.expected) {
-      problems.push(`${example.key} with ${JSON.stringify(example.args)} gives ${JSON.stringify(actual)}, not ${JSON.stringify(example.expected)}`);
+      problems.push(
+        `${example.key} with ${JSON.stringify(example.args)} gives ${JSON.stringify(actual)}, not ${JSON.stringify(example.expected)}`,
+      );
     }
   }
 
@@ -208,7 +216,8 @@ export function declarationProblems(
     for (const [key, message] of table.messages) {
       // A fresh copy, so that a global pattern's position never carries from one text to the next.
       const pattern = new RegExp(rule.pattern.source, rule.pattern.flags.replace('g', ''));
-      if (pattern.test(notation(message)) && !only.includes(key)) problems.push(`${key} breaks the rule "${rule.why}"`);
+      if (pattern.test(notation(message)) && !only.includes(key))
+        problems.push(`${key} breaks the rule "${rule.why}"`);
     }
   }
   return problems;
@@ -244,7 +253,10 @@ export function tableProblems(
       problems.push(`table ${table.localeName} has no declaration beside it`);
     }
   } else {
-    problems.push(...englishEqualProblems(table, english, declaration), ...declarationProblems(table, english, declaration));
+    problems.push(
+      ...englishEqualProblems(table, english, declaration),
+      ...declarationProblems(table, english, declaration),
+    );
   }
   return problems;
 }

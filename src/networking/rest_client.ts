@@ -1,12 +1,9 @@
-import type { AxiosInstance } from 'axios';
 import { isJsonMap, type JsonMap } from '../bean/json_reader';
-import { Caches } from '../constant/caches';
 import { preferredLocales } from '../platform/locale';
 import { ENDPOINTS, ReplyReaders, type Endpoint, type EndpointTable, type OperationName } from './endpoints';
-import { HttpClientFactory, isUsableHost } from './http_client_factory';
 import { HttpFailure } from './http_failure';
-import { PreInterceptor } from './pre_interceptor';
-import { RequestSign } from './request_sign';
+import { loadHttpTransport, loadedHttpTransport, type HttpTransport } from './http_transport_loader';
+import { JsonCodec } from './json_codec';
 
 type Operation<E> =
   E extends Endpoint<infer Q, infer R>
@@ -67,9 +64,11 @@ export function defaultHeaders(locale: string = phoneLocale()): Record<string, s
  * the caller's record or object do not reach the request. A body JSON cannot encode is
  * handed on as it is: the request hook then fails it as a general failure.
  */
+const codec = new JsonCodec();
+
 function snapshot(entries: JsonMap): JsonMap {
   try {
-    return RequestSign._jsonEncoder.decode(RequestSign._jsonEncoder.encode(entries)) as JsonMap;
+    return codec.decode(codec.encode(entries)) as JsonMap;
   } catch {
     return { ...entries };
   }
@@ -98,25 +97,23 @@ class _RestClient {
       // A record that cannot write itself: nothing is sent.
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
-    const client = this.client();
-    if (!client) {
-      // No host named yet: sending now would pin an empty base URL for good, or go to the
-      // page's own origin with the token.
-      return PreInterceptor.fail('general', { path: endpoint.path });
-    }
     // The reader loads while the request travels; once loaded it reads at once.
     const reader = ReplyReaders.loaded(name) ?? ReplyReaders.load(name);
     if (reader instanceof Promise) reader.catch(() => undefined);
-    return client
-      .request<unknown>({ method: 'post', url: endpoint.path, data: body, responseType: 'json' })
-      .then((response) => {
-        const data = response.data;
+    const send = (t: HttpTransport): Promise<unknown> =>
+      t.post(endpoint.path, body, () => RestClient._headers).then((data) => {
         // null (the text "null" included) is no more an answer than a list or a number.
         if (!isJsonMap(data)) {
           throw new HttpFailure('general', 'the answer is not a JSON object', { path: endpoint.path });
         }
         return reader instanceof Promise ? reader.then((read) => read(data)) : reader(data);
       });
+    // Once the sending half is in, the request leaves within the call, as it always did.
+    const loaded = loadedHttpTransport();
+    if (loaded) return send(loaded);
+    return loadHttpTransport().then(send, () => {
+      throw new HttpFailure('general', 'the HTTP client could not be loaded', { path: endpoint.path });
+    });
   }
 
   private bodyOf(endpoint: Endpoint<unknown, unknown>, arg: unknown): JsonMap {
@@ -132,15 +129,6 @@ class _RestClient {
         return { ...json };
       }
     }
-  }
-
-  /** The one HTTP client; made by the first request that has a usable host. */
-  private client(): AxiosInstance | null {
-    if (HttpClientFactory._client) return HttpClientFactory._client;
-    if (!isUsableHost(Caches.host)) return null;
-    const client = HttpClientFactory.getInstance().client;
-    Object.assign(client.defaults.headers, RestClient._headers);
-    return client;
   }
 }
 
@@ -160,6 +148,6 @@ export const RestClient = {
   /** Tests start from no client at all. */
   _resetForTests(): void {
     instance = undefined;
-    HttpClientFactory._resetForTests();
+    loadedHttpTransport()?.resetForTests();
   },
 };

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startCloud, type Cloud } from '../../cloud/app';
 import { Caches } from '../constant/caches';
+import { loadHttpTransport } from '../networking/http_transport_loader';
 import { RestClient } from '../networking/rest_client';
 
 /** The bearer token of the simulator's seeded account. */
@@ -19,7 +20,9 @@ export const LOOPBACK_TOKEN = 'dev-access-token-0001';
 export function loopbackCloudForFile(): { readonly cloud: Cloud } {
   let cloud: Cloud | undefined;
   beforeAll(async () => {
-    cloud = await startCloud(0);
+    // The sending half in place before the first test, as after a page's first paint: its
+    // first load compiles the HTTP client, which a test's own wait should not have to cover.
+    [cloud] = await Promise.all([startCloud(0), loadHttpTransport()]);
   });
   afterAll(() => cloud?.close());
   beforeEach(() => {

@@ -83,7 +83,7 @@ describe('English table', () => {
   const t = en.messages();
 
   it('holds the catalogue defaults for every accessor', async () => {
-    await S.load({ languageCode: 'xx' }); // nothing fits: accessors give their built-in texts
+    await S.load({ languageCode: 'xx' }); // nothing fits: the English table answers
     const s = S.current as unknown as Record<string, unknown>;
     const proto = Object.getOwnPropertyDescriptors(S.prototype);
     let plain = 0;

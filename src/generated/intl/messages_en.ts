@@ -1,7 +1,7 @@
 import { lazyTable, template } from '../../l10n/message_lookup';
 import { tableEntries, type TableTemplates } from '../../l10n/table_layout';
 
-// The English texts equal the catalogue's built-in defaults.
+// The English texts: the one copy of them, and the table a locale without its own shows.
 export const m: TableTemplates = {
   m0: template(2, 1, ' requests to reset the password device of ', 2),
   m1: template(1, 'The service provider is requesting operational permissions for ', 1, ' device(s) from you'),
