@@ -352,7 +352,14 @@ function seedHub(): Hub {
         camera: { notOnSitePolls: null, polls: 0 },
       },
     ],
-    cameras: new Map([['IPC77001', seedCamera()]]),
+    cameras: new Map([
+      ['IPC77001', seedCamera()],
+      // Offline in the host's sample; its zone is in no room yet.
+      [
+        'IPC77002',
+        newCamera({ sn: 'IPC77002', name: 'Porch camera', address: '192.168.1.65', port: 37777, shortAddr: 9 }),
+      ],
+    ]),
     ipcLimit: 4,
     discovered: [
       { port: 37777, name: 'Doorbell camera' },
