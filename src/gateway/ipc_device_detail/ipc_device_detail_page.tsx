@@ -51,7 +51,12 @@ const HEADER_GREY = argb(0xff999999);
  * arming behaviour and its video settings; "OK" saves them all, Delete removes the camera.
  */
 export class IpcDeviceDetailWidget
-  extends BaseState<IpcDeviceDetailWidgetProps, IpcDeviceDetailPresenter, IIpcDeviceDetailView, { revision: number }>
+  extends BaseState<
+    IpcDeviceDetailWidgetProps,
+    IpcDeviceDetailPresenter,
+    IIpcDeviceDetailView,
+    { revision: number }
+  >
   implements IIpcDeviceDetailView
 {
   override state = { revision: 0 };
@@ -65,7 +70,11 @@ export class IpcDeviceDetailWidget
   protected override initState(): void {
     super.initState();
     const { values, ok, problems } = readRouteArguments(this.props.args);
-    if (!ok) throw new RouteArgumentError(this.props.routeName ?? 'ipcDeviceDetailPage', `unreadable ${problems.join(', ')}`);
+    if (!ok)
+      throw new RouteArgumentError(
+        this.props.routeName ?? 'ipcDeviceDetailPage',
+        `unreadable ${problems.join(', ')}`,
+      );
     if (Platform.isAndroid) for (const line of argumentLog(values)) LogUtil.d(line);
     this.model = new IpcDetailModel(values);
   }
@@ -130,14 +139,21 @@ export class IpcDeviceDetailWidget
   }
 
   private _showDeleteConfirmDialog(): void {
-    RtViewHelper.showAlertConfirmView(this.context, S.current.sure_delete_content, () => this._deleteIpcDevice());
+    RtViewHelper.showAlertConfirmView(this.context, S.current.sure_delete_content, () =>
+      this._deleteIpcDevice(),
+    );
   }
 
   private _deleteIpcDevice(): void {
     const a = this.model.args;
     this.presenter.deleteSensorParam(
       new DeleteSensorReq(
-        new DeleteSensorReqData({ deviceId: a.deviceId, devPassword: a.devPassword, devUser: a.devUser, sn: a.sn }),
+        new DeleteSensorReqData({
+          deviceId: a.deviceId,
+          devPassword: a.devPassword,
+          devUser: a.devUser,
+          sn: a.sn,
+        }),
       ),
     );
   }
@@ -293,16 +309,31 @@ export class IpcDeviceDetailWidget
       />,
     );
     if (a.isOnline) {
-      section(null, arrow('area', s.allocation_area, () => void this._openRoomPicker()));
-      section(s.device_function_alarm_set, arrow('alarm', s.ipc_alarm, () => void this._openAlarmEvent()));
+      section(
+        null,
+        arrow('area', s.allocation_area, () => void this._openRoomPicker()),
+      );
+      section(
+        s.device_function_alarm_set,
+        arrow('alarm', s.ipc_alarm, () => void this._openAlarmEvent()),
+      );
       if (a.supZoneConf === '1') {
-        section(null, flip('fullDay', s.defence, m.fullDayAlarm, (v) => (m.fullDayAlarm = v)));
-        section(s.defence_tip, flip('home', s.mode_home, m.homeModeEnable, (v) => (m.homeModeEnable = v)));
+        section(
+          null,
+          flip('fullDay', s.defence, m.fullDayAlarm, (v) => (m.fullDayAlarm = v)),
+        );
+        section(
+          s.defence_tip,
+          flip('home', s.mode_home, m.homeModeEnable, (v) => (m.homeModeEnable = v)),
+        );
         section(
           s.mode_home_tip,
           flip('homeDelay', s.mode_home_start, m.homeDelayEnable, (v) => (m.homeDelayEnable = v)),
         );
-        section(s.mode_home_start_tip, arrow('delay', s.delayed_time, () => void this._openDelayTime()));
+        section(
+          s.mode_home_start_tip,
+          arrow('delay', s.delayed_time, () => void this._openDelayTime()),
+        );
       }
       section(
         s.video_setting,
@@ -350,7 +381,9 @@ export class IpcDeviceDetailWidget
             {sec.title === null ? (
               <div style={{ height: 14 }} />
             ) : (
-              <p style={{ margin: 0, padding: '10px 15px 6px', fontSize: 13, color: HEADER_GREY }}>{sec.title}</p>
+              <p style={{ margin: 0, padding: '10px 15px 6px', fontSize: 13, color: HEADER_GREY }}>
+                {sec.title}
+              </p>
             )}
             {sec.items}
           </section>

@@ -276,7 +276,8 @@ export class IpcDetailModel {
     this.streamText = option;
     const stream = this.streamNumber;
     if (option === S.current.dev_stream_extra) {
-      if (this.args.extraFormat.length > 0 && stream === 1) this.resolutionOptions = this.args.extraFormat.slice();
+      if (this.args.extraFormat.length > 0 && stream === 1)
+        this.resolutionOptions = this.args.extraFormat.slice();
     } else if (this.args.mainFormat.length > 0 && stream === 0) {
       this.resolutionOptions = this.args.mainFormat.slice();
     }
