@@ -29,13 +29,7 @@ describe('IpcAlarmEventWidget', () => {
     ['no change, back arrow', [false, true], ['arrow'], [false, true], 0],
     ['no change, system back', [true, false], ['system back'], [true, false], 0],
     ['event off then system back keeps the link', [true, true], ['event', 'system back'], [false, true], 0],
-    [
-      'on, off, on shows the hint twice',
-      [false, false],
-      ['event', 'event', 'event', 'arrow'],
-      [true, false],
-      2,
-    ],
+    ['on, off, on shows the hint twice', [false, false], ['event', 'event', 'event', 'arrow'], [true, false], 2],
     ['link flipped while on', [true, false], ['link', 'system back'], [true, true], 0],
     ['link set, event off, back arrow', [true, false], ['link', 'event', 'arrow'], [false, true], 0],
   ])('%s', async (_name, [enable, linkage], steps, expected, hints) => {

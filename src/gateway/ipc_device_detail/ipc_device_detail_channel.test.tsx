@@ -19,10 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('DeviceChannelWidget', () => {
   it.each([
-    [
-      [3, 1, 2],
-      ['3', '1', '2'],
-    ],
+    [[3, 1, 2], ['3', '1', '2']],
     [[], []],
   ])('shows %j as rows in the given order', async (channels, rows) => {
     const r = await openChannels({ arc_device_channel: channels });
@@ -30,10 +27,7 @@ describe('DeviceChannelWidget', () => {
     const items = screen.queryAllByRole('listitem');
     expect(items.map((i) => i.textContent)).toEqual(rows);
     for (const item of items) {
-      expect(within(item).getByRole('presentation')).toHaveAttribute(
-        'src',
-        'images/gateway/arc_channel_list.png',
-      );
+      expect(within(item).getByRole('presentation')).toHaveAttribute('src', 'images/gateway/arc_channel_list.png');
       fireEvent.click(item);
     }
     await r.step();

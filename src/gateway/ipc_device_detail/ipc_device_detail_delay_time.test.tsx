@@ -11,10 +11,7 @@ const EXITING = 'Delay Time for Exiting Arming Mode (s)';
 
 /** The page as the host opens it: its container's root, so its result goes to the host. */
 async function openFromHost(args: ArgMap) {
-  const r = renderPage((a) => <IpcDeviceDelayTimePage args={a} />, {
-    args,
-    routeName: 'ipcDeviceDelayTimePage',
-  });
+  const r = renderPage((a) => <IpcDeviceDelayTimePage args={a} />, { args, routeName: 'ipcDeviceDelayTimePage' });
   await r.step();
   const closed = () => r.host.sent.flatMap((m) => (m.kind === 'closeContainer' ? [m.result] : []));
   return { r, closed };
@@ -28,57 +25,15 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('IpcDeviceDelayTimePage', () => {
   it.each<[string, ArgMap, [string, string], [string, string], boolean, DelayTimes]>([
-    [
-      '30 and 60',
-      { entryDelay: 30, exitDelay: 60 },
-      ['30', '60'],
-      ['25%', '50%'],
-      false,
-      { entryDelay: 30, exitDelay: 60 },
-    ],
+    ['30 and 60', { entryDelay: 30, exitDelay: 60 }, ['30', '60'], ['25%', '50%'], false, { entryDelay: 30, exitDelay: 60 }],
     ['an empty map', {}, ['0', '0'], ['0%', '0%'], false, { entryDelay: 0, exitDelay: 0 }],
-    [
-      '45 closes at once',
-      { entryDelay: 45, exitDelay: 0 },
-      ['45', '0'],
-      ['37.5%', '0%'],
-      false,
-      { entryDelay: 45, exitDelay: 0 },
-    ],
-    [
-      '46 is warned about',
-      { entryDelay: 46, exitDelay: 0 },
-      ['46', '0'],
-      [`${(46 / 120) * 100}%`, '0%'],
-      true,
-      { entryDelay: 46, exitDelay: 0 },
-    ],
-    [
-      'a long exit delay is not',
-      { entryDelay: 10, exitDelay: 120 },
-      ['10', '120'],
-      [`${(10 / 120) * 100}%`, '100%'],
-      false,
-      { entryDelay: 10, exitDelay: 120 },
-    ],
+    ['45 closes at once', { entryDelay: 45, exitDelay: 0 }, ['45', '0'], ['37.5%', '0%'], false, { entryDelay: 45, exitDelay: 0 }],
+    ['46 is warned about', { entryDelay: 46, exitDelay: 0 }, ['46', '0'], [`${(46 / 120) * 100}%`, '0%'], true, { entryDelay: 46, exitDelay: 0 }],
+    ['a long exit delay is not', { entryDelay: 10, exitDelay: 120 }, ['10', '120'], [`${(10 / 120) * 100}%`, '100%'], false, { entryDelay: 10, exitDelay: 120 }],
     // Beyond the range: its own label, drawn at the end, handed back as it came.
-    [
-      '150',
-      { entryDelay: 150, exitDelay: 60 },
-      ['150', '60'],
-      ['100%', '50%'],
-      true,
-      { entryDelay: 150, exitDelay: 60 },
-    ],
+    ['150', { entryDelay: 150, exitDelay: 60 }, ['150', '60'], ['100%', '50%'], true, { entryDelay: 150, exitDelay: 60 }],
     // Delays that are not whole numbers read as missing ones.
-    [
-      'delays that are not whole numbers',
-      { entryDelay: '30', exitDelay: 12.5 },
-      ['0', '0'],
-      ['0%', '0%'],
-      false,
-      { entryDelay: 0, exitDelay: 0 },
-    ],
+    ['delays that are not whole numbers', { entryDelay: '30', exitDelay: 12.5 }, ['0', '0'], ['0%', '0%'], false, { entryDelay: 0, exitDelay: 0 }],
   ])('opened with %s', async (_name, args, labels, widths, warned, result) => {
     const { r, closed } = await openFromHost(args);
     expect([slider(ENTERING), slider(EXITING)].map((s) => s.getAttribute('aria-valuetext'))).toEqual(labels);
@@ -114,9 +69,7 @@ describe('IpcDeviceDelayTimePage', () => {
     const { r, closed } = await openFromHost({ entryDelay: 30, exitDelay: 60 });
     for (const name of [ENTERING, EXITING]) {
       const track = slider(name).querySelector<HTMLElement>('[data-part="track"]')!;
-      vi.spyOn(track, 'getBoundingClientRect').mockReturnValue(
-        DOMRect.fromRect({ x: 15, y: 0, width: 300, height: 3 }),
-      );
+      vi.spyOn(track, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 15, y: 0, width: 300, height: 3 }));
     }
     fireEvent.pointerDown(slider(EXITING), { pointerId: 1, clientX: 100 });
     fireEvent.pointerMove(slider(EXITING), { pointerId: 1, clientX: 40 });

@@ -89,10 +89,7 @@ export function IpcDeviceDelayTimePage({ args }: IpcDeviceDelayTimePageProps): R
   // Moves store here without drawing the page again: each slider draws itself.
   const delays = useRef<DelayTimes | null>(null);
   delays.current ??= readRouteArguments(args);
-  const current = (): DelayTimes => ({
-    entryDelay: delays.current!.entryDelay,
-    exitDelay: delays.current!.exitDelay,
-  });
+  const current = (): DelayTimes => ({ entryDelay: delays.current!.entryDelay, exitDelay: delays.current!.exitDelay });
   const s = S.current;
 
   const _saveParam = (): void => {

@@ -45,9 +45,7 @@ function renderSlider(value: number, onChanged = vi.fn()) {
   );
   const slider = screen.getByRole('slider');
   const track = slider.querySelector<HTMLElement>('[data-part="track"]')!;
-  vi.spyOn(track, 'getBoundingClientRect').mockReturnValue(
-    DOMRect.fromRect({ x: 20, y: 0, width: 240, height: 3 }),
-  );
+  vi.spyOn(track, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 20, y: 0, width: 240, height: 3 }));
   const label = () => slider.querySelector('[data-part="label"]')!.textContent;
   return { slider, label, onChanged };
 }

@@ -53,15 +53,7 @@ const THUMB = 15.5;
 const TRACK_MIDDLE = TRACK_INSET + 1.5;
 
 /** The filled part of the track, from its left end to `fraction` of its length, with round ends. */
-function SliderPainter({
-  fraction,
-  activeColor,
-  height,
-}: {
-  fraction: number;
-  activeColor: string;
-  height: number;
-}): ReactNode {
+function SliderPainter({ fraction, activeColor, height }: { fraction: number; activeColor: string; height: number }): ReactNode {
   return (
     <div
       data-part="filled"
@@ -79,8 +71,7 @@ function SliderPainter({
 }
 
 /** `fraction` as a place for drawing: a starting value outside the range is drawn at the nearer end. */
-const drawn = (fraction: number): number =>
-  Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0;
+const drawn = (fraction: number): number => (Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0);
 
 /**
  * A slider with a value label over a round thumb, driven by pointer events, so touch,
