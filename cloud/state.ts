@@ -357,7 +357,13 @@ function seedHub(): Hub {
       // Offline in the host's sample; its zone is in no room yet.
       [
         'IPC77002',
-        newCamera({ sn: 'IPC77002', name: 'Porch camera', address: '192.168.1.65', port: 37777, shortAddr: 9 }),
+        newCamera({
+          sn: 'IPC77002',
+          name: 'Porch camera',
+          address: '192.168.1.65',
+          port: 37777,
+          shortAddr: 9,
+        }),
       ],
     ]),
     ipcLimit: 4,

@@ -315,7 +315,9 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
         ios: { ...device, ...offlineCamera({ shortAddr: '9', logicChannelStart: '5', is_online: false }) },
       },
       // Android hosts pack the values; a bare map cannot be read.
-      'no json_param': { android: { ...device, ...camera({ shortAddr: 8, logicChannelStart: 4, is_online: 2 }) } },
+      'no json_param': {
+        android: { ...device, ...camera({ shortAddr: 8, logicChannelStart: 4, is_online: 2 }) },
+      },
     },
   },
   {

@@ -113,6 +113,25 @@ describe('the simulated hub answers the camera operations', () => {
     });
   });
 
+  it('finds the camera by its short address and refuses room entries that move other zones', async () => {
+    const porch = { ...CAMERA, shortAddr: '9', logicChannelStart: '5', sn: 'IPC77002' };
+    const cam = (await rest().ipcDeviceDetailParam(new IpcDeviceDetailReq(new IpcDeviceDetailReqData(porch))))
+      .data!;
+    expect([cam.shortAddr, cam.address]).toEqual([9, '192.168.1.65']);
+    const rooms = () => loopback.cloud.state.hubs.get(HUB.deviceId)!.rooms.map((x) => x.zone);
+    const before = rooms();
+    for (const moved of [
+      [{ roomId: 1, zone: [2] }],
+      [{ roomId: 1, zone: [2, 3, 7] }],
+      [{ roomId: 42, zone: [8] }],
+    ])
+      expect((await update({ ...porch, rooms: moved })).code).toBe(10003);
+    expect(rooms()).toEqual(before);
+    // Its zone, 8, is in no room yet: only the chosen room's entry.
+    expect((await update({ ...porch, rooms: [{ roomId: 1, zone: [2, 3, 8] }] })).code).toBe(10000);
+    expect(rooms()[1]).toEqual([2, 3, 8]);
+  });
+
   it('refuses an update whose port is not a number', async () => {
     expect((await update({ port: '37a' })).code).toBe(10003);
   });
