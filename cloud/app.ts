@@ -355,6 +355,7 @@ function applyCameraUpdate(hub: Hub, cam: Camera, d: Json): void {
   const unchanged = VIDEO_KEYS.every((k) => video[k] === -1 || video[k] === '');
   if (!unchanged) {
     const stream = video['stream'] === 1 ? 1 : 0;
+    cam.stream = stream;
     cam.streams[stream] = {
       stream,
       preRecord: video['preRecord'] as number,
@@ -490,7 +491,7 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     const cam = cameraAt(hub, d['shortAddr']);
     if (!cam) return fail(20023, 'the device has been deleted');
     const s = cam.settings;
-    const v = cam.streams[0];
+    const v = cam.streams[cam.stream];
     return ok({
       stream: v.stream,
       preRecord: v.preRecord,

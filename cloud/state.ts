@@ -75,6 +75,8 @@ export interface Camera {
   sirenLinkage: number[];
   /** The video settings of the main stream (0) and the sub stream (1). */
   streams: [VideoSettings, VideoSettings];
+  /** The stream the camera records with, which its settings answer reports. */
+  stream: 0 | 1;
 }
 
 export interface VideoSettings {
@@ -126,6 +128,7 @@ export function newCamera(c: {
     enable: true,
     sirenLinkage: [-2],
     streams: [video(0, 1920, 1080, 2048), video(1, 640, 360, 512)],
+    stream: 0,
   };
 }
 
@@ -145,6 +148,7 @@ function seedCamera(): Camera {
     exitDelay: 45,
     armingInfo: [{ enable: true, delayEnable: true }],
   };
+  cam.stream = 1;
   return cam;
 }
 

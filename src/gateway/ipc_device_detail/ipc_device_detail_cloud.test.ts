@@ -57,7 +57,7 @@ describe('the simulated hub answers the camera operations', () => {
       cam.width,
       cam.entryDelay,
       cam.exitDelay,
-    ]).toEqual([37777, '192.168.1.64', 8, 0, 1920, 30, 45]);
+    ]).toEqual([37777, '192.168.1.64', 8, 1, 640, 30, 45]);
     expect(cam.armingInfo).toEqual([{ enable: true, delayEnable: true }]);
     const sub = await rest().getVideoConfig(new GetVideoConfigReq(new GetVideoConfigReqData(CAMERA, 1)));
     expect([sub.data!.stream, sub.data!.width, sub.data!.height]).toEqual([1, 640, 360]);
@@ -78,7 +78,7 @@ describe('the simulated hub answers the camera operations', () => {
       1,
       20,
       40,
-      2048,
+      512,
     ]);
     expect(cam.armingInfo).toEqual([{ enable: false, delayEnable: false }]);
     const rooms = loopback.cloud.state.hubs.get(HUB.deviceId)!.rooms;
