@@ -52,11 +52,14 @@ test('a camera renamed, moved, set to the main stream and given a delay is saved
   expect(data['name']).toBe('Garden gate');
   expect(data['alarmEnableDelay']).toBe(120);
   expect(data['alarmDisableDelay']).toBe(30);
-  // Zone 7 leaves the living room for the bedroom.
-  expect(data['rooms']).toEqual([
-    { roomId: 0, zone: [0, 1] },
-    { roomId: 2, zone: [4, 7] },
-  ]);
+  // Zone 7 leaves the living room for the end of the bedroom's list. Other specs may add
+  // cameras to these rooms meanwhile; the simulated hub refuses entries that move any other zone.
+  const rooms = data['rooms'] as Array<{ roomId: number; zone: number[] }>;
+  expect(rooms.map((x) => x.roomId)).toEqual([0, 2]);
+  expect(rooms[0]!.zone).toEqual(expect.arrayContaining([0, 1]));
+  expect(rooms[0]!.zone).not.toContain(7);
+  expect(rooms[1]!.zone).toEqual(expect.arrayContaining([4]));
+  expect(rooms[1]!.zone.slice(-1)).toEqual([7]);
   expect(data['videoConfig']).toEqual({
     stream: 0,
     preRecord: 5,
