@@ -442,7 +442,9 @@ describe('the simulated camera adding', () => {
   });
 
   it('answers 1609 once the hub has all the cameras it takes', async () => {
-    cloud.state.hubs.get(HUB.deviceId)!.ipcLimit = 2;
+    const hub = cloud.state.hubs.get(HUB.deviceId)!;
+    // Room for one more camera than the hub holds.
+    hub.ipcLimit = hub.cameras.size + 1;
     expect((await post(ADD, { data: camera })).json['code']).toBe(10000);
     expect((await post(ADD, { data: camera })).json['code']).toBe(1609);
   });

@@ -304,6 +304,27 @@ function updateIpcProblem(d: Json): Answer | null {
   return null;
 }
 
+/** The hub's camera at a short address, as the camera requests name it (decimal text). */
+function cameraAt(hub: Hub, shortAddr: unknown): Camera | undefined {
+  return [...hub.cameras.values()].find((c) => String(c.settings.shortAddr) === shortAddr);
+}
+
+/**
+ * An update's room entries may only move the camera's own zone (its short address minus 1):
+ * each names a room of the hub, and its zone list is the room's list give or take that zone.
+ */
+function roomMoveProblem(hub: Hub, cam: Camera, rooms: Json[]): Answer | null {
+  const zone = cam.settings.shortAddr - 1;
+  const others = (list: number[]) => JSON.stringify(list.filter((z) => z !== zone).sort((a, b) => a - b));
+  for (const r of rooms) {
+    const room = hub.rooms.find((x) => x.id === r['roomId']);
+    if (!room) return fail(10003, `there is no room ${String(r['roomId'])}`);
+    if (others(room.zone) !== others(r['zone'] as number[]))
+      return fail(10003, `room ${room.id} would change other zones than the camera's ${zone}`);
+  }
+  return null;
+}
+
 /** Stores a checked camera update: its settings, its room move and, unless unchanged, its video settings. */
 function applyCameraUpdate(hub: Hub, cam: Camera, d: Json): void {
   cam.name = text(d['name']);
@@ -334,6 +355,7 @@ function applyCameraUpdate(hub: Hub, cam: Camera, d: Json): void {
   const unchanged = VIDEO_KEYS.every((k) => video[k] === -1 || video[k] === '');
   if (!unchanged) {
     const stream = video['stream'] === 1 ? 1 : 0;
+    cam.stream = stream;
     cam.streams[stream] = {
       stream,
       preRecord: video['preRecord'] as number,
@@ -466,10 +488,10 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
   hubOp(`${HUB}getIpcInfo`, (hub, d) => {
     const bad = keysAre(d, ['deviceId', 'shortAddr', 'logicChannelStart', 'sn']);
     if (bad) return bad;
-    const cam = hub.cameras.get(text(d['sn']));
+    const cam = cameraAt(hub, d['shortAddr']);
     if (!cam) return fail(20023, 'the device has been deleted');
     const s = cam.settings;
-    const v = cam.streams[0];
+    const v = cam.streams[cam.stream];
     return ok({
       stream: v.stream,
       preRecord: v.preRecord,
@@ -495,8 +517,10 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
   hubOp(`${HUB}updateIpc`, (hub, d) => {
     const bad = keysAre(d, UPDATE_IPC_KEYS) ?? updateIpcProblem(d);
     if (bad) return bad;
-    const cam = hub.cameras.get(text(d['sn']));
+    const cam = cameraAt(hub, d['shortAddr']);
     if (!cam) return fail(20023, 'the device has been deleted');
+    const move = roomMoveProblem(hub, cam, d['rooms'] as Json[]);
+    if (move) return move;
     applyCameraUpdate(hub, cam, d);
     return ok({ result: true });
   });
@@ -505,7 +529,7 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
     if (bad) return bad;
     const stream = d['stream'];
     if (stream !== 0 && stream !== 1) return fail(10003, '"stream" is 0 or 1');
-    const cam = [...hub.cameras.values()].find((c) => String(c.settings.shortAddr) === d['shortAddr']);
+    const cam = cameraAt(hub, d['shortAddr']);
     if (!cam) return fail(20023, 'the device has been deleted');
     return ok({ ...cam.streams[stream] });
   });

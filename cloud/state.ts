@@ -75,6 +75,8 @@ export interface Camera {
   sirenLinkage: number[];
   /** The video settings of the main stream (0) and the sub stream (1). */
   streams: [VideoSettings, VideoSettings];
+  /** The stream the camera records with, which its settings answer reports. */
+  stream: 0 | 1;
 }
 
 export interface VideoSettings {
@@ -126,6 +128,7 @@ export function newCamera(c: {
     enable: true,
     sirenLinkage: [-2],
     streams: [video(0, 1920, 1080, 2048), video(1, 640, 360, 512)],
+    stream: 0,
   };
 }
 
@@ -145,6 +148,7 @@ function seedCamera(): Camera {
     exitDelay: 45,
     armingInfo: [{ enable: true, delayEnable: true }],
   };
+  cam.stream = 1;
   return cam;
 }
 
@@ -352,7 +356,20 @@ function seedHub(): Hub {
         camera: { notOnSitePolls: null, polls: 0 },
       },
     ],
-    cameras: new Map([['IPC77001', seedCamera()]]),
+    cameras: new Map([
+      ['IPC77001', seedCamera()],
+      // Offline in the host's sample; its zone is in no room yet.
+      [
+        'IPC77002',
+        newCamera({
+          sn: 'IPC77002',
+          name: 'Porch camera',
+          address: '192.168.1.65',
+          port: 37777,
+          shortAddr: 9,
+        }),
+      ],
+    ]),
     ipcLimit: 4,
     discovered: [
       { port: 37777, name: 'Doorbell camera' },

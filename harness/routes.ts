@@ -9,6 +9,31 @@ const androidWrapped = (values: Record<string, unknown>): Record<string, unknown
   json_param: JSON.stringify({ ...device, ...values }),
 });
 
+/** A linked camera as the hub's camera list describes it; `sn` is the camera's own. */
+const camera = (values: Record<string, unknown>): Record<string, unknown> => ({
+  sn: 'IPC77001',
+  ipcName: 'Garden camera',
+  door_sensor_enable: true,
+  door_sensor_siren_linkage: false,
+  // The living room, id 0.
+  area_Number: 1,
+  name: 'demo@example.com',
+  pwd: 'Account#2024',
+  max_prerecord_time: 10,
+  resolution_Type_Info: [
+    { width: 1920, height: 1080, resolutionType: '1080P' },
+    { width: 1280, height: 720, resolutionType: '720P' },
+    { width: 704, height: 576, resolutionType: 'D1' },
+    { width: 640, height: 360, resolutionType: '360P' },
+  ],
+  main_format: ['1080P', '720P', '4_0M'],
+  extra_format: ['D1', '360P'],
+  supZoneConf: '1',
+  ...values,
+});
+const offlineCamera = (values: Record<string, unknown>): Record<string, unknown> =>
+  camera({ sn: 'IPC77002', ipcName: 'Porch camera', area_Number: 0, supZoneConf: '0', ...values });
+
 export interface SampleArgs {
   /** Arguments for Android and iOS; the same when only one is given. */
   android: Record<string, unknown>;
@@ -280,7 +305,21 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       },
     },
   },
-  { name: 'ipcDeviceDetailPage', android: { ...device } },
+  {
+    name: 'ipcDeviceDetailPage',
+    android: androidWrapped(camera({ shortAddr: 8, logicChannelStart: 4, is_online: 2 })),
+    ios: { ...device, ...camera({ shortAddr: '8', logicChannelStart: '4', is_online: true }) },
+    sets: {
+      'offline camera': {
+        android: androidWrapped(offlineCamera({ shortAddr: 9, logicChannelStart: 5, is_online: 1 })),
+        ios: { ...device, ...offlineCamera({ shortAddr: '9', logicChannelStart: '5', is_online: false }) },
+      },
+      // Android hosts pack the values; a bare map cannot be read.
+      'no json_param': {
+        android: { ...device, ...camera({ shortAddr: 8, logicChannelStart: 4, is_online: 2 }) },
+      },
+    },
+  },
   {
     name: 'ipcDeviceDelayTimePage',
     android: { entryDelay: 30, exitDelay: 60 },

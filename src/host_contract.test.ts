@@ -38,12 +38,14 @@ const KIND: Record<string, string> = {
   text: 'text',
   choice: 'text',
   optText: 'text',
+  anyText: 'any JSON value as text',
   bool: 'boolean',
   int: 'whole number',
   intOrDefault: 'whole number',
   optInt: 'whole number',
   intList: 'list of whole numbers',
   textList: 'list of texts',
+  mapList: 'list of maps',
 };
 
 /**

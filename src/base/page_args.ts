@@ -61,6 +61,17 @@ export class PageArgs {
     return typeof v === 'string' ? v : this.fail(key, fallback);
   }
 
+  /**
+   * A value the host may send as any JSON value (a number, a text…), taken as its text:
+   * texts as they are, other values as JSON writes them. Only a missing or null key is a
+   * problem.
+   */
+  anyText(key: string): string {
+    if (!this.has(key)) return this.fail(key, '');
+    const v = this.map[key];
+    return typeof v === 'string' ? v : JSON.stringify(v);
+  }
+
   bool(key: string): boolean {
     const v = this.map[key];
     return typeof v === 'boolean' ? v : this.fail(key, false);
@@ -98,6 +109,15 @@ export class PageArgs {
   textList(key: string): string[] {
     const v = this.map[key];
     if (!Array.isArray(v) || !v.every((e): e is string => typeof e === 'string')) return this.fail(key, []);
+    return v.slice();
+  }
+
+  /** A list of maps; the page reads each map's keys itself. */
+  mapList(key: string): Array<Readonly<Record<string, unknown>>> {
+    const v = this.map[key];
+    const isMap = (e: unknown): e is Record<string, unknown> =>
+      typeof e === 'object' && e !== null && !Array.isArray(e);
+    if (!Array.isArray(v) || !v.every(isMap)) return this.fail(key, []);
     return v.slice();
   }
 }

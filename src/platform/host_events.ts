@@ -74,6 +74,7 @@ export const MODULE_EVENTS = {
     'external_keyswitch_control_type',
     'external_keyswitch_profile',
   ],
+  ipc_device_setting_event: [],
 } as const satisfies Record<string, readonly string[]>;
 
 /** Host → module. */

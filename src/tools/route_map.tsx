@@ -169,7 +169,7 @@ export class RouteMap {
       [PageKey.EXTERNAL_POWER_SUPPLY_PAGE, map(page(() => import('../gateway/external_power_supply/external_power_supply_setting_page'), 'ExternalPowerSupplyWidget'))],
       [PageKey.WIRELESS_EXTERNAL_ANTIDEMOLITION_PAGE, map(page(() => import('../gateway/wireless_external_antidemolition/wireless_external_antidemolition_setting_page'), 'WirelessExternalAntidemolitionWidget'))],
       [PageKey.ADD_IPC_PAGE, wrappedMap('android-wrapped')(page(() => import('../gateway/add_ipc/add_ipc_page'), 'AddIpcIPOrDomainWidget'))],
-      [PageKey.IPC_DEVICE_DETAIL_PAGE, map(pendingPage('IpcDeviceDetailWidget'))],
+      [PageKey.IPC_DEVICE_DETAIL_PAGE, wrappedMap('android-wrapped')(page(() => import('../gateway/ipc_device_detail/ipc_device_detail_page'), 'IpcDeviceDetailWidget'))],
       [PageKey.IPC_DEVICE_DELAYTIME_PAGE, requiredMap(page(() => import('../gateway/ipc_device_detail/ipc_device_detail_delay_time_page'), 'IpcDeviceDelayTimePage'))],
       [PageKey.ALARM_CONVERTER_TIMING_TEST_PAGE, map(page(() => import('../gateway/converter_timing_test/converter_timing_test_page'), 'ConverterTimingTestWidget'))],
       [PageKey.GATEWAY_ALARM_VOICE_PAGE, nothing(page(() => import('../gateway/alarm_voice/alarm_voice_page'), 'GatewayAlarmVoice'))],

@@ -57,7 +57,7 @@ describe('the simulated hub answers the camera operations', () => {
       cam.width,
       cam.entryDelay,
       cam.exitDelay,
-    ]).toEqual([37777, '192.168.1.64', 8, 0, 1920, 30, 45]);
+    ]).toEqual([37777, '192.168.1.64', 8, 1, 640, 30, 45]);
     expect(cam.armingInfo).toEqual([{ enable: true, delayEnable: true }]);
     const sub = await rest().getVideoConfig(new GetVideoConfigReq(new GetVideoConfigReqData(CAMERA, 1)));
     expect([sub.data!.stream, sub.data!.width, sub.data!.height]).toEqual([1, 640, 360]);
@@ -78,7 +78,7 @@ describe('the simulated hub answers the camera operations', () => {
       1,
       20,
       40,
-      2048,
+      512,
     ]);
     expect(cam.armingInfo).toEqual([{ enable: false, delayEnable: false }]);
     const rooms = loopback.cloud.state.hubs.get(HUB.deviceId)!.rooms;
@@ -111,6 +111,25 @@ describe('the simulated hub answers the camera operations', () => {
       width: 704,
       height: 576,
     });
+  });
+
+  it('finds the camera by its short address and refuses room entries that move other zones', async () => {
+    const porch = { ...CAMERA, shortAddr: '9', logicChannelStart: '5', sn: 'IPC77002' };
+    const cam = (await rest().ipcDeviceDetailParam(new IpcDeviceDetailReq(new IpcDeviceDetailReqData(porch))))
+      .data!;
+    expect([cam.shortAddr, cam.address]).toEqual([9, '192.168.1.65']);
+    const rooms = () => loopback.cloud.state.hubs.get(HUB.deviceId)!.rooms.map((x) => x.zone);
+    const before = rooms();
+    for (const moved of [
+      [{ roomId: 1, zone: [2] }],
+      [{ roomId: 1, zone: [2, 3, 7] }],
+      [{ roomId: 42, zone: [8] }],
+    ])
+      expect((await update({ ...porch, rooms: moved })).code).toBe(10003);
+    expect(rooms()).toEqual(before);
+    // Its zone, 8, is in no room yet: only the chosen room's entry.
+    expect((await update({ ...porch, rooms: [{ roomId: 1, zone: [2, 3, 8] }] })).code).toBe(10000);
+    expect(rooms()[1]).toEqual([2, 3, 8]);
   });
 
   it('refuses an update whose port is not a number', async () => {

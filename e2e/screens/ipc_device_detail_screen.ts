@@ -1,0 +1,34 @@
+import type { FrameLocator, Locator } from '@playwright/test';
+
+/** The camera page ("ipcDeviceDetailPage"). */
+export class IpcDeviceDetailScreen {
+  readonly title: Locator;
+  readonly name: Locator;
+  readonly save: Locator;
+
+  constructor(readonly module: FrameLocator) {
+    this.title = module.getByRole('heading', { name: 'Device Details' });
+    this.name = module.getByLabel('Device Name');
+    this.save = module.getByRole('button', { name: 'OK' }).first();
+  }
+
+  /** A row that opens a picker or a page, by its title. */
+  row(title: string): Locator {
+    return this.module.getByRole('button', { name: new RegExp(`^${title}`) });
+  }
+
+  /** Picks `option` in the column picker of the row `title` and confirms it. */
+  async pick(title: string, option: string): Promise<void> {
+    await this.row(title).click();
+    const sheet = this.module.getByRole('dialog', { name: title });
+    await sheet.getByRole('option', { name: option, exact: true }).click();
+    await sheet.getByRole('button', { name: 'OK' }).click();
+  }
+
+  /** Picks one room in the room picker the Area row opens, and confirms it. */
+  async chooseRoom(room: string): Promise<void> {
+    await this.row('Area').click();
+    await this.module.getByRole('option', { name: room }).click();
+    await this.module.getByRole('button', { name: 'OK' }).last().click();
+  }
+}

@@ -1,0 +1,23 @@
+import type { BaseView } from '../../base/base_view';
+import type {
+  DeleteSensorReq,
+  GetVideoConfigReq,
+  GetVideoConfigResp,
+  IpcDeviceDetailReq,
+  IpcDeviceDetailResp,
+  SetIpcDeviceDetailReq,
+} from './ipc_device_detail_bean';
+
+export interface IIpcDeviceDetailView extends BaseView {
+  getIpcDeviceDetailParamSuccess(resp: IpcDeviceDetailResp): void;
+  getVideoConfigParamSuccess(resp: GetVideoConfigResp): void;
+  setIpcDeviceDetailParamSuccess(): void;
+  deleteSensorParamSuccess(): void;
+}
+
+export interface IIpcDeviceDetailPresenter {
+  ipcDeviceDetailParam(req: IpcDeviceDetailReq): void;
+  getVideoConfigParam(req: GetVideoConfigReq): void;
+  setIpcDeviceDetailParam(req: SetIpcDeviceDetailReq): void;
+  deleteSensorParam(req: DeleteSensorReq): void;
+}

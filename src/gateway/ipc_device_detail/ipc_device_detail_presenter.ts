@@ -1,0 +1,49 @@
+import { BasePresenter } from '../../base/base_presenter';
+import { judgeCode, runRequest } from '../../base/request_path';
+import { RestClient } from '../../networking/rest_client';
+import type {
+  DeleteSensorReq,
+  GetVideoConfigReq,
+  IpcDeviceDetailReq,
+  SetIpcDeviceDetailReq,
+} from './ipc_device_detail_bean';
+import type { IIpcDeviceDetailPresenter, IIpcDeviceDetailView } from './ipc_device_detail_contract';
+
+// Code 10000 goes on, any other code to the error display; a failed call shows nothing
+// beyond the HTTP layer's toast.
+export class IpcDeviceDetailPresenter
+  extends BasePresenter<IIpcDeviceDetailView>
+  implements IIpcDeviceDetailPresenter
+{
+  ipcDeviceDetailParam(req: IpcDeviceDetailReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().ipcDeviceDetailParam(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view, resp) => view.getIpcDeviceDetailParamSuccess(resp),
+    });
+  }
+
+  getVideoConfigParam(req: GetVideoConfigReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().getVideoConfig(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view, resp) => view.getVideoConfigParamSuccess(resp),
+    });
+  }
+
+  setIpcDeviceDetailParam(req: SetIpcDeviceDetailReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().setIpcDeviceDetailParam(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view) => view.setIpcDeviceDetailParamSuccess(),
+    });
+  }
+
+  deleteSensorParam(req: DeleteSensorReq): void {
+    runRequest(this, {
+      call: () => RestClient.getInstance().deleteSensorParam(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view) => view.deleteSensorParamSuccess(),
+    });
+  }
+}
