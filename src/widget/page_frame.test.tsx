@@ -66,4 +66,15 @@ describe('the status bar the host is told of', () => {
     await page.step();
     expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark', '#1C1C1D/light']);
   });
+
+  it('keeps a page’s own fixed bar in both themes', async () => {
+    RtViweConfig.isLocalMode = true;
+    RtViweConfig.localModeIsDark = true;
+    const page = renderPage(() => (
+      <PageFrame statusBar={{ color: '#FFFFFF', iconBrightness: 'dark' }}>fixed</PageFrame>
+    ));
+    await page.step();
+    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark']);
+    expect(document.querySelector('.page-frame__status-bar')).toHaveStyle({ background: '#FFFFFF' });
+  });
 });

@@ -3,7 +3,7 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { hybridContainer } from '../platform/container/hybrid_container';
 import { usePageScope } from '../platform/container/page_scope';
-import { statusBarReporter } from '../platform/status_bar';
+import { statusBarReporter, type StatusBarStyle } from '../platform/status_bar';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { useDarkMode } from '../tools/use_dark_mode';
 
@@ -27,6 +27,8 @@ export interface PageFrameProps {
   background?: string;
   className?: string;
   style?: CSSProperties;
+  /** A bar behind the status bar that keeps its look in both themes; the theme's when absent. */
+  statusBar?: StatusBarStyle;
 }
 
 /**
@@ -35,12 +37,13 @@ export interface PageFrameProps {
  * kept clear of notches and system bars. The mode is read at every render, and the
  * frame draws again when the host's flags or the phone's brightness change it.
  */
-export function PageFrame({ children, background, className, style }: PageFrameProps): ReactNode {
+export function PageFrame({ children, background, className, style, statusBar }: PageFrameProps): ReactNode {
   useDarkMode();
   const theme = RtViweConfig.getBackGroundTheme();
   const dark = theme.brightness === 'dark';
-  const barColor = RtViweConfig.getBackGroundColor();
-  const iconBrightness = RtViweConfig.getSystemUiOverlayStyle().statusBarIconBrightness;
+  const barColor = statusBar?.color ?? RtViweConfig.getBackGroundColor();
+  const iconBrightness =
+    statusBar?.iconBrightness ?? RtViweConfig.getSystemUiOverlayStyle().statusBarIconBrightness;
   const scope = usePageScope();
   useLayoutEffect(() => applyMode(dark, barColor), [dark, barColor]);
   const layer = scope?.layer;

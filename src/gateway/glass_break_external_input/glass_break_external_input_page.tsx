@@ -173,6 +173,7 @@ export const GLASS_BREAK_PAGE: SensorPageDefinition<GlassBreakValues, GlassBreak
   style: 'android-wrapped',
   title: (s) => s.external_detector_setting,
   groupedBackground: true,
+  lightStatusBar: true,
   read: (a) => {
     const supportIgnoreSensitivityConfig = a.bool('ignore_sensitivity_config');
     const first = readInput(a, 1);

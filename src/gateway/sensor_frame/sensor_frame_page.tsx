@@ -92,9 +92,12 @@ export interface SensorPageDefinition<V, Req> {
   errors: 'code-toast' | 'base';
   /** Cards on the grouped-list background, which shows in the gaps between them. */
   groupedBackground?: boolean;
+  /** A white status bar with dark icons in both themes, whatever the theme's own. */
+  lightStatusBar?: boolean;
 }
 
 const GREY = argb(0xff9d9d9d);
+const LIGHT_STATUS_BAR = { color: '#FFFFFF', iconBrightness: 'dark' } as const;
 
 /**
  * The state every sensor page shares: it reads the arguments by the page's style, draws
@@ -221,7 +224,8 @@ export abstract class SensorSettingState<
       options,
       preset: presetIndex(options, current),
     }).then((index) => {
-      if (index !== undefined && index >= 0 && index < options.length) this.update(choose(this.values, index));
+      if (index !== undefined && index >= 0 && index < options.length)
+        this.update(choose(this.values, index));
     });
   }
 
@@ -324,6 +328,7 @@ export abstract class SensorSettingState<
         background={
           this.page.groupedBackground === true ? RtViweConfig.getCommonBackGroundColor() : undefined
         }
+        statusBar={this.page.lightStatusBar === true ? LIGHT_STATUS_BAR : undefined}
       >
         <CommonLeading
           title={this.page.title(s)}
