@@ -381,9 +381,9 @@ function seedHub(): Hub {
         ipv4Address: { address: '192.168.1.72' },
       },
     ],
-    // SIP by room: the living room (id 0) talks through the indoor siren.
+    // Switched off, SIP by room: the living room (id 0) talks through the indoor siren.
     talkBack: {
-      enable: true,
+      enable: false,
       timeLimit: 5,
       talkBackInfo: [
         {
