@@ -228,6 +228,27 @@ describe('intercom service page: the talk-room page', () => {
     expect(page.host.events()).toEqual([]);
   });
 
+  it('opens the SIP server page from "SIP Server Config" and saves the account it hands back', async () => {
+    const { calls } = await opened(loadAnswer(), more);
+    fireEvent.click(row('Intercom')!);
+    await advance(100);
+    fireEvent.click(screen.getByRole('button', { name: /SIP Server Config/ }));
+    await advance(100);
+    const user = screen.getByLabelText('Username', { selector: 'input' });
+    expect(user).toHaveValue('8001');
+    fireEvent.change(user, { target: { value: ' 9001 ' } });
+    fireEvent.click(ok());
+    await advance(100);
+    fireEvent.click(ok());
+    await advance(100);
+    expect(value('Intercom')).toBe('SIP');
+    fireEvent.click(ok());
+    await advance(100);
+    expect(saves(calls)[0]!.body).toMatchObject({
+      data: { talkBackVo: { sip: { ...SIP, userEnable: true, userId: '9001' } } },
+    });
+  });
+
   it('changes nothing when the talk-room page is left by back', async () => {
     const { calls } = await opened(loadAnswer(), more);
     fireEvent.click(row('Intercom')!);
