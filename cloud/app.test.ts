@@ -391,20 +391,31 @@ describe('the simulated hub settings', () => {
   });
 
   it('keeps the hub sounds whole, and serves them only for the speaker', async () => {
-    const sounds = { alarmSoundEnable: false, alarmSoundVolume: 80, soundTipsPlayEnable: true, replyDisplayTimes: 5 };
+    const sounds = {
+      alarmSoundEnable: false,
+      alarmSoundVolume: 80,
+      soundTipsPlayEnable: true,
+      replyDisplayTimes: 5,
+    };
     expect((await post(BEEP_SET, { data: { ...HUB, ...sounds } })).json['code']).toBe(10000);
     expect((await post(BEEP_GET, { data: { ...HUB, speakerFeatures: true } })).json['data']).toEqual(sounds);
     expect((await post(BEEP_GET, { data: { ...HUB } })).json['code']).toBe(10003);
     const { replyDisplayTimes: _, ...partial } = sounds;
     expect((await post(BEEP_SET, { data: { ...HUB, ...partial } })).json['code']).toBe(10003);
-    expect((await post(BEEP_SET, { data: { ...HUB, ...sounds, alarmSoundVolume: 101 } })).json['code']).toBe(10003);
+    expect((await post(BEEP_SET, { data: { ...HUB, ...sounds, alarmSoundVolume: 101 } })).json['code']).toBe(
+      10003,
+    );
   });
 
   it('takes the mains-power delay in whole seconds', async () => {
     const path = '/zel/v1/vornexkep.alarmgateway.setDelayTimeConfig';
-    expect((await post(path, { data: { deviceId: HUB.deviceId, delayTime: 1500 } })).json['code']).toBe(10000);
+    expect((await post(path, { data: { deviceId: HUB.deviceId, delayTime: 1500 } })).json['code']).toBe(
+      10000,
+    );
     expect(cloud.state.hubs.get(HUB.deviceId)!.mainPowerDelaySeconds).toBe(1500);
-    expect((await post(path, { data: { deviceId: HUB.deviceId, delayTime: '25' } })).json['code']).toBe(10003);
+    expect((await post(path, { data: { deviceId: HUB.deviceId, delayTime: '25' } })).json['code']).toBe(
+      10003,
+    );
     expect(cloud.state.hubs.get(HUB.deviceId)!.mainPowerDelaySeconds).toBe(1500);
   });
 });
@@ -455,5 +466,105 @@ describe('the simulated camera adding', () => {
     expect(found[0]).not.toHaveProperty('serialNo');
     cloud.state.hubs.get(HUB.deviceId)!.discovered = { not: 'a list' };
     expect((await post(FIND, { data: { deviceId: HUB.deviceId } })).json['data']).toEqual({ not: 'a list' });
+  });
+});
+
+describe('the simulated intercom', () => {
+  const GET = '/zel/v1/vornexkep.alarmgateway.getTalkBackInfo';
+  const SET = '/zel/v1/vornexkep.alarmgateway.setTalkBackInfo';
+  const SIP = {
+    userEnable: true,
+    userId: '9001',
+    authPassword: 'pw',
+    sipServer: 'sip.test',
+    sipServerPort: 5060,
+    localSipPort: 5062,
+    state: false,
+  };
+  const element = (protocolType: string, linkType: string, fixedInfo: unknown, relatedInfo: unknown) => ({
+    protocolType,
+    linkType,
+    fixedInfo,
+    relatedInfo,
+  });
+  const vo = (talkBackInfo: unknown[], sip: unknown = null, more: Record<string, unknown> = {}) => ({
+    enable: true,
+    timeLimit: 7,
+    talkBackInfo,
+    sip,
+    ...more,
+  });
+  const appRooms = element('OverSeasCloud', 'RelatedMode', null, [{ areaIndex: 2, sn: 'SR0004' }]);
+  const load = async () =>
+    (await post(GET, { data: { deviceId: HUB.deviceId } })).json['data'] as Record<string, unknown>;
+
+  it('seeds SIP by room with one link and a seven-key account', async () => {
+    const data = await load();
+    expect(data['talkBackInfo']).toEqual([
+      {
+        protocolType: 'SIP',
+        linkType: 'RelatedMode',
+        fixedInfo: null,
+        relatedInfo: [{ areaIndex: 1, sn: 'SR0003' }],
+      },
+    ]);
+    expect(Object.keys(data['sip'] as object)).toHaveLength(7);
+  });
+
+  it.each([
+    { what: 'app by room', talkBackVo: vo([appRooms]) },
+    { what: 'SIP by siren', talkBackVo: vo([element('SIP', 'FixedMode', { sn: 'SR0003' }, null)], SIP) },
+    {
+      what: 'SIP by room',
+      talkBackVo: vo([element('SIP', 'RelatedMode', null, [])], SIP, { enable: false }),
+    },
+  ])('stores $what for the next load', async ({ talkBackVo }) => {
+    const r = await post(SET, { data: { deviceId: HUB.deviceId, talkBackVo } });
+    expect(r.json['code']).toBe(10000);
+    const stored = await load();
+    expect(stored['talkBackInfo']).toEqual(talkBackVo.talkBackInfo);
+    expect([stored['enable'], stored['timeLimit']]).toEqual([talkBackVo.enable, 7]);
+  });
+
+  it('keeps the SIP account when the app intercom sends none', async () => {
+    const before = (await load())['sip'];
+    await post(SET, { data: { deviceId: HUB.deviceId, talkBackVo: vo([appRooms]) } });
+    expect((await load())['sip']).toEqual(before);
+  });
+
+  it.each([
+    { what: 'no "data"', body: {} },
+    { what: 'an extra key', body: { data: { deviceId: HUB.deviceId, talkBackVo: vo([appRooms]), x: 1 } } },
+    { what: 'no element', talkBackVo: vo([]) },
+    { what: 'two elements', talkBackVo: vo([appRooms, appRooms]) },
+    { what: 'an unknown protocol', talkBackVo: vo([element('Cloud', 'RelatedMode', null, [])]) },
+    {
+      what: 'the app intercom with a fixed siren',
+      talkBackVo: vo([element('OverSeasCloud', 'RelatedMode', { sn: 'S' }, [])]),
+    },
+    { what: 'the app intercom with an account', talkBackVo: vo([appRooms], SIP) },
+    {
+      what: 'SIP by siren with room links',
+      talkBackVo: vo([element('SIP', 'FixedMode', { sn: 'S' }, [])], SIP),
+    },
+    { what: 'SIP without an account', talkBackVo: vo([element('SIP', 'FixedMode', { sn: 'S' }, null)]) },
+    {
+      what: 'SIP not in use',
+      talkBackVo: vo([element('SIP', 'FixedMode', { sn: 'S' }, null)], { ...SIP, userEnable: false }),
+    },
+    { what: 'a text time limit', talkBackVo: vo([appRooms], null, { timeLimit: '7' }) },
+  ])('refuses $what and keeps the record', async ({ body, talkBackVo }) => {
+    const before = await load();
+    const r = await post(SET, body ?? { data: { deviceId: HUB.deviceId, talkBackVo } });
+    expect(r.json['code']).not.toBe(10000);
+    expect(await load()).toEqual(before);
+  });
+
+  it.each([20040, 20041, 20042])('answers %i by fault injection, storing nothing', async (code) => {
+    const before = await load();
+    cloud.addFault({ path: 'setTalkBackInfo', json: { success: false, code, errMsg: 'busy' } });
+    const r = await post(SET, { data: { deviceId: HUB.deviceId, talkBackVo: vo([appRooms]) } });
+    expect(r.json['code']).toBe(code);
+    expect(await load()).toEqual(before);
   });
 });

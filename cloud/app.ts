@@ -209,6 +209,75 @@ function keysAre(d: Json, keys: readonly string[]): Answer | null {
     : fail(10003, `expected the keys ${keys.join(', ')}; got ${got.join(', ')}`);
 }
 
+const TALK_BACK_KEYS = ['enable', 'timeLimit', 'talkBackInfo', 'sip'];
+const TALK_BACK_INFO_KEYS = ['protocolType', 'linkType', 'fixedInfo', 'relatedInfo'];
+const SIP_KEYS = [
+  'userEnable',
+  'userId',
+  'authPassword',
+  'sipServer',
+  'sipServerPort',
+  'localSipPort',
+  'state',
+];
+const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+const bad = (why: string): Answer => fail(10003, why);
+
+/**
+ * Why an intercom write is refused, or null: the four keys, one talk-back element whose
+ * protocol and link type say which of "fixedInfo" and "relatedInfo" it carries (the other
+ * is null), and a SIP account exactly when the protocol is SIP.
+ */
+function talkBackProblem(vo: unknown): Answer | null {
+  if (!isMap(vo)) return bad('"talkBackVo" must be an object');
+  const keys = keysAre(vo, TALK_BACK_KEYS);
+  if (keys) return keys;
+  if (typeof vo['enable'] !== 'boolean') return bad('"enable" must be a truth value');
+  if (!isWhole(vo['timeLimit']) || vo['timeLimit'] < 1) return bad('"timeLimit" must be whole minutes');
+  const list = vo['talkBackInfo'];
+  if (!Array.isArray(list) || list.length !== 1 || !isMap(list[0]))
+    return bad('"talkBackInfo" must hold exactly one object');
+  const t = list[0];
+  const tKeys = keysAre(t, TALK_BACK_INFO_KEYS);
+  if (tKeys) return tKeys;
+  const { protocolType, linkType, fixedInfo, relatedInfo } = t;
+  if (protocolType !== 'OverSeasCloud' && protocolType !== 'SIP')
+    return bad('"protocolType" must be OverSeasCloud or SIP');
+  if (linkType !== 'FixedMode' && linkType !== 'RelatedMode')
+    return bad('"linkType" must be FixedMode or RelatedMode');
+  const byRoom = protocolType === 'OverSeasCloud' || linkType === 'RelatedMode';
+  if (byRoom) {
+    if (fixedInfo !== null) return bad('"fixedInfo" must be null when rooms carry the talk');
+    if (
+      !Array.isArray(relatedInfo) ||
+      !relatedInfo.every(
+        (r) =>
+          isMap(r) &&
+          keysAre(r, ['areaIndex', 'sn']) === null &&
+          isWhole(r['areaIndex']) &&
+          r['areaIndex'] >= 1 &&
+          typeof r['sn'] === 'string',
+      )
+    )
+      return bad('"relatedInfo" must be a list of {"areaIndex", "sn"}');
+  } else {
+    if (relatedInfo !== null) return bad('"relatedInfo" must be null for one fixed siren');
+    if (!isMap(fixedInfo) || keysAre(fixedInfo, ['sn']) !== null || typeof fixedInfo['sn'] !== 'string')
+      return bad('"fixedInfo" must be {"sn"}');
+  }
+  const sip = vo['sip'];
+  if (protocolType === 'OverSeasCloud')
+    return sip === null ? null : bad('"sip" must be null for the app intercom');
+  if (!isMap(sip) || keysAre(sip, SIP_KEYS) !== null) return bad(`"sip" must hold ${SIP_KEYS.join(', ')}`);
+  if (sip['userEnable'] !== true) return bad('"userEnable" must be true for the SIP intercom');
+  for (const k of ['userId', 'authPassword', 'sipServer'])
+    if (typeof sip[k] !== 'string') return bad(`"${k}" must be a text`);
+  for (const k of ['sipServerPort', 'localSipPort'])
+    if (!isWhole(sip[k]) || (sip[k] as number) < 0 || (sip[k] as number) > 65535)
+      return bad(`"${k}" must be a port`);
+  return null;
+}
+
 /** A device as the smart-device query answers it; `poll` counts a query for its camera. */
 function smartDevView(dev: SmartDevice, poll: boolean): Json {
   const view: Json = { name: dev.name, sn: dev.sn, model: dev.model };
@@ -535,11 +604,13 @@ export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> 
   });
 
   // Intercom.
-  hubOp(`${HUB}getTalkBackInfo`, (hub) => ok(hub.talkBack));
+  hubOp(`${HUB}getTalkBackInfo`, (hub, d) => keysAre(d, ['deviceId']) ?? ok(hub.talkBack));
   hubOp(`${HUB}setTalkBackInfo`, (hub, d) => {
-    const values: Json = {};
-    for (const [k, v] of Object.entries(d)) if (!IDENTITY.has(k)) values[k] = v;
-    hub.talkBack = { ...hub.talkBack, ...values };
+    const bad = keysAre(d, ['deviceId', 'talkBackVo']) ?? talkBackProblem(d['talkBackVo']);
+    if (bad) return bad;
+    const vo = d['talkBackVo'] as Json;
+    // An app intercom sends no SIP account; the hub keeps the one it has.
+    hub.talkBack = { ...vo, sip: vo['sip'] ?? hub.talkBack['sip'] ?? null };
     return ok();
   });
 

@@ -167,6 +167,7 @@ export interface Hub {
   ipcLimit: number;
   /** The discovery answer's "data": two cameras, the first without serial number and address. */
   discovered: unknown;
+  /** The intercom record as the service keeps it, by the wire's keys ("enable", "timeLimit", "talkBackInfo", "sip"). */
   talkBack: Json;
   alarmTypes: number[];
   sounds: HubSounds;
@@ -373,9 +374,35 @@ function seedHub(): Hub {
     ipcLimit: 4,
     discovered: [
       { port: 37777, name: 'Doorbell camera' },
-      { port: 8000, name: 'Porch camera', serialNo: '7K0A12PAZ00391', ipv4Address: { address: '192.168.1.72' } },
+      {
+        port: 8000,
+        name: 'Porch camera',
+        serialNo: '7K0A12PAZ00391',
+        ipv4Address: { address: '192.168.1.72' },
+      },
     ],
-    talkBack: { enable: true, serverAddress: 'sip.example.test', port: 5060, sipUser: '8001', rooms: [] },
+    // Switched off, SIP by room: the living room (id 0) talks through the indoor siren.
+    talkBack: {
+      enable: false,
+      timeLimit: 5,
+      talkBackInfo: [
+        {
+          protocolType: 'SIP',
+          linkType: 'RelatedMode',
+          fixedInfo: null,
+          relatedInfo: [{ areaIndex: 1, sn: 'SR0003' }],
+        },
+      ],
+      sip: {
+        userEnable: true,
+        userId: '8001',
+        authPassword: 'Sip#2024pass',
+        sipServer: 'sip.example.test',
+        sipServerPort: 5060,
+        localSipPort: 5062,
+        state: true,
+      },
+    },
     alarmTypes: [1, 2, 5],
     sounds: {
       alarmSoundEnable: true,

@@ -359,16 +359,38 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   alwaysWrapped('maskAlarm', { sn: 'PIR0002', module_param_1: [-1], module_param_2: 2 }),
   {
     name: 'gatewayAlarmType',
-    android: { json_param: JSON.stringify({ deviceId: device.deviceId, module_param_1: ['Panic', 'Medical', 'Fire'] }) },
+    android: {
+      json_param: JSON.stringify({ deviceId: device.deviceId, module_param_1: ['Panic', 'Medical', 'Fire'] }),
+    },
     sets: {
       // The medical group is hidden; its rows are still saved.
       'Panic and Fire only': {
-        android: { json_param: JSON.stringify({ deviceId: device.deviceId, module_param_1: ['Panic', 'Fire'] }) },
+        android: {
+          json_param: JSON.stringify({ deviceId: device.deviceId, module_param_1: ['Panic', 'Fire'] }),
+        },
       },
       'without "module_param_1"': { android: { json_param: JSON.stringify({ deviceId: device.deviceId }) } },
     },
   },
-  { name: 'gatewayTalkSever', android: { ...device } },
+  {
+    // The hub's identity only, on both platforms.
+    name: 'gatewayTalkSever',
+    android: {
+      json_param: JSON.stringify({
+        deviceId: device.deviceId,
+        devUser: device.devUser,
+        devPassword: device.devPassword,
+      }),
+    },
+    sets: {
+      'no json_param': {
+        android: { deviceId: device.deviceId, devUser: device.devUser, devPassword: device.devPassword },
+      },
+      'without "devPassword"': {
+        android: { json_param: JSON.stringify({ deviceId: device.deviceId, devUser: device.devUser }) },
+      },
+    },
+  },
   {
     name: 'TrusteeshipDetailsPage',
     android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 1 }) },

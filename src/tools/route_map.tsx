@@ -180,7 +180,7 @@ export class RouteMap {
       [PageKey.ALARM_TIME, map(page(() => import('../gateway/alarm_time/alarm_time_page'), 'AlarmTimeWidget'))],
       [PageKey.MASK_ALARM, map(page(() => import('../gateway/mask_alarm/mask_alarm_page'), 'MaskAlarmWidget'))],
       [PageKey.GATEWAY_ALARM_TYPE, wrappedMap('always-wrapped')(page(() => import('../gateway/alarm_type/alarm_type_page'), 'GateWayAlarmTypeWidget'))],
-      [PageKey.GATEWAY_TALK_SEVER, map(pendingPage('TalkSeverWidget'))],
+      [PageKey.GATEWAY_TALK_SEVER, wrappedMap('always-wrapped')(page(() => import('../gateway/talk_sever/talk_sever_page'), 'TalkSeverWidget'))],
       [PageKey.TRUSTEESHIP_DETAILS_PAGE, map(pendingPage('TrusteeshipDetailsPage'))],
       [PageKey.CANCEL_HOSTING_ING, map(pendingPage('CancelHostingPage'))],
       [PageKey.HOSTING_EXTENSING_PAGE, map(pendingPage('HomeHostingExtensionPage'))],

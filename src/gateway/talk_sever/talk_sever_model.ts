@@ -1,0 +1,83 @@
+import { S } from '../../generated/l10n';
+import {
+  LINK_FIXED,
+  LINK_RELATED,
+  PROTOCOL_APP,
+  PROTOCOL_SIP,
+  SetTalkBackInfoReq,
+  SetTalkBackInfoReqData,
+  TalkBackInfo,
+  TalkBackInfoData,
+} from './talk_sever_bean';
+
+/** The options of the time-limit picker: 1 to 15 minutes. */
+export const TIME_LIMIT_OPTIONS: readonly string[] = Array.from({ length: 15 }, (_, i) => `${i + 1}min`);
+
+/** The option the picker opens on: the current limit, or the first when the limit is not offered. */
+export function timeLimitPreset(timeLimit: number): number {
+  const i = TIME_LIMIT_OPTIONS.indexOf(`${timeLimit}min`);
+  return i < 0 ? 0 : i;
+}
+
+/** The minutes an option stands for. */
+export function timeLimitOf(option: string): number {
+  return parseInt(option, 10);
+}
+
+/** The row's protocol label for the record's first talk-back element; `previous` when it names none. */
+export function protocolLabel(record: TalkBackInfoData, previous: string): string {
+  const protocol = record.current?.protocolType;
+  if (protocol === PROTOCOL_APP) return S.current.app_text;
+  if (protocol === PROTOCOL_SIP) return S.current.sip_text;
+  return previous;
+}
+
+/** What a save of the intercom settings does. */
+export type TalkSeverSave =
+  /** Nothing has been loaded or chosen: nothing happens. */
+  | { kind: 'nothing' }
+  /** No siren (or no way to talk) is chosen: the user is told so and nothing is sent. */
+  | { kind: 'needsSiren' }
+  | { kind: 'send'; req: SetTalkBackInfoReq };
+
+export interface TalkSeverValues {
+  deviceId: string;
+  enable: boolean;
+  timeLimit: number;
+}
+
+/**
+ * Builds the write from the record and the page's switch and time limit. Only the parts of
+ * the talk-back element its protocol uses are sent; the others travel as null. A SIP save
+ * marks the record's SIP account as in use.
+ */
+export function buildTalkSeverSave(record: TalkBackInfoData, values: TalkSeverValues): TalkSeverSave {
+  const current = record.current;
+  if (!current) return { kind: 'nothing' };
+  if (values.enable) {
+    const sirenChosen =
+      current.linkType === LINK_RELATED
+        ? (current.relatedInfo?.length ?? 0) > 0
+        : (current.fixedInfo?.sn ?? '') !== '';
+    if (!sirenChosen) return { kind: 'needsSiren' };
+  }
+  const element = new TalkBackInfo();
+  element.protocolType = current.protocolType;
+  element.linkType = current.linkType;
+  const vo = new TalkBackInfoData();
+  vo.enable = values.enable;
+  vo.timeLimit = values.timeLimit;
+  vo.talkBackInfo = [element];
+  if (current.protocolType === PROTOCOL_APP) {
+    element.relatedInfo = current.relatedInfo;
+  } else if (current.protocolType === PROTOCOL_SIP) {
+    if (record.sip) record.sip.userEnable = true;
+    if (current.linkType === LINK_FIXED) element.fixedInfo = current.fixedInfo;
+    else if (current.linkType === LINK_RELATED) element.relatedInfo = current.relatedInfo;
+    vo.sip = record.sip;
+  } else {
+    // A write without a record would leave the hub's intercom undefined; the user picks a way first.
+    return { kind: 'needsSiren' };
+  }
+  return { kind: 'send', req: new SetTalkBackInfoReq(new SetTalkBackInfoReqData(values.deviceId, vo)) };
+}

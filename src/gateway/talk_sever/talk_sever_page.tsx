@@ -1,0 +1,196 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../base/base_state';
+import { PageArgs } from '../../base/page_args';
+import { S } from '../../generated/l10n';
+import type { ArgMap } from '../../platform/bridge_protocol';
+import { argb } from '../../tools/rt_viwe_config';
+import { CommonLeading } from '../../util/common_leading';
+import { CannotEditNotice } from '../../widget/cannot_edit_notice';
+import { showColumnPicker } from '../../widget/column_picker';
+import { CommonItemView } from '../../widget/common_item_view';
+import { PageFrame } from '../../widget/page_frame';
+import { RtViewHelper } from '../../widget/rt_view_helper';
+import {
+  GetTalkBackInfoReq,
+  GetTalkBackInfoReqData,
+  TalkBackInfoData,
+  type GetTalkBackInfoResp,
+} from './talk_sever_bean';
+import type { ITalkSeverView } from './talk_sever_contract';
+import {
+  buildTalkSeverSave,
+  protocolLabel,
+  TIME_LIMIT_OPTIONS,
+  timeLimitOf,
+  timeLimitPreset,
+} from './talk_sever_model';
+import { TalkSeverPresenter } from './talk_sever_presenter';
+import { openTalkSettingRoom } from './talk_sever_room_page';
+import { openSipSeverSetting } from './talk_sever_sip_page';
+
+export interface TalkSeverIdentity {
+  deviceId: string;
+  devUser: string;
+  devPassword: string;
+}
+
+/** The hub's identity from the unpacked "json_param"; `ok` false when a text is missing. */
+export function readRouteArguments(map: ArgMap): TalkSeverIdentity & { ok: boolean } {
+  const args = new PageArgs(map);
+  const id = {
+    deviceId: args.text('deviceId'),
+    devUser: args.text('devUser'),
+    devPassword: args.text('devPassword'),
+  };
+  return { ...id, ok: args.ok };
+}
+
+export interface TalkSeverProps {
+  /** What the host packed under "json_param". */
+  args: ArgMap;
+  routeName?: string;
+}
+
+interface TalkSeverState {
+  enable: boolean;
+  /** Minutes. */
+  timeLimit: number;
+  label: string;
+}
+
+const GREY = argb(0xff9d9d9d);
+const LOAD_DELAY_MS = 500;
+
+function Note({ text }: { text: string }): ReactNode {
+  return <div style={{ color: GREY, fontSize: 12, padding: '6px 15px' }}>{text}</div>;
+}
+
+/** The hub's intercom: on or off, how long after an alarm it may be used, and how it is reached. */
+export class TalkSeverWidget
+  extends BaseState<TalkSeverProps, TalkSeverPresenter, ITalkSeverView, TalkSeverState>
+  implements ITalkSeverView
+{
+  override state: TalkSeverState = { enable: false, timeLimit: 10, label: '' };
+  private id: TalkSeverIdentity = { deviceId: '', devUser: '', devPassword: '' };
+  private editable = false;
+  /** The record being edited; replaced by the loaded one and by what the talk-room page hands back. */
+  private record = new TalkBackInfoData();
+
+  protected initPresenter(): TalkSeverPresenter {
+    return new TalkSeverPresenter();
+  }
+
+  protected override initState(): void {
+    super.initState();
+    const { ok, ...id } = readRouteArguments(this.props.args);
+    this.id = id;
+    this.editable = ok;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (!this.editable) return;
+    // On the page's timers: a page closed within the delay asks for nothing.
+    this.timers.after(LOAD_DELAY_MS, () =>
+      this.presenter.getTalkBackInfo(new GetTalkBackInfoReq(new GetTalkBackInfoReqData(this.id.deviceId))),
+    );
+  }
+
+  getTalkBackInfoSuccess(resp: GetTalkBackInfoResp): void {
+    const data = resp.data;
+    if (!data) return;
+    this.record = data;
+    this.setState((s) => ({
+      // A record without them keeps what the page shows.
+      timeLimit: data.timeLimit ?? s.timeLimit,
+      enable: data.enable ?? s.enable,
+      label: protocolLabel(data, s.label),
+    }));
+  }
+
+  setTalkBackEnableSuccess(): void {
+    // The loading box is the top layer until it goes; the close is for the page.
+    this.hideLoading();
+    this.closePage();
+  }
+
+  private async showPicker(): Promise<void> {
+    const scope = this.context;
+    if (!scope) return;
+    const index = await showColumnPicker(scope.navigator, {
+      title: S.current.talk_limit,
+      options: TIME_LIMIT_OPTIONS,
+      preset: timeLimitPreset(this.state.timeLimit),
+    });
+    const option = index === undefined ? undefined : TIME_LIMIT_OPTIONS[index];
+    if (option !== undefined) this.setState({ timeLimit: timeLimitOf(option) });
+  }
+
+  private async openTalkRoom(): Promise<void> {
+    const scope = this.context;
+    if (!scope) return;
+    const back = await openTalkSettingRoom(scope.navigator, {
+      ...this.id,
+      record: this.record,
+      openSipServer: openSipSeverSetting,
+    });
+    const record = back?.[0];
+    if (!record) return;
+    this.record = record;
+    this.setState((s) => ({ label: protocolLabel(record, s.label) }));
+  }
+
+  private _save(): void {
+    if (!this.editable) return;
+    const save = buildTalkSeverSave(this.record, {
+      deviceId: this.id.deviceId,
+      enable: this.state.enable,
+      timeLimit: this.state.timeLimit,
+    });
+    if (save.kind === 'needsSiren') this.showToast(S.current.talk_sever_save_tip);
+    else if (save.kind === 'send') this.presenter.setTalkBackEnable(save.req);
+  }
+
+  protected build(): ReactNode {
+    const s = S.current;
+    const { enable, timeLimit, label } = this.state;
+    return (
+      <PageFrame>
+        <CommonLeading
+          title={s.gateway_talk_sever}
+          onBack={() => this.closePage()}
+          rightText={s.common_save}
+          rightEnabled
+          onRight={() => this._save()}
+        />
+        {this.editable ? (
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <CommonItemView
+              title={s.gateway_talk_sever}
+              switchOn={enable}
+              onTap={() => this.setState((st) => ({ enable: !st.enable }))}
+            />
+            {enable && (
+              <>
+                {RtViewHelper.getListRowTextIconFieldCell(
+                  s.talk_limit,
+                  `${timeLimit}min`,
+                  () => void this.showPicker(),
+                )}
+                <Note text={s.talk_limit_tip} />
+                {RtViewHelper.getListRowTextIconFieldCell(
+                  s.talk_setting,
+                  label,
+                  () => void this.openTalkRoom(),
+                )}
+                <Note text={s.talk_sever_way_select_tip} />
+              </>
+            )}
+          </div>
+        ) : (
+          <CannotEditNotice />
+        )}
+      </PageFrame>
+    );
+  }
+}
