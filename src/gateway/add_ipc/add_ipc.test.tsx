@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { Platform, type PlatformName } from '../../platform/device';
 import { resetKeyboardInset } from '../../platform/keyboard_inset';
+import { fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
-import { answer, clearToasts, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
+import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { installVisualViewport } from '../../test/visual_viewport';
 import { RouteMap } from '../../tools/route_map';
 import { pickedRoom } from './add_ipc_form';
@@ -16,17 +17,8 @@ const room = (id: number, name: string, enable = true) => ({ name, id, mode: 'D'
 const rooms = (...list: unknown[]) => answer({ code: 10000, data: { results: list } });
 const ADDED = answer({ success: true, code: 10000, errMsg: 'success', data: { result: true } });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Platform.override(null);
-  resetKeyboardInset();
-  clearToasts();
-});
+fakeClockPerTest({ quietLog: true });
+afterEach(() => resetKeyboardInset());
 
 const run = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest } from '../../test/script_rest';
 import { GateWayAlarmTypeWidget } from './alarm_type_page';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  document.querySelectorAll('.my-toast-layer').forEach((e) => e.remove());
-});
+fakeClockPerTest();
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const ALL_KINDS = ['Panic', 'Medical', 'Fire'];

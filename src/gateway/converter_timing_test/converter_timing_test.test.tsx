@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform, type PlatformName } from '../../platform/device';
 import { openSubPage } from '../../platform/container/sub_page';
+import { fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { RouteMap } from '../../tools/route_map';
-import { answer, clearToasts, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
-import { TOAST_MS } from '../../widget/my_toast';
+import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { ConverterTimingTestResp } from './converter_timing_test_bean';
 import { TimeTestWidget } from './converter_timing_test_hub_page';
 import { ConverterTimingTestWidget } from './converter_timing_test_page';
 import { periodLabel, periodMinutes, periodPreset } from './converter_timing_test_period';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => void vi.advanceTimersByTime(TOAST_MS));
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Platform.override(null);
-  clearToasts();
-});
+fakeClockPerTest({ endToasts: true });
 
 /** Lets answers, renders and the page's timers due within `ms` run. */
 const tick = (ms = 10) => act(() => vi.advanceTimersByTimeAsync(ms));

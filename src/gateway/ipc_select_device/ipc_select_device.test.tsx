@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { Platform } from '../../platform/device';
+import { fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
-import { answer, clearToasts, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
+import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { AddIpcIPOrDomainWidget } from '../add_ipc/add_ipc_page';
 import { IpcDeviceAddWidget } from './ipc_select_device_add_page';
 import { IPCSelectDeviceListResp } from './ipc_select_device_bean';
@@ -15,17 +16,8 @@ const PORCH = { port: 8000, name: 'Porch', serialNo: 'SN-2', ipv4Address: { addr
 const found = (...cams: unknown[]) => answer({ code: 10000, data: cams });
 const ADDED = answer({ code: 10000, data: { result: true } });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  Platform.override('android');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Platform.override(null);
-  clearToasts();
-});
+fakeClockPerTest({ quietLog: true });
+beforeEach(() => Platform.override('android'));
 
 const run = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const button = (name: string) => screen.queryByRole('button', { name });

@@ -1,20 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
+import { fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
-import { answer, clearToasts, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
-import { TOAST_MS } from '../../widget/my_toast';
+import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { MainPowerDetectorTimeWidget } from './main_power_time_page';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  act(() => void vi.advanceTimersByTime(TOAST_MS));
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Platform.override(null);
-  clearToasts();
-});
+fakeClockPerTest({ endToasts: true });
 
 const tick = (ms = 10) => act(() => vi.advanceTimersByTimeAsync(ms));
 const HUB = 'ARC0001A2B3C';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
+import { fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
-import { clearToasts, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
+import { raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { RouteMap } from '../../tools/route_map';
 import { PirAddCameraWidget } from './pir_add_camera_page';
 
@@ -67,16 +68,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const closed = (p: RenderedPage) => p.host.sent.some((m) => m.kind === 'closeContainer');
 const FAILURE_TEXT = 'The possible reasons why it fails to add the camera are:';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Platform.override(null);
-  clearToasts();
-});
+fakeClockPerTest({ quietLog: true });
 
 describe('pairing a PIR camera', () => {
   it('shows success at the first on-site answer, and "Completed" closes with no host event', async () => {
