@@ -48,6 +48,12 @@ export function openSensorPage(
   };
 }
 
+/** The value a row of the page shows beside its title; undefined while no such row is shown. */
+export function rowValue(title: string): string | null | undefined {
+  return screen.queryByText(title)?.closest('.common-item')?.querySelector('.common-item__value')
+    ?.textContent;
+}
+
 export function clearToasts(): void {
   document.querySelectorAll('.my-toast-layer').forEach((e) => e.remove());
 }

@@ -6,7 +6,7 @@ import { openSubPage } from '../../platform/container/sub_page';
 import { fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { RouteMap } from '../../tools/route_map';
-import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
+import { answer, raise, rowValue, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { ConverterTimingTestResp } from './converter_timing_test_bean';
 import { TimeTestWidget } from './converter_timing_test_hub_page';
 import { ConverterTimingTestWidget } from './converter_timing_test_page';
@@ -19,9 +19,7 @@ const tick = (ms = 10) => act(() => vi.advanceTimersByTimeAsync(ms));
 const okButton = () => screen.getAllByRole('button', { name: 'OK' })[0]!;
 const tapOk = () => fireEvent.click(okButton());
 const switchOf = () => screen.getByRole('switch', { name: 'Scheduled Test' });
-const periodShown = () =>
-  screen.getByText('Auto Report Period').closest('.common-item')!.querySelector('.common-item__value')
-    ?.textContent;
+const periodShown = () => rowValue('Auto Report Period');
 
 /** Opens the period picker, checks its preselected row, picks `label` (or leaves it) and confirms. */
 async function pick(preselected: string, label?: string): Promise<void> {

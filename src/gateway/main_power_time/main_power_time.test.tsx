@@ -4,7 +4,7 @@ import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
 import { fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
-import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
+import { answer, raise, rowValue, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { MainPowerDetectorTimeWidget } from './main_power_time_page';
 
 fakeClockPerTest({ endToasts: true });
@@ -13,9 +13,7 @@ const tick = (ms = 10) => act(() => vi.advanceTimersByTimeAsync(ms));
 const HUB = 'ARC0001A2B3C';
 const okButton = () => screen.getAllByRole('button', { name: 'OK' })[0]!;
 const enableSwitch = () => screen.getByRole('switch', { name: 'Enable' });
-const delayShown = () =>
-  screen.queryByText('Delay Time')?.closest('.common-item')?.querySelector('.common-item__value')
-    ?.textContent;
+const delayShown = () => rowValue('Delay Time');
 
 function open(minutes: unknown): RenderedPage {
   Platform.override('android');

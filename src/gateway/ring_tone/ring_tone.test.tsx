@@ -4,7 +4,7 @@ import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
 import { fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
-import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
+import { answer, raise, rowValue, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { HubRingToneSettingWidget } from './ring_tone_page';
 
 fakeClockPerTest({ endToasts: true });
@@ -19,8 +19,6 @@ const SOUNDS = {
 };
 
 const okButton = () => screen.getAllByRole('button', { name: 'OK' })[0]!;
-const rowValue = (title: string) =>
-  screen.queryByText(title)?.closest('.common-item')?.querySelector('.common-item__value')?.textContent;
 const switchOf = (title: string) => screen.getByRole('switch', { name: title });
 
 /** The page as the route table hands it over: the values unwrapped from "json_param". */
