@@ -33,12 +33,7 @@ export class AddRoomWidget
   addRoomSuccess(room: AddedRoom): void {
     console.log(`addRoomSuccess -- ${String(room.roomId)} -- ${room.roomName}`);
     EventBusUtil.fire(new AddRoomEvent({ roomId: room.roomId, roomName: room.roomName }));
-    this.close();
-  }
-
-  private close(): void {
-    const scope = this.context;
-    if (scope) void scope.navigator.remove(scope.layer);
+    this.closePage();
   }
 
   private save(): void {
@@ -59,7 +54,7 @@ export class AddRoomWidget
       <PageFrame>
         <CommonLeading
           title={s.allocation_area}
-          onBack={() => this.close()}
+          onBack={() => this.closePage()}
           rightText={s.common_save}
           rightEnabled
           onRight={() => this.save()}

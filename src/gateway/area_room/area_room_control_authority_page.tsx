@@ -96,18 +96,13 @@ export class ControlAuthorityRoomWidget
     return encodeRoomSet(this.rooms);
   }
 
-  private close(result?: PickedRoomSet): void {
-    const scope = this.context;
-    if (scope) void scope.navigator.remove(scope.layer, result);
-  }
-
   protected build(): ReactNode {
     const s = S.current;
     return (
       <PageFrame>
         <CommonLeading
           title={s.control_authority}
-          onBack={() => this.close()}
+          onBack={() => this.closePage()}
           rightText={this.actionText}
           rightEnabled
           onRight={() => this.toggleAll()}
@@ -135,7 +130,7 @@ export class ControlAuthorityRoomWidget
         </ul>
         <div style={{ padding: 15, flex: 'none' }}>
           {RtViewHelper.getCommonButton(s.common_confirm, () =>
-            this.close({ AreaRoomEntity: this.result() }),
+            this.closePage({ AreaRoomEntity: this.result() } satisfies PickedRoomSet),
           )}
         </div>
       </PageFrame>

@@ -144,11 +144,6 @@ export class GetAreaRoomWidget
     this.closers.get(room)?.();
   }
 
-  private close(result?: PickedRoom): void {
-    const scope = this.context;
-    if (scope) void scope.navigator.remove(scope.layer, result);
-  }
-
   private addRoom(): void {
     const scope = this.context;
     if (!scope) return;
@@ -170,10 +165,15 @@ export class GetAreaRoomWidget
       <PageFrame>
         <CommonLeading
           title={s.allocation_area}
-          onBack={() => this.close()}
+          onBack={() => this.closePage()}
           rightText={s.common_confirm}
           rightEnabled
-          onRight={() => this.close({ AreaRoomEntity: this.rooms, currentSelected: this.selected })}
+          onRight={() =>
+            this.closePage({
+              AreaRoomEntity: this.rooms,
+              currentSelected: this.selected,
+            } satisfies PickedRoom)
+          }
         />
         <ul
           role="listbox"
