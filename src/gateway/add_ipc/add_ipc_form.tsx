@@ -3,13 +3,14 @@ import { NetErrorTip } from '../../base/net_error_tip';
 import { isJsonMap, isWholeNumber } from '../../bean/json_reader';
 import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
+import { keyboardInset } from '../../platform/keyboard_inset';
 import { CommonStringHelper } from '../../tools/common_string_helper';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { RtViewHelper } from '../../widget/rt_view_helper';
 import type { AreaRoomEntity, GetAllAreaRoomInfoResp } from '../area_room/area_room_bean';
 import { openGetAreaRoom } from '../area_room/area_room_list_page';
 
-/** What both camera add pages share: the room, the save checks and the OK button. */
+/** What the camera add pages share: the room, the save checks and the bottom button. */
 
 /** The room number of a page with no room chosen. */
 export const NO_ROOM_NO = '-1';
@@ -118,7 +119,7 @@ export function addIpcErrorText(code: number | null | undefined): string {
 }
 
 /** The wide bottom button, 14 from each side and 10 above the bottom; out of view while the keyboard is open. */
-export function BottomButton({
+function BottomButton({
   text,
   onTap,
   keyboardOpen,
@@ -153,3 +154,33 @@ export function FormSection({ rows }: { rows: ReactNode[] }): ReactNode {
   );
 }
 
+/**
+ * The page's body, scrolling above the wide bottom button and leaving it room; the button
+ * steps out of view while the keyboard is open (the page listens to `keyboardInset()`, so it
+ * builds again when the keyboard comes or goes). No button while `button` is absent.
+ */
+export function BottomButtonLayout({
+  children,
+  button,
+}: {
+  children: ReactNode;
+  button?: { text: string; onTap: () => void };
+}): ReactNode {
+  return (
+    <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, bottom: 80, overflowY: 'auto' }}>{children}</div>
+      {button && (
+        <BottomButton text={button.text} onTap={button.onTap} keyboardOpen={keyboardInset().value > 0} />
+      )}
+    </div>
+  );
+}
+
+/** The section with the room row, which opens the room picker. */
+export function RoomSection({ roomName, onTap }: { roomName: string; onTap: () => void }): ReactNode {
+  return (
+    <FormSection
+      rows={[RtViewHelper.getListRowTextIconFieldCell(S.current.allocation_area, roomName, onTap)]}
+    />
+  );
+}

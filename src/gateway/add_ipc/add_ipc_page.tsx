@@ -26,12 +26,13 @@ import type { IAddIpcIpOrDomainView } from './add_ipc_contract';
 import {
   addByAddressProblem,
   addIpcErrorText,
-  BottomButton,
+  BottomButtonLayout,
   chooseRoom,
   DEFAULT_IPC_PORT,
   DEFAULT_IPC_USER,
   firstRoomOf,
   FormSection,
+  RoomSection,
   identityComplete,
   NO_ROOM_NO,
   type AddIpcIdentity,
@@ -176,49 +177,34 @@ export class AddIpcIPOrDomainWidget
           () => this.onNaviAddTap(),
           { rightIconColor: RtViweConfig.switchModeWhiteColor(ICON_GREY) },
         )}
-        <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-          <div style={{ position: 'absolute', inset: 0, bottom: 80, overflowY: 'auto' }}>
-            {this.editable ? (
-              <>
-                <FormSection
-                  rows={[
-                    <EditTextWidget
-                      title={s.push_device_name}
-                      controller={this.nameText}
-                      inputFormatters={CommonStringHelper.deviceNameList}
-                    />,
-                    RtViewHelper.getListRowTextCell(s.device_add_type, s.device_add_detail_mode_ip),
-                    <EditTextWidget title={s.device_add_detail_address} controller={this.addressText} />,
-                    <EditTextWidget title={s.device_add_detail_port} controller={this.portText} />,
-                    <EditTextWidget title={s.user_account_info_username} controller={this.userNameText} />,
-                    <EditTextWidget
-                      title={s.mobile_common_password}
-                      controller={this.passwordText}
-                      showEye
-                      obscure
-                    />,
-                  ]}
-                />
-                <FormSection
-                  rows={[
-                    RtViewHelper.getListRowTextIconFieldCell(
-                      s.allocation_area,
-                      this.state.roomName,
-                      () => void this.pickRoom(),
-                    ),
-                  ]}
-                />
-              </>
-            ) : (
-              <CannotEditNotice />
-            )}
-          </div>
-          <BottomButton
-            text={s.common_save}
-            onTap={() => this.saveClick()}
-            keyboardOpen={keyboardInset().value > 0}
-          />
-        </div>
+        <BottomButtonLayout button={{ text: s.common_save, onTap: () => this.saveClick() }}>
+          {this.editable ? (
+            <>
+              <FormSection
+                rows={[
+                  <EditTextWidget
+                    title={s.push_device_name}
+                    controller={this.nameText}
+                    inputFormatters={CommonStringHelper.deviceNameList}
+                  />,
+                  RtViewHelper.getListRowTextCell(s.device_add_type, s.device_add_detail_mode_ip),
+                  <EditTextWidget title={s.device_add_detail_address} controller={this.addressText} />,
+                  <EditTextWidget title={s.device_add_detail_port} controller={this.portText} />,
+                  <EditTextWidget title={s.user_account_info_username} controller={this.userNameText} />,
+                  <EditTextWidget
+                    title={s.mobile_common_password}
+                    controller={this.passwordText}
+                    showEye
+                    obscure
+                  />,
+                ]}
+              />
+              <RoomSection roomName={this.state.roomName} onTap={() => void this.pickRoom()} />
+            </>
+          ) : (
+            <CannotEditNotice />
+          )}
+        </BottomButtonLayout>
       </PageFrame>
     );
   }

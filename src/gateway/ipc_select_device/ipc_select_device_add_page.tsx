@@ -9,16 +9,16 @@ import { CommonLeading } from '../../util/common_leading';
 import { EditTextWidget } from '../../widget/edit_text_widget';
 import { TextEditingController } from '../../widget/my_login_text_field';
 import { PageFrame } from '../../widget/page_frame';
-import { RtViewHelper } from '../../widget/rt_view_helper';
 import { AddIpcIpOrDomainReq, AddIpcIpOrDomainReqData } from '../add_ipc/add_ipc_bean';
 import type { IAddIpcIpOrDomainView } from '../add_ipc/add_ipc_contract';
 import {
   addFoundProblem,
   addIpcErrorText,
-  BottomButton,
+  BottomButtonLayout,
   chooseRoom,
   DEFAULT_IPC_USER,
   FormSection,
+  RoomSection,
   type AddIpcIdentity,
   type ChosenRoom,
 } from '../add_ipc/add_ipc_form';
@@ -110,35 +110,20 @@ export class IpcDeviceAddWidget
     return (
       <PageFrame>
         <CommonLeading title={s.device_add_title} onBack={() => this.closePage()} rightText="" />
-        <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-          <div style={{ position: 'absolute', inset: 0, bottom: 80, overflowY: 'auto' }}>
-            <FormSection
-              rows={[
-                <EditTextWidget
-                  title={s.push_device_name}
-                  controller={this.nameText}
-                  inputFormatters={CommonStringHelper.deviceNameList}
-                />,
-                <EditTextWidget title={s.user_account_info_username} controller={this.userNameText} />,
-                <EditTextWidget title={s.mobile_common_password} controller={this.passwordText} showEye obscure />,
-              ]}
-            />
-            <FormSection
-              rows={[
-                RtViewHelper.getListRowTextIconFieldCell(
-                  s.allocation_area,
-                  this.state.roomName,
-                  () => void this.pickRoom(),
-                ),
-              ]}
-            />
-          </div>
-          <BottomButton
-            text={s.common_save}
-            onTap={() => this.saveParam()}
-            keyboardOpen={keyboardInset().value > 0}
+        <BottomButtonLayout button={{ text: s.common_save, onTap: () => this.saveParam() }}>
+          <FormSection
+            rows={[
+              <EditTextWidget
+                title={s.push_device_name}
+                controller={this.nameText}
+                inputFormatters={CommonStringHelper.deviceNameList}
+              />,
+              <EditTextWidget title={s.user_account_info_username} controller={this.userNameText} />,
+              <EditTextWidget title={s.mobile_common_password} controller={this.passwordText} showEye obscure />,
+            ]}
           />
-        </div>
+          <RoomSection roomName={this.state.roomName} onTap={() => void this.pickRoom()} />
+        </BottomButtonLayout>
       </PageFrame>
     );
   }

@@ -9,7 +9,7 @@ import { LogUtil } from '../../tools/log_util';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { PageFrame } from '../../widget/page_frame';
-import { BottomButton, DEFAULT_IPC_PORT, type AddIpcIdentity } from '../add_ipc/add_ipc_form';
+import { BottomButtonLayout, DEFAULT_IPC_PORT, type AddIpcIdentity } from '../add_ipc/add_ipc_form';
 import { IpcDeviceAddWidget } from './ipc_select_device_add_page';
 import {
   IPCSelectDeviceListReq,
@@ -188,18 +188,18 @@ export class IpcSelectDeviceWidget
     return (
       <PageFrame>
         <CommonLeading title={s.device_search_local} onBack={() => this.closePage()} rightText="" />
-        <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-          <div style={{ position: 'absolute', inset: 0, bottom: 80, overflowY: 'auto' }}>
-            {searching ? null : this.buildList()}
-          </div>
-          {!searching && (
-            <BottomButton
-              text={found.length > 0 ? s.common_button_next_step : s.mobile_common_download_manager_retry}
-              onTap={() => this.buttonClick()}
-              keyboardOpen={keyboardInset().value > 0}
-            />
-          )}
-        </div>
+        <BottomButtonLayout
+          button={
+            searching
+              ? undefined
+              : {
+                  text: found.length > 0 ? s.common_button_next_step : s.mobile_common_download_manager_retry,
+                  onTap: () => this.buttonClick(),
+                }
+          }
+        >
+          {searching ? null : this.buildList()}
+        </BottomButtonLayout>
       </PageFrame>
     );
   }
