@@ -7,9 +7,9 @@ import type { ArgMap } from '../../platform/bridge_protocol';
 import { LogUtil } from '../../tools/log_util';
 import { refuseUneditable } from '../../widget/cannot_edit_notice';
 import type { ITimeTestView } from './converter_timing_test_contract';
-import { DEFAULT_PERIOD, periodLabel } from './converter_timing_test_period';
+import { DEFAULT_PERIOD } from './converter_timing_test_period';
 import { TimeTestPresenter } from './converter_timing_test_presenter';
-import { pickPeriod, TimingTestScreen } from './converter_timing_test_screen';
+import { TimingTestScreen } from './converter_timing_test_screen';
 
 export interface TimeTestProps {
   /** The values: from "json_param" on Android, the argument map itself elsewhere. */
@@ -70,13 +70,6 @@ export class TimeTestWidget
     this._goBack();
   }
 
-  private async _showPicker(shown: string): Promise<void> {
-    const nav = this.context?.navigator;
-    if (!nav) return;
-    const minutes = await pickPeriod(nav, shown);
-    if (minutes !== undefined) this.setState({ periodicTestPeriod: minutes });
-  }
-
   private _goBack(): void {
     this.closePage();
   }
@@ -95,7 +88,7 @@ export class TimeTestWidget
         onBack={() => this._goBack()}
         onOk={() => this._saveParam()}
         onToggle={() => this.setState((st) => ({ periodicTestEnable: !st.periodicTestEnable }))}
-        onPickPeriod={() => void this._showPicker(periodLabel(periodicTestPeriod))}
+        onPeriodPicked={(minutes) => this.setState({ periodicTestPeriod: minutes })}
       />
     );
   }

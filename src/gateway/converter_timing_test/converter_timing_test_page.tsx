@@ -14,9 +14,9 @@ import {
   type ConverterTimingTestResp,
 } from './converter_timing_test_bean';
 import type { IConverterTimingTestView } from './converter_timing_test_contract';
-import { DEFAULT_PERIOD, periodLabel } from './converter_timing_test_period';
+import { DEFAULT_PERIOD } from './converter_timing_test_period';
 import { ConverterTimingTestPresenter } from './converter_timing_test_presenter';
-import { pickPeriod, TimingTestScreen } from './converter_timing_test_screen';
+import { TimingTestScreen } from './converter_timing_test_screen';
 
 export interface ConverterTimingTestProps {
   args: ArgMap;
@@ -113,13 +113,6 @@ export class ConverterTimingTestWidget
     );
   }
 
-  private async _showPicker(shown: string): Promise<void> {
-    const nav = this.context?.navigator;
-    if (!nav) return;
-    const minutes = await pickPeriod(nav, shown);
-    if (minutes !== undefined) this.setState({ periodicTestPeriod: minutes });
-  }
-
   private _goBack(): void {
     this.hideLoading();
     this.closePage();
@@ -140,7 +133,7 @@ export class ConverterTimingTestWidget
         onBack={() => this._goBack()}
         onOk={() => this._saveParam()}
         onToggle={() => this.setState((st) => ({ periodicTestEnable: !st.periodicTestEnable }))}
-        onPickPeriod={() => void this._showPicker(periodLabel(periodicTestPeriod))}
+        onPeriodPicked={(minutes) => this.setState({ periodicTestPeriod: minutes })}
       />
     );
   }

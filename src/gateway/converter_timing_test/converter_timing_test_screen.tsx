@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
+import { usePageScope } from '../../platform/container/page_scope';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
@@ -21,11 +22,18 @@ export interface TimingTestScreenProps {
   onBack: () => void;
   onOk: () => void;
   onToggle: () => void;
-  onPickPeriod: () => void;
+  /** The minutes confirmed in the period picker, which the period row opens on the period shown. */
+  onPeriodPicked: (minutes: number) => void;
 }
 
 /** The screen both scheduled-test pages share: the switch and the period row under the title bar. */
 export function TimingTestScreen(p: TimingTestScreenProps): ReactNode {
+  const scope = usePageScope();
+  const pick = async (): Promise<void> => {
+    if (!scope) return;
+    const minutes = await pickPeriod(scope.navigator, periodLabel(p.period));
+    if (minutes !== undefined) p.onPeriodPicked(minutes);
+  };
   return (
     <PageFrame>
       <CommonLeading
@@ -42,7 +50,7 @@ export function TimingTestScreen(p: TimingTestScreenProps): ReactNode {
             title={S.current.regular_reporting_cycle}
             value={periodLabel(p.period)}
             isNext
-            onTap={p.onPickPeriod}
+            onTap={() => void pick()}
           />
         </>
       ) : (
@@ -56,7 +64,7 @@ export function TimingTestScreen(p: TimingTestScreenProps): ReactNode {
  * The period picker, opened on the label shown; completes with the minutes of the
  * confirmed label, or nothing on cancel.
  */
-export async function pickPeriod(navigator: ContainerNavigator, shown: string): Promise<number | undefined> {
+async function pickPeriod(navigator: ContainerNavigator, shown: string): Promise<number | undefined> {
   const index = await showColumnPicker(navigator, {
     title: S.current.regular_reporting_cycle,
     options: PERIOD_LABELS,
