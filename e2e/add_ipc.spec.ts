@@ -41,6 +41,6 @@ test('a camera the hub found is added: the signed add reaches the cloud, the hos
       '"address":"192.168.1.72","port":"8000","userName":"admin","password":"cam-pass"}}',
   );
   await expect
-    .poll(async () => (await host.messages()).filter((m) => m['kind'] === 'closeContainer').pop()?.['result'])
+    .poll(async () => (await host.containerCloses()).pop()?.['result'])
     .toEqual({});
 });

@@ -97,6 +97,11 @@ export class HostSimPage {
     }, locales);
   }
 
+  /** The module's "closeContainer" messages so far, oldest first. */
+  async containerCloses(): Promise<Array<Record<string, unknown>>> {
+    return (await this.messages()).filter((m) => m['kind'] === 'closeContainer');
+  }
+
   containers(): Promise<Array<{ id: string; route: string }>> {
     return this.page.evaluate(() => window.hostSim.containers());
   }

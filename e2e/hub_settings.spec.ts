@@ -47,9 +47,7 @@ test('alarm types saved on Android reach the host in ascending order', async ({ 
   expect(event.payload).toEqual({ module_param_1: [1, 3, 4] });
   const save = (await requestsTo(cloud, SET)).pop()!;
   expect(save.rawBody).toBe('{"data":{"deviceId":"ARC0001A2B3C","alarmTypes":[1,3,4]}}');
-  await expect
-    .poll(async () => (await host.messages()).filter((m) => m['kind'] === 'closeContainer').length)
-    .toBeGreaterThan(0);
+  await expect.poll(async () => (await host.containerCloses()).length).toBeGreaterThan(0);
 });
 
 test('one alarm voice changed shows in the list after the save', async ({ host, cloud }) => {

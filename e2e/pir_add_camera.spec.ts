@@ -41,9 +41,7 @@ test('the pairing page polls until the camera is on site, and "Completed" closes
   expect(sent.every((r) => r.status === 200)).toBe(true);
 
   await pairing.complete();
-  await expect
-    .poll(async () => (await host.messages()).filter((m) => m['kind'] === 'closeContainer').length)
-    .toBeGreaterThan(0);
+  await expect.poll(async () => (await host.containerCloses()).length).toBeGreaterThan(0);
   expect((await host.events()).slice(eventsBefore)).toEqual([]);
   expect((await polls(cloud)).length).toBe(before + 3);
 });

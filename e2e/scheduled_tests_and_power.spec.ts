@@ -60,9 +60,7 @@ test('the converter test loads the stored values and saves them spelt as the ser
     /^\{"data":\{"deviceId":"ARC0001A2B3C","periodcTest":\{"enable":(true|false),"period":120\}\}\}$/,
   );
   expect(r.status).toBe(200);
-  await expect
-    .poll(async () => (await host.messages()).filter((m) => m['kind'] === 'closeContainer').length)
-    .toBeGreaterThan(0);
+  await expect.poll(async () => (await host.containerCloses()).length).toBeGreaterThan(0);
   expect(await host.events()).not.toContainEqual(expect.objectContaining({ name: 'time_test_event' }));
 });
 

@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator } from '@playwright/test';
+import { pickFromRow } from './column_picker';
 
 /** The mains-power failure delay page ("mainPowerDetectorTime"). */
 export class MainPowerScreen {
@@ -12,11 +13,8 @@ export class MainPowerScreen {
     this.delay = module.locator('.common-item', { hasText: 'Delay Time' }).locator('.common-item__value');
   }
 
-  async pickDelay(label: string): Promise<void> {
-    await this.module.getByText('Delay Time').click();
-    const sheet = this.module.getByRole('dialog');
-    await sheet.getByRole('option', { name: label, exact: true }).click();
-    await sheet.getByRole('button', { name: 'OK' }).click();
+  pickDelay(label: string): Promise<void> {
+    return pickFromRow(this.module, 'Delay Time', label);
   }
 
   save(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator } from '@playwright/test';
+import { pickFromRow } from './column_picker';
 
 /** The scheduled-test screen of the converter ("alarmConverterTimingTestPage") and of the hub ("timeTestPage"). */
 export class ScheduledTestScreen {
@@ -25,11 +26,8 @@ export class ScheduledTestScreen {
     return this.module.getByText(text);
   }
 
-  async pickPeriod(label: string): Promise<void> {
-    await this.module.getByText('Auto Report Period').click();
-    const sheet = this.module.getByRole('dialog');
-    await sheet.getByRole('option', { name: label, exact: true }).click();
-    await sheet.getByRole('button', { name: 'OK' }).click();
+  pickPeriod(label: string): Promise<void> {
+    return pickFromRow(this.module, 'Auto Report Period', label);
   }
 
   save(): Promise<void> {
