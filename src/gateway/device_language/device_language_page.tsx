@@ -9,6 +9,7 @@ import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { CheckImage } from '../../widget/check_image';
 import { CommonCardContainer } from '../../widget/common_card_container';
 import { PageFrame } from '../../widget/page_frame';
+import { RingArcs } from '../../widget/ring_arcs';
 import type { CurrentDeviceLanguageResp, DeviceLanguageListResp, VoiceFile } from './device_language_bean';
 import type {
   IDeviceSettingDeviceLanguagePresenter,
@@ -62,8 +63,6 @@ const RING_TRACK = argb(0xffe5e6eb);
 
 /** A small ring filled to `value` (0 to 1). */
 function ProgressRing({ value }: { value: number }): ReactNode {
-  const r = 8;
-  const length = 2 * Math.PI * r;
   const percent = Math.round(value * 100);
   return (
     <svg
@@ -77,16 +76,13 @@ function ProgressRing({ value }: { value: number }): ReactNode {
       viewBox="0 0 20 20"
       style={{ flex: 'none', margin: '0 13px' }}
     >
-      <circle cx={10} cy={10} r={r} fill="none" stroke={RING_TRACK} strokeWidth={2} />
-      <circle
-        cx={10}
-        cy={10}
-        r={r}
-        fill="none"
-        stroke={RING_BLUE}
+      <RingArcs
+        size={20}
+        radius={8}
         strokeWidth={2}
-        strokeDasharray={`${length * value} ${length}`}
-        transform="rotate(-90 10 10)"
+        value={value}
+        trackColor={RING_TRACK}
+        fillColor={RING_BLUE}
       />
     </svg>
   );

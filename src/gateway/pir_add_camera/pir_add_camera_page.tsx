@@ -7,6 +7,7 @@ import { RouteArgumentError } from '../../platform/container/page_error_view';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { PageFrame } from '../../widget/page_frame';
+import { RingArcs } from '../../widget/ring_arcs';
 import { RtViewHelper } from '../../widget/rt_view_helper';
 import { SectionItemModel } from '../../widget/section_item_model';
 import { GetArcInfoReq, GetArcInfoReqData, type ArcHubIdentity } from '../arc_info/arc_info_bean';
@@ -56,23 +57,17 @@ const FAIL_PICTURE = 'images/gateway/devicemanager_adddevice_general_fail_n.png'
 
 /** The countdown: a ring filling with the elapsed part of the minute, the seconds left inside. */
 function CountdownRing({ remaining, elapsed }: { remaining: number; elapsed: number }): ReactNode {
-  const r = 44;
-  const length = 2 * Math.PI * r;
   const progress = Math.min(1, Math.max(0, elapsed / COUNTDOWN_SECONDS));
   return (
     <div role="timer" aria-label={`${remaining} S`} style={{ position: 'relative', width: 100, height: 100 }}>
       <svg width={100} height={100} viewBox="0 0 100 100" aria-hidden="true">
-        <circle cx={50} cy={50} r={r} fill="none" stroke={RING_TRACK} strokeWidth={4} />
-        <circle
-          cx={50}
-          cy={50}
-          r={r}
-          fill="none"
-          stroke={RING_BLUE}
+        <RingArcs
+          size={100}
+          radius={44}
           strokeWidth={4}
-          strokeDasharray={length}
-          strokeDashoffset={length * (1 - progress)}
-          transform="rotate(-90 50 50)"
+          value={progress}
+          trackColor={RING_TRACK}
+          fillColor={RING_BLUE}
         />
       </svg>
       <div
