@@ -8,7 +8,7 @@ test('a camera the hub found is added: the signed add reaches the cloud, the hos
   cloud,
 }) => {
   await host.start({ platform: 'android' });
-  const before = (await cloud.requests()).filter((r) => r.path === ADD).length;
+  const before = (await cloud.requestsTo(ADD)).length;
   const add = await host.show('addIpcPage', AddIpcScreen);
   await expect(add.title).toBeVisible();
   // The hub's first room arrives after the page's delay.
@@ -31,8 +31,8 @@ test('a camera the hub found is added: the signed add reaches the cloud, the hos
 
   const event = await host.waitForEvent('ipc_add_success_event');
   expect(event.payload).toEqual({});
-  await expect.poll(async () => (await cloud.requests()).filter((r) => r.path === ADD).length).toBe(before + 1);
-  const r = (await cloud.requests()).filter((q) => q.path === ADD).pop()!;
+  await expect.poll(async () => (await cloud.requestsTo(ADD)).length).toBe(before + 1);
+  const r = (await cloud.requestsTo(ADD)).pop()!;
   expect(r.status).toBe(200);
   expect(r.headers['authorization']).toMatch(/^Bearer /);
   expect(r.headers['x-zel-signature']).toBeTruthy();

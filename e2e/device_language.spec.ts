@@ -1,16 +1,12 @@
-import { expect, test, type CloudSim } from './fixtures';
+import { expect, test } from './fixtures';
 import { DeviceLanguageScreen } from './screens/device_language_screen';
 
 const DOWNLOAD = '/gateway/alarmhub/deviceOperate/deviceLanguageDownload';
 const SET = '/zel/v1/vornexkep.alarmgateway.setLanguage';
 
-async function requestsTo(cloud: CloudSim, path: string) {
-  return (await cloud.requests()).filter((r) => r.path === path);
-}
-
 test('choosing Türkiye downloads its package with progress, then marks it', async ({ host, cloud }) => {
   await host.start({ platform: 'android' });
-  const before = (await requestsTo(cloud, DOWNLOAD)).length;
+  const before = (await cloud.requestsTo(DOWNLOAD)).length;
   const page = await host.show('deviceLanguage', DeviceLanguageScreen);
   await expect(page.title).toBeVisible();
   await expect(page.marked).toHaveText('English');
@@ -26,7 +22,7 @@ test('choosing Türkiye downloads its package with progress, then marks it', asy
   await expect(page.marked).toHaveText('Türkiye');
   await expect(page.updateIcon).toHaveCount(0);
 
-  const sent = (await requestsTo(cloud, DOWNLOAD)).slice(before);
+  const sent = (await cloud.requestsTo(DOWNLOAD)).slice(before);
   expect(sent).toHaveLength(1);
   expect(sent[0]!.status).toBe(200);
   expect(sent[0]!.headers['x-zel-signature']).toBeTruthy();
@@ -34,18 +30,18 @@ test('choosing Türkiye downloads its package with progress, then marks it', asy
     '{"data":{"languageType":"Turkey","packageName":"voice_tr","packageVersion":"1.2",' +
       '"ossUrl":"https://packages.example.test/voice/tr_1.2.bin","deviceId":"ARC0001A2B3C"}}',
   );
-  expect(await requestsTo(cloud, SET)).toHaveLength(0);
+  expect(await cloud.requestsTo(SET)).toHaveLength(0);
 });
 
 test('choosing a language without a package sets it on the hub', async ({ host, cloud }) => {
   await host.start({ platform: 'ios' });
-  const before = (await requestsTo(cloud, SET)).length;
+  const before = (await cloud.requestsTo(SET)).length;
   const page = await host.show('deviceLanguage', DeviceLanguageScreen);
   await expect(page.marked).toHaveCount(1);
 
   await page.choose('German');
   await expect(page.marked).toHaveText('German');
-  const sent = (await requestsTo(cloud, SET)).slice(before);
+  const sent = (await cloud.requestsTo(SET)).slice(before);
   expect(sent.map((r) => [r.status, r.rawBody])).toEqual([
     [200, '{"data":{"deviceId":"ARC0001A2B3C","language":"German"}}'],
   ]);

@@ -121,6 +121,10 @@ export class CloudSim {
       status: number;
     }>;
   }
+  /** The recorded requests to `path`, oldest first. */
+  async requestsTo(path: string): ReturnType<CloudSim['requests']> {
+    return (await this.requests()).filter((r) => r.path === path);
+  }
   async fault(f: Record<string, unknown>): Promise<void> {
     await fetch(`${cloudUrl()}/__sim/faults`, { method: 'POST', body: JSON.stringify(f) });
   }

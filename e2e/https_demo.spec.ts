@@ -1,23 +1,19 @@
-import { expect, test, type CloudSim } from './fixtures';
+import { expect, test } from './fixtures';
 import { HttpsScreen } from './screens/https_screen';
 
 const DEVICE_LIST = '/zel/v1/vornexuser.info.GetDeviceInfo';
 
 // Other specs may use the cloud simulator at the same time: look only at this page's path,
 // and leave the simulator's state alone.
-async function deviceListRequests(cloud: CloudSim) {
-  return (await cloud.requests()).filter((r) => r.path === DEVICE_LIST);
-}
-
 test('the request page sends a signed request that the cloud accepts', async ({ host, cloud }) => {
   await host.start({ platform: 'android' });
   const https = await host.show('httpsPage', HttpsScreen);
   await expect(https.heading).toBeVisible();
-  const before = (await deviceListRequests(cloud)).length;
+  const before = (await cloud.requestsTo(DEVICE_LIST)).length;
 
   await https.sendRequest();
-  await expect.poll(async () => (await deviceListRequests(cloud)).length).toBe(before + 1);
-  const r = (await deviceListRequests(cloud)).pop()!;
+  await expect.poll(async () => (await cloud.requestsTo(DEVICE_LIST)).length).toBe(before + 1);
+  const r = (await cloud.requestsTo(DEVICE_LIST)).pop()!;
   expect(r.rawBody).toBe('{"data":{"bindId":-1}}');
   // Accepted: the signature, date, nonce and token passed the service's checks.
   expect(r.status).toBe(200);

@@ -1,15 +1,12 @@
-import { expect, test, type CloudSim } from './fixtures';
+import { expect, test } from './fixtures';
 import { AlarmTypeScreen } from './screens/alarm_type_screen';
 import { AlarmVoiceScreen } from './screens/alarm_voice_screen';
 import { SnoozeScreen } from './screens/snooze_screen';
 
-const requestsTo = async (cloud: CloudSim, path: string) =>
-  (await cloud.requests()).filter((r) => r.path === path);
-
 test('a "1 hour" snooze is saved and counts down', async ({ host, cloud }) => {
   const SET = '/zel/v1/deviceuseroperate.user.SetSleepyMode';
   await host.start({ platform: 'android' });
-  const before = (await requestsTo(cloud, SET)).length;
+  const before = (await cloud.requestsTo(SET)).length;
   // The second seeded device, which no other test touches.
   const page = await host.show('deviceSettingSleep', SnoozeScreen, { deviceId: 'VTO0005' });
   await expect(page.alerts).toHaveAttribute('aria-checked', 'true');
@@ -24,7 +21,7 @@ test('a "1 hour" snooze is saved and counts down', async ({ host, cloud }) => {
   await expect.poll(() => page.timeLeft()).not.toBe(first);
   expect((await page.timeLeft()) < first).toBe(true);
 
-  const saves = await requestsTo(cloud, SET);
+  const saves = await cloud.requestsTo(SET);
   expect(saves.length).toBeGreaterThan(before);
   const body = (saves.pop()!.body as { data: Record<string, unknown> }).data;
   expect(Object.keys(body)).toEqual(['smallBellId', 'type', 'bellSwitch', 'sleepSwitch', 'endDate']);
@@ -45,7 +42,7 @@ test('alarm types saved on Android reach the host in ascending order', async ({ 
 
   const event = await host.waitForEvent('alarm_type_list_event');
   expect(event.payload).toEqual({ module_param_1: [1, 3, 4] });
-  const save = (await requestsTo(cloud, SET)).pop()!;
+  const save = (await cloud.requestsTo(SET)).pop()!;
   expect(save.rawBody).toBe('{"data":{"deviceId":"ARC0001A2B3C","alarmTypes":[1,3,4]}}');
   await expect.poll(async () => (await host.containerCloses()).length).toBeGreaterThan(0);
 });
@@ -65,6 +62,6 @@ test('one alarm voice changed shows in the list after the save', async ({ host, 
   await expect(back.title).toBeVisible();
   await expect(back.row('Intrusion alarm')).toHaveText(new RegExp(`${wanted}$`));
 
-  const save = (await requestsTo(cloud, SET)).pop()!;
+  const save = (await cloud.requestsTo(SET)).pop()!;
   expect(save.rawBody).toBe(`{"alarmVoices":[{"alarmType":4,"voice":${wanted === 'Voice' ? 0 : 1}}]}`);
 });

@@ -1,13 +1,9 @@
-import { expect, test, type CloudSim } from './fixtures';
+import { expect, test } from './fixtures';
 import { MainPowerScreen } from './screens/main_power_screen';
 import { ScheduledTestScreen } from './screens/scheduled_test_screen';
 
 const DELAY = '/zel/v1/vornexkep.alarmgateway.setDelayTimeConfig';
 const CONVERTER_SET = '/zel/v1/vornexuser.converter.SetCloudLinkConverter';
-
-async function saves(cloud: CloudSim, path: string) {
-  return (await cloud.requests()).filter((r) => r.path === path);
-}
 
 /** The kinds of what the module sent the host, events by name. */
 async function sentKinds(host: { messages(): Promise<Array<Record<string, unknown>>> }): Promise<string[]> {
@@ -21,7 +17,7 @@ test('the mains-power delay is saved in seconds, and the host hears it after the
   cloud,
 }) => {
   await host.start({ platform: 'android' });
-  const before = (await saves(cloud, DELAY)).length;
+  const before = (await cloud.requestsTo(DELAY)).length;
   // The sample: 45 minutes, in "json_param" on both platforms.
   const page = await host.show('mainPowerDetectorTime', MainPowerScreen);
   await expect(page.title).toBeVisible();
@@ -33,8 +29,8 @@ test('the mains-power delay is saved in seconds, and the host hears it after the
 
   const event = await host.waitForEvent('refresh_main_power_delay_time');
   expect(event.payload).toEqual({ main_power_delay_time: 90 });
-  await expect.poll(async () => (await saves(cloud, DELAY)).length).toBe(before + 1);
-  const r = (await saves(cloud, DELAY)).pop()!;
+  await expect.poll(async () => (await cloud.requestsTo(DELAY)).length).toBe(before + 1);
+  const r = (await cloud.requestsTo(DELAY)).pop()!;
   expect(r.rawBody).toBe('{"data":{"deviceId":"ARC0001A2B3C","delayTime":5400}}');
   expect(r.status).toBe(200);
   expect(await sentKinds(host)).toEqual(['closeContainer', 'refresh_main_power_delay_time']);
@@ -45,7 +41,7 @@ test('the converter test loads the stored values and saves them spelt as the ser
   cloud,
 }) => {
   await host.start({ platform: 'ios' });
-  const before = (await saves(cloud, CONVERTER_SET)).length;
+  const before = (await cloud.requestsTo(CONVERTER_SET)).length;
   const page = await host.show('alarmConverterTimingTestPage', ScheduledTestScreen);
   await expect(page.title('Scheduled Test Configuration')).toBeVisible();
   await expect(page.ok).toBeEnabled();
@@ -54,8 +50,8 @@ test('the converter test loads the stored values and saves them spelt as the ser
   await page.save();
 
   await expect(page.text('Saved configuration successfully.')).toBeVisible();
-  await expect.poll(async () => (await saves(cloud, CONVERTER_SET)).length).toBe(before + 1);
-  const r = (await saves(cloud, CONVERTER_SET)).pop()!;
+  await expect.poll(async () => (await cloud.requestsTo(CONVERTER_SET)).length).toBe(before + 1);
+  const r = (await cloud.requestsTo(CONVERTER_SET)).pop()!;
   expect(r.rawBody).toMatch(
     /^\{"data":\{"deviceId":"ARC0001A2B3C","periodcTest":\{"enable":(true|false),"period":120\}\}\}$/,
   );
