@@ -1,10 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseResp } from '../bean/base_resp';
 import type { JsonMap } from '../bean/json_reader';
 import { RestClient } from '../networking/rest_client';
 import { answer, raise, scriptRest } from '../test/script_rest';
 import { BasePresenter } from './base_presenter';
 import type { BaseView, ShowErrorArgs } from './base_view';
-import { judgeCode, judgeResultFlag, runRequest, showErrorMessage, type Outcome } from './request_path';
+import {
+  judgeCode,
+  judgeCodeLogged,
+  judgeResultFlag,
+  logAndShowError,
+  runRequest,
+  showErrorMessage,
+  type Outcome,
+} from './request_path';
 
 // On a loaded machine a request can take well over vitest's default second to end.
 const LOADED = { timeout: 10_000 };
@@ -110,5 +119,29 @@ describe('judgeResultFlag', () => {
 
   it('a result that is not a truth value raises', () => {
     expect(() => judgeResultFlag(resp({ result: 'yes' }))).toThrow(/result/);
+  });
+});
+
+describe('the logging judge and failure step', () => {
+  const coded = (code?: number) => BaseResp.fromJson(code === undefined ? {} : { code });
+
+  it.each<[number | undefined, string | undefined, string]>([
+    [10000, undefined, '10000'],
+    [20023, 'room code', 'room code: 20023'],
+    [undefined, undefined, 'null'],
+  ])('code %s, label %s: logs "%s" and judges as judgeCode does', (code, label, line) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const resp = coded(code);
+    expect(judgeCodeLogged(resp, label)).toEqual(judgeCode(resp));
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining(line)]);
+  });
+
+  it('logs the failure even without a view, and shows it like showErrorMessage', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { seen, view } = recordingView();
+    logAndShowError(new Error('socket hang up'), undefined);
+    logAndShowError(new Error('socket hang up'), view);
+    expect(log.mock.calls.filter((c) => String(c[0]).includes('socket hang up'))).toHaveLength(2);
+    expect(seen).toEqual([`error ${JSON.stringify({ msg: 'Error: socket hang up' })}`]);
   });
 });

@@ -1,5 +1,6 @@
 import { BaseResp } from '../bean/base_resp';
 import { JsonReadError, type JsonMap } from '../bean/json_reader';
+import { LogUtil } from '../tools/log_util';
 import type { BasePresenter } from './base_presenter';
 import type { BaseView } from './base_view';
 import type { CancelableOperation } from './cancelable_operation';
@@ -19,6 +20,13 @@ export const OK: Outcome = { kind: 'ok', value: undefined };
 /** Code answers: 10000 goes on with the answer itself, any other code goes to the error display. */
 export function judgeCode<R extends BaseResp>(resp: R): Outcome<R> {
   return resp.code === BaseResp.SUCCESS_CODE ? ok(resp) : { kind: 'failed', code: resp.code };
+}
+
+/** `judgeCode` that first logs the answer's code, after `label` where one is given. */
+export function judgeCodeLogged<R extends BaseResp>(resp: R, label?: string): Outcome<R> {
+  const code = String(resp.code ?? null);
+  LogUtil.d(label === undefined ? code : `${label}: ${code}`);
+  return judgeCode(resp);
 }
 
 /**
@@ -62,6 +70,12 @@ export interface RequestSpec<V extends BaseView, R, T> {
 /** The failure step that shows "Operation failed." and logs the error. */
 export function showErrorMessage(error: unknown, view: BaseView | undefined): void {
   view?.showError({ msg: String(error) });
+}
+
+/** `showErrorMessage` after a log line of its own, for a failure seen in the log even without a view. */
+export function logAndShowError(error: unknown, view: BaseView | undefined): void {
+  LogUtil.d(String(error));
+  showErrorMessage(error, view);
 }
 
 /**

@@ -1,21 +1,8 @@
 import { BasePresenter } from '../../base/base_presenter';
-import type { BaseView } from '../../base/base_view';
-import type { BaseResp } from '../../bean/base_resp';
-import { judgeCode, runRequest, showErrorMessage, type Outcome } from '../../base/request_path';
+import { judgeCodeLogged, logAndShowError, runRequest } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
-import { LogUtil } from '../../tools/log_util';
 import type { SetAlarmVoiceConfigReq } from './alarm_voice_bean';
 import type { IAlarmVoiceConfigPresenter, IAlarmVoiceConfigView } from './alarm_voice_contract';
-
-function judgeLogged<R extends BaseResp>(resp: R): Outcome<R> {
-  LogUtil.d(String(resp.code ?? null));
-  return judgeCode(resp);
-}
-
-function logAndShow(e: unknown, view: BaseView | undefined): void {
-  LogUtil.d(String(e));
-  showErrorMessage(e, view);
-}
 
 export class AlarmVoiceConfigPresenter
   extends BasePresenter<IAlarmVoiceConfigView>
@@ -24,18 +11,18 @@ export class AlarmVoiceConfigPresenter
   getVoiceConfig(): void {
     runRequest(this, {
       call: () => RestClient.getInstance().getAlarmVoice(),
-      judge: (resp) => judgeLogged(resp),
+      judge: (resp) => judgeCodeLogged(resp),
       onOk: (view, resp) => view.getVoiceConfigSuccess(resp),
-      onFailure: logAndShow,
+      onFailure: logAndShowError,
     });
   }
 
   setVoiceConfig(req: SetAlarmVoiceConfigReq): void {
     runRequest(this, {
       call: () => RestClient.getInstance().setAlarmVoice(req),
-      judge: (resp) => judgeLogged(resp),
+      judge: (resp) => judgeCodeLogged(resp),
       onOk: (view) => view.setVoiceConfigSuccess(),
-      onFailure: logAndShow,
+      onFailure: logAndShowError,
     });
   }
 }

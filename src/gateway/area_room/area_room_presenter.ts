@@ -1,10 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
-import type { BaseView } from '../../base/base_view';
-import type { BaseResp } from '../../bean/base_resp';
-import { judgeCode, ok, runRequest, showErrorMessage, type Outcome } from '../../base/request_path';
+import { judgeCodeLogged, logAndShowError, ok, runRequest, type Outcome } from '../../base/request_path';
 import { isWholeNumber, JsonReadError } from '../../bean/json_reader';
 import { RestClient } from '../../networking/rest_client';
-import { LogUtil } from '../../tools/log_util';
 import type {
   AddRoomReq,
   AreaRoomEntity,
@@ -19,33 +16,22 @@ import type {
   IGetAreaRoomView,
 } from './area_room_contract';
 
-/** The room answers are code answers; the code is logged as it arrives. */
-function judgeRoom<R extends BaseResp>(resp: R): Outcome<R> {
-  LogUtil.d(String(resp.code ?? null));
-  return judgeCode(resp);
-}
-
-function logAndShow(e: unknown, view: BaseView | undefined): void {
-  LogUtil.d(String(e));
-  showErrorMessage(e, view);
-}
-
 export class GetAreaRoomPresenter extends BasePresenter<IGetAreaRoomView> implements IGetAreaRoomPresenter {
   getRoomData(req: GetAllAreaRoomInfoReq): void {
     runRequest(this, {
       call: () => RestClient.getInstance().getAllAreaRoomInfo(req),
-      judge: (resp) => judgeRoom(resp),
+      judge: (resp) => judgeCodeLogged(resp),
       onOk: (view, resp) => view.getRoomDataSuccess(resp),
-      onFailure: logAndShow,
+      onFailure: logAndShowError,
     });
   }
 
   deleteRoom(entity: AreaRoomEntity, req: DeleteAreaRoomInfoReq): void {
     runRequest(this, {
       call: () => RestClient.getInstance().deleteAreaRoom(req),
-      judge: (resp) => judgeRoom(resp),
+      judge: (resp) => judgeCodeLogged(resp),
       onOk: (view) => view.deleteRoomSuccess(entity),
-      onFailure: logAndShow,
+      onFailure: logAndShowError,
     });
   }
 }
@@ -55,7 +41,7 @@ export class ADdRoomPresenter extends BasePresenter<IAddRoomView> implements IAd
     runRequest(this, {
       call: () => RestClient.getInstance().addRoom(req),
       judge: (resp): Outcome<AddedRoom> => {
-        const coded = judgeRoom(resp);
+        const coded = judgeCodeLogged(resp);
         if (coded.kind !== 'ok') return coded;
         // The picker lists the new room by this id: without a usable one the add has failed,
         // rather than closing the page on a room that never appears.
@@ -64,7 +50,7 @@ export class ADdRoomPresenter extends BasePresenter<IAddRoomView> implements IAd
         return ok({ roomId, roomName: req.data.roomName });
       },
       onOk: (view, room) => view.addRoomSuccess(room),
-      onFailure: logAndShow,
+      onFailure: logAndShowError,
     });
   }
 }

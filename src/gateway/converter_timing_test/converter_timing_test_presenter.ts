@@ -1,7 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
-import { judgeCode, runRequest, type Outcome } from '../../base/request_path';
-import type { BaseResp } from '../../bean/base_resp';
+import { judgeCodeLogged, runRequest } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import { LogUtil } from '../../tools/log_util';
 import type { ConverterTimingTestReq, SetConverterTimingTestReq } from './converter_timing_test_bean';
@@ -13,11 +12,6 @@ import type {
 } from './converter_timing_test_contract';
 
 /** Every answer's code goes to the log; a code other than 10000 goes to the error display. */
-function judgeLogged<R extends BaseResp>(resp: R): Outcome<R> {
-  LogUtil.d(`converter timing test code: ${String(resp.code ?? null)}`);
-  return judgeCode(resp);
-}
-
 /** A failed call or an unreadable answer: logged, nothing shown beyond the HTTP layer's toast. */
 function logFailure(error: unknown, view: BaseView | undefined): void {
   LogUtil.d(`converter timing test failed: ${String(error)}`);
@@ -31,7 +25,7 @@ export class ConverterTimingTestPresenter
   getTimingTestParam(req: ConverterTimingTestReq): void {
     runRequest(this, {
       call: () => RestClient.getInstance().getCloudLinkConverter(req),
-      judge: (resp) => judgeLogged(resp),
+      judge: (resp) => judgeCodeLogged(resp, 'converter timing test code'),
       onOk: (view, resp) => view.getTimingTestParamSuccess(resp),
       onFailure: logFailure,
     });
@@ -40,7 +34,7 @@ export class ConverterTimingTestPresenter
   setTimingTestParam(req: SetConverterTimingTestReq): void {
     runRequest(this, {
       call: () => RestClient.getInstance().setCloudLinkConverter(req),
-      judge: (resp) => judgeLogged(resp),
+      judge: (resp) => judgeCodeLogged(resp, 'converter timing test code'),
       onOk: (view) => view.setTimingTestParamSuccess(),
       onFailure: logFailure,
     });
