@@ -1,5 +1,5 @@
-import { act } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { Platform } from '../platform/device';
 import { TOAST_MS } from '../widget/my_toast';
 import { clearToasts } from './sensor_page_testing';
@@ -31,4 +31,19 @@ export function fakeClockPerTest({ quietLog = false, endToasts = false }: PageCl
     Platform.override(null);
     clearToasts();
   });
+}
+
+/**
+ * On the fake clock: taps the row titled `row`, checks that its column picker opened on
+ * `preselected`, picks `option` (none: keeps the preselected one) and confirms.
+ */
+export async function pickFromRow(row: string, preselected: string, option?: string): Promise<void> {
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(10));
+  fireEvent.click(screen.getByText(row));
+  await settle();
+  const sheet = screen.getByRole('dialog');
+  expect(within(sheet).getByRole('option', { selected: true })).toHaveTextContent(preselected);
+  if (option) fireEvent.click(within(sheet).getByRole('option', { name: option }));
+  fireEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
+  await settle();
 }

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform, type PlatformName } from '../../platform/device';
 import { openSubPage } from '../../platform/container/sub_page';
-import { fakeClockPerTest } from '../../test/page_clock';
+import { fakeClockPerTest, pickFromRow } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { RouteMap } from '../../tools/route_map';
 import { answer, raise, rowValue, scriptRest, toastTexts } from '../../test/sensor_page_testing';
@@ -22,15 +22,7 @@ const switchOf = () => screen.getByRole('switch', { name: 'Scheduled Test' });
 const periodShown = () => rowValue('Auto Report Period');
 
 /** Opens the period picker, checks its preselected row, picks `label` (or leaves it) and confirms. */
-async function pick(preselected: string, label?: string): Promise<void> {
-  fireEvent.click(screen.getByText('Auto Report Period'));
-  await tick();
-  const sheet = screen.getByRole('dialog');
-  expect(within(sheet).getByRole('option', { selected: true })).toHaveTextContent(preselected);
-  if (label) fireEvent.click(within(sheet).getByRole('option', { name: label }));
-  fireEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
-  await tick();
-}
+const pick = (preselected: string, label?: string) => pickFromRow('Auto Report Period', preselected, label);
 
 describe('the period table', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
-import { fakeClockPerTest } from '../../test/page_clock';
+import { fakeClockPerTest, pickFromRow } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, rowValue, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { HubRingToneSettingWidget } from './ring_tone_page';
@@ -27,16 +27,6 @@ function open(args: ArgMap = HUB): RenderedPage {
   return renderPage((a) => <HubRingToneSettingWidget args={a} />, { args });
 }
 
-async function pick(row: string, preselected: string, option?: string): Promise<void> {
-  fireEvent.click(screen.getByText(row));
-  await tick();
-  const sheet = screen.getByRole('dialog');
-  expect(within(sheet).getByRole('option', { selected: true })).toHaveTextContent(preselected);
-  if (option) fireEvent.click(within(sheet).getByRole('option', { name: option }));
-  fireEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
-  await tick();
-}
-
 // Each test renders the page many times over; a loaded CI machine needs more than the default.
 const PAGE_TESTS = { timeout: 30_000 };
 
@@ -55,9 +45,9 @@ describe('hub ring tone page', PAGE_TESTS, () => {
     });
     expect(rowValue('Volume')).toBe('8');
     expect(rowValue('Alarm Sound Duration')).toBe('7');
-    await pick('Alarm Sound Duration', '1');
+    await pickFromRow('Alarm Sound Duration', '1');
     expect(rowValue('Alarm Sound Duration')).toBe('1');
-    await pick('Alarm Sound Duration', '1', '20');
+    await pickFromRow('Alarm Sound Duration', '1', '20');
     fireEvent.click(switchOf('Alarm/Tamper Sound'));
     expect(screen.queryByText('Alarm Sound Duration')).toBeNull();
     fireEvent.click(switchOf('Play Sound for Delay Time, Arming and Disarming'));
@@ -94,7 +84,7 @@ describe('hub ring tone page', PAGE_TESTS, () => {
     });
     open();
     await tick();
-    await pick('Volume', '8', '3');
+    await pickFromRow('Volume', '8', '3');
     fireEvent.click(okButton());
     await tick();
     expect((calls[1]!.body as { data: { alarmSoundVolume: number } }).data.alarmSoundVolume).toBe(30);
