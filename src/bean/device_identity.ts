@@ -1,10 +1,14 @@
 import type { JsonMap, JsonWritable } from './json_reader';
 
-/** The device a page edits, as the host named it; every device request starts with it. */
-export interface DeviceIdentity {
+/** The hub and its login, as the host named them; the hub's own requests start with them. */
+export interface HubIdentity {
   deviceId: string;
   devUser: string;
   devPassword: string;
+}
+
+/** The device a page edits, as the host named it; every device request starts with it. */
+export interface DeviceIdentity extends HubIdentity {
   sn: string;
 }
 

@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { NetErrorTip } from '../../base/net_error_tip';
+import type { HubIdentity } from '../../bean/device_identity';
 import { isJsonMap, isWholeNumber } from '../../bean/json_reader';
 import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
@@ -18,10 +19,7 @@ export const DEFAULT_IPC_PORT = '37777';
 export const DEFAULT_IPC_USER = 'admin';
 
 /** The hub and the host's two further texts, handed from page to page. */
-export interface AddIpcIdentity {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
+export interface AddIpcIdentity extends HubIdentity {
   /** Sent as "operUser". */
   name: string;
   pwd: string;

@@ -1,4 +1,5 @@
 import { BaseResp, envelopeWithDataJson, wrapperJson } from '../../bean/base_resp';
+import type { HubIdentity } from '../../bean/device_identity';
 import {
   optMap,
   optRecord,
@@ -10,13 +11,6 @@ import {
 import { AreaRoomBean } from './area_room_entity';
 
 export { AreaRoomBean, AreaRoomEntity } from './area_room_entity';
-
-/** The hub's identity as the opening page received it. */
-export interface HubIdentity {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-}
 
 export class GetAllAreaRoomInfoReqData implements JsonWritable, HubIdentity {
   constructor(

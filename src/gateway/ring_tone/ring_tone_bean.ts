@@ -1,16 +1,10 @@
 import { BaseResp, envelopeWithDataJson, wrapperJson } from '../../bean/base_resp';
+import type { HubIdentity } from '../../bean/device_identity';
 import { optBool, optInt, optRecord, orNull, type JsonMap, type JsonWritable } from '../../bean/json_reader';
 
 // The hub's sounds ("beep linkage" to the service): volume on the hub's 0 to 100 scale,
 // the alarm and tamper sound with its duration, and the sound tips of the delays and of
 // arming and disarming.
-
-/** The hub a ring-tone request names. */
-export interface HubIdentity {
-  deviceId: string;
-  devUser: string;
-  devPassword: string;
-}
 
 export class GetDisableBeepLinkageReqData implements JsonWritable, HubIdentity {
   readonly deviceId: string;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { PageArgs } from '../../base/page_args';
+import type { HubIdentity } from '../../bean/device_identity';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { LogUtil } from '../../tools/log_util';
@@ -15,7 +16,6 @@ import {
   GetDisableBeepLinkageReqData,
   SetDisableBeepLinkageReq,
   SetDisableBeepLinkageReqData,
-  type HubIdentity,
   type HubSounds,
 } from './ring_tone_bean';
 import type { IRingToneSettingView } from './ring_tone_contract';
