@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { argb, WHITE } from '../../tools/rt_viwe_config';
+import { OWNS_POINTER } from '../../platform/container/back_swipe';
 
 /** Where a touch on the track puts the thumb, and the whole value it stands for. */
 export interface SliderPosition {
@@ -53,7 +54,15 @@ const THUMB = 15.5;
 const TRACK_MIDDLE = TRACK_INSET + 1.5;
 
 /** The filled part of the track, from its left end to `fraction` of its length, with round ends. */
-function SliderPainter({ fraction, activeColor, height }: { fraction: number; activeColor: string; height: number }): ReactNode {
+function SliderPainter({
+  fraction,
+  activeColor,
+  height,
+}: {
+  fraction: number;
+  activeColor: string;
+  height: number;
+}): ReactNode {
   return (
     <div
       data-part="filled"
@@ -71,7 +80,8 @@ function SliderPainter({ fraction, activeColor, height }: { fraction: number; ac
 }
 
 /** `fraction` as a place for drawing: a starting value outside the range is drawn at the nearer end. */
-const drawn = (fraction: number): number => (Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0);
+const drawn = (fraction: number): number =>
+  Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0;
 
 /**
  * A slider with a value label over a round thumb, driven by pointer events, so touch,
@@ -142,6 +152,7 @@ export function DiamondNodeSlisder(props: DiamondNodeSlisderProps): ReactNode {
       aria-valuemax={maxValue}
       aria-valuenow={shownNumber}
       aria-valuetext={label}
+      {...{ [OWNS_POINTER]: '' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

@@ -1,6 +1,9 @@
 /** Width of the strip at the left edge where a back swipe may start, in CSS pixels. */
 export const BACK_SWIPE_EDGE = 20;
 
+/** Marks an element that follows a drag itself, so an edge swipe never starts on it. */
+export const OWNS_POINTER = 'data-owns-pointer';
+
 /**
  * Whether a released back swipe closes the page: a fling of at least one page width
  * per second decides by its direction; a slower release closes past half the width.

@@ -11,7 +11,7 @@ import {
 import { useResolvedLocale } from '../../l10n/localization_context';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { useDarkMode } from '../../tools/use_dark_mode';
-import { BACK_SWIPE_EDGE, backSwipeCloses } from './back_swipe';
+import { BACK_SWIPE_EDGE, backSwipeCloses, OWNS_POINTER } from './back_swipe';
 import type { HybridContainer, ModuleContainer } from './hybrid_container';
 import { IOS_TRANSITION_MS, type ContainerNavigator, type ModalLayer, type PageLayer } from './navigator';
 import { PageErrorBoundary } from './page_error_view';
@@ -67,6 +67,9 @@ function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayer
     if (!ios || layer.leaving) return;
     const left = ref.current?.getBoundingClientRect().left ?? 0;
     if (e.clientX - left > BACK_SWIPE_EDGE) return;
+    // A control that follows the finger itself (a slider near the edge) keeps it: capturing the
+    // pointer here would take the drag away from it and close the page instead.
+    if ((e.target as Element).closest?.(`[${OWNS_POINTER}]`)) return;
     drag.current = { startX: e.clientX, lastX: e.clientX, lastT: e.timeStamp, v: 0 };
     (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
     onMotion(layer.id, true);

@@ -227,7 +227,8 @@ describe('ContainerExUtils.popPages', () => {
     await step();
     vi.useFakeTimers();
     try {
-      for (const name of pushed) act(() => void ContainerExUtils.pushPage(name, {}, { withContainer: false }));
+      for (const name of pushed)
+        act(() => void ContainerExUtils.pushPage(name, {}, { withContainer: false }));
       await act(() => vi.advanceTimersByTimeAsync(400));
       let done = false;
       act(() => void ContainerExUtils.popPages(3, { rootResult: {} }).then(() => (done = true)));

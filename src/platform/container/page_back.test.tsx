@@ -8,6 +8,7 @@ import { usePageTimers } from '../../base/use_page_timers';
 import { renderPage } from '../../test/render_page';
 import { Platform } from '../device';
 import { closePage, usePageBack } from './page_back';
+import { OWNS_POINTER } from './back_swipe';
 import { usePageScope } from './page_scope';
 import { openSubPage } from './sub_page';
 
@@ -116,20 +117,28 @@ describe('the edge swipe', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  async function swipeSubPage(page: () => ReactNode) {
+  async function swipeSubPage(page: () => ReactNode, startOn?: () => HTMLElement) {
     const r = renderPage(() => <h1>below</h1>);
     let result: Promise<unknown> | undefined;
     act(() => void (result = openSubPage(r.navigator, 'sub', page)));
     await r.step();
     const layer = document.querySelector('.page-layer--ios') as HTMLElement;
     // A slow drag from the edge past half the width.
-    fireEvent.pointerDown(layer, { clientX: 5, pointerId: 1 });
+    fireEvent.pointerDown(startOn?.() ?? layer, { clientX: 5, pointerId: 1 });
     fireEvent.pointerMove(layer, { clientX: 150, pointerId: 1 });
     fireEvent.pointerMove(layer, { clientX: 300, pointerId: 1 });
     fireEvent.pointerUp(layer, { clientX: 300, pointerId: 1 });
     await r.step();
     return { r, result: result! };
   }
+
+  it('leaves a drag that starts on a control following the finger to that control', async () => {
+    const { r } = await swipeSubPage(
+      () => <div {...{ [OWNS_POINTER]: '' }}>slider</div>,
+      () => screen.getByText('slider'),
+    );
+    expect(r.navigator.live).toHaveLength(2);
+  });
 
   it('closes a page without its own back', async () => {
     const { r, result } = await swipeSubPage(() => <h1>plain sub</h1>);
