@@ -17,4 +17,16 @@ export default defineConfig({
     },
   },
   server: { host: '127.0.0.1', strictPort: true },
+  // The dev server bundles the packages every source file imports before the first page loads.
+  // Found later (a page's chunk loaded on demand), a new package makes it reload every open
+  // page, which would wipe a page in use in the host simulator or a browser test.
+  optimizeDeps: {
+    entries: [
+      'index.html',
+      'harness/**/*.html',
+      'src/**/*.{ts,tsx}',
+      '!src/**/*.test.{ts,tsx}',
+      '!src/test/**',
+    ],
+  },
 });

@@ -1,4 +1,4 @@
-import type { FrameLocator, Locator } from '@playwright/test';
+import { expect, type FrameLocator, type Locator } from '@playwright/test';
 
 /** The arming-delay page ("ipcDeviceDelayTimePage"). */
 export class DelayTimeScreen {
@@ -20,7 +20,16 @@ export class DelayTimeScreen {
    */
   async drag(slider: Locator, toX: number, steps = 8): Promise<void> {
     const page = this.module.owner().page();
-    const box = await slider.boundingBox();
+    // The page slides in on iOS: measure the slider only once it has come to rest.
+    let box = await slider.boundingBox();
+    await expect
+      .poll(async () => {
+        const now = await slider.boundingBox();
+        const still = !!box && !!now && now.x === box.x && now.y === box.y;
+        box = now;
+        return still;
+      })
+      .toBe(true);
     if (!box) throw new Error('the slider is not on screen');
     const y = box.y + box.height - 9;
     const now = Number(await slider.getAttribute('aria-valuenow')) / 120;
