@@ -43,7 +43,12 @@ test('the door page saves a flipped switch and tells the host', async ({ host, c
 test('a refused save keeps the page open with the code text', async ({ host, cloud }) => {
   await host.start({ platform: 'ios' });
   const door = await host.show('doorAlarmSettingPage', DoorAlarmScreen);
-  await cloud.fault({ path: UPDATE, json: { success: false, code: 40001, errMsg: 'offline', data: {} } });
+  // Only this detector's save: the other worker's sensor pages save through the same path meanwhile.
+  await cloud.fault({
+    path: UPDATE,
+    bodyIncludes: '"sn":"DS0001"',
+    json: { success: false, code: 40001, errMsg: 'offline', data: {} },
+  });
   await door.save();
   await expect(door.text('Device is offline.')).toBeVisible();
   expect(await host.events('door_alarm_setting_event')).toEqual([]);
