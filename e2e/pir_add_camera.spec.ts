@@ -22,8 +22,9 @@ test('the pairing page polls until the camera is on site, and "Completed" closes
   await host.start({ platform: 'android' });
   const before = (await polls(cloud)).length;
   const eventsBefore = (await host.events()).length;
-  // The hub does not see the camera for two polls, then it does.
-  await cloud.fault({ path: SMART_DEV_INFO, times: 2, json: notOnSite });
+  // The hub does not see the camera for two polls, then it does. Only this detector's polls:
+  // the talk-room page, on the other worker, lists the hub's devices through the same path.
+  await cloud.fault({ path: SMART_DEV_INFO, bodyIncludes: '"sn":"PIR0002"', times: 2, json: notOnSite });
 
   const pairing = await host.show('pirAddCamera', PirAddCameraScreen);
   await expect(pairing.title).toBeVisible();
