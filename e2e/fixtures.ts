@@ -1,13 +1,24 @@
-import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Locator, type Page, type Request } from '@playwright/test';
 
 export const cloudUrl = (): string => `http://127.0.0.1:${process.env.E2E_CLOUD_PORT}`;
 
 /** The host simulator around the module, driven as the native host would drive it. */
 export class HostSimPage {
   readonly module: FrameLocator;
+  private readonly cloudRequests: Request[] = [];
 
   constructor(readonly page: Page) {
     this.module = page.frameLocator('#module');
+    // The cloud simulator records every worker's requests; this is what this browser sent.
+    const cloud = cloudUrl();
+    page.on('request', (r) => {
+      if (r.url().startsWith(`${cloud}/`)) this.cloudRequests.push(r);
+    });
+  }
+
+  /** The paths of the cloud requests this page has sent so far, oldest first. */
+  sentCloudPaths(): string[] {
+    return this.cloudRequests.map((r) => new URL(r.url()).pathname);
   }
 
   async start(opts: { platform?: 'android' | 'ios'; locales?: string } = {}): Promise<void> {

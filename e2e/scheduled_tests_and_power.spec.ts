@@ -60,12 +60,10 @@ test('the converter test loads the stored values and saves them spelt as the ser
   expect(await host.events()).not.toContainEqual(expect.objectContaining({ name: 'time_test_event' }));
 });
 
-test('the hub test on iOS reads the map itself and sends its event without a request', async ({
-  host,
-  cloud,
-}) => {
+test('the hub test on iOS reads the map itself and sends its event without a request', async ({ host }) => {
   await host.start({ platform: 'ios' });
-  const requestsBefore = (await cloud.requests()).length;
+  // This browser's own requests: the other worker's pages ask the converter paths meanwhile.
+  const requestsBefore = host.sentCloudPaths().length;
   // The sample: on, 720 minutes.
   const page = await host.show('timeTestPage', ScheduledTestScreen);
   await expect(page.title('Scheduled Test')).toBeVisible();
@@ -77,6 +75,6 @@ test('the hub test on iOS reads the map itself and sends its event without a req
   const event = await host.waitForEvent('time_test_event');
   expect(event.payload).toEqual({ periodic_test_enable: false, periodic_test_period: 720 });
   expect(Object.keys(event.payload as object)).toEqual(['periodic_test_enable', 'periodic_test_period']);
-  const mine = (await cloud.requests()).slice(requestsBefore).filter((r) => r.path.includes('converter'));
+  const mine = host.sentCloudPaths().slice(requestsBefore).filter((p) => p.includes('converter'));
   expect(mine).toEqual([]);
 });
