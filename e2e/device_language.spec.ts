@@ -7,6 +7,7 @@ const SET = '/zel/v1/vornexkep.alarmgateway.setLanguage';
 test('choosing Türkiye downloads its package with progress, then marks it', async ({ host, cloud }) => {
   await host.start({ platform: 'android' });
   const before = (await cloud.requestsTo(DOWNLOAD)).length;
+  const setsBefore = (await cloud.requestsTo(SET)).length;
   const page = await host.show('deviceLanguage', DeviceLanguageScreen);
   await expect(page.title).toBeVisible();
   await expect(page.marked).toHaveText('English');
@@ -30,7 +31,8 @@ test('choosing Türkiye downloads its package with progress, then marks it', asy
     '{"data":{"languageType":"Turkey","packageName":"voice_tr","packageVersion":"1.2",' +
       '"ossUrl":"https://packages.example.test/voice/tr_1.2.bin","deviceId":"ARC0001A2B3C"}}',
   );
-  expect(await cloud.requestsTo(SET)).toHaveLength(0);
+  // None of this test's own: the other test sets a language on the same simulator.
+  expect((await cloud.requestsTo(SET)).slice(setsBefore)).toHaveLength(0);
 });
 
 test('choosing a language without a package sets it on the hub', async ({ host, cloud }) => {
