@@ -89,6 +89,27 @@ describe('the simulated service', () => {
     expect(cloud.state.hubs.get(HUB.deviceId)!.rooms).toHaveLength(4);
   });
 
+  it("adds a test's own hub in a seeded hub's first state, and refuses a taken id or an unknown seed", async () => {
+    const control = (b: unknown) =>
+      fetch(`${cloud.url}/__sim/hub`, { method: 'POST', body: JSON.stringify(b) }).then((r) => r.status);
+    // The seeded hub has changed; the copy starts from the seed all the same.
+    await post('/zel/v1/vornexkep.alarmgateway.AddRoom', { data: { ...HUB, name: '', pwd: '', roomName: 'Study' } });
+    expect(await control({ deviceId: 'ARCT00000001', like: HUB.deviceId })).toBe(200);
+    const own = { ...HUB, deviceId: 'ARCT00000001' };
+    const rooms = await post(ROOMS, { data: own });
+    expect((rooms.json['data'] as { results: unknown[] }).results).toHaveLength(4);
+    await post(UPDATE, { data: { ...own, sn: 'DS0001', door_sensor_enable: false } });
+    expect(cloud.state.hubs.get(HUB.deviceId)!.smartDevs.has('DS0001')).toBe(false);
+    expect(cloud.state.hubs.get(HUB.deviceId)!.rooms).toHaveLength(5);
+
+    expect(await control({ deviceId: 'ARCT00000001', like: HUB.deviceId })).toBe(409);
+    expect(await control({ deviceId: HUB.deviceId, like: 'ARC0005C0DE1' })).toBe(409);
+    expect(await control({ deviceId: 'ARCT00000002', like: 'NOPE' })).toBe(404);
+    expect(await control({ deviceId: '', like: HUB.deviceId })).toBe(400);
+    expect(await control('not a map')).toBe(400);
+    expect(cloud.state.hubs.get('ARCT00000001')!.smartDevs.get('DS0001')).toEqual({ door_sensor_enable: false });
+  });
+
   it('refuses an unknown token with 401 and shows its state for tests', async () => {
     expect((await post(ROOMS, { data: HUB }, 'other-token')).status).toBe(401);
     const state = (await (await fetch(`${cloud.url}/__sim/state`)).json()) as { hubs: unknown[] };

@@ -951,6 +951,20 @@ export interface Cloud extends CloudServer {
   state: CloudState;
 }
 
+/** POST /__sim/hub {"deviceId", "like"}: a hub of a test's own, in the seed state of `like`. */
+function addHubControl(state: CloudState, b: unknown): { status: number; json: unknown } {
+  const o = asMap(b);
+  const deviceId = o['deviceId'];
+  const like = o['like'];
+  if (typeof deviceId !== 'string' || deviceId === '' || typeof like !== 'string') {
+    return { status: 400, json: { error: 'needs "deviceId" and "like" as texts' } };
+  }
+  const out = state.addSeedCopy(deviceId, like);
+  if (out === 'taken') return { status: 409, json: { error: `${deviceId} exists` } };
+  if (out === 'unknown') return { status: 404, json: { error: `no seeded hub ${like}` } };
+  return { status: 200, json: { ok: true } };
+}
+
 export async function startCloud(
   port = 0,
   log?: (line: string) => void,
@@ -964,6 +978,7 @@ export async function startCloud(
     log,
     onReset: () => state.reset(),
     inspect: () => state.snapshot(),
+    controls: { hub: (b) => addHubControl(state, b) },
     files: imageFile,
   });
   return Object.assign(server, { state });

@@ -74,6 +74,8 @@ export interface CloudServerOptions {
   onReset?: () => void;
   /** What GET /__sim/state answers: the service's state, for tests. */
   inspect?: () => unknown;
+  /** Further POST controls by name (POST /__sim/<name>), answering the posted body. */
+  controls?: Record<string, (body: unknown) => { status: number; json: unknown }>;
   /** Files served to GET without the token or faults (logos); undefined for other paths. */
   files?: (path: string) => { status: number; contentType: string; body: Buffer } | undefined;
 }
@@ -166,6 +168,11 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
     if (what === 'reset' && req.method === 'POST') {
       server.reset();
       return send(200, { ok: true });
+    }
+    const control = options.controls?.[what];
+    if (control && req.method === 'POST') {
+      const out = control(body);
+      return send(out.status, out.json);
     }
     send(404, { error: 'unknown control' });
   }

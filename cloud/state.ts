@@ -446,7 +446,7 @@ function seedOtherHubs(): Hub[] {
     ...plain('ARC0004B2C9D', 'Rental hub'),
     bindings: [{ companyId: 'C101', bindTime: 1765200000000 }],
   };
-  // The garage hub has applied to no company, and only the browser road of the bound list binds it.
+  // The garage hub has applied to no company; the browser road of the bound list binds a copy of it.
   return [
     plain('ARC0002D4E5F', 'Shop hub'),
     plain('ARC0003A7B8C', 'Holiday flat hub'),
@@ -598,6 +598,19 @@ export class CloudState {
 
   accountByToken(token: string): Account | undefined {
     return this.accounts.find((a) => a.token === token);
+  }
+
+  /**
+   * Adds a hub under `deviceId` in the seed state of the seeded hub `like`, whatever that hub
+   * holds now. A browser test that changes a hub and reads its first state takes one of its own,
+   * so neither the other worker's tests nor its own next run see what it changed.
+   */
+  addSeedCopy(deviceId: string, like: string): 'added' | 'taken' | 'unknown' {
+    if (this.hubs.has(deviceId)) return 'taken';
+    const seed = [seedHub(), ...seedOtherHubs()].find((h) => h.deviceId === like);
+    if (!seed) return 'unknown';
+    this.hubs.set(deviceId, { ...seed, deviceId });
+    return 'added';
   }
 
   /** Records a nonce; false when it was used before. */

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { test as base, expect, type FrameLocator, type Locator, type Page, type Request } from '@playwright/test';
 
 export const cloudUrl = (): string => `http://127.0.0.1:${process.env.E2E_CLOUD_PORT}`;
@@ -138,6 +139,16 @@ export class CloudSim {
   }
   async fault(f: Record<string, unknown>): Promise<void> {
     await fetch(`${cloudUrl()}/__sim/faults`, { method: 'POST', body: JSON.stringify(f) });
+  }
+  /**
+   * A hub of this test's own, in the seed state of the seeded hub `like`, for a test that changes
+   * a hub and reads its first state: no other test, nor this one's next run, sees the change.
+   */
+  async ownHub(like: string): Promise<string> {
+    const deviceId = `${like.slice(0, 3)}T${randomBytes(4).toString('hex').toUpperCase()}`;
+    const r = await fetch(`${cloudUrl()}/__sim/hub`, { method: 'POST', body: JSON.stringify({ deviceId, like }) });
+    if (!r.ok) throw new Error(`the cloud simulator did not add a hub like ${like}: ${r.status}`);
+    return deviceId;
   }
   async reset(): Promise<void> {
     await fetch(`${cloudUrl()}/__sim/reset`, { method: 'POST' });
