@@ -1,3 +1,4 @@
+import { sampleArgs } from '../harness/routes';
 import { expect, test, type CloudSim } from './fixtures';
 import { DelayTimeScreen } from './screens/delay_time_screen';
 import { IpcDeviceDetailScreen } from './screens/ipc_device_detail_screen';
@@ -6,10 +7,12 @@ const UPDATE = '/zel/v1/vornexkep.alarmgateway.updateIpc';
 const VIDEO = '/zel/v1/vornexkep.alarmgateway.getVideoConfig';
 
 // Other specs share the cloud simulator: count only this camera's requests.
-async function cameraRequests(cloud: CloudSim, path: string) {
-  return (await cloud.requests()).filter(
-    (r) => r.path === path && (r.body as { data?: { shortAddr?: string } }).data?.shortAddr === '8',
-  );
+async function cameraRequests(cloud: CloudSim, path: string, hub: string) {
+  return (await cloud.requests()).filter((r) => {
+    if (r.path !== path) return false;
+    const data = (r.body as { data?: { deviceId?: string; shortAddr?: string } }).data;
+    return data?.deviceId === hub && data.shortAddr === '8';
+  });
 }
 
 test('a camera renamed, moved, set to the main stream and given a delay is saved whole', async ({
@@ -17,8 +20,13 @@ test('a camera renamed, moved, set to the main stream and given a delay is saved
   cloud,
 }) => {
   await host.start({ platform: 'ios' });
-  const before = (await cameraRequests(cloud, UPDATE)).length;
-  const camera = await host.show('ipcDeviceDetailPage', IpcDeviceDetailScreen);
+  // The save changes the camera for good: a hub of the test's own, with the host's sample camera.
+  const hub = await cloud.ownHub('ARC0001A2B3C');
+  const before = (await cameraRequests(cloud, UPDATE, hub)).length;
+  const camera = await host.show('ipcDeviceDetailPage', IpcDeviceDetailScreen, {
+    ...sampleArgs('ipcDeviceDetailPage', 'ios'),
+    deviceId: hub,
+  });
   await expect(camera.title).toBeVisible();
   // The hub's answer: the camera records the sub stream.
   await expect(camera.row('Stream')).toContainText('Sub');
@@ -28,8 +36,8 @@ test('a camera renamed, moved, set to the main stream and given a delay is saved
   await camera.chooseRoom('Bedroom');
   await camera.pick('Stream', 'Main Stream');
   await expect(camera.row('Resolution')).toContainText('1080P');
-  expect((await cameraRequests(cloud, VIDEO)).slice(-1)[0]!.rawBody).toBe(
-    '{"data":{"deviceId":"ARC0001A2B3C","shortAddr":"8","logicChannelStart":"4","stream":0}}',
+  expect((await cameraRequests(cloud, VIDEO, hub)).slice(-1)[0]!.rawBody).toBe(
+    `{"data":{"deviceId":"${hub}","shortAddr":"8","logicChannelStart":"4","stream":0}}`,
   );
 
   await camera.row('Delay Time').click();
@@ -44,8 +52,8 @@ test('a camera renamed, moved, set to the main stream and given a delay is saved
 
   const event = await host.waitForEvent('ipc_device_setting_event');
   expect(event.payload).toEqual({});
-  await expect.poll(async () => (await cameraRequests(cloud, UPDATE)).length).toBe(before + 1);
-  const r = (await cameraRequests(cloud, UPDATE)).pop()!;
+  await expect.poll(async () => (await cameraRequests(cloud, UPDATE, hub)).length).toBe(before + 1);
+  const r = (await cameraRequests(cloud, UPDATE, hub)).pop()!;
   expect(r.status).toBe(200);
   expect(r.headers['x-zel-signature']).toBeTruthy();
   const data = (r.body as { data: Record<string, unknown> }).data;
