@@ -1,14 +1,23 @@
+import { sampleArgs } from '../harness/routes';
 import { expect, test, type CloudSim } from './fixtures';
 import { BoundCompaniesScreen } from './screens/bound_companies_screen';
 
 const BOUND_LIST = '/zel/v1/vornexuser.converter.GetBindCompanyList';
 const GARAGE_HUB = 'ARC0005C0DE1';
 
-async function listRequests(cloud: CloudSim) {
+async function listRequests(cloud: CloudSim, hub: string) {
   return (await cloud.requests()).filter(
-    (r) =>
-      r.path === BOUND_LIST && (r.body as { data?: { deviceId?: string } }).data?.deviceId === GARAGE_HUB,
+    (r) => r.path === BOUND_LIST && (r.body as { data?: { deviceId?: string } }).data?.deviceId === hub,
   );
+}
+
+/** The host's "hub with no company" arguments, its garage hub replaced by `hub`. */
+function noCompanyArgs(hub: string): Record<string, unknown> {
+  const args = sampleArgs('gatewayAlarmOperationPage', 'android', 'hub with no company');
+  const hubs = JSON.parse(args['alarm_operation_gateway_list'] as string) as Array<{ deviceSn: string }>;
+  expect(hubs[0]!.deviceSn).toBe(GARAGE_HUB);
+  hubs[0]!.deviceSn = hub;
+  return { ...args, alarm_operation_gateway_list: JSON.stringify(hubs) };
 }
 
 test('a company applied for in the search container shows in the bound list once "Got It" is tapped', async ({
@@ -16,12 +25,10 @@ test('a company applied for in the search container shows in the bound list once
   cloud,
 }) => {
   await host.start({ platform: 'android' });
-  const before = (await listRequests(cloud)).length;
-  const bound = await host.showSample(
-    'gatewayAlarmOperationPage',
-    'hub with no company',
-    BoundCompaniesScreen,
-  );
+  // Binding a company changes the hub for good: a garage hub of the test's own.
+  const hub = await cloud.ownHub(GARAGE_HUB);
+  const before = (await listRequests(cloud, hub)).length;
+  const bound = await host.show('gatewayAlarmOperationPage', BoundCompaniesScreen, noCompanyArgs(hub));
   await expect(bound.noCompany).toBeVisible();
   await expect(bound.title).toHaveText('Security Service Management');
   await expect(bound.settings).toHaveCount(0);
@@ -35,7 +42,7 @@ test('a company applied for in the search container shows in the bound list once
   await expect(search.successHint).toBeVisible();
   await search.gotIt();
   // The bound list, in the container below, asks again as soon as the dialog fires its event.
-  await expect.poll(async () => (await listRequests(cloud)).length).toBe(before + 2);
+  await expect.poll(async () => (await listRequests(cloud, hub)).length).toBe(before + 2);
 
   await host.back();
   await expect
