@@ -20,16 +20,19 @@ export class DelayTimeScreen {
    */
   async drag(slider: Locator, toX: number, steps = 8): Promise<void> {
     const page = this.module.owner().page();
-    // The page slides in on iOS: measure the slider only once it has come to rest.
-    let box = await slider.boundingBox();
+    // A page pushed on iOS slides in from the right, and its title shows before it has come to
+    // rest: a box read on the way would put the finger beside the slider, outside the module.
     await expect
-      .poll(async () => {
-        const now = await slider.boundingBox();
-        const still = !!box && !!now && now.x === box.x && now.y === box.y;
-        box = now;
-        return still;
-      })
+      .poll(() =>
+        slider.evaluate((el) => {
+          const layer = el.closest('.page-layer');
+          if (!layer) return true;
+          const t = getComputedStyle(layer).transform;
+          return (t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)') && layer.getAnimations().length === 0;
+        }),
+      )
       .toBe(true);
+    const box = await slider.boundingBox();
     if (!box) throw new Error('the slider is not on screen');
     const y = box.y + box.height - 9;
     const now = Number(await slider.getAttribute('aria-valuenow')) / 120;
