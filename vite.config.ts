@@ -2,6 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
+// The frame layers pages build on; what many pages share of them loads as one file.
+const FRAME = /[\\/]src[\\/](base|bean|widget|util|networking|platform|tools)[\\/]/;
+// The sending half of the REST client loads after the first paint, never with a page.
+const TRANSPORT = /[\\/]src[\\/]networking[\\/](http_transport|request_sign|http_client_factory)\./;
+
 // The bundle is served by the host from a fixed origin or a custom scheme, so every
 // asset path is relative. Only index.html is an entry: the host simulator under
 // harness/ is served by the dev server and never lands in dist/.
@@ -14,6 +19,23 @@ export default defineConfig({
     manifest: true,
     rollupOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html') },
+      output: {
+        // A cold open loads the entry, one page and its table: fewer, larger files than one per
+        // shared module. What the entry loads stays in it (first group), so the kit never pulls
+        // start-up code, nor the message tables, out of their own chunks.
+        codeSplitting: {
+          groups: [
+            { name: 'main', tags: ['$initial'], priority: 3 },
+            {
+              name: 'page_kit',
+              test: (id: string) => FRAME.test(id) && !TRANSPORT.test(id),
+              minShareCount: 10,
+              priority: 2,
+            },
+            { name: 'sensor_frame', test: /[\\/]src[\\/]gateway[\\/]sensor_frame[\\/]/, priority: 1 },
+          ],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1', strictPort: true },
