@@ -61,7 +61,7 @@ export function redactConfig(map: Record<string, unknown>): Record<string, unkno
  * The configuration as a log line. A value JSON cannot write (one nested thousands of
  * levels deep) stands as a marker, so the line never keeps the configuration from applying.
  */
-export function configLogText(map: Record<string, unknown>): string {
+function configLogText(map: Record<string, unknown>): string {
   const redacted = redactConfig(map);
   try {
     return JSON.stringify(redacted);
