@@ -92,10 +92,24 @@ const snakeCase = (name: string): string =>
     .toLowerCase();
 
 /** Finds the manifest key of a source path, with or without its extension. */
-function keyOf(m: Manifest, src: string): string | undefined {
-  return Object.keys(m).find(
-    (k) => k === src || k.replace(/\.(tsx?|jsx?)$/, '') === src.replace(/\.(tsx?|jsx?)$/, ''),
-  );
+/**
+ * The manifest key of the chunk that holds a source file: its own chunk, or else the chunk
+ * whose source map lists it (a page grouped with the rest of its feature).
+ */
+function keyOf(m: Manifest, src: string, dist?: string): string | undefined {
+  const bare = (p: string): string => p.replace(/\.(tsx?|jsx?)$/, '');
+  const own = Object.keys(m).find((k) => k === src || bare(k) === bare(src));
+  if (own || !dist) return own;
+  return Object.keys(m).find((k) => {
+    const file = m[k]!.file;
+    if (!file.endsWith('.js')) return false;
+    try {
+      const map = JSON.parse(readFileSync(resolve(dist, `${file}.map`), 'utf8')) as { sources: string[] };
+      return map.sources.some((x) => bare(x.replace(/^(\.\.\/)+/, '')) === bare(src));
+    } catch {
+      return false;
+    }
+  });
 }
 
 export interface BytesResult {
@@ -135,7 +149,7 @@ export function bytesFigures(
   const startup = new Set(entry);
   const firstSrc = routeSrc.get(opts.firstRoute);
   const firstKey = firstSrc
-    ? keyOf(m, firstSrc)
+    ? keyOf(m, firstSrc, dist)
     : pageChunks.find((k) => basename(k).replace(/\.\w+$/, '') === snakeCase(opts.firstRoute));
   if (firstKey) {
     const own = [...closure(m, firstKey)].filter((x) => !entry.has(x));
@@ -162,7 +176,7 @@ export function bytesFigures(
   for (const route of opts.routes) {
     const src = routeSrc.get(route);
     const key = src
-      ? keyOf(m, src)
+      ? keyOf(m, src, dist)
       : pageChunks.find((k) => basename(k).replace(/\.\w+$/, '') === snakeCase(route));
     if (!key) {
       f.add(`bytes.route.${route}`, 'in-entry', '(no chunk of its own)');

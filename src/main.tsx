@@ -2,13 +2,12 @@ import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { preloadPhoneLocale } from './app_shell';
 import { APP_INTERCEPTORS, MyApp, routeFactory, startHandshake } from './my_app';
-import { ReplyReaders } from './networking/endpoints';
 import { prefetchHttpTransport } from './networking/http_transport_loader';
+import { ReplyReaders } from './networking/reply_reader_registry';
 import { checkSessionIdAtStartUp } from './networking/session_id';
 import { CustomAppBinding } from './platform/container/app_binding';
 import { hybridContainer } from './platform/container/hybrid_container';
 import { SelectCountryAreaProvider } from './provider/select_country_area_provider';
-import { REPLY_READERS } from './tools/reply_readers';
 import './styles.css';
 
 // antd-mobile's imperative Toast and Dialog need to be told how to render on React 19.
@@ -23,7 +22,8 @@ unstableSetRender((node, container) => {
   };
 });
 
-ReplyReaders.install(REPLY_READERS);
+// The table of reply readers comes with the first request or after the first paint.
+ReplyReaders.install(() => import('./tools/reply_readers').then((m) => m.REPLY_READERS));
 checkSessionIdAtStartUp();
 CustomAppBinding.ensureInitialized();
 // Nothing of this waits for React's first render: the phone's table is on its way, the
@@ -32,10 +32,14 @@ CustomAppBinding.ensureInitialized();
 preloadPhoneLocale();
 hybridContainer().configure(routeFactory, APP_INTERCEPTORS);
 startHandshake();
-createRoot(document.getElementById('root')!).render(
-  <SelectCountryAreaProvider>
-    <MyApp startsHandshake={false} />
-  </SelectCountryAreaProvider>,
+// React's first render (and compiling React itself) waits for the host's first `open`, so
+// that open is not held up behind it and the page's chunk travels while React warms up.
+hybridContainer().afterFirstOpen(() =>
+  createRoot(document.getElementById('root')!).render(
+    <SelectCountryAreaProvider>
+      <MyApp startsHandshake={false} />
+    </SelectCountryAreaProvider>,
+  ),
 );
 
 // The sending half of the REST client once the first page has painted, so a tap on "OK"
@@ -47,4 +51,7 @@ function afterFirstPage(run: () => void): void {
   };
   requestAnimationFrame(check);
 }
-afterFirstPage(prefetchHttpTransport);
+afterFirstPage(() => {
+  prefetchHttpTransport();
+  ReplyReaders.prefetch();
+});

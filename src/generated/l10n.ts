@@ -13,6 +13,7 @@ import {
   localeName,
 } from '../l10n/locale_names';
 import type { AppLocale } from '../l10n/locale_names';
+import type { MessageLookup } from '../l10n/message_lookup';
 import { isSupportedLanguage, supportedLocales } from '../l10n/supported_locales';
 import { initializeMessages } from './intl/messages_all';
 
@@ -22,7 +23,7 @@ export { currentLocaleName, supportedLocales };
 // Loads finish in the order they were asked for, so the last language asked for is the one left current.
 let _loadQueue: Promise<unknown> = Promise.resolve();
 
-/** The plain texts of the catalogue: one getter per key, made from `plainKeys` below. */
+/** The plain texts of the catalogue: one getter per key, defined from the tables as they load. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every member is defined on the prototype below
 export interface S {
   readonly Common_Hours: string;
@@ -433,6 +434,7 @@ export class S {
       await initializeMessages(name);
       // A locale without a table of its own shows the English one.
       if (messageRegistry().tableFor(name) === null) await initializeMessages(FALLBACK_TABLE);
+      defineTextGetters(messageRegistry().tableFor(name) ?? messageRegistry().tableFor(FALLBACK_TABLE));
       setCurrentLocaleName(name);
       const instance = new S();
       S._current = instance;
@@ -486,120 +488,21 @@ export class S {
   }
 }
 
-// One text of key names rather than a getter each: the entry carries each name once.
-const plainKeys = (
-  'Common_Hours Message_Invalid_Exceeded_24_Hours TkRefreshBackFooterNoMoreDataText ' +
-  'TkRefreshHeaderIdleText TkRefreshHeaderPullingText TkRefreshHeaderRefreshingText ' +
-  'add_ipc_num_limit alarm_event alarm_linkage_signal alarm_linkage_video ' +
-  'alarm_operation_bind_company alarm_operation_company_bind_success_tip ' +
-  'alarm_operation_company_search_result alarm_operation_company_search_tip ' +
-  'alarm_operation_new_bind_company alarm_operation_no_company_tip ' +
-  'alarm_operation_please_select_country alarm_operation_select_bind_converter ' +
-  'alarm_operation_select_bind_no_company alarm_operation_select_bind_time ' +
-  'alarm_operation_select_country alarm_operation_select_country_tip alarm_operation_select_gateway ' +
-  'alarm_sound_fire alarm_sound_normal alarm_sound_normal_tip alarm_sound_setting ' +
-  'alarm_tamper_volume alarm_time alarm_type alarm_type_fire alarm_type_gas alarm_type_intrusion ' +
-  'alarm_type_medical alarmbox_state_disarm alarmbox_state_mystyle allocation_area always_disabled ' +
-  'always_enable always_open app_panic_button_alarm_type app_talk app_text arc_add_camera ' +
-  'arc_arm_disarm arc_control_mode arc_control_type arc_custom_setting arc_emergency_link_siren ' +
-  'arc_external_share_setting arc_fire_alarm_link_siren arc_home_disarm arc_key_switch_status ' +
-  'arc_keyboard_alarm_emergency arc_keyboard_alarm_medical arc_keyswitch arc_keyswitch_tip ' +
-  'arc_medical_alarm_link_siren arc_open_times arc_share_setting arm_arming bit_ate_error_tips ' +
-  'bit_rate_type camera_add_failed_reason cancel_add_camera cancel_application2 city code_rate ' +
-  'common_button_close common_button_done common_button_know common_button_next_step ' +
-  'common_button_open common_cancel common_canceled common_close common_confirm common_dev_list ' +
-  'common_exit common_minute common_msg_pwd_modify_pwd_not_null common_msg_save_cfg_success ' +
-  'common_name_input common_not_deal common_open common_refuse common_save common_title_del ' +
-  'common_title_hour common_tool_batch_transfer common_tool_delete_local_device_tip ' +
-  'common_tool_device_bound common_tool_device_bound_by_other common_tool_device_locked_tip ' +
-  'common_tool_device_not_exit common_tool_device_offline_tip ' +
-  'common_tool_device_transfer_failed_tip common_tool_device_unregister_pass_tip ' +
-  'common_tool_please_input_pwd_error_tip common_tool_start_transfer common_tool_transfer ' +
-  'common_tool_transfer_exit_tip common_tool_transfer_max_10 common_tool_transfer_max_10_label ' +
-  'common_tool_transfer_tip common_tool_transfer_tip2 common_trusteeship common_under_review ' +
-  'control_authority counting_period country_region create_new_area ddns_agree deal_agreee ' +
-  'deal_refuse deal_time_out defence defence_is_setting_please_dis defence_tip delayed_time ' +
-  'delete_room_error_tip deposit_cancel deposit_continue deposit_day deposit_period ' +
-  'deposit_status_change dev_msg_ip_null dev_msg_name_null dev_msg_port_invalid dev_msg_port_null ' +
-  'dev_msg_username_null dev_sn dev_stream_extra dev_stream_main device_add_detail_address ' +
-  'device_add_detail_mode_ip device_add_detail_port device_add_title device_add_type ' +
-  'device_brow_period device_detail device_function_alarm_set device_function_alerts ' +
-  'device_function_ring_sound_config device_function_ring_volume_config_high ' +
-  'device_function_ring_volume_config_low device_function_ring_volume_config_middle ' +
-  'device_function_snooze device_function_stall_value device_health_management ' +
-  'device_health_management_detail device_hosting_cycle_range device_hosting_playback ' +
-  'device_hosting_playback_detail device_hosting_setAuthoruty_detail device_model ' +
-  'device_module_device_channel device_module_door_access_password_expire device_module_open ' +
-  'device_module_select_all device_module_unselect_all device_open_door_description ' +
-  'device_preview_description device_search_local device_setting_device_language_title ' +
-  'device_setting_power_off_check_delay_title device_soft_ap_step7_confirm_net_readd ' +
-  'device_soft_ap_step8_device_name_null dialog_snooze_alerts dis_link disarm_status_disabled ' +
-  'door_alarm_linkage door_alarm_setting door_detector_setting duration_of_alarm_tone ' +
-  'enter_defence_45second_tip enter_defence_tip1 enter_defence_tip2 enter_exit_defence_sound ' +
-  'errorCode_50040029 errorCode_50040030 event_time_before_after_cannot_be_0 exit_defence_tip1 ' +
-  'exit_defence_tip2 external_detector_setting external_detector_type external_input_link ' +
-  'external_power_supply external_tamper external_tamper_wiring_type force_arming gate_msg_time ' +
-  'gateway_add_ipc gateway_channel gateway_channel_using_toast gateway_talk_sever ' +
-  'gateway_talking_error_toast home_menu_liveview home_module_device_deposit ' +
-  'home_module_device_deposit_details home_module_device_lending_out ' +
-  'home_module_device_not_approved hosted_state_ing hosting_backout hosting_backout_apply ' +
-  'hosting_cancel_input hosting_cancel_reason hosting_extension_explain hosting_video_equipment ' +
-  'hosting_visual_intercom_device ignore_simple_sound input_pulse_param_tip ' +
-  'instller_service_providers_account instller_service_providers_name ' +
-  'instller_service_providers_push_prompt ip_domian_input_error ipc_alarm ipc_channel link_warning ' +
-  'local_port mask_alarm_link_siren mask_enable mask_function_enable ' +
-  'message_content_deposit_renewal message_content_expired_loan message_content_transfer_tips ' +
-  'message_deposit_entrust_permission message_invalid_because_app_upgrade ' +
-  'message_left_occurrence_time message_left_renewal_days message_left_service_provider_name ' +
-  'message_lend_out_failed message_msgtype_sensorabnormal message_permission_health ' +
-  'message_permission_open_door message_permission_preview message_permission_preview_playback ' +
-  'message_permission_recyclable message_subject_apply_permission message_subject_custody_renewal ' +
-  'message_subject_lend_device message_subject_reverse_custody message_subject_transfer_custody ' +
-  'message_subject_transfer_device mine_module_trusteeship_service ' +
-  'mobile_common_bec_common_account_error mobile_common_bec_common_network_unusual ' +
-  'mobile_common_bec_device_has_deleted mobile_common_bec_device_offline ' +
-  'mobile_common_bec_operate_fail mobile_common_bec_operate_success ' +
-  'mobile_common_download_manager_retry mobile_common_password mode_home mode_home_start ' +
-  'mode_home_start_tip mode_home_tip more_reset_pwd move_alarm move_alarm_linkage ' +
-  'my_module_user_manual_download_fail no_device_tips no_visit_permission online_search ' +
-  'only_arm_open out_pir_add_failed_reason1 out_pir_add_failed_reason2 ' +
-  'part_channel_edit_force_deploy_tip part_detail_detector pb_start_time ' +
-  'permission_dev_param_setting play_module_common_tip_loading ' +
-  'please_log_ipc_through_web_to_configure post_event_time pre_event_time preview_bitrate ' +
-  'preview_resolution pulses_number push_detail push_device_name push_type_intrusion_alarm ' +
-  'push_type_prevent_remove refresh_event_HeaderRefreshFail refresh_event_HeaderRefreshSuccess ' +
-  'refresh_list_empty_text register_status registered_text regular_reporting_cycle ' +
-  'remote_sensitivity select_by_siren select_room share_settings shock_detector ' +
-  'shock_detector_setting shock_link single_emergency_button sip_sever_address sip_sever_port ' +
-  'sip_sever_setting sip_sever_setting_tip sip_talk sip_text smartconfig_config_success ' +
-  'splash_country_select_search state_province stream_type supply_shortens_battery_life ' +
-  'sure_delete_content talk_limit talk_limit_tip talk_setting talk_sever_room_tip ' +
-  'talk_sever_save_tip talk_sever_way_select_tip talk_siren_offline_disable_toast ' +
-  'text_external_input text_external_input1 text_external_input2 text_external_input_type ' +
-  'text_please_input_quellix_password text_pulses tilt_alarm_delay tilt_angle tilt_detector ' +
-  'tilt_detector_setting tilt_link time_1_hour time_2_hours time_30_mins time_4_hours time_8_hours ' +
-  'time_defence_no_select_area time_snooze_until_end_day time_test_tv timing_test_config ' +
-  'trusteeship_alarm_class_device trusteeship_configureAndAuthority trusteeship_device_deposited ' +
-  'trusteeship_during_authorization_period trusteeship_error_qr_code_prompt ' +
-  'trusteeship_instller_service_providers trusteeship_no_account trusteeship_no_borrowed_equipment ' +
-  'trusteeship_no_devices_under_review trusteeship_no_in_custody_device ' +
-  'trusteeship_notServiceProvider trusteeship_operation_permissions ' +
-  'trusteeship_operation_permissions_description trusteeship_permission_description ' +
-  'trusteeship_please_read_hosting_agreement trusteeship_read_and_agree ' +
-  'trusteeship_reason_for_failure trusteeship_revoke_custody_prompt trusteeship_user_agreement ' +
-  'unregistered_text user_account_info_email_address_or_phone user_account_info_username ' +
-  'variable_rate video_channel video_channel_tip video_setting volume wait_add_camera ' +
-  'water_leakage_alarm'
-).split(' ');
-
-for (const key of plainKeys) {
-  Object.defineProperty(S.prototype, key, {
-    get(): string {
-      return lookupMessage(key, []);
-    },
-    enumerable: false,
-    configurable: true,
-  });
+// The plain texts' getters come from the tables themselves (every table holds every key), so
+// the start-up script carries no list of key names: a load defines those its table brings.
+function defineTextGetters(table: MessageLookup | null): void {
+  if (table === null) return;
+  for (const [key, message] of table.messages) {
+    // A text with placeholders is read through its method, with its arguments.
+    if (typeof message !== 'string' || Object.prototype.hasOwnProperty.call(S.prototype, key)) continue;
+    Object.defineProperty(S.prototype, key, {
+      get(): string {
+        return lookupMessage(key, []);
+      },
+      enumerable: false,
+      configurable: true,
+    });
+  }
 }
 
 /**

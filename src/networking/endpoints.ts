@@ -299,37 +299,4 @@ export type OperationName = keyof EndpointTable;
 export type ReplyOf<K extends OperationName> =
   EndpointTable[K] extends Endpoint<unknown, infer R> ? R : never;
 
-/** Reads an answer's JSON object into the reply record; a wrong type throws. */
-export type ReplyReader<R> = (json: JsonMap) => R;
-
-/** For every operation, how to load its reply reader (with the feature's code). */
-export type ReplyReaderTable = { readonly [K in OperationName]: () => Promise<ReplyReader<ReplyOf<K>>> };
-
-let table: ReplyReaderTable | undefined;
-const loaded = new Map<OperationName, ReplyReader<unknown>>();
-
-/**
- * The reply readers, handed in by the composition root so that networking never loads a
- * feature. Each is loaded on its operation's first call and kept.
- */
-export const ReplyReaders = {
-  install(readers: ReplyReaderTable): void {
-    table = readers;
-    loaded.clear();
-  },
-
-  /** The reader if it is loaded already. */
-  loaded<K extends OperationName>(name: K): ReplyReader<ReplyOf<K>> | undefined {
-    return loaded.get(name) as ReplyReader<ReplyOf<K>> | undefined;
-  },
-
-  load<K extends OperationName>(name: K): Promise<ReplyReader<ReplyOf<K>>> {
-    const ready = ReplyReaders.loaded(name);
-    if (ready) return Promise.resolve(ready);
-    if (!table) return Promise.reject(new Error('no reply readers are installed'));
-    return table[name]().then((read) => {
-      loaded.set(name, read as ReplyReader<unknown>);
-      return read;
-    });
-  },
-};
+export { ReplyReaders, type ReplyReader, type ReplyReaderTable } from './reply_reader_registry';

@@ -92,7 +92,8 @@ describe('English table', () => {
       expect(s[key], key).toBe(t.messages.get(key));
       plain++;
     }
-    expect(plain).toBe(364);
+    // Every plain text of the table has its getter, defined by the load from the table itself.
+    expect(plain).toBe([...t.messages.values()].filter((m) => typeof m === 'string').length);
     const methods = Object.entries(proto).filter(([k, d]) => k !== 'constructor' && typeof d.value === 'function');
     expect(methods.map(([k]) => k).sort()).toEqual(templateKeyList.filter((k) => k !== 'trusteeship_deviceNumber').sort());
     for (const [key] of methods) {
