@@ -2,12 +2,12 @@ import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { preloadPhoneLocale } from './app_shell';
 import { APP_INTERCEPTORS, MyApp, routeFactory, startHandshake } from './my_app';
-import { prefetchHttpTransport } from './networking/http_transport_loader';
 import { ReplyReaders } from './networking/reply_reader_registry';
 import { checkSessionIdAtStartUp } from './networking/session_id';
 import { CustomAppBinding } from './platform/container/app_binding';
 import { hybridContainer } from './platform/container/hybrid_container';
 import { SelectCountryAreaProvider } from './provider/select_country_area_provider';
+import { prefetchDeferredModules } from './tools/deferred_module';
 import './styles.css';
 
 // antd-mobile's imperative Toast and Dialog need to be told how to render on React 19.
@@ -42,8 +42,9 @@ hybridContainer().afterFirstOpen(() =>
   ),
 );
 
-// The sending half of the REST client once the first page has painted, so a tap on "OK"
-// finds it in; a page that asks the cloud at once loads it sooner with its request.
+// What pages need only once the user acts (the sending half of the REST client, the reply
+// readers, the loading box, pickers and hint cards) once the first page has painted, so a
+// tap finds it in; a page that needs it sooner loads it at once.
 function afterFirstPage(run: () => void): void {
   const check = (): void => {
     if (document.querySelector('[data-layer] *')) setTimeout(run, 0);
@@ -52,6 +53,6 @@ function afterFirstPage(run: () => void): void {
   requestAnimationFrame(check);
 }
 afterFirstPage(() => {
-  prefetchHttpTransport();
+  void prefetchDeferredModules();
   ReplyReaders.prefetch();
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll } from 'vitest';
 import { S } from '../generated/l10n';
 import { ReplyReaders, type OperationName } from '../networking/endpoints';
+import { prefetchDeferredModules } from '../tools/deferred_module';
 import { REPLY_READERS } from '../tools/reply_readers';
 
 // Node-environment tests (the cloud simulator, the HTTP client on real sockets) have no DOM.
@@ -17,9 +18,11 @@ if (typeof window !== 'undefined') {
 
 // The application shell loads a locale before any page builds; tests start from English the same way.
 // Start-up installs the reply readers; tests load them all first, so a scripted answer is
-// read in the same turn as on a warm client.
+// read in the same turn as on a warm client. The code that comes after the first paint is
+// in as well, as it is by the time a user taps.
 ReplyReaders.install(REPLY_READERS);
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
   await Promise.all((Object.keys(REPLY_READERS) as OperationName[]).map((n) => ReplyReaders.load(n)));
+  await prefetchDeferredModules();
 });

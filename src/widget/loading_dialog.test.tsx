@@ -4,7 +4,8 @@ import { ContainerNavigator } from '../platform/container/navigator';
 import { plainRoute } from '../platform/container/route';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { loadEnglishCatalogue, renderPage } from '../test/render_page';
-import { LOADING_BARRIER_COLOR, LoadingDialog, LoadingLayer } from './loading_dialog';
+import { LOADING_BARRIER_COLOR, LoadingLayer } from './loading_dialog';
+import { LoadingDialog } from './loading_dialog_view';
 
 beforeAll(() => loadEnglishCatalogue());
 

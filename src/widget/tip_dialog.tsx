@@ -1,10 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { S } from '../generated/l10n';
-import { useMaybeS } from '../l10n/localization_context';
+import type { CSSProperties } from 'react';
 import type { ContainerNavigator, ModalLayer } from '../platform/container/navigator';
-import { usePageScope } from '../platform/container/page_scope';
-import { argb, RtViweConfig } from '../tools/rt_viwe_config';
-import { BindConverterEvent, EventBusUtil } from '../util/event_bus_util';
+import { deferredModule } from '../tools/deferred_module';
+import { DeferredView } from './deferred_view';
+
+// The card is drawn by code that comes after the first paint.
+const tipView = deferredModule('the hint card', () => import('./tip_dialog_view'));
 
 export interface TipDialogProps {
   message: string;
@@ -17,68 +17,10 @@ export interface TipDialogProps {
 /** The standard modal dialog's dimmed barrier. */
 export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
-/** A one-button hint card. */
-export function TipDialog({ message, textAlign, onDismiss }: TipDialogProps): ReactNode {
-  const scope = usePageScope();
-  const s = useMaybeS() ?? S.current;
-  const onKnow = (): void => {
-    // Lists of bound companies reload on this, whatever the hint was.
-    EventBusUtil.fire(new BindConverterEvent({ bind_converter_result: true }));
-    if (scope) void scope.navigator.remove(scope.layer);
-    onDismiss?.();
-  };
-  return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      style={{
-        width: 'calc(100% - 100px)',
-        boxSizing: 'border-box',
-        borderRadius: 15,
-        background: RtViweConfig.getBackGroundColor(),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          fontSize: 15,
-          color: RtViweConfig.getCommonTextColor(),
-          textAlign: textAlign ?? 'left',
-          padding: '25px 14px 10px',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-        }}
-      >
-        {message}
-      </div>
-      <div style={{ height: 1, background: RtViweConfig.dividerColor() }} />
-      <div style={{ height: 14 }} />
-      <button
-        type="button"
-        onClick={onKnow}
-        style={{
-          alignSelf: 'center',
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          fontSize: 15,
-          color: argb(0xff2196f3),
-          cursor: 'pointer',
-        }}
-      >
-        {s.common_button_know}
-      </button>
-      <div style={{ height: 14 }} />
-    </div>
-  );
-}
-
 /** Shows a hint card on a page's own navigator; a tap outside closes it. */
 export function showTipDialog(navigator: ContainerNavigator, props: TipDialogProps): ModalLayer {
   return navigator.showModal({
-    render: () => <TipDialog {...props} />,
+    render: () => <DeferredView module={tipView} render={(view) => <view.TipDialog {...props} />} />,
     barrierColor: DIALOG_BARRIER_COLOR,
     barrierDismissible: true,
   }).layer;
