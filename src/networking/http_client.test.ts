@@ -332,4 +332,14 @@ describe('the endpoint table', () => {
     await expect(RestClient.getInstance().getAlarmType(broken as never)).rejects.toThrow('bad record');
     expect(cloud.requests).toHaveLength(0);
   });
+
+  it.each([
+    ['a JSON-object operation called with nothing', 'postDeviceResetPwd', undefined, 'takes a JSON object'],
+    ['a record operation called with a plain object', 'getAlarmType', { deviceId: 'x' }, 'toJson'],
+    ['a record that writes a list', 'getAlarmType', { toJson: () => [1] }, 'is not a JSON object'],
+  ])('fails, sending nothing, for %s', async (_what, operation, arg, message) => {
+    const call = (RestClient.getInstance() as unknown as Record<string, (a: unknown) => Promise<unknown>>)[operation]!;
+    await expect(call(arg)).rejects.toThrow(message);
+    expect(cloud.requests).toHaveLength(0);
+  });
 });

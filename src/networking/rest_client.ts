@@ -1,9 +1,10 @@
 import { isJsonMap, type JsonMap } from '../bean/json_reader';
 import { preferredLocales } from '../platform/locale';
-import { ENDPOINTS, ReplyReaders, type Endpoint, type EndpointTable, type OperationName } from './endpoints';
+import { ENDPOINTS, type Endpoint, type EndpointTable, type OperationName } from './endpoints';
 import { HttpFailure } from './http_failure';
 import { loadHttpTransport, loadedHttpTransport, type HttpTransport } from './http_transport_loader';
 import { JsonCodec } from './json_codec';
+import { ReplyReaders } from './reply_reader_registry';
 
 type Operation<E> =
   E extends Endpoint<infer Q, infer R>
