@@ -57,7 +57,13 @@ export default defineConfig({
               minShareCount: 10,
               priority: 2,
             },
-            { name: 'sensor_frame', test: /[\\/]src[\\/]gateway[\\/]sensor_frame[\\/]/, priority: 1 },
+            // What most sensor pages share of their frame; a part only a few use loads with them.
+            {
+              name: 'sensor_frame',
+              test: /[\\/]src[\\/]gateway[\\/]sensor_frame[\\/]/,
+              minShareCount: 4,
+              priority: 1,
+            },
           ],
         },
       },

@@ -1,4 +1,4 @@
-import { ConfigProvider } from 'antd-mobile';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { S, catalogueLocaleName } from './generated/l10n';
 import { LocalizationContext, ResolvedLocaleContext } from './l10n/localization_context';

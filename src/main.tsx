@@ -1,4 +1,6 @@
-import { unstableSetRender } from 'antd-mobile';
+// The render hook's own module: the package index would bring every control it re-exports
+// into the start-up script, as the entry then holds the index.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 import { preloadPhoneLocale } from './app_shell';
 import { APP_INTERCEPTORS, MyApp, routeFactory, startHandshake } from './my_app';

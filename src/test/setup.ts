@@ -2,6 +2,12 @@ import { afterEach, beforeAll } from 'vitest';
 import { S } from '../generated/l10n';
 import { ReplyReaders, type OperationName } from '../networking/endpoints';
 import { prefetchDeferredModules } from '../tools/deferred_module';
+// Every module that defers code of its own, so the code is in before the first test runs.
+import '../networking/http_transport_loader';
+import '../widget/column_picker';
+import '../widget/loading_dialog';
+import '../widget/my_toast';
+import '../widget/tip_dialog';
 import { REPLY_READERS } from '../tools/reply_readers';
 
 // Node-environment tests (the cloud simulator, the HTTP client on real sockets) have no DOM.

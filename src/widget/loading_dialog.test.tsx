@@ -110,3 +110,21 @@ describe('LoadingDialog', () => {
     expect(screen.getByRole('dialog', { name: 'Loading…' })).toBeInTheDocument();
   });
 });
+
+describe('a box asked for before its code is in', () => {
+  it('shows once the code has arrived, and not at all when the request ended first', async () => {
+    vi.useRealTimers();
+    vi.resetModules();
+    const fresh = await import('./loading_dialog');
+    const early = new fresh.LoadingLayer(() => navigator);
+    const gone = new fresh.LoadingLayer(() => navigator);
+    early.show();
+    gone.show();
+    expect(boxes()).toHaveLength(0);
+    // One request ends before its box could show.
+    gone.hide();
+    await vi.waitFor(() => expect(early.isShown).toBe(true));
+    expect(boxes()).toHaveLength(1);
+    expect(gone.isShown).toBe(false);
+  });
+});

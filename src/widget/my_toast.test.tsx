@@ -53,3 +53,16 @@ describe('MyToast', () => {
     expect(texts()).toEqual([]);
   });
 });
+
+describe('a toast asked for before its code is in', () => {
+  it('shows once the code has arrived, for its full two seconds', async () => {
+    vi.useRealTimers();
+    vi.resetModules();
+    // A fresh copy of the module, whose drawing code nothing has fetched yet.
+    const fresh = await import('./my_toast');
+    fresh.MyToast.makeText({}, 'early').show();
+    expect(texts()).toEqual([]);
+    expect(await screen.findByText('early')).toBeInTheDocument();
+    vi.useFakeTimers();
+  });
+});

@@ -1,5 +1,8 @@
-import { arrangeToasts, TOAST_BOX_ATTRIBUTE } from '../platform/toast';
+import { deferredModule } from '../tools/deferred_module';
 import { BLACK } from '../tools/rt_viwe_config';
+
+// The toast is drawn by code that comes after the first paint.
+const toastView = deferredModule('the toast', () => import('./my_toast_view'));
 
 /** How long every toast stays; fixed, whatever the toast's own duration says. */
 export const TOAST_MS = 2000;
@@ -41,62 +44,18 @@ export class MyToast {
   show(): void {
     const overlay = MyToast.overlayOf(this.context);
     if (!overlay) return;
-    const entry = this._buildBody();
-    overlay.appendChild(entry);
-    arrangeToasts();
-    setTimeout(() => {
-      entry.remove();
-      arrangeToasts();
-    }, TOAST_MS);
+    const view = toastView.loaded;
+    if (view) view.showToastNow(this, overlay);
+    // Asked for before its code is in: it shows as soon as it is.
+    else
+      toastView.load().then(
+        (v) => v.showToastNow(this, overlay),
+        () => undefined,
+      );
   }
 
   private static overlayOf(context: ToastContext): HTMLElement | null {
     if (context == null || typeof document === 'undefined') return null;
     return document.body;
-  }
-
-  /** The full-screen layer that holds the box and swallows taps. */
-  _buildBody(): HTMLElement {
-    const layer = document.createElement('div');
-    layer.className = 'my-toast-layer';
-    layer.setAttribute('data-testid', 'my-toast-layer');
-    Object.assign(layer.style, {
-      position: 'fixed',
-      inset: '0',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      background: 'transparent',
-      zIndex: '10001',
-    });
-    const swallow = (e: Event) => {
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    for (const type of ['click', 'pointerdown', 'pointerup', 'touchstart', 'mousedown']) {
-      layer.addEventListener(type, swallow);
-    }
-    layer.appendChild(this._buildToastView());
-    return layer;
-  }
-
-  _buildToastView(): HTMLElement {
-    const box = document.createElement('div');
-    box.className = 'my-toast';
-    box.setAttribute('role', 'status');
-    box.setAttribute(TOAST_BOX_ATTRIBUTE, '');
-    box.textContent = this.text;
-    Object.assign(box.style, {
-      padding: '10px 16px',
-      borderRadius: `${this.radiusSize}px`,
-      background: this.backgroundColor,
-      color: '#FFFFFF',
-      fontSize: '16px',
-      maxWidth: '80%',
-      textAlign: 'center',
-      wordBreak: 'break-word',
-      transform: 'translateY(var(--toast-shift, 0px))',
-    });
-    return box;
   }
 }

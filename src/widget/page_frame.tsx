@@ -1,4 +1,4 @@
-import { ConfigProvider } from 'antd-mobile';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { hybridContainer } from '../platform/container/hybrid_container';
