@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
@@ -7,37 +7,12 @@ const FRAME = /[\\/]src[\\/](base|bean|widget|util|networking|platform|tools)[\\
 // The sending half of the REST client loads after the first paint, never with a page.
 const TRANSPORT = /[\\/]src[\\/]networking[\\/](http_transport|request_sign|http_client_factory)\./;
 
-// Nearly every page needs the page kit: index.html asks for it with the entry, so it arrives
-// and is compiled while the entry runs instead of after the host's `open`.
-function preloadPageKit(): Plugin {
-  return {
-    name: 'preload-page-kit',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const kit = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.name === 'page_kit' && !c.isEntry,
-        );
-        if (!kit) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${kit.fileName}` },
-            injectTo: 'head',
-          },
-        ];
-      },
-    },
-  };
-}
-
 // The bundle is served by the host from a fixed origin or a custom scheme, so every
 // asset path is relative. Only index.html is an entry: the host simulator under
 // harness/ is served by the dev server and never lands in dist/.
 export default defineConfig({
   base: './',
-  plugins: [react(), preloadPageKit()],
+  plugins: [react()],
   build: {
     outDir: 'dist',
     target: 'es2020',

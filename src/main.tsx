@@ -34,14 +34,10 @@ CustomAppBinding.ensureInitialized();
 preloadPhoneLocale();
 hybridContainer().configure(routeFactory, APP_INTERCEPTORS);
 startHandshake();
-// React's first render (and compiling React itself) waits for the host's first `open`, so
-// that open is not held up behind it and the page's chunk travels while React warms up.
-hybridContainer().afterFirstOpen(() =>
-  createRoot(document.getElementById('root')!).render(
-    <SelectCountryAreaProvider>
-      <MyApp startsHandshake={false} />
-    </SelectCountryAreaProvider>,
-  ),
+createRoot(document.getElementById('root')!).render(
+  <SelectCountryAreaProvider>
+    <MyApp startsHandshake={false} />
+  </SelectCountryAreaProvider>,
 );
 
 // What pages need only once the user acts (the sending half of the REST client, the reply
@@ -49,7 +45,8 @@ hybridContainer().afterFirstOpen(() =>
 // tap finds it in; a page that needs it sooner loads it at once.
 function afterFirstPage(run: () => void): void {
   const check = (): void => {
-    if (document.querySelector('[data-layer] *')) setTimeout(run, 0);
+    // The frame after the one that shows the page: by then the page is on screen.
+    if (document.querySelector('[data-layer] *')) requestAnimationFrame(() => setTimeout(run, 0));
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);

@@ -1,8 +1,10 @@
 import {
   FALLBACK_TABLE,
   currentLocaleName,
+  hasMessageRegistry,
   lookupMessage,
   messageRegistry,
+  plainMessage,
   resetLocalisationForTests,
   setCurrentLocaleName,
 } from '../l10n/intl_runtime';
@@ -13,7 +15,6 @@ import {
   localeName,
 } from '../l10n/locale_names';
 import type { AppLocale } from '../l10n/locale_names';
-import type { MessageLookup } from '../l10n/message_lookup';
 import { isSupportedLanguage, supportedLocales } from '../l10n/supported_locales';
 import { initializeMessages } from './intl/messages_all';
 
@@ -23,7 +24,7 @@ export { currentLocaleName, supportedLocales };
 // Loads finish in the order they were asked for, so the last language asked for is the one left current.
 let _loadQueue: Promise<unknown> = Promise.resolve();
 
-/** The plain texts of the catalogue: one getter per key, defined from the tables as they load. */
+/** The plain texts of the catalogue, read from the loaded tables (see the prototype below). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every member is defined on the prototype below
 export interface S {
   readonly Common_Hours: string;
@@ -434,7 +435,6 @@ export class S {
       await initializeMessages(name);
       // A locale without a table of its own shows the English one.
       if (messageRegistry().tableFor(name) === null) await initializeMessages(FALLBACK_TABLE);
-      defineTextGetters(messageRegistry().tableFor(name) ?? messageRegistry().tableFor(FALLBACK_TABLE));
       setCurrentLocaleName(name);
       const instance = new S();
       S._current = instance;
@@ -488,22 +488,23 @@ export class S {
   }
 }
 
-// The plain texts' getters come from the tables themselves (every table holds every key), so
-// the start-up script carries no list of key names: a load defines those its table brings.
-function defineTextGetters(table: MessageLookup | null): void {
-  if (table === null) return;
-  for (const [key, message] of table.messages) {
-    // A text with placeholders is read through its method, with its arguments.
-    if (typeof message !== 'string' || Object.prototype.hasOwnProperty.call(S.prototype, key)) continue;
-    Object.defineProperty(S.prototype, key, {
-      get(): string {
-        return lookupMessage(key, []);
-      },
-      enumerable: false,
-      configurable: true,
-    });
-  }
-}
+// The plain texts are read from the tables themselves (every table holds every key), so the
+// start-up script carries no list of key names: a key S has no member for is looked up past
+// its prototype, and a key no table holds as a plain text reads as nothing. Before the first
+// load every text reads as its key, as `lookupMessage` gives it.
+Object.setPrototypeOf(
+  S.prototype,
+  new Proxy(Object.create(Object.prototype) as object, {
+    get(target, key, receiver) {
+      if (typeof key === 'string' && !(key in target)) {
+        if (!hasMessageRegistry()) return key;
+        const text = plainMessage(key);
+        if (text !== undefined) return text;
+      }
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  }),
+);
 
 /**
  * The name a load of this locale makes current: with an empty country, the language alone (any

@@ -42,17 +42,30 @@ export class CompositeMessageLookup {
     return this.tables.get(chosen) ?? null;
   }
 
-  lookupMessage(key: string, args: readonly unknown[]): string {
+  private currentTable(): MessageLookup | null {
     const name = currentLocaleName();
     let memo = this.memo;
     if (memo === null || memo.name !== name) {
       memo = { name, table: this.tableFor(name) };
       this.memo = memo;
     }
-    const text = memo.table?.find(key, args);
+    return memo.table;
+  }
+
+  lookupMessage(key: string, args: readonly unknown[]): string {
+    const text = this.currentTable()?.find(key, args);
     if (text !== undefined) return text;
     // English is a table like the others: what the chosen one lacks, it gives.
     return this.tables.get(FALLBACK_TABLE)?.find(key, args) ?? key;
+  }
+
+  /** The text of a key without placeholders, as `lookupMessage` gives it; none for any other key. */
+  plainText(key: string): string | undefined {
+    const own = this.currentTable()?.messages.get(key);
+    if (typeof own === 'string') return own;
+    if (own !== undefined) return undefined;
+    const english = this.tables.get(FALLBACK_TABLE)?.messages.get(key);
+    return typeof english === 'string' ? english : undefined;
   }
 }
 
@@ -74,6 +87,11 @@ export function hasMessageRegistry(): boolean {
 export function lookupMessage(key: string, args: readonly unknown[]): string {
   if (_registry === null) return key;
   return _registry.lookupMessage(key, args);
+}
+
+/** The text of a key without placeholders in the current locale; none before a load, or for another key. */
+export function plainMessage(key: string): string | undefined {
+  return _registry?.plainText(key);
 }
 
 /** Back to the state at start, for tests that begin before the first load. */

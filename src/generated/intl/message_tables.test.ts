@@ -86,14 +86,18 @@ describe('English table', () => {
     await S.load({ languageCode: 'xx' }); // nothing fits: the English table answers
     const s = S.current as unknown as Record<string, unknown>;
     const proto = Object.getOwnPropertyDescriptors(S.prototype);
+    // Every plain text of the table reads through the catalogue; a template without a method
+    // of its own, and a key no table holds, read as nothing.
     let plain = 0;
-    for (const [key, d] of Object.entries(proto)) {
-      if (key === 'constructor' || typeof d.get !== 'function') continue;
-      expect(s[key], key).toBe(t.messages.get(key));
+    for (const [key, message] of t.messages) {
+      if (typeof message !== 'string') continue;
+      expect(s[key], key).toBe(message);
       plain++;
     }
-    // Every plain text of the table has its getter, defined by the load from the table itself.
-    expect(plain).toBe([...t.messages.values()].filter((m) => typeof m === 'string').length);
+    expect(plain).toBeGreaterThan(360);
+    expect(s['trusteeship_deviceNumber']).toBeUndefined();
+    expect(s['no_such_key']).toBeUndefined();
+    expect(String(S.current)).toBe('[object Object]');
     const methods = Object.entries(proto).filter(([k, d]) => k !== 'constructor' && typeof d.value === 'function');
     expect(methods.map(([k]) => k).sort()).toEqual(templateKeyList.filter((k) => k !== 'trusteeship_deviceNumber').sort());
     for (const [key] of methods) {

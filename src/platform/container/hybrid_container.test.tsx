@@ -299,27 +299,6 @@ describe('pages in chunks of their own', () => {
     expect(heading()).toBe('fastSecond');
   });
 
-  it('runs the start-up work that waits for the first open once, after that page has started loading', async () => {
-    const order: string[] = [];
-    container.afterFirstOpen(() => order.push(`waited: ${loads.has('slowFirst') ? 'loading' : 'not asked'}`));
-    expect(order).toEqual([]);
-    act(() => void host.open('slowFirst'));
-    act(() => void host.open('fastSecond'));
-    await step();
-    expect(order).toEqual(['waited: loading']);
-    // Asked for after the first open, it runs at once.
-    container.afterFirstOpen(() => order.push('late'));
-    expect(order).toEqual(['waited: loading', 'late']);
-  });
-
-  it('runs that work even when the first open names no module page', async () => {
-    const run = vi.fn();
-    container.afterFirstOpen(run);
-    act(() => void host.open('nowhere'));
-    await step();
-    expect(run).toHaveBeenCalledOnce();
-  });
-
   it('shows the error view when the code cannot be loaded', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     act(() => void host.open('broken'));

@@ -32,8 +32,6 @@ export class HybridContainer {
   private readonly opening = new Set<string>();
   private showQueue: Promise<unknown> = Promise.resolve();
   private pendingShows = 0;
-  private opened = false;
-  private readonly firstOpenListeners: Array<() => void> = [];
   lifecycleState: LifecycleState = 'foreground';
 
   constructor(readonly bridge: HostBridge) {}
@@ -50,22 +48,6 @@ export class HybridContainer {
         for (const l of [...this.lifecycleListeners]) l(state);
       },
     });
-  }
-
-  /**
-   * Runs `run` once the host has asked for its first page and that page's code is on its
-   * way (at once when that has happened already), so start-up work that can wait does not
-   * hold the host's `open` back.
-   */
-  afterFirstOpen(run: () => void): void {
-    if (this.opened) run();
-    else this.firstOpenListeners.push(run);
-  }
-
-  private noteOpened(): void {
-    if (this.opened) return;
-    this.opened = true;
-    for (const run of this.firstOpenListeners.splice(0)) run();
   }
 
   get stack(): readonly ModuleContainer[] {
@@ -102,14 +84,6 @@ export class HybridContainer {
   }
 
   private openFromHost(containerId: string, uniqueId: string, route: string, args: ArgMap): void {
-    try {
-      this.openPage(containerId, uniqueId, route, args);
-    } finally {
-      this.noteOpened();
-    }
-  }
-
-  private openPage(containerId: string, uniqueId: string, route: string, args: ArgMap): void {
     const option = runInterceptors(this.interceptors, {
       name: route,
       uniqueId,
