@@ -67,7 +67,6 @@ export async function coldOpen(
           if (steps[0] !== null) s.start.push(steps[0]);
           if (steps[1] !== null) s.open.push(steps[1]);
           s.content.push(mark.content);
-          if (process.env.BENCH_SAMPLES) console.log(t.name, [entry, ran, steps[0], steps[1], mark.content, mark.frame, mark.paint].map((x) => Math.round(x ?? -1)).join('/'));
         }
         if (run === 0) {
           const files = await resourcesBetween(frame, 0, mark.paint);
@@ -85,7 +84,6 @@ export async function coldOpen(
   }
   for (const t of opts.targets) {
     const xs = samples.get(t.name)!;
-    if (process.env.BENCH_SAMPLES) console.log(t.name, xs.map(Math.round).join(' '));
     if (xs.length === 0) {
       f.fail(`cold_open.${t.name}`, errors.get(t.name) ?? 'no sample');
       continue;

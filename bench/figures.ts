@@ -8,10 +8,13 @@ export interface Figure {
 export class Figures {
   readonly all: Figure[] = [];
 
+  /** `quiet`: keep the figures without printing them (a script that prints its own summary). */
+  constructor(private readonly opts: { quiet?: boolean } = {}) {}
+
   add(name: string, value: number | string, unit = ''): void {
     const f = { name, value: typeof value === 'number' ? round(value) : value, unit };
     this.all.push(f);
-    console.log(`${f.name}: ${f.value}${unit ? ` ${unit}` : ''}`);
+    if (!this.opts.quiet) console.log(`${f.name}: ${f.value}${unit ? ` ${unit}` : ''}`);
   }
 
   /** A figure that could not be taken: the run goes on and says why. */
