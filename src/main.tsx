@@ -11,6 +11,9 @@ import { hybridContainer } from './platform/container/hybrid_container';
 import { SelectCountryAreaProvider } from './provider/select_country_area_provider';
 import { prefetchDeferredModules } from './tools/deferred_module';
 import './styles.css';
+// The rows nearly every page draws: their style comes with the entry's sheet, so opening a page
+// never waits for a style sheet of its own.
+import './widget/common_rows.css';
 
 // antd-mobile's imperative Toast and Dialog need to be told how to render on React 19.
 unstableSetRender((node, container) => {
