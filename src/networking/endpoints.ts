@@ -147,7 +147,7 @@ export type RequestKind = 'record' | 'map' | 'none';
 /**
  * One row of the endpoint table. `Q` is the argument, `R` the reply record. The row
  * holds no code of the feature: its reply reader is loaded with the feature, from the
- * table handed to `ReplyReaders.install` at start-up.
+ * table handed to `ReplyReaders.install` (`reply_reader_registry.ts`) at start-up.
  */
 export interface Endpoint<Q, R> {
   readonly path: string;
@@ -299,4 +299,3 @@ export type OperationName = keyof EndpointTable;
 export type ReplyOf<K extends OperationName> =
   EndpointTable[K] extends Endpoint<unknown, infer R> ? R : never;
 
-export { ReplyReaders, type ReplyReader, type ReplyReaderTable } from './reply_reader_registry';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { JsonMap } from '../bean/json_reader';
-import { ReplyReaders } from '../networking/endpoints';
+import { ReplyReaders } from '../networking/reply_reader_registry';
 import { JsonCodec } from '../networking/json_codec';
 import { RestClient } from '../networking/rest_client';
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll } from 'vitest';
 import { S } from '../generated/l10n';
-import { ReplyReaders, type OperationName } from '../networking/endpoints';
+import type { OperationName } from '../networking/endpoints';
+import { ReplyReaders } from '../networking/reply_reader_registry';
 import { prefetchDeferredModules } from '../tools/deferred_module';
 // Every module that defers code of its own, so the code is in before the first test runs.
 import '../networking/http_transport_loader';

@@ -1,4 +1,4 @@
-import type { ReplyReaderTable } from '../networking/endpoints';
+import type { ReplyReaderTable } from '../networking/reply_reader_registry';
 
 // With the route table this is the composition root: the one place a lower layer names a
 // feature, and only through a lazy import, so a feature's records load with the feature

@@ -1,19 +1,11 @@
 import type { ContainerNavigator } from '../platform/container/navigator';
 import { deferredModule } from '../tools/deferred_module';
+import type { ColumnPickerProps } from './column_picker_view';
 
 // The sheet is drawn by code that comes after the first paint.
 const pickerView = deferredModule('the column picker', () => import('./column_picker_view'));
 
-export interface ColumnPickerProps {
-  title: string;
-  options: readonly string[];
-  /** The option the column opens on. */
-  preset: number;
-  /** Sheet and header colour; the page colour of the current mode when absent. */
-  background?: string;
-  /** Text colour; the page's common text colour when absent. */
-  textColor?: string;
-}
+export type { ColumnPickerProps } from './column_picker_view';
 
 /** Opens the picker on a page's navigator; completes with the confirmed index, or undefined. */
 export async function showColumnPicker(

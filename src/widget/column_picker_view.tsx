@@ -1,7 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
-import type { ColumnPickerProps } from './column_picker';
+
+export interface ColumnPickerProps {
+  title: string;
+  options: readonly string[];
+  /** The option the column opens on. */
+  preset: number;
+  /** Sheet and header colour; the page colour of the current mode when absent. */
+  background?: string;
+  /** Text colour; the page's common text colour when absent. */
+  textColor?: string;
+}
 
 const BLUE = argb(0xff2c80ff);
 const ROW_HEIGHT = 44;

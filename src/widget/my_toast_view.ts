@@ -1,19 +1,26 @@
 import { arrangeToasts, TOAST_BOX_ATTRIBUTE } from '../platform/toast';
-import { TOAST_MS, type MyToast } from './my_toast';
+
+/** What a toast shows, and for how long. */
+export interface ToastLook {
+  readonly text: string;
+  readonly backgroundColor: string;
+  readonly radiusSize: number;
+  readonly duration: number;
+}
 
 /** Puts the toast on screen for its two seconds, in the column of toasts up at the same time. */
-export function showToastNow(toast: MyToast, overlay: HTMLElement): void {
+export function showToastNow(toast: ToastLook, overlay: HTMLElement): void {
   const entry = buildBody(toast);
   overlay.appendChild(entry);
   arrangeToasts();
   setTimeout(() => {
     entry.remove();
     arrangeToasts();
-  }, TOAST_MS);
+  }, toast.duration);
 }
 
 /** The full-screen layer that holds the box and swallows taps. */
-export function buildBody(toast: MyToast): HTMLElement {
+export function buildBody(toast: ToastLook): HTMLElement {
   const layer = document.createElement('div');
   layer.className = 'my-toast-layer';
   layer.setAttribute('data-testid', 'my-toast-layer');
@@ -37,7 +44,7 @@ export function buildBody(toast: MyToast): HTMLElement {
   return layer;
 }
 
-export function buildToastView(toast: MyToast): HTMLElement {
+export function buildToastView(toast: ToastLook): HTMLElement {
   const box = document.createElement('div');
   box.className = 'my-toast';
   box.setAttribute('role', 'status');

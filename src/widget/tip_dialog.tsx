@@ -1,18 +1,12 @@
-import type { CSSProperties } from 'react';
 import type { ContainerNavigator, ModalLayer } from '../platform/container/navigator';
 import { deferredModule } from '../tools/deferred_module';
 import { DeferredView } from './deferred_view';
+import type { TipDialogProps } from './tip_dialog_view';
 
 // The card is drawn by code that comes after the first paint.
 const tipView = deferredModule('the hint card', () => import('./tip_dialog_view'));
 
-export interface TipDialogProps {
-  message: string;
-  /** Left when absent. */
-  textAlign?: CSSProperties['textAlign'];
-  /** Runs after the button has closed the dialog (not after a tap outside). */
-  onDismiss?: () => void;
-}
+export type { TipDialogProps } from './tip_dialog_view';
 
 /** The standard modal dialog's dimmed barrier. */
 export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';

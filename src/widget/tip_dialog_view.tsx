@@ -1,10 +1,17 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import { useMaybeS } from '../l10n/localization_context';
 import { usePageScope } from '../platform/container/page_scope';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 import { BindConverterEvent, EventBusUtil } from '../util/event_bus_util';
-import type { TipDialogProps } from './tip_dialog';
+
+export interface TipDialogProps {
+  message: string;
+  /** Left when absent. */
+  textAlign?: CSSProperties['textAlign'];
+  /** Runs after the button has closed the dialog (not after a tap outside). */
+  onDismiss?: () => void;
+}
 
 /** A one-button hint card. */
 export function TipDialog({ message, textAlign, onDismiss }: TipDialogProps): ReactNode {
