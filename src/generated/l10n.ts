@@ -25,7 +25,7 @@ export { currentLocaleName, supportedLocales };
 let _loadQueue: Promise<unknown> = Promise.resolve();
 
 /** The plain texts of the catalogue, read from the loaded tables (see the prototype below). */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every member is defined on the prototype below
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- every member is read through the prototype below
 export interface S {
   readonly Common_Hours: string;
   readonly Message_Invalid_Exceeded_24_Hours: string;
