@@ -12,7 +12,14 @@ export async function showColumnPicker(
   navigator: ContainerNavigator,
   props: ColumnPickerProps,
 ): Promise<number | undefined> {
-  const { ColumnPicker } = pickerView.loaded ?? (await pickerView.load());
+  let view = pickerView.loaded;
+  try {
+    view ??= await pickerView.load();
+  } catch {
+    // The sheet's code could not be fetched (logged): as if the user had cancelled.
+    return undefined;
+  }
+  const { ColumnPicker } = view;
   const { result } = navigator.showModal<number>({
     render: (close) => <ColumnPicker {...props} close={close} />,
     barrierColor: 'rgba(0, 0, 0, 0.4)',
