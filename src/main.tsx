@@ -54,7 +54,4 @@ function afterFirstPage(run: () => void): void {
   };
   requestAnimationFrame(check);
 }
-afterFirstPage(() => {
-  void prefetchDeferredModules();
-  ReplyReaders.prefetch();
-});
+afterFirstPage(() => void prefetchDeferredModules());

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../bean/json_reader';
+import { deferredModule, type DeferredModule } from '../tools/deferred_module';
 import type { OperationName, ReplyOf } from './endpoints';
 
 /** Reads an answer's JSON object into the reply record; a wrong type throws. */
@@ -9,19 +10,14 @@ export type ReplyReaderTable = { readonly [K in OperationName]: () => Promise<Re
 
 type TableSource = ReplyReaderTable | (() => Promise<ReplyReaderTable>);
 
-let source: TableSource | undefined;
-let table: Promise<ReplyReaderTable> | undefined;
+let table: ReplyReaderTable | undefined;
+// A table that comes later is fetched once, after the first paint or by the first call.
+let later: DeferredModule<ReplyReaderTable> | undefined;
 const loaded = new Map<OperationName, ReplyReader<unknown>>();
 
 function readerTable(): Promise<ReplyReaderTable> {
-  if (!source) return Promise.reject(new Error('no reply readers are installed'));
-  if (typeof source !== 'function') return Promise.resolve(source);
-  const pending = (table ??= source());
-  // A table that failed to load is asked for again by the next call.
-  pending.catch(() => {
-    if (table === pending) table = undefined;
-  });
-  return pending;
+  if (table) return Promise.resolve(table);
+  return later ? later.load() : Promise.reject(new Error('no reply readers are installed'));
 }
 
 /**
@@ -30,15 +26,15 @@ function readerTable(): Promise<ReplyReaderTable> {
  * it); each reader is loaded on its operation's first call and kept.
  */
 export const ReplyReaders = {
-  install(readers: TableSource): void {
-    source = readers;
-    table = undefined;
+  install(readers: TableSource | undefined): void {
+    table = typeof readers === 'function' ? undefined : readers;
+    later = typeof readers === 'function' ? deferredModule('the reply readers', readers) : undefined;
     loaded.clear();
   },
 
   /** Starts fetching the table without waiting for it. */
   prefetch(): void {
-    if (source) readerTable().catch(() => undefined);
+    later?.load().catch(() => undefined);
   },
 
   /** The reader if it is loaded already. */

@@ -53,7 +53,7 @@ describe('the test set-up', () => {
     expect(users.length).toBeGreaterThan(0);
     for (const path of users) {
       const spec = `'../${relative(src, path).replace(/\.tsx?$/, '')}'`;
-      expect(setup, spec).toContain(`import ${spec};`);
+      expect(setup.includes(`import ${spec};`) || setup.includes(` from ${spec};`), spec).toBe(true);
     }
   });
 });
