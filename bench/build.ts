@@ -7,6 +7,11 @@ export const OUT = resolve(ROOT, 'bench/out');
 export const MODULE_DIST = resolve(OUT, 'dist');
 export const YARDSTICK_DIST = resolve(OUT, 'yardstick');
 
+/** What the bench serves: the module's build, the yardstick page and the bench's own host page. */
+export function benchMounts(moduleDist: string = MODULE_DIST): Record<string, string> {
+  return { '/module/': moduleDist, '/yardstick/': YARDSTICK_DIST, '/host/': resolve(ROOT, 'bench/host') };
+}
+
 /**
  * The module's production build, with the project's own Vite configuration, into a
  * folder of the bench's own so a build running in dist/ at the same time is left alone.

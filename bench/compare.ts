@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { startCloud } from '../cloud/app';
 import { launchChromium } from './browser';
-import { buildYardstick, ROOT, YARDSTICK_DIST } from './build';
+import { benchMounts, buildYardstick, YARDSTICK_DIST } from './build';
 import { coldOpen } from './cold_open';
 import { Figures, median } from './figures';
 import { SETTINGS_ROUTE } from './routes';
@@ -27,15 +27,7 @@ if (dists.length < 1) throw new Error('usage: bench/compare.ts <dist> [<dist> â€
 if (!existsSync(resolve(YARDSTICK_DIST, 'index.html'))) await buildYardstick();
 
 const cloud = await startCloud(0);
-const webs = await Promise.all(
-  dists.map((d) =>
-    startStaticServer({
-      '/module/': d,
-      '/yardstick/': YARDSTICK_DIST,
-      '/host/': resolve(ROOT, 'bench/host'),
-    }),
-  ),
-);
+const webs = await Promise.all(dists.map((d) => startStaticServer(benchMounts(d))));
 const browser = await launchChromium();
 const names = [...dists.map((d) => basename(d)), 'yardstick'];
 const paints = new Map<string, number[]>(names.map((n) => [n, []]));

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startCloud } from '../cloud/app';
 import { appFrame, hostUrl, launchChromium, phonePage, waitForMark } from './browser';
-import { buildModule, MODULE_DIST, ROOT, YARDSTICK_DIST } from './build';
+import { buildModule, MODULE_DIST, benchMounts } from './build';
 import { argsFor, SETTINGS_ROUTE } from './routes';
 import { startStaticServer } from './static_server';
 
@@ -12,11 +12,7 @@ import { startStaticServer } from './static_server';
 const route = process.argv[2] ?? SETTINGS_ROUTE;
 if (!existsSync(resolve(MODULE_DIST, 'index.html'))) await buildModule();
 const cloud = await startCloud(0);
-const web = await startStaticServer({
-  '/module/': MODULE_DIST,
-  '/yardstick/': YARDSTICK_DIST,
-  '/host/': resolve(ROOT, 'bench/host'),
-});
+const web = await startStaticServer(benchMounts());
 const browser = await launchChromium();
 try {
   const { page, cdp } = await phonePage(browser, 4);

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startCloud } from '../cloud/app';
 import { launchChromium } from './browser';
-import { buildModule, buildYardstick, MODULE_DIST, OUT, ROOT, YARDSTICK_DIST } from './build';
+import { buildModule, buildYardstick, MODULE_DIST, OUT, ROOT, YARDSTICK_DIST, benchMounts } from './build';
 import { bytesFigures, entryComposition } from './bytes';
 import { coldOpen } from './cold_open';
 import { Figures } from './figures';
@@ -52,11 +52,7 @@ await section('bytes', async () => {
 });
 
 const cloud = await startCloud(0);
-const web = await startStaticServer({
-  '/module/': MODULE_DIST,
-  '/yardstick/': YARDSTICK_DIST,
-  '/host/': resolve(ROOT, 'bench/host'),
-});
+const web = await startStaticServer(benchMounts());
 const browser = await launchChromium();
 try {
   if (only.has('cold'))
