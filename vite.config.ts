@@ -1,22 +1,27 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { chunkPreload } from './scripts/chunk_preload';
 
 // The frame layers pages build on; what many pages share of them loads as one file.
 const FRAME = /[\\/]src[\\/](base|bean|widget|util|networking|platform|tools)[\\/]/;
 // The sending half of the REST client loads after the first paint, never with a page.
 const TRANSPORT = /[\\/]src[\\/]networking[\\/](http_transport|request_sign|http_client_factory)\./;
 
+// Page chunks preload only the chunks they do not import themselves.
+const preload = chunkPreload();
+
 // The bundle is served by the host from a fixed origin or a custom scheme, so every
 // asset path is relative. Only index.html is an entry: the host simulator under
 // harness/ is served by the dev server and never lands in dist/.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), preload.plugin],
   build: {
     outDir: 'dist',
     target: 'es2020',
     manifest: true,
+    modulePreload: { resolveDependencies: preload.resolveDependencies },
     rollupOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html') },
       output: {

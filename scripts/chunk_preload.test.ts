@@ -1,0 +1,41 @@
+import type { Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { preloadBeyondDirectImports } from './chunk_preload';
+
+const chunk = (imports: string[]) => ({ type: 'chunk', imports }) as unknown as Rolldown.OutputChunk;
+
+describe('preloadBeyondDirectImports', () => {
+  const bundle = {
+    'assets/page.js': chunk(['assets/main.js', 'assets/kit.js', 'assets/bean.js']),
+    'assets/style.css': { type: 'asset' },
+  } as unknown as Rolldown.OutputBundle;
+
+  it.each([
+    [
+      'keeps only what the chunk does not import itself',
+      'assets/page.js',
+      ['assets/page.js', 'assets/kit.js', 'assets/deep.js'],
+      ['assets/deep.js'],
+    ],
+    [
+      'preloads everything for a file it does not know',
+      'assets/other.js',
+      ['assets/other.js', 'assets/kit.js'],
+      ['assets/other.js', 'assets/kit.js'],
+    ],
+    [
+      'preloads everything for a file that is not a chunk',
+      'assets/style.css',
+      ['assets/kit.js'],
+      ['assets/kit.js'],
+    ],
+  ])('%s', (_what, file, deps, expected) => {
+    expect(preloadBeyondDirectImports(file, deps, bundle)).toEqual(expected);
+  });
+
+  it('preloads everything before the bundle is known', () => {
+    expect(preloadBeyondDirectImports('assets/page.js', ['assets/kit.js'], undefined)).toEqual([
+      'assets/kit.js',
+    ]);
+  });
+});
