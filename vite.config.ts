@@ -2,11 +2,16 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { chunkPreload } from './scripts/chunk_preload';
+import { compileHints } from './scripts/compile_hints';
 
 // The frame layers pages build on; what many pages share of them loads as one file.
 const FRAME = /[\\/]src[\\/](base|bean|widget|util|networking|platform|tools)[\\/]/;
 // The sending half of the REST client loads after the first paint, never with a page.
 const TRANSPORT = /[\\/]src[\\/]networking[\\/](http_transport|request_sign|http_client_factory)\./;
+
+// The chunks of frame code that pages share (the groups below).
+const PAGE_KIT = 'page_kit';
+const SENSOR_FRAME = 'sensor_frame';
 
 // Page chunks preload only the chunks they do not import themselves.
 const preload = chunkPreload();
@@ -16,7 +21,16 @@ const preload = chunkPreload();
 // harness/ is served by the dev server and never lands in dist/.
 export default defineConfig({
   base: './',
-  plugins: [react(), preload.plugin],
+  plugins: [
+    react(),
+    preload.plugin,
+    // Nearly all of the entry runs before the first page shows, and most of a page's code and
+    // of the frame chunks it shares when the page first opens.
+    compileHints(
+      (chunk) =>
+        chunk.isEntry || chunk.isDynamicEntry || chunk.name === PAGE_KIT || chunk.name === SENSOR_FRAME,
+    ),
+  ],
   build: {
     outDir: 'dist',
     target: 'es2020',
@@ -32,14 +46,14 @@ export default defineConfig({
           groups: [
             { name: 'main', tags: ['$initial'], priority: 3 },
             {
-              name: 'page_kit',
+              name: PAGE_KIT,
               test: (id: string) => FRAME.test(id) && !TRANSPORT.test(id),
               minShareCount: 10,
               priority: 2,
             },
             // What most sensor pages share of their frame; a part only a few use loads with them.
             {
-              name: 'sensor_frame',
+              name: SENSOR_FRAME,
               test: /[\\/]src[\\/]gateway[\\/]sensor_frame[\\/]/,
               minShareCount: 4,
               priority: 1,
