@@ -35,6 +35,8 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2020',
     manifest: true,
+    // One style sheet, with the entry: a page's import never waits for a sheet of its own.
+    cssCodeSplit: false,
     modulePreload: { resolveDependencies: preload.resolveDependencies },
     rollupOptions: {
       input: { main: resolve(import.meta.dirname, 'index.html') },
