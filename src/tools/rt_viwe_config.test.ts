@@ -37,6 +37,17 @@ describe('RtViweConfig', () => {
     },
   );
 
+  it("follows a change of the phone's preference with one query list for every read", () => {
+    const list = { matches: false, media: '(prefers-color-scheme: dark)' };
+    const matchMedia = vi.fn(() => list);
+    vi.stubGlobal('matchMedia', matchMedia);
+    expect(RtViweConfig.getBackGroundColor()).toBe('#FFFFFF');
+    list.matches = true;
+    expect(RtViweConfig.getBackGroundColor()).toBe('#1C1C1D');
+    expect(RtViweConfig.isDarkMode()).toBe(true);
+    expect(matchMedia).toHaveBeenCalledTimes(1);
+  });
+
   it('without the media query the phone counts as light', () => {
     vi.stubGlobal('matchMedia', undefined);
     expect(RtViweConfig.isDarkMode()).toBe(false);

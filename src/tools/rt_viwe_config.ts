@@ -46,10 +46,17 @@ function pair(dark: number, light: number): string {
   return argb(RtViweConfig.isDarkMode() ? dark : light);
 }
 
+// One query list serves every read (pages read the mode for each colour they draw): its
+// `matches` follows the phone's preference. A new `matchMedia` (a test's double) gets a new one.
+let darkQuery: { readonly of: Window['matchMedia']; readonly list: MediaQueryList } | null = null;
+
 /** Whether the phone reports dark brightness; a WebView without the media query is light. */
 export function platformIsDark(): boolean {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
-  return window.matchMedia('(prefers-color-scheme: dark)').matches;
+  if (darkQuery?.of !== window.matchMedia) {
+    darkQuery = { of: window.matchMedia, list: window.matchMedia('(prefers-color-scheme: dark)') };
+  }
+  return darkQuery.list.matches;
 }
 
 export class RtViweConfig {
