@@ -11,8 +11,8 @@ import { hybridContainer } from './platform/container/hybrid_container';
 import { SelectCountryAreaProvider } from './provider/select_country_area_provider';
 import { prefetchDeferredModules } from './tools/deferred_module';
 import './styles.css';
-// The rows nearly every page draws: their style comes with the entry's sheet, so opening a page
-// never waits for a style sheet of its own.
+// The rows nearly every page draws. The build puts every style in the entry's one sheet; in the
+// dev server this keeps the rows' style in from the start.
 import './widget/common_rows.css';
 
 // antd-mobile's imperative Toast and Dialog need to be told how to render on React 19.
