@@ -134,7 +134,10 @@ export function bytesFigures(
   const entryKey = Object.keys(m).find((k) => m[k]!.isEntry)!;
   const entry = closure(m, entryKey);
   f.add('bytes.startup.entry_js', kB(sum(dist, entry, '.js')), 'kB gzip');
-  const allCss = new Set(Object.values(m).flatMap((c) => c.css ?? []));
+  // Style sheets a chunk names, and the build's one sheet, which the manifest lists by itself.
+  const allCss = new Set(
+    Object.values(m).flatMap((c) => [...(c.css ?? []), ...(c.file.endsWith('.css') ? [c.file] : [])]),
+  );
   f.add('bytes.css', kB(sum(dist, allCss)), 'kB gzip');
 
   const locales = Object.keys(m)
