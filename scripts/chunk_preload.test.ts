@@ -1,6 +1,6 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { preloadBeyondDirectImports } from './chunk_preload';
+import { chunkPreload, preloadBeyondDirectImports } from './chunk_preload';
 
 const chunk = (imports: string[]) => ({ type: 'chunk', imports }) as unknown as Rolldown.OutputChunk;
 
@@ -35,6 +35,13 @@ describe('preloadBeyondDirectImports', () => {
 
   it('preloads everything before the bundle is known', () => {
     expect(preloadBeyondDirectImports('assets/page.js', ['assets/kit.js'], undefined)).toEqual([
+      'assets/kit.js',
+    ]);
+  });
+
+  it('leaves the links written into index.html as they are', () => {
+    const { resolveDependencies } = chunkPreload();
+    expect(resolveDependencies('assets/main.js', ['assets/kit.js'], { hostType: 'html' })).toEqual([
       'assets/kit.js',
     ]);
   });

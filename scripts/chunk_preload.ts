@@ -21,10 +21,11 @@ export function preloadBeyondDirectImports(
 /**
  * `modulePreload.resolveDependencies` for the build, and the plugin that lends it the bundle's
  * chunk graph (the resolver runs while the bundle is written, after this plugin has seen it).
+ * Links written into index.html cost no script and stay as they are.
  */
 export function chunkPreload(): {
   plugin: Plugin;
-  resolveDependencies: (file: string, deps: string[]) => string[];
+  resolveDependencies: (file: string, deps: string[], context: { hostType: 'html' | 'js' }) => string[];
 } {
   let output: Rolldown.OutputBundle | undefined;
   return {
@@ -38,6 +39,7 @@ export function chunkPreload(): {
         },
       },
     },
-    resolveDependencies: (file, deps) => preloadBeyondDirectImports(file, deps, output),
+    resolveDependencies: (file, deps, { hostType }) =>
+      hostType === 'js' ? preloadBeyondDirectImports(file, deps, output) : deps,
   };
 }
