@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { prefetchDeferredModules } from '../tools/deferred_module';
 import { REPLY_READERS } from '../tools/reply_readers';
 import { ReplyReaders, type ReplyReaderTable } from './reply_reader_registry';
 
@@ -17,7 +18,7 @@ describe('a reply-reader table that loads later', () => {
     expect(table).toHaveBeenCalledOnce();
     expect(ReplyReaders.loaded('getAlarmVoice')).toBe(voice);
     expect(ReplyReaders.loaded('querySleepMode')).toBe(snooze);
-    ReplyReaders.prefetch();
+    await prefetchDeferredModules();
     expect(table).toHaveBeenCalledOnce();
   });
 

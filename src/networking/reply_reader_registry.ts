@@ -32,11 +32,6 @@ export const ReplyReaders = {
     loaded.clear();
   },
 
-  /** Starts fetching the table without waiting for it. */
-  prefetch(): void {
-    later?.load().catch(() => undefined);
-  },
-
   /** The reader if it is loaded already. */
   loaded<K extends OperationName>(name: K): ReplyReader<ReplyOf<K>> | undefined {
     return loaded.get(name) as ReplyReader<ReplyOf<K>> | undefined;

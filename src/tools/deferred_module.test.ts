@@ -29,6 +29,24 @@ describe('a deferred module', () => {
     await expect(failing.load()).resolves.toEqual({ n: 1 });
     expect(importer).toHaveBeenCalledTimes(2);
   });
+
+  it('hands itself to a user at once when in, once arrived otherwise, and never after a failed fetch', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let fail = true;
+    const m = deferredModule('a late module', () =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve({ n: 3 }),
+    );
+    const use = vi.fn();
+    m.whenLoaded(use);
+    await expect(m.load()).rejects.toThrow('offline');
+    expect(use).not.toHaveBeenCalled();
+    fail = false;
+    m.whenLoaded(use);
+    await vi.waitFor(() => expect(use).toHaveBeenCalledWith({ n: 3 }));
+    m.whenLoaded(use);
+    // The second call ran within it: the module was in.
+    expect(use).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the test set-up', () => {

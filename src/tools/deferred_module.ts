@@ -11,6 +11,11 @@ export interface DeferredModule<M> {
   readonly loaded: M | null;
   /** Fetches it once; a failed fetch is forgotten, so the next use tries again. */
   load(): Promise<M>;
+  /**
+   * Runs `run` with the module: at once when it is in, otherwise once it has arrived. A failed
+   * fetch (logged) runs nothing.
+   */
+  whenLoaded(run: (m: M) => void): void;
 }
 
 const registered: Array<DeferredModule<unknown>> = [];
@@ -36,6 +41,10 @@ export function deferredModule<M>(what: string, importer: () => Promise<M>): Def
           throw error;
         },
       ));
+    },
+    whenLoaded(run) {
+      if (loaded) run(loaded);
+      else module.load().then(run, () => undefined);
     },
   };
   registered.push(module);

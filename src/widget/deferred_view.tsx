@@ -17,10 +17,7 @@ export function DeferredView<M>({
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    module.load().then(
-      () => live && arrived((n) => n + 1),
-      () => undefined,
-    );
+    module.whenLoaded(() => live && arrived((n) => n + 1));
     return () => {
       live = false;
     };

@@ -73,10 +73,7 @@ export class LoadingLayer {
     const view = loadingView.loaded;
     if (!view) {
       // Asked for before its code is in: the box shows as soon as it is.
-      loadingView.load().then(
-        () => this.open(),
-        () => undefined,
-      );
+      loadingView.whenLoaded(() => this.open());
       return;
     }
     const onBack = this.onBack;

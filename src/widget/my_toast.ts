@@ -44,14 +44,8 @@ export class MyToast {
   show(): void {
     const overlay = MyToast.overlayOf(this.context);
     if (!overlay) return;
-    const view = toastView.loaded;
-    if (view) view.showToastNow(this, overlay);
-    // Asked for before its code is in: it shows as soon as it is.
-    else
-      toastView.load().then(
-        (v) => v.showToastNow(this, overlay),
-        () => undefined,
-      );
+    // Asked for before its code is in, it shows as soon as it is.
+    toastView.whenLoaded((view) => view.showToastNow(this, overlay));
   }
 
   private static overlayOf(context: ToastContext): HTMLElement | null {
