@@ -6,6 +6,22 @@ import { argsFor } from './routes';
 /** Taps of each kind. */
 const TAPS = 10;
 
+/**
+ * How long the cloud simulator holds the answer to each "OK" save: long enough that the
+ * loading box stands for a frame. Answered at loopback speed, the box can come and go
+ * between two frames, and only the slowest taps would be counted.
+ */
+const SAVE_ANSWER_HELD_MS = 400;
+
+/** Makes the cloud simulator wait before its next answer (the save the next tap sends). */
+async function holdNextAnswer(cloud: string, ms: number): Promise<void> {
+  const res = await fetch(`${cloud}/__sim/faults`, {
+    method: 'POST',
+    body: JSON.stringify({ delayMs: ms, times: 1 }),
+  });
+  if (!res.ok) throw new Error(`the cloud simulator refused a fault: HTTP ${res.status}`);
+}
+
 // Run in the module frame before a tap: notes the pointerdown of the next tap, then, frame
 // by frame, waits until `ready()` holds; the frame in which it first holds is the one that
 // shows the answer, and the task after that frame's animation callbacks is when it has been
@@ -121,6 +137,7 @@ export async function interaction(
     const okTimes: number[] = [];
     for (let i = 0; i < TAPS; i++) {
       id = await openPage(page, frame, opts.switchRoute);
+      await holdNextAnswer(opts.cloud, SAVE_ANSWER_HELD_MS);
       okTimes.push(
         await tap(
           page,
