@@ -13,8 +13,10 @@ const TRANSPORT = /[\\/]src[\\/]networking[\\/](http_transport|request_sign|http
 const PAGE_KIT = 'page_kit';
 const SENSOR_FRAME = 'sensor_frame';
 
-// Page chunks preload only the chunks they do not import themselves.
-const preload = chunkPreload();
+// Page chunks preload only the chunks they do not import themselves; the phone's message table
+// and the toolkit's texts, imported while the entry runs, have all their links added at once.
+const STARTUP_IMPORTS = /[\\/](src[\\/]generated[\\/]intl[\\/]messages_|antd-mobile[\\/]es[\\/]locales[\\/])/;
+const preload = chunkPreload((chunk) => STARTUP_IMPORTS.test(chunk.facadeModuleId ?? ''));
 
 // The bundle is served by the host from a fixed origin or a custom scheme, so every
 // asset path is relative. Only index.html is an entry: the host simulator under

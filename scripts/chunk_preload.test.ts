@@ -33,6 +33,15 @@ describe('preloadBeyondDirectImports', () => {
     expect(preloadBeyondDirectImports(file, deps, bundle)).toEqual(expected);
   });
 
+  it('keeps every link of a chunk imported at start-up, itself included', () => {
+    const table = { ...chunk(['assets/main.js', 'assets/layout.js']), facadeModuleId: '/src/table_en.ts' };
+    const withTable = { ...bundle, 'assets/table_en.js': table } as unknown as Rolldown.OutputBundle;
+    const atStartUp = (c: Rolldown.OutputChunk) => c.facadeModuleId?.includes('table_') ?? false;
+    const deps = ['assets/table_en.js', 'assets/layout.js'];
+    expect(preloadBeyondDirectImports('assets/table_en.js', deps, withTable, atStartUp)).toEqual(deps);
+    expect(preloadBeyondDirectImports('assets/page.js', ['assets/kit.js'], withTable, atStartUp)).toEqual([]);
+  });
+
   it('preloads everything before the bundle is known', () => {
     expect(preloadBeyondDirectImports('assets/page.js', ['assets/kit.js'], undefined)).toEqual([
       'assets/kit.js',

@@ -1,31 +1,13 @@
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { S, catalogueLocaleName } from './generated/l10n';
+import { catalogueLocaleName } from './generated/l10n';
 import { LocalizationContext, ResolvedLocaleContext } from './l10n/localization_context';
-import { parseLocaleTag, type AppLocale } from './l10n/locale_names';
-import { loadStockLocale, type StockLocale } from './l10n/stock_locales';
-import { resolveLocale } from './l10n/supported_locales';
-import { onPreferredLocalesChange, preferredLocales } from './platform/locale';
+import type { AppLocale } from './l10n/locale_names';
+import { loadLocale, resolvePhoneLocale, takeLocaleLoad, type LoadedLocale } from './l10n/phone_locale';
+import { onPreferredLocalesChange } from './platform/locale';
 import { LogUtil } from './tools/log_util';
 
 export { LocalizationContext, useS } from './l10n/localization_context';
-
-/** The supported locale for the phone's preferred languages right now. */
-export function resolvePhoneLocale(): AppLocale {
-  const preferred: AppLocale[] = [];
-  for (const tag of preferredLocales()) {
-    const locale = parseLocaleTag(tag);
-    if (locale) preferred.push(locale);
-  }
-  return resolveLocale(preferred);
-}
-
-interface Loaded {
-  readonly name: string;
-  readonly locale: AppLocale;
-  readonly catalogue: S;
-  readonly stock: StockLocale;
-}
 
 /** A new object for every change of language, so a failed table is asked for again. */
 interface Wanted {
@@ -34,31 +16,6 @@ interface Wanted {
 
 const ENGLISH: AppLocale = { languageCode: 'en' };
 
-async function loadLocale(locale: AppLocale): Promise<Loaded> {
-  const [catalogue, stock] = await Promise.all([S.load(locale), loadStockLocale(locale)]);
-  return { name: catalogueLocaleName(locale), locale, catalogue, stock };
-}
-
-// The table asked for before the first render, taken by the shell's first load of that locale.
-let early: { name: string; promise: Promise<Loaded> } | null = null;
-
-/**
- * Starts loading the phone's table (and the toolkit's texts) at once, so they travel while
- * the entry runs and the handshake happens; the shell's first load then finds them on the way.
- */
-export function preloadPhoneLocale(): void {
-  const locale = resolvePhoneLocale();
-  const promise = loadLocale(locale);
-  promise.catch(() => undefined);
-  early = { name: catalogueLocaleName(locale), promise };
-}
-
-function takeLoad(locale: AppLocale): Promise<Loaded> {
-  const e = early;
-  early = null;
-  return e && e.name === catalogueLocaleName(locale) ? e.promise : loadLocale(locale);
-}
-
 /**
  * Wraps the container's whole page stack once. Pages are built only after the table of the phone's
  * language is in; after a change of language the pages stay as they are until the new table is in,
@@ -66,7 +23,7 @@ function takeLoad(locale: AppLocale): Promise<Loaded> {
  */
 export function AppShell({ children }: { children: ReactNode }): ReactNode {
   const [wanted, setWanted] = useState<Wanted>(() => ({ locale: resolvePhoneLocale() }));
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loaded, setLoaded] = useState<LoadedLocale | null>(null);
   const loadedName = useRef<string | null>(null);
   // The table that failed to load: asked for again only at the next change of language.
   const failedName = useRef<string | null>(null);
@@ -93,12 +50,12 @@ export function AppShell({ children }: { children: ReactNode }): ReactNode {
     }
     let live = true;
     failedName.current = null;
-    const show = (result: Loaded): void => {
+    const show = (result: LoadedLocale): void => {
       if (!live) return;
       loadedName.current = result.name;
       setLoaded(result);
     };
-    takeLoad(wanted.locale)
+    takeLocaleLoad(wanted.locale)
       .catch((error: unknown) => {
         LogUtil.d(`locale load failed: ${String(error)}; showing English`);
         if (live) failedName.current = name;

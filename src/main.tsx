@@ -1,8 +1,9 @@
+// First, so the phone's table starts loading before the rest of the start-up code runs.
+import './start_phone_locale';
 // The render hook's own module: the package index would bring every control it re-exports
 // into the start-up script, as the entry then holds the index.
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
-import { preloadPhoneLocale } from './app_shell';
 import { APP_INTERCEPTORS, MyApp, routeFactory, startHandshake } from './my_app';
 import { ReplyReaders } from './networking/reply_reader_registry';
 import { checkSessionIdAtStartUp } from './networking/session_id';
@@ -31,10 +32,9 @@ unstableSetRender((node, container) => {
 ReplyReaders.install(() => import('./tools/reply_readers').then((m) => m.REPLY_READERS));
 checkSessionIdAtStartUp();
 CustomAppBinding.ensureInitialized();
-// Nothing of this waits for React's first render: the phone's table is on its way, the
-// route table takes the host's `open` as soon as it arrives (the page's chunk starts
-// loading then), and the host hears "module_start" now.
-preloadPhoneLocale();
+// Nothing of this waits for React's first render: the route table takes the host's `open`
+// as soon as it arrives (the page's chunk starts loading then), and the host hears
+// "module_start" now.
 hybridContainer().configure(routeFactory, APP_INTERCEPTORS);
 startHandshake();
 createRoot(document.getElementById('root')!).render(

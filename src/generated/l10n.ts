@@ -16,7 +16,7 @@ import {
 } from '../l10n/locale_names';
 import type { AppLocale } from '../l10n/locale_names';
 import { isSupportedLanguage, supportedLocales } from '../l10n/supported_locales';
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, prefetchMessages } from './intl/messages_all';
 
 export type { AppLocale };
 export { currentLocaleName, supportedLocales };
@@ -423,6 +423,11 @@ export class S {
 
   static maybeOf(scope: S | null | undefined): S | null {
     return scope ?? null;
+  }
+
+  /** Starts fetching the locale's table now, before a load asks for it. */
+  static prefetch(locale: AppLocale): void {
+    prefetchMessages(catalogueLocaleName(locale));
   }
 
   /**

@@ -40,3 +40,19 @@ describe('table loading', () => {
     expect(_findExact('ZH_HANT')).toBeNull();
   });
 });
+
+describe('prefetching', () => {
+  it('fetches, before any load, the table a load will use: English for a name without its own', async () => {
+    vi.resetModules();
+    const fresh = await import('./messages_all');
+    fresh.prefetchMessages('de_DE');
+    fresh.prefetchMessages('id');
+    await vi.waitFor(() => {
+      expect(fresh._findExact('de')?.localeName).toBe('de');
+      expect(fresh._findExact('en')?.localeName).toBe('en');
+    });
+    expect(fresh._findExact('fr')).toBeNull();
+    // A load then finds the table in.
+    expect(await fresh.initializeMessages('de_DE')).toBe(true);
+  });
+});

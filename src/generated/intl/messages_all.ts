@@ -1,4 +1,4 @@
-import { messageRegistry } from '../../l10n/intl_runtime';
+import { FALLBACK_TABLE, messageRegistry } from '../../l10n/intl_runtime';
 import { canonicalizedLocale, verifiedLocale } from '../../l10n/locale_names';
 import type { MessageLookup } from '../../l10n/message_lookup';
 import { LogUtil } from '../../tools/log_util';
@@ -88,6 +88,15 @@ export function _messagesExistFor(localeName: string): boolean {
 export function _findGeneratedMessagesFor(localeName: string): MessageLookup | null {
   const chosen = verifiedLocale(localeName, _messagesExistFor, () => null);
   return chosen === null ? null : _findExact(chosen);
+}
+
+/**
+ * Starts fetching, now, the table a load of this name will use (English for a name without a
+ * table of its own); the load then finds it on the way.
+ */
+export function prefetchMessages(localeName: string): void {
+  const chosen = verifiedLocale(localeName, (n) => tableNames.includes(n), () => null);
+  void _loadLibrary(chosen !== null && has(tableLibraries, chosen) ? chosen : FALLBACK_TABLE);
 }
 
 /**
