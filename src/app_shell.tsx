@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { catalogueLocaleName } from './generated/l10n';
 import { LocalizationContext, ResolvedLocaleContext } from './l10n/localization_context';
 import type { AppLocale } from './l10n/locale_names';
-import { loadLocale, resolvePhoneLocale, takeLocaleLoad, type LoadedLocale } from './l10n/phone_locale';
+import { loadLocale, resolvePhoneLocale, takeLocaleLoad, type LoadedLocale } from './phone_locale';
 import { onPreferredLocalesChange } from './platform/locale';
 import { LogUtil } from './tools/log_util';
 
