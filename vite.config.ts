@@ -9,6 +9,9 @@ const FRAME = /[\\/]src[\\/](base|bean|widget|util|networking|platform|tools)[\\
 // The sending half of the REST client loads after the first paint, never with a page.
 const TRANSPORT = /[\\/]src[\\/]networking[\\/](http_transport|request_sign|http_client_factory)\./;
 
+// The digests every request signs with.
+const DIGESTS = /[\\/]src[\\/]tools[\\/]encrypt_tool\./;
+
 // The chunks of frame code that pages share (the groups below).
 const PAGE_KIT = 'page_kit';
 const SENSOR_FRAME = 'sensor_frame';
@@ -26,11 +29,15 @@ export default defineConfig({
   plugins: [
     react(),
     preload.plugin,
-    // Nearly all of the entry runs before the first page shows, and most of a page's code and
-    // of the frame chunks it shares when the page first opens.
+    // Nearly all of the entry runs before the first page shows, most of a page's code and of the
+    // frame chunks it shares when the page first opens, and all of the digests at the first request.
     compileHints(
       (chunk) =>
-        chunk.isEntry || chunk.isDynamicEntry || chunk.name === PAGE_KIT || chunk.name === SENSOR_FRAME,
+        chunk.isEntry ||
+        chunk.isDynamicEntry ||
+        chunk.name === PAGE_KIT ||
+        chunk.name === SENSOR_FRAME ||
+        chunk.moduleIds.some((id) => DIGESTS.test(id)),
     ),
   ],
   build: {
