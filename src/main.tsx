@@ -1,9 +1,6 @@
 // First, so the phone's table starts loading before the rest of the start-up code runs.
 import './start_phone_locale';
-// The render hook's own module: the package index would bring every control it re-exports
-// into the start-up script, as the entry then holds the index.
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { APP_INTERCEPTORS, MyApp, routeFactory, startHandshake } from './my_app';
 import { ReplyReaders } from './networking/reply_reader_registry';
 import { checkSessionIdAtStartUp } from './networking/session_id';
@@ -11,22 +8,12 @@ import { CustomAppBinding } from './platform/container/app_binding';
 import { hybridContainer } from './platform/container/hybrid_container';
 import { SelectCountryAreaProvider } from './provider/select_country_area_provider';
 import { prefetchDeferredModules } from './tools/deferred_module';
+// The toolkit's render hook for React 19 comes with the code fetched after the first paint.
+import './toolkit_render_loader';
 import './styles.css';
 // The rows nearly every page draws. The build puts every style in the entry's one sheet; in the
 // dev server this keeps the rows' style in from the start.
 import './widget/common_rows.css';
-
-// antd-mobile's imperative Toast and Dialog need to be told how to render on React 19.
-unstableSetRender((node, container) => {
-  const c = container as Element & { _reactRoot?: Root };
-  c._reactRoot ??= createRoot(container);
-  c._reactRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    c._reactRoot?.unmount();
-    delete c._reactRoot;
-  };
-});
 
 // The table of reply readers comes with the first request or after the first paint.
 ReplyReaders.install(() => import('./tools/reply_readers').then((m) => m.REPLY_READERS));
