@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { chunkPreload } from './scripts/chunk_preload';
-import { compileHints } from './scripts/compile_hints';
+import { chunkPreload } from './scripts/chunk_preload.ts';
+import { compileHints } from './scripts/compile_hints.ts';
 
 // The frame layers pages build on; what many pages share of them loads as one file.
 const FRAME = /[\\/]src[\\/](base|bean|widget|util|networking|platform|tools)[\\/]/;
