@@ -37,8 +37,7 @@ let early: { name: string; promise: Promise<LoadedLocale> } | null = null;
  */
 export function preloadPhoneLocale(): void {
   const locale = resolvePhoneLocale();
-  // The table's fetch starts within this call; the load's own steps wait for the entry to finish.
-  S.prefetch(locale);
+  // The fetches start within this call; the load's other steps wait for the entry to finish.
   const promise = loadLocale(locale);
   promise.catch(() => undefined);
   early = { name: catalogueLocaleName(locale), promise };

@@ -425,16 +425,13 @@ export class S {
     return scope ?? null;
   }
 
-  /** Starts fetching the locale's table now, before a load asks for it. */
-  static prefetch(locale: AppLocale): void {
-    prefetchMessages(catalogueLocaleName(locale));
-  }
-
   /**
    * Loads the locale's table, makes its name current and gives a new catalogue. A locale with no
    * table of its own still becomes current, and its texts are English.
    */
   static load(locale: AppLocale): Promise<S> {
+    // The table's fetch starts within the call, even while an earlier load is still running.
+    prefetchMessages(catalogueLocaleName(locale));
     const run = async (): Promise<S> => {
       const name = catalogueLocaleName(locale);
       await initializeMessages(name);
