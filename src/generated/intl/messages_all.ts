@@ -90,12 +90,17 @@ export function _findGeneratedMessagesFor(localeName: string): MessageLookup | n
   return chosen === null ? null : _findExact(chosen);
 }
 
+/** The known table name that fits the name, whether or not its table is in yet. */
+function knownTableName(localeName: string): string | null {
+  return verifiedLocale(localeName, (n) => tableNames.includes(n), () => null);
+}
+
 /**
  * Starts fetching, now, the table a load of this name will use (English for a name without a
  * table of its own); the load then finds it on the way.
  */
 export function prefetchMessages(localeName: string): void {
-  const chosen = verifiedLocale(localeName, (n) => tableNames.includes(n), () => null);
+  const chosen = knownTableName(localeName);
   void _loadLibrary(chosen !== null && has(tableLibraries, chosen) ? chosen : FALLBACK_TABLE);
 }
 
@@ -104,7 +109,7 @@ export function prefetchMessages(localeName: string): void {
  * fits, even if that locale's table is not in the module yet (its texts then stay English).
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
-  const chosen = verifiedLocale(localeName, (n) => tableNames.includes(n), () => null);
+  const chosen = knownTableName(localeName);
   if (chosen === null) return false;
   await _loadLibrary(chosen);
   const registry = messageRegistry();
