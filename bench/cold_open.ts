@@ -29,6 +29,8 @@ export async function coldOpen(
   },
 ): Promise<void> {
   const samples = new Map<string, number[]>(opts.targets.map((t) => [t.name, []]));
+  // Each round's paint by target, for the ratio to the yardstick's paint of the same round.
+  const byRound = new Map<string, Array<number | undefined>>(opts.targets.map((t) => [t.name, []]));
   const fcps = new Map<string, number[]>(opts.targets.map((t) => [t.name, []]));
   const loaded = new Map<string, number>();
   const phases = new Map<string, Record<'entry' | 'ran' | 'start' | 'open' | 'content', number[]>>();
@@ -48,6 +50,7 @@ export async function coldOpen(
         if (!mark || mark.paint === null) throw new Error('the page never painted');
         if (mark.error) errors.set(t.name, 'the page showed its error view');
         samples.get(t.name)!.push(mark.paint);
+        byRound.get(t.name)![run] = mark.paint;
         const fcp = (await frame.evaluate('window.__benchFcp(3000)')) as number;
         if (fcp >= 0) fcps.get(t.name)!.push(fcp);
         if (t.app === 'module') {
@@ -102,6 +105,22 @@ export async function coldOpen(
         `cold_open.${t.name}.phases`,
         `${at(ph.entry)}/${at(ph.ran)}/${at(ph.start)}/${at(ph.open)}/${at(ph.content)}`,
         'ms median: entry script loaded / run (DOMContentLoaded) / "module_start" sent / host open sent / page content in the DOM',
+      );
+    }
+    const floor = opts.targets.find((y) => y.app === 'yardstick');
+    const ys = floor ? samples.get(floor.name)! : [];
+    if (t.app === 'module' && floor && ys.length) {
+      const mine = byRound.get(t.name)!;
+      const theirs = byRound.get(floor.name)!;
+      const paired: number[] = [];
+      mine.forEach((x, r) => {
+        const y = theirs[r];
+        if (x !== undefined && y !== undefined) paired.push(x / y);
+      });
+      f.add(
+        `cold_open.${t.name}.vs_yardstick`,
+        (median(xs) / median(ys)).toFixed(2),
+        `times the yardstick (median against median; the median of each round's own ratio: ${median(paired).toFixed(2)})`,
       );
     }
     if (t.app === 'module' && loaded.has(t.name))
