@@ -24,8 +24,9 @@ async function holdNextAnswer(cloud: string, ms: number): Promise<void> {
 
 // Run in the module frame before a tap: notes the pointerdown of the next tap, then, frame
 // by frame, waits until `ready()` holds; the frame in which it first holds is the one that
-// shows the answer, and the task after that frame's animation callbacks is when it has been
-// drawn. Resolves with the milliseconds from the pointerdown to then, or -1 on time-out.
+// shows the answer, and the first task after that frame (the marker's `__benchNextTask`) is
+// when it has been drawn. Resolves with the milliseconds from the pointerdown to then, or -1
+// on time-out.
 const ARM = `window.__benchArm = function (ready, timeoutMs) {
   var start = null;
   var done;
@@ -35,13 +36,10 @@ const ARM = `window.__benchArm = function (ready, timeoutMs) {
   var until = performance.now() + timeoutMs;
   function frame() {
     if (start !== null && ready()) {
-      var ch = new MessageChannel();
-      ch.port1.onmessage = function () {
-        ch.port1.close();
+      window.__benchNextTask(function () {
         window.removeEventListener('pointerdown', down, true);
         done(performance.now() - start);
-      };
-      ch.port2.postMessage(0);
+      });
       return;
     }
     if (performance.now() > until) {

@@ -1,7 +1,7 @@
 /* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, location, setTimeout, clearTimeout, PerformanceObserver */
 // Injected into every frame before its scripts run. In the module (and the yardstick
 // page) it notes when each page layer first gets content and when the frame that shows
-// it has been painted: the next animation frame, then the task after it.
+// it has been painted: the next animation frame, then the first task after it.
 (function () {
   'use strict';
   if (!/^\/(module|yardstick)\//.test(location.pathname)) return;
@@ -59,16 +59,31 @@
     marks.length = 0;
   };
 
+  // Runs `run` in the first task after the current one. Where the browser orders tasks by
+  // priority, that is ahead of timers and network answers that were queued during the frame:
+  // those belong to the next frame, not to this one.
+  function nextTask(run) {
+    var s = window.scheduler;
+    if (s && typeof s.postTask === 'function') {
+      s.postTask(run, { priority: 'user-blocking' });
+      return;
+    }
+    var ch = new MessageChannel();
+    ch.port1.onmessage = function () {
+      ch.port1.close();
+      run();
+    };
+    ch.port2.postMessage(0);
+  }
+  window.__benchNextTask = nextTask;
+
   function afterPaint(rec) {
     requestAnimationFrame(function () {
       rec.frame = performance.now();
-      var ch = new MessageChannel();
-      ch.port1.onmessage = function () {
+      nextTask(function () {
         rec.paint = performance.now();
-        ch.port1.close();
         settle();
-      };
-      ch.port2.postMessage(0);
+      });
     });
   }
 
