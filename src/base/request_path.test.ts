@@ -92,6 +92,29 @@ describe('runRequest', () => {
     expect(seen).toEqual(['loading', 'error null', 'hide']);
   });
 
+  it('with the loading box the call is made after the next frame, a poll at once; a page closed in between still sends', async () => {
+    const calls = scriptRest({ deleteAreaRoom: answer({ code: 10000 }) });
+    const p = new RoomPresenter();
+    const { seen, view } = recordingView();
+    p.onAttachView(view);
+    const withBox = p.deleteRoom('hall');
+    expect(seen).toEqual(['loading']);
+    expect(calls).toEqual([]);
+    const poll = p.deleteRoom('poll', { loading: false });
+    expect(calls).toHaveLength(1);
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    expect(calls).toHaveLength(2);
+    await Promise.all([settled(withBox), settled(poll)]);
+
+    const closing = new RoomPresenter();
+    closing.onAttachView(recordingView().view);
+    const op = closing.deleteRoom('hall');
+    closing.onDetachView();
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    expect(calls).toHaveLength(3);
+    await settled(op);
+  });
+
   it('a page closed before the answer hears nothing back', async () => {
     scriptRest({ deleteAreaRoom: answer({ code: 10000 }) });
     const p = new RoomPresenter();

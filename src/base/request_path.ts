@@ -4,6 +4,7 @@ import { LogUtil } from '../tools/log_util';
 import type { BasePresenter } from './base_presenter';
 import type { BaseView } from './base_view';
 import type { CancelableOperation } from './cancelable_operation';
+import { afterNextFrame } from './next_frame';
 
 /** What one answer means for the page. */
 export type Outcome<T = void> =
@@ -81,7 +82,9 @@ export function logAndShowError(error: unknown, view: BaseView | undefined): voi
 /**
  * The one road of a request: loading box, the call as a cancelable operation of the
  * presenter (a closed page hears nothing back), the judge, the view's step for the outcome,
- * and the loading box closing whatever happened.
+ * and the loading box closing whatever happened. With the loading box the call is made in the
+ * task after the next frame (`afterNextFrame`), so the box and a page's first render are drawn
+ * before the request is prepared; a page closed in between still sends it, as it would have.
  *
  * ```ts
  * save(req: DoorReq) {
@@ -93,18 +96,24 @@ export function logAndShowError(error: unknown, view: BaseView | undefined): voi
  * }
  * ```
  */
+function callNow<R>(call: () => Promise<R>): Promise<R> {
+  try {
+    return call();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
 export function runRequest<V extends BaseView, R, T>(
   presenter: BasePresenter<V>,
   spec: RequestSpec<V, R, T>,
 ): CancelableOperation<R> {
   const loading = spec.loading ?? true;
   if (loading) presenter.view?.showLoading();
-  let pending: Promise<R>;
-  try {
-    pending = spec.call();
-  } catch (e) {
-    pending = Promise.reject(e);
-  }
+  // With the loading box, the request's work (its body, log lines, signature and the HTTP
+  // client) runs once the frame that shows the box, and the page that asks, has been drawn.
+  // Polls go at once. A throw of the call counts as a failed call.
+  const pending = loading ? afterNextFrame().then(() => spec.call()) : callNow(spec.call);
   const fail = (error: unknown): void => {
     if (spec.onFailure) spec.onFailure(error, presenter.view);
     else presenter.view?.showError();

@@ -114,7 +114,13 @@ export function installFakeHost(
   return { host, bridge, container };
 }
 
-/** Lets queued microtasks and zero-length timers run. */
+/**
+ * Lets queued microtasks, zero-length timers and the renders they cause run, a frame at a time:
+ * each round waits for the next animation frame and the task after it, so work that waits for a
+ * frame to be drawn (a request's sending) runs in the round it was started in.
+ */
 export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  }
 }

@@ -34,11 +34,18 @@ export function fakeClockPerTest({ quietLog = false, endToasts = false }: PageCl
 }
 
 /**
+ * On the fake clock, a step long enough for an animation frame to pass (the fake clock draws one
+ * every 16 ms) and the zero-length timers after it: a request is sent in the task after the
+ * next frame.
+ */
+export const FRAME_STEP_MS = 20;
+
+/**
  * On the fake clock: taps the row titled `row`, checks that its column picker opened on
  * `preselected`, picks `option` (none: keeps the preselected one) and confirms.
  */
 export async function pickFromRow(row: string, preselected: string, option?: string): Promise<void> {
-  const settle = () => act(() => vi.advanceTimersByTimeAsync(10));
+  const settle = () => act(() => vi.advanceTimersByTimeAsync(FRAME_STEP_MS));
   fireEvent.click(screen.getByText(row));
   await settle();
   const sheet = screen.getByRole('dialog');

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { Platform, type PlatformName } from '../../platform/device';
 import { resetKeyboardInset } from '../../platform/keyboard_inset';
-import { fakeClockPerTest } from '../../test/page_clock';
+import { fakeClockPerTest, FRAME_STEP_MS } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { installVisualViewport } from '../../test/visual_viewport';
@@ -68,7 +68,7 @@ describe('the room at start', () => {
     await run(499);
     expect(calls).toEqual([]);
     await run(1);
-    await run(10);
+    await run(FRAME_STEP_MS);
     expect(calls).toEqual([{ method: 'getAllAreaRoomInfo', body: { data: HUB } }]);
     expect(areaRow()).toHaveTextContent('Loft');
   });
@@ -103,7 +103,7 @@ describe('the room at start', () => {
     await run(1000);
     expect(screen.getByRole('alert')).toBeInTheDocument();
     ok();
-    await run(10);
+    await run(FRAME_STEP_MS);
     expect(toastTexts()).toEqual([S.current.mobile_common_bec_operate_fail]);
     expect(calls).toEqual([]);
   });
@@ -138,7 +138,7 @@ describe('saving', () => {
     fill();
     type('Port', 'http');
     ok();
-    await run(10);
+    await run(FRAME_STEP_MS);
     const body = calls[1]!.body as { data: Record<string, unknown> };
     expect(Object.entries(body.data)).toEqual([
       ['deviceId', 'hub-01'],
@@ -164,7 +164,7 @@ describe('saving', () => {
     await run(600);
     fill();
     ok();
-    await run(10);
+    await run(FRAME_STEP_MS);
     expect(toastTexts()).toEqual([text()]);
     expect(p.host.events('login_out_event')).toEqual([]);
     expect(p.host.events('ipc_add_success_event')).toEqual([]);
@@ -176,7 +176,7 @@ describe('saving', () => {
     const vv = installVisualViewport();
     scriptRest({});
     open();
-    await run(10);
+    await run(FRAME_STEP_MS);
     expect(screen.getByRole('button', { name: 'OK' })).toBeInTheDocument();
     act(() => vv.resize(window.innerHeight - 280));
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
@@ -219,7 +219,7 @@ describe('the room picker', () => {
     expect(areaRow()).toHaveTextContent('Hall');
     fill();
     ok();
-    await run(10);
+    await run(FRAME_STEP_MS);
     expect((calls.pop()!.body as { data: { roomNo: string } }).data.roomNo).toBe('2');
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeClockPerTest } from '../../test/page_clock';
+import { fakeClockPerTest, FRAME_STEP_MS } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest } from '../../test/script_rest';
 import { GateWayAlarmTypeWidget } from './alarm_type_page';
@@ -40,7 +40,9 @@ describe('alarm type page', () => {
     open();
     await advance(499);
     expect(calls).toEqual([]);
+    // Due now: it leaves after the next frame.
     await advance(1);
+    await advance(FRAME_STEP_MS);
     expect(calls).toEqual([{ method: 'getAlarmType', body: { data: { deviceId: 'ARC1' } } }]);
   });
 
@@ -83,7 +85,7 @@ describe('alarm type page', () => {
     expect(rows().groups).toEqual(['0/0', '1/0']);
     fireEvent.click(typeBox('Emergency Alarm'));
     fireEvent.click(ok());
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(JSON.stringify(calls.pop()!.body)).toBe('{"data":{"deviceId":"ARC1","alarmTypes":[1,3,5]}}');
     expect(page.host.events('alarm_type_list_event')).toEqual([
       { name: 'alarm_type_list_event', payload: { module_param_1: [1, 3, 5] } },
@@ -101,7 +103,7 @@ describe('alarm type page', () => {
     expect(rows().ok).toBe(false);
     await advance(600);
     fireEvent.click(ok());
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(rows().ok).toBe(false);
     expect(calls.filter((c) => c.method === 'setAlarmType')).toEqual([]);
   });
@@ -111,7 +113,7 @@ describe('alarm type page', () => {
     const page = open();
     await advance(600);
     fireEvent.click(ok());
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(screen.getByText('Device is offline.')).toBeInTheDocument();
     expect(rows()).toEqual({ groups: ['1/0', '0/0', '0/0'], ok: true });
     expect(page.host.events('alarm_type_list_event')).toEqual([]);

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform, type PlatformName } from '../../platform/device';
 import { openSubPage } from '../../platform/container/sub_page';
-import { fakeClockPerTest, pickFromRow } from '../../test/page_clock';
+import { fakeClockPerTest, FRAME_STEP_MS, pickFromRow } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { RouteMap } from '../../tools/route_map';
 import { answer, raise, rowValue, scriptRest, toastTexts } from '../../test/sensor_page_testing';
@@ -15,7 +15,7 @@ import { periodLabel, periodMinutes, periodPreset } from './converter_timing_tes
 fakeClockPerTest({ endToasts: true });
 
 /** Lets answers, renders and the page's timers due within `ms` run. */
-const tick = (ms = 10) => act(() => vi.advanceTimersByTimeAsync(ms));
+const tick = (ms = FRAME_STEP_MS) => act(() => vi.advanceTimersByTimeAsync(ms));
 const okButton = () => screen.getAllByRole('button', { name: 'OK' })[0]!;
 const tapOk = () => fireEvent.click(okButton());
 const switchOf = () => screen.getByRole('switch', { name: 'Scheduled Test' });

@@ -15,9 +15,18 @@ const AT_22 = Date.UTC(2026, 5, 10, 13, 0, 0);
 const END_OF_DAY = Date.UTC(2026, 5, 10, 14, 59, 59);
 
 // The clock and the countdown are fake; answers and dialogs run on real zero-length timers.
-beforeEach(() => vi.useFakeTimers({ now: AT_22, toFake: ['Date', 'setInterval', 'clearInterval'] }));
+// jsdom draws its frames on an interval, which the fake clock holds still: here a frame comes
+// on a real zero-length timer (a request is sent in the task after the next frame).
+beforeEach(() => {
+  vi.useFakeTimers({ now: AT_22, toFake: ['Date', 'setInterval', 'clearInterval'] });
+  vi.stubGlobal('requestAnimationFrame', (draw: FrameRequestCallback) =>
+    setTimeout(() => draw(performance.now()), 0),
+  );
+  vi.stubGlobal('cancelAnimationFrame', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+});
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   document.querySelectorAll('.platform-toast, .my-toast-layer').forEach((e) => e.remove());
 });
@@ -80,6 +89,7 @@ describe('snooze page', () => {
     let reply!: (json: unknown) => void;
     scriptRest({ querySleepMode: () => new Promise((r) => (reply = r)) });
     open();
+    await settle();
     await tick(3);
     reply({ code: 10000, data: { bellSwitch: true, sleepSwitch: true, sleepTime: 3725 } });
     await settle();

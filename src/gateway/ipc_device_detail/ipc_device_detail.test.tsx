@@ -7,6 +7,7 @@ import { answer, raise, scriptRest, type RestName } from '../../test/script_rest
 import { clearToasts, toastTexts } from '../../test/sensor_page_testing';
 import { RouteMap } from '../../tools/route_map';
 import { IpcDeviceDetailWidget } from './ipc_device_detail_page';
+import { FRAME_STEP_MS } from '../../test/page_clock';
 
 const IOS_ARGS = {
   deviceId: 'ARC1',
@@ -86,7 +87,7 @@ async function open(
     ),
     { args, routeName: 'ipcDeviceDetailPage' },
   );
-  await advance(10);
+  await advance(FRAME_STEP_MS);
   return { page, calls };
 }
 
@@ -106,11 +107,11 @@ const titles = () =>
 
 async function pick(rowTitle: string, option: string) {
   fireEvent.click(row(rowTitle));
-  await advance(10);
+  await advance(FRAME_STEP_MS);
   const sheet = within(screen.getByRole('dialog', { name: rowTitle }));
   fireEvent.click(sheet.getByRole('option', { name: option }));
   fireEvent.click(sheet.getByRole('button', { name: 'OK' }));
-  await advance(10);
+  await advance(FRAME_STEP_MS);
 }
 
 beforeEach(() => {
@@ -132,7 +133,7 @@ describe('camera page opening', () => {
     expect(sent(calls, 'ipcDeviceDetailParam')).toEqual([IDENTITY]);
     expect(okButton()).toBeDisabled();
     release(DETAIL);
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(okButton()).toBeEnabled();
     expect([
       field('Device Name').value,
@@ -179,7 +180,7 @@ describe('camera page opening', () => {
     expect(toastTexts()).toEqual(toast);
     expect(okButton()).toBeDisabled();
     fireEvent.click(okButton());
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(sent(calls, 'setIpcDeviceDetailParam')).toEqual([]);
   });
 });
@@ -231,7 +232,7 @@ describe('camera page saving', () => {
     type('Device Name', '  Porch  ');
     fireEvent.click(screen.getByRole('switch', { name: 'Home Mode' }));
     fireEvent.click(okButton());
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(JSON.stringify(calls.find((c) => c.method === 'setIpcDeviceDetailParam')!.body)).toBe(
       '{"data":{"deviceId":"ARC1","shortAddr":"5","logicChannelStart":"4","sn":"IPC1","enable":true,' +
         '"sirenLinkage":[-2],"name":"Porch","address":"192.168.1.64","port":"37777","userName":"admin",' +
@@ -250,7 +251,7 @@ describe('camera page saving', () => {
     const { calls } = await open();
     type('Port', '65536');
     fireEvent.click(okButton());
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(toastTexts()).toEqual(['Invalid port.']);
     await advance(2000);
     expect(toastTexts()).toEqual([]);
@@ -263,7 +264,7 @@ describe('camera page saving', () => {
   ])('code $code: toast $toast, log-out $logout, the page stays', async ({ code, toast, logout }) => {
     const { page } = await open({ setIpcDeviceDetailParam: answer({ code }) });
     fireEvent.click(okButton());
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(toastTexts()).toEqual(toast);
     expect(page.host.events('login_out_event')).toHaveLength(logout);
     expect(page.host.events('ipc_device_setting_event')).toEqual([]);
@@ -296,7 +297,7 @@ describe('camera page saving', () => {
     await pick('Stream', 'Sub');
     expect(sent(calls, 'getVideoConfig')).toHaveLength(2);
     fireEvent.click(okButton());
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(sent(calls, 'setIpcDeviceDetailParam')[0]!['videoConfig']).toEqual({
       stream: 1,
       preRecord: 2,
@@ -320,9 +321,9 @@ describe('camera page saving', () => {
     expect(screen.getByRole('option', { selected: true })).toHaveTextContent('Study');
     fireEvent.click(screen.getByRole('option', { name: 'Porch' }));
     fireEvent.click(screen.getAllByRole('button', { name: 'OK' }).slice(-1)[0]!);
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     fireEvent.click(okButton());
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(sent(calls, 'setIpcDeviceDetailParam')[0]!['rooms']).toEqual([
       { roomId: 2, zone: [0] },
       { roomId: 5, zone: [1, 4] },
@@ -338,21 +339,21 @@ describe('camera page saving', () => {
     await advance(600);
     expect(screen.queryByRole('option', { selected: true })).toBeNull();
     fireEvent.click(screen.getAllByRole('button', { name: 'OK' }).slice(-1)[0]!);
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     fireEvent.click(okButton());
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(sent(calls, 'setIpcDeviceDetailParam')[0]!['rooms']).toEqual([]);
   });
 
   it("takes over the alarm-event page's values when it closes", async () => {
     const { calls } = await open({ setIpcDeviceDetailParam: answer({ code: 10000 }) });
     fireEvent.click(row('IPC Alarm'));
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     fireEvent.click(screen.getByRole('switch', { name: 'Link to Siren' }));
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).slice(-1)[0]!);
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     fireEvent.click(okButton());
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(sent(calls, 'setIpcDeviceDetailParam')[0]!['sirenLinkage']).toEqual([-1]);
   });
 });
@@ -366,10 +367,10 @@ describe('camera removal', () => {
       deleteSensorParam: answer({ code: 10000, data: { result: true } }),
     });
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(screen.getByText('Are you sure you want to delete?')).toBeInTheDocument();
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: answerWith }));
-    await advance(10);
+    await advance(FRAME_STEP_MS);
     expect(sent(calls, 'deleteSensorParam')).toEqual(
       deletes ? [{ deviceId: 'ARC1', devPassword: 'Hub#secret', devUser: 'admin', sn: 'IPC1' }] : [],
     );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { Platform } from '../../platform/device';
-import { fakeClockPerTest } from '../../test/page_clock';
+import { fakeClockPerTest, FRAME_STEP_MS } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { AddIpcIPOrDomainWidget } from '../add_ipc/add_ipc_page';
@@ -56,13 +56,15 @@ describe('the discovery answer', () => {
 
 describe('the discovery page', () => {
   it('searches with the hub id, shows nothing while it runs, then lists the cameras with the first ticked', async () => {
-    const calls = scriptRest({ searchIPCList: found(DOORBELL, PORCH) });
+    let reply!: (json: unknown) => void;
+    const calls = scriptRest({ searchIPCList: () => new Promise((r) => (reply = r)) });
     openDiscovery();
-    await run(0);
+    await run(FRAME_STEP_MS);
     expect(calls).toEqual([{ method: 'searchIPCList', body: { data: { deviceId: 'hub-01' } } }]);
     expect(button('Next')).toBeNull();
     expect(button('Try Again')).toBeNull();
-    await run(10);
+    reply({ code: 10000, data: [DOORBELL, PORCH] });
+    await run(FRAME_STEP_MS);
     expect(options().map((o) => o.textContent)).toEqual(['IPCSN:', 'IPCSN:SN-2192.168.1.72']);
     expect(options().map((o) => o.getAttribute('aria-selected'))).toEqual(['true', 'false']);
     fireEvent.click(options()[1]!);
@@ -78,28 +80,28 @@ describe('the discovery page', () => {
   ])('%s: the empty view with "Try Again", which searches again', async (_n, reply, toasts) => {
     const calls = scriptRest({ searchIPCList: reply });
     const p = openDiscovery();
-    await run(10);
+    await run(FRAME_STEP_MS);
     expect(toastTexts()).toEqual(toasts());
     expect(p.host.events('login_out_event')).toEqual([]);
     expect(screen.getByText(S.current.no_device_tips)).toBeInTheDocument();
     fireEvent.click(button('Try Again')!);
     expect(button('Try Again')).toBeNull();
-    await run(10);
+    await run(FRAME_STEP_MS);
     expect(calls).toHaveLength(2);
   });
 
   it('hands the chosen camera on; one without a port gets 37777 and one without an address an empty one', async () => {
     const calls = scriptRest({ searchIPCList: found(PORCH, { name: 'Attic' }), addIpcIpOrDomainParam: ADDED });
     openDiscovery({ roomName: 'Hall', roomNo: '0' });
-    await run(10);
+    await run(FRAME_STEP_MS);
     fireEvent.click(options()[1]!);
     fireEvent.click(button('Next')!);
-    await run(10);
+    await run(FRAME_STEP_MS);
     expect(screen.getByLabelText('Device Name', { selector: 'input' })).toHaveValue('Attic');
     expect(screen.getByLabelText('Username', { selector: 'input' })).toHaveValue('admin');
     type('Password', 'cam-pass');
     fireEvent.click(screen.getAllByRole('button', { name: 'OK' }).pop()!);
-    await run(10);
+    await run(FRAME_STEP_MS);
     expect(calls.pop()!.body).toEqual({
       data: {
         deviceId: 'hub-01',
@@ -129,7 +131,7 @@ describe('the add page for a found camera', () => {
   ])('%s: its toast, nothing sent', async (_n, spoil, text, room) => {
     const calls = scriptRest({});
     openAdd(room);
-    await run(10);
+    await run(FRAME_STEP_MS);
     spoil();
     fireEvent.click(button('OK')!);
     expect(toastTexts()).toEqual([text()]);
@@ -139,11 +141,11 @@ describe('the add page for a found camera', () => {
   it('sends a name of blanks as typed, with the found address and port', async () => {
     const calls = scriptRest({ addIpcIpOrDomainParam: answer({ code: 1609 }) });
     openAdd();
-    await run(10);
+    await run(FRAME_STEP_MS);
     type('Device Name', '  ');
     type('Password', 'p');
     fireEvent.click(button('OK')!);
-    await run(10);
+    await run(FRAME_STEP_MS);
     expect(calls[0]!.body).toMatchObject({ data: { name: '  ', address: '192.168.1.72', port: '8000' } });
     expect(toastTexts()).toEqual([S.current.add_ipc_num_limit]);
   });
@@ -160,10 +162,10 @@ describe('adding a found camera from the add-by-address page', () => {
     await run(600);
     fireEvent.click(screen.getByRole('button', { name: 'Add IPC' }));
     fireEvent.click(screen.getByText('Search on LAN'));
-    await run(10);
+    await run(FRAME_STEP_MS);
     fireEvent.click(options()[1]!);
     fireEvent.click(button('Next')!);
-    await run(10);
+    await run(FRAME_STEP_MS);
     // The room chosen below is preset.
     expect(screen.getAllByRole('button', { name: /Area/ }).pop()).toHaveTextContent('Hall');
     type('Password', 'cam-pass');
@@ -182,9 +184,9 @@ describe('adding a found camera from the add-by-address page', () => {
     type('Address', '10.0.0.9');
     fireEvent.click(screen.getByRole('button', { name: 'Add IPC' }));
     fireEvent.click(screen.getByText('Search on LAN'));
-    await run(10);
+    await run(FRAME_STEP_MS);
     p.back();
-    await run(10);
+    await run(FRAME_STEP_MS);
     expect(screen.getByLabelText('Address', { selector: 'input' })).toHaveValue('10.0.0.9');
     expect(closes(p)).toEqual([]);
   });

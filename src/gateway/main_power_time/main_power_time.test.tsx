@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
-import { fakeClockPerTest } from '../../test/page_clock';
+import { fakeClockPerTest, FRAME_STEP_MS } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, rowValue, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { MainPowerDetectorTimeWidget } from './main_power_time_page';
 
 fakeClockPerTest({ endToasts: true });
 
-const tick = (ms = 10) => act(() => vi.advanceTimersByTimeAsync(ms));
+const tick = (ms = FRAME_STEP_MS) => act(() => vi.advanceTimersByTimeAsync(ms));
 const HUB = 'ARC0001A2B3C';
 const okButton = () => screen.getAllByRole('button', { name: 'OK' })[0]!;
 const enableSwitch = () => screen.getByRole('switch', { name: 'Enable' });

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
-import { fakeClockPerTest, pickFromRow } from '../../test/page_clock';
+import { fakeClockPerTest, FRAME_STEP_MS, pickFromRow } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, rowValue, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { HubRingToneSettingWidget } from './ring_tone_page';
 
 fakeClockPerTest({ endToasts: true });
 
-const tick = (ms = 10) => act(() => vi.advanceTimersByTimeAsync(ms));
+const tick = (ms = FRAME_STEP_MS) => act(() => vi.advanceTimersByTimeAsync(ms));
 const HUB = { deviceId: 'ARC0001A2B3C', devUser: 'admin', devPassword: 'Hub#2024pass' };
 const SOUNDS = {
   alarmSoundEnable: true,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
+import { FRAME_STEP_MS } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, clearToasts, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { RouteMap } from '../../tools/route_map';
@@ -92,7 +93,9 @@ describe('intercom service page: opening and loading', () => {
     await open();
     await advance(498);
     expect(calls).toEqual([]);
+    // Due now: it leaves after the next frame.
     await advance(2);
+    await advance(FRAME_STEP_MS);
     expect(calls).toEqual([{ method: 'getTalkBackInfo', body: { data: { deviceId: 'hub-1' } } }]);
   });
 
