@@ -41,6 +41,16 @@ describe('afterNextFrame', () => {
     expect(draw).not.toHaveBeenCalled();
   });
 
+  it('resolves when the view is hidden during the wait', async () => {
+    vi.stubGlobal('requestAnimationFrame', vi.fn());
+    showView('visible');
+    const waited = afterNextFrame();
+    expect(await isDone(waited)).toBe(false);
+    showView('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(await isDone(waited)).toBe(true);
+  });
+
   it('resolves after its longest wait when no frame comes, and once only', async () => {
     vi.useFakeTimers();
     showView('visible');

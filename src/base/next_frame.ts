@@ -7,8 +7,9 @@ export const FRAME_WAIT_MS = 100;
 /**
  * Resolves in the first task after the next frame has been drawn, so that what was rendered
  * before the call (a page's first render, the loading box) is on screen before the work that
- * follows runs. A view that is not shown draws no frames: there it resolves at once, as it
- * does where there are no frames at all; and after FRAME_WAIT_MS at the latest.
+ * follows runs. A view that is not shown draws no frames: there it resolves at once, also when
+ * it is hidden during the wait, as it does where there are no frames at all; and after
+ * FRAME_WAIT_MS at the latest.
  *
  * The timer functions are looked up on each call, so fake timers in tests take hold.
  */
@@ -26,8 +27,14 @@ export function afterNextFrame(): Promise<void> {
       if (done) return;
       done = true;
       clearTimeout(fallback);
+      document.removeEventListener('visibilitychange', hidden);
       resolve();
     };
+    // A hidden view's timers may be slowed to one a second: nothing waits for them.
+    const hidden = (): void => {
+      if (document.visibilityState !== 'visible') finish();
+    };
+    document.addEventListener('visibilitychange', hidden);
     const fallback = setTimeout(finish, FRAME_WAIT_MS);
     // The frame's drawing follows its animation callbacks in the same task: the task after it
     // comes once the frame is drawn.
