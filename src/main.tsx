@@ -1,6 +1,7 @@
 // First, so the phone's table starts loading before the rest of the start-up code runs.
 import './start_phone_locale';
 import { createRoot } from 'react-dom/client';
+import { afterNextFrame } from './base/next_frame';
 import { APP_INTERCEPTORS, MyApp, routeFactory, startHandshake } from './my_app';
 import { ReplyReaders } from './networking/reply_reader_registry';
 import { checkSessionIdAtStartUp } from './networking/session_id';
@@ -36,7 +37,7 @@ createRoot(document.getElementById('root')!).render(
 function afterFirstPage(run: () => void): void {
   const check = (): void => {
     // The frame after the one that shows the page: by then the page is on screen.
-    if (document.querySelector('[data-layer] *')) requestAnimationFrame(() => setTimeout(run, 0));
+    if (document.querySelector('[data-layer] *')) void afterNextFrame().then(run);
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);

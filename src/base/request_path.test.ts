@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResp } from '../bean/base_resp';
 import type { JsonMap } from '../bean/json_reader';
 import { RestClient } from '../networking/rest_client';
+import { settle } from '../test/fake_host';
 import { answer, raise, scriptRest } from '../test/script_rest';
 import { BasePresenter } from './base_presenter';
 import type { BaseView, ShowErrorArgs } from './base_view';
@@ -102,7 +103,7 @@ describe('runRequest', () => {
     expect(calls).toEqual([]);
     const poll = p.deleteRoom('poll', { loading: false });
     expect(calls).toHaveLength(1);
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await settle(1);
     expect(calls).toHaveLength(2);
     await Promise.all([settled(withBox), settled(poll)]);
 
@@ -110,7 +111,7 @@ describe('runRequest', () => {
     closing.onAttachView(recordingView().view);
     const op = closing.deleteRoom('hall');
     closing.onDetachView();
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await settle(1);
     expect(calls).toHaveLength(3);
     await settled(op);
   });

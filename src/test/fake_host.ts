@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../base/next_frame';
 import type { ArgMap, CallError, ModuleMessage } from '../platform/bridge_protocol';
 import { HostBridge, installHostBridge } from '../platform/host_bridge';
 import type { HostTransport } from '../platform/host_transport';
@@ -117,10 +118,8 @@ export function installFakeHost(
 /**
  * Lets queued microtasks, zero-length timers and the renders they cause run, a frame at a time:
  * each round waits for the next animation frame and the task after it, so work that waits for a
- * frame to be drawn (a request's sending) runs in the round it was started in.
+ * frame to be drawn (a request's sending) runs in the round it was started in (`afterNextFrame`).
  */
 export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-  }
+  for (let i = 0; i < rounds; i++) await afterNextFrame();
 }
