@@ -42,6 +42,7 @@ describe('afterNextFrame', () => {
   });
 
   it('resolves when the view is hidden during the wait', async () => {
+    vi.useFakeTimers();
     vi.stubGlobal('requestAnimationFrame', vi.fn());
     showView('visible');
     const waited = afterNextFrame();
