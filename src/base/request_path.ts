@@ -79,6 +79,15 @@ export function logAndShowError(error: unknown, view: BaseView | undefined): voi
   showErrorMessage(error, view);
 }
 
+/** The call's promise; a throw of the call is a rejected one. */
+function callNow<R>(call: () => Promise<R>): Promise<R> {
+  try {
+    return call();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
 /**
  * The one road of a request: loading box, the call as a cancelable operation of the
  * presenter (a closed page hears nothing back), the judge, the view's step for the outcome,
@@ -96,14 +105,6 @@ export function logAndShowError(error: unknown, view: BaseView | undefined): voi
  * }
  * ```
  */
-function callNow<R>(call: () => Promise<R>): Promise<R> {
-  try {
-    return call();
-  } catch (e) {
-    return Promise.reject(e);
-  }
-}
-
 export function runRequest<V extends BaseView, R, T>(
   presenter: BasePresenter<V>,
   spec: RequestSpec<V, R, T>,

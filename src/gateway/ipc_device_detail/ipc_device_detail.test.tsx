@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform, type PlatformName } from '../../platform/device';
+import { FRAME_STEP_MS } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest, type RestName } from '../../test/script_rest';
 import { clearToasts, toastTexts } from '../../test/sensor_page_testing';
 import { RouteMap } from '../../tools/route_map';
 import { IpcDeviceDetailWidget } from './ipc_device_detail_page';
-import { FRAME_STEP_MS } from '../../test/page_clock';
 
 const IOS_ARGS = {
   deviceId: 'ARC1',
