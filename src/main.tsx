@@ -1,7 +1,7 @@
 // First, so the phone's table starts loading before the rest of the start-up code runs.
 import './start_phone_locale';
 import { createRoot } from 'react-dom/client';
-import { afterNextFrame } from './base/next_frame';
+import { afterShown } from './base/next_frame';
 import { APP_INTERCEPTORS, MyApp, routeFactory, startHandshake } from './my_app';
 import { ReplyReaders } from './networking/reply_reader_registry';
 import { checkSessionIdAtStartUp } from './networking/session_id';
@@ -34,12 +34,4 @@ createRoot(document.getElementById('root')!).render(
 // What pages need only once the user acts (the sending half of the REST client, the reply
 // readers, the loading box, pickers and hint cards) once the first page has painted, so a
 // tap finds it in; a page that needs it sooner loads it at once.
-function afterFirstPage(run: () => void): void {
-  const check = (): void => {
-    // The frame after the one that shows the page: by then the page is on screen.
-    if (document.querySelector('[data-layer] *')) void afterNextFrame().then(run);
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-afterFirstPage(() => void prefetchDeferredModules());
+void afterShown(document.getElementById('root')!, '[data-layer] *').then(() => prefetchDeferredModules());

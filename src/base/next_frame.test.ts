@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, FRAME_WAIT_MS } from './next_frame';
+import { afterNextFrame, afterShown, FRAME_WAIT_MS } from './next_frame';
 
 /** Whether the promise has settled, after the microtasks queued so far have run. */
 async function isDone(p: Promise<void>): Promise<boolean> {
@@ -68,5 +68,48 @@ describe('afterNextFrame', () => {
     await vi.advanceTimersByTimeAsync(FRAME_WAIT_MS);
     await waited;
     expect(times).toBe(1);
+  });
+});
+
+describe('afterShown', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  function layerRoot(): { root: HTMLElement; layer: HTMLElement } {
+    const root = document.createElement('div');
+    const layer = document.createElement('div');
+    layer.setAttribute('data-layer', '1');
+    root.append(layer);
+    document.body.append(root);
+    return { root, layer };
+  }
+
+  it('waits for the content to come and then for the frame that shows it, asking for no frame before', async () => {
+    vi.useFakeTimers();
+    showView('visible');
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
+    const { root, layer } = layerRoot();
+    const shown = afterShown(root, '[data-layer] *');
+    // The empty layer and text alone are not the page.
+    layer.append('…');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await isDone(shown)).toBe(false);
+    expect(frames).not.toHaveBeenCalled();
+    layer.append(document.createElement('section'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await isDone(shown)).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(await isDone(shown)).toBe(true);
+    expect(frames).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the next frame only when the content is there already', async () => {
+    vi.useFakeTimers();
+    showView('visible');
+    const { root, layer } = layerRoot();
+    layer.append(document.createElement('section'));
+    const shown = afterShown(root, '[data-layer] *');
+    expect(await isDone(shown)).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(await isDone(shown)).toBe(true);
   });
 });

@@ -41,3 +41,26 @@ export function afterNextFrame(): Promise<void> {
     requestAnimationFrame(() => setTimeout(finish, 0));
   });
 }
+
+/**
+ * Resolves in the first task after the frame that shows something matching `selector` under
+ * `root` (at once after the next frame when it is there already). It watches the DOM instead
+ * of looking every frame: a frame that is asked for costs the main thread its whole lifecycle
+ * even when nothing has changed, and at start-up that time is the page's code on its way.
+ */
+export function afterShown(root: Element, selector: string): Promise<void> {
+  return new Promise((resolve) => {
+    const shown = (): boolean => root.querySelector(selector) !== null;
+    const done = (): void => void afterNextFrame().then(resolve);
+    if (shown()) {
+      done();
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe(root, { childList: true, subtree: true });
+  });
+}
