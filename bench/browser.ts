@@ -47,6 +47,24 @@ export interface PhonePage {
   cdp: CDPSession;
 }
 
+/**
+ * The marks of each page, as the marker reports them once a layer has painted. They reach the
+ * bench through a binding, so waiting for a paint puts no script into the page: an evaluate
+ * sent while the module starts or a page opens would take the main thread in the middle of
+ * what is measured.
+ */
+interface MarkLog {
+  marks: Mark[];
+  waiters: Array<() => void>;
+}
+const logs = new WeakMap<Page, MarkLog>();
+
+function logOf(page: Page): MarkLog {
+  let log = logs.get(page);
+  if (!log) logs.set(page, (log = { marks: [], waiters: [] }));
+  return log;
+}
+
 /** A fresh context (no cache, no storage) with a phone-size screen and the page marker. */
 export async function phonePage(browser: Browser, cpuSlowdown: number): Promise<PhonePage> {
   const context = await browser.newContext({
@@ -57,6 +75,11 @@ export async function phonePage(browser: Browser, cpuSlowdown: number): Promise<
     locale: 'en-US',
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+  });
+  await context.exposeBinding('__benchReport', ({ page }, mark: Mark) => {
+    const log = logOf(page);
+    log.marks.push(mark);
+    for (const w of log.waiters.splice(0)) w();
   });
   await context.addInitScript({ path: MARKER });
   const page = await context.newPage();
@@ -79,19 +102,46 @@ export async function appFrame(page: Page): Promise<Frame> {
   throw new Error('the module frame never appeared');
 }
 
+/**
+ * The first painted layer of `route` reported at or after index `from` of the frame's page,
+ * or null after `timeoutMs`.
+ */
 export function waitForMark(
   frame: Frame,
   route: string,
   from: number,
   timeoutMs: number,
 ): Promise<Mark | null> {
-  return frame.evaluate(
-    `window.__benchWaitFor(${JSON.stringify(route)}, ${from}, ${timeoutMs})`,
-  ) as Promise<Mark | null>;
+  const log = logOf(frame.page());
+  return new Promise((resolve) => {
+    const check = (): boolean => {
+      const mark = log.marks.slice(from).find((m) => m.route === route);
+      if (!mark) return false;
+      clearTimeout(timer);
+      resolve(mark);
+      return true;
+    };
+    const wait = (): void => {
+      if (!check()) log.waiters.push(wait);
+    };
+    const timer = setTimeout(() => {
+      const i = log.waiters.indexOf(wait);
+      if (i >= 0) log.waiters.splice(i, 1);
+      resolve(null);
+    }, timeoutMs);
+    wait();
+  });
 }
 
-export function markCount(frame: Frame): Promise<number> {
-  return frame.evaluate('window.__benchMarks.length') as Promise<number>;
+/** How many painted layers the frame's page has reported. */
+export function markCount(frame: Frame): number {
+  return logOf(frame.page()).marks.length;
+}
+
+/** Forgets the marks taken so far, in the page and here (a long run keeps the page's heap flat). */
+export async function clearMarks(frame: Frame): Promise<void> {
+  await frame.evaluate('window.__benchClear()');
+  logOf(frame.page()).marks.length = 0;
 }
 
 /** JS and CSS the frame fetched in a window of its clock, by file name. */

@@ -1,5 +1,5 @@
 import type { Browser, Frame, Page } from 'playwright-core';
-import { appFrame, hostClose, hostOpen, hostUrl, phonePage, waitForMark } from './browser';
+import { appFrame, clearMarks, hostClose, hostOpen, hostUrl, phonePage, waitForMark } from './browser';
 import { median, type Figures } from './figures';
 import { argsFor } from './routes';
 
@@ -71,7 +71,7 @@ async function tap(page: Page, frame: Frame, selector: string, ready: string): P
 }
 
 async function openPage(page: Page, frame: Frame, route: string): Promise<string> {
-  await frame.evaluate('window.__benchClear()');
+  await clearMarks(frame);
   const { containerId } = await hostOpen(page, route, argsFor(route));
   if (!(await waitForMark(frame, route, 0, 15_000))) throw new Error(`${route} never painted`);
   // Let the open's own work (the page's first requests, its code's late parts) settle.

@@ -47,7 +47,7 @@ export async function routePush(
     const later = new Map<string, number[]>(opts.routes.map((r) => [r, []]));
     for (let round = 0; round <= LOADED_ROUNDS; round++) {
       for (const route of opts.routes) {
-        const from = await markCount(frame);
+        const from = markCount(frame);
         const { containerId, sentAt } = await hostOpen(page, route, argsFor(route));
         const mark = await waitForMark(frame, route, from, 15_000);
         if (!mark || mark.paint === null) {

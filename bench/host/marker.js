@@ -7,37 +7,14 @@
   if (!/^\/(module|yardstick)\//.test(location.pathname)) return;
   var marks = [];
   var seen = new Set();
-  var waiters = [];
   window.__benchMarks = marks;
 
-  function settle() {
-    for (var i = waiters.length - 1; i >= 0; i--) {
-      var w = waiters[i];
-      for (var j = w.from; j < marks.length; j++) {
-        if (marks[j].route === w.route && marks[j].paint !== null) {
-          waiters.splice(i, 1);
-          clearTimeout(w.timer);
-          w.resolve(marks[j]);
-          break;
-        }
-      }
-    }
+  // Each painted layer goes to the bench through its binding, so the bench never has to
+  // evaluate a script in the page to wait for one.
+  function report(rec) {
+    if (typeof window.__benchReport === 'function') void window.__benchReport(rec);
   }
 
-  // Resolves with the first painted layer of `route` noted at or after index `from`,
-  // or null after `timeoutMs`.
-  window.__benchWaitFor = function (route, from, timeoutMs) {
-    return new Promise(function (resolve) {
-      var w = { route: route, from: from, resolve: resolve, timer: 0 };
-      w.timer = setTimeout(function () {
-        var i = waiters.indexOf(w);
-        if (i >= 0) waiters.splice(i, 1);
-        resolve(null);
-      }, timeoutMs);
-      waiters.push(w);
-      settle();
-    });
-  };
   // The frame's first contentful paint, which the browser reports a little after the
   // frame is shown; -1 when none comes within `timeoutMs`.
   window.__benchFcp = function (timeoutMs) {
@@ -82,7 +59,7 @@
       rec.frame = performance.now();
       nextTask(function () {
         rec.paint = performance.now();
-        settle();
+        report(rec);
       });
     });
   }
