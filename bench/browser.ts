@@ -31,6 +31,15 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+/** The phone every part of the bench measures on. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  locale: 'en-US',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+};
+
 /** What the page marker notes for each page layer (times on the module's clock, ms). */
 export interface Mark {
   route: string;
@@ -67,18 +76,10 @@ function logOf(page: Page): MarkLog {
 
 /** A fresh context (no cache, no storage) with a phone-size screen and the page marker. */
 export async function phonePage(browser: Browser, cpuSlowdown: number): Promise<PhonePage> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
-  });
-  await context.exposeBinding('__benchReport', ({ page }, mark: Mark) => {
+  const context = await browser.newContext({ ...PHONE, isMobile: true, hasTouch: true });
+  await context.exposeBinding('__benchReport', ({ page }, mark: string) => {
     const log = logOf(page);
-    log.marks.push(mark);
+    log.marks.push(JSON.parse(mark) as Mark);
     for (const w of log.waiters.splice(0)) w();
   });
   await context.addInitScript({ path: MARKER });
@@ -146,12 +147,18 @@ export async function clearMarks(frame: Frame): Promise<void> {
 
 /** JS and CSS the frame fetched in a window of its clock, by file name. */
 export async function resourcesBetween(frame: Frame, from: number, to: number): Promise<string[]> {
-  const names = (await frame.evaluate(
-    `performance.getEntriesByType('resource').filter(function (r) { return r.startTime >= ${from} && r.startTime <= ${to}; }).map(function (r) { return r.name; })`,
-  )) as string[];
-  return names
-    .map((n) => new URL(n).pathname.replace(/^\/module\//, ''))
-    .filter((n) => /\.(js|css)$/.test(n));
+  const names = (await frame.evaluate(resourcesExpression(from, to))) as string[];
+  return scriptFiles(names);
+}
+
+/** The JS and CSS files among resource URLs, by their path in the build. */
+export function scriptFiles(urls: string[]): string[] {
+  return urls.map((n) => new URL(n).pathname.replace(/^\/module\//, '')).filter((n) => /\.(js|css)$/.test(n));
+}
+
+/** The expression that lists the resources a frame fetched in a window of its clock. */
+export function resourcesExpression(from: number, to: number): string {
+  return `performance.getEntriesByType('resource').filter(function (r) { return r.startTime >= ${from} && r.startTime <= ${to}; }).map(function (r) { return r.name; })`;
 }
 
 /** Opens a route from the host; the open time is read on the module's clock. */

@@ -1,5 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { appFrame, hostUrl, phonePage, resourcesBetween, waitForMark } from './browser';
+import { hostUrl, resourcesExpression, scriptFiles } from './browser';
+import type { PipeBrowser } from './cdp_pipe';
 import { kB, median, type Figures } from './figures';
 import { argsFor } from './routes';
 
@@ -14,11 +14,12 @@ export interface ColdOpenTarget {
 /**
  * From the module frame's navigation to the first painted frame of the page the host
  * opened, in fresh contexts (nothing cached) with the CPU slowed. Runs are interleaved
- * so that a drift of the machine spreads over every target.
+ * so that a drift of the machine spreads over every target. The browser is driven over its
+ * pipe with no network domain (see `cdp_pipe.ts`), as a phone's WebView runs with no DevTools.
  */
 export async function coldOpen(
   f: Figures,
-  browser: Browser,
+  browser: PipeBrowser,
   opts: {
     base: string;
     cloud: string;
@@ -37,7 +38,7 @@ export async function coldOpen(
   const errors = new Map<string, string>();
   for (let run = 0; run < opts.runs; run++) {
     for (const t of opts.targets) {
-      const { context, page } = await phonePage(browser, opts.cpuSlowdown);
+      const page = await browser.newPage(opts.cpuSlowdown);
       try {
         const q: Record<string, string> = { app: t.app, cloud: opts.cloud };
         if (t.app === 'module') {
@@ -45,24 +46,23 @@ export async function coldOpen(
           q.args = JSON.stringify(argsFor(t.route));
         }
         await page.goto(hostUrl(opts.base, q));
-        const frame = await appFrame(page);
-        const mark = await waitForMark(frame, t.route, 0, 30_000);
+        const mark = await page.waitForMark(t.route, 30_000);
         if (!mark || mark.paint === null) throw new Error('the page never painted');
         if (mark.error) errors.set(t.name, 'the page showed its error view');
         samples.get(t.name)!.push(mark.paint);
         byRound.get(t.name)![run] = mark.paint;
-        const fcp = (await frame.evaluate('window.__benchFcp(3000)')) as number;
+        const fcp = await page.evaluateInApp<number>('window.__benchFcp(3000)');
         if (fcp >= 0) fcps.get(t.name)!.push(fcp);
         if (t.app === 'module') {
-          const steps = (await page.evaluate(
+          const steps = await page.evaluate<[number | null, number | null]>(
             '[window.benchHost.moduleStartAt, window.benchHost.first && window.benchHost.first.sentAt]',
-          )) as [number | null, number | null];
+          );
           // When the entry script had arrived, and when it had run (module scripts run
           // before DOMContentLoaded ends).
-          const [entry, ran] = (await frame.evaluate(
+          const [entry, ran] = await page.evaluateInApp<[number, number]>(
             "[(performance.getEntriesByType('resource').filter(function (r) { return /\\/main-[^/]*\\.js$/.test(r.name); })[0] || { responseEnd: -1 }).responseEnd, " +
               "(performance.getEntriesByType('navigation')[0] || { domContentLoadedEventEnd: -1 }).domContentLoadedEventEnd]",
-          )) as [number, number];
+          );
           let s = phases.get(t.name);
           if (!s) phases.set(t.name, (s = { entry: [], ran: [], start: [], open: [], content: [] }));
           if (entry >= 0) s.entry.push(entry);
@@ -72,7 +72,7 @@ export async function coldOpen(
           s.content.push(mark.content);
         }
         if (run === 0) {
-          const files = await resourcesBetween(frame, 0, mark.paint);
+          const files = scriptFiles(await page.evaluateInApp<string[]>(resourcesExpression(0, mark.paint)));
           loaded.set(
             t.name,
             files.reduce((n, file) => n + (opts.sizes.get(file) ?? 0), 0),
@@ -81,7 +81,7 @@ export async function coldOpen(
       } catch (err) {
         errors.set(t.name, err instanceof Error ? err.message.split('\n')[0]! : String(err));
       } finally {
-        await context.close();
+        await page.close();
       }
     }
   }

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { startCloud } from '../cloud/app';
-import { launchChromium } from './browser';
+import { PipeBrowser } from './cdp_pipe';
 import { benchMounts, buildYardstick, YARDSTICK_DIST } from './build';
 import { coldOpen } from './cold_open';
 import { Figures, median } from './figures';
@@ -28,7 +28,7 @@ if (!existsSync(resolve(YARDSTICK_DIST, 'index.html'))) await buildYardstick();
 
 const cloud = await startCloud(0);
 const webs = await Promise.all(dists.map((d) => startStaticServer(benchMounts(d))));
-const browser = await launchChromium();
+const browser = PipeBrowser.launch();
 const names = [...dists.map((d) => basename(d)), 'yardstick'];
 const paints = new Map<string, number[]>(names.map((n) => [n, []]));
 const contents = new Map<string, number[]>(names.map((n) => [n, []]));

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startCloud } from '../cloud/app';
-import { appFrame, hostUrl, launchChromium, phonePage, waitForMark } from './browser';
+import { hostUrl } from './browser';
+import { PipeBrowser } from './cdp_pipe';
 import { buildModule, MODULE_DIST, benchMounts } from './build';
 import { argsFor, SETTINGS_ROUTE } from './routes';
 import { startStaticServer } from './static_server';
@@ -10,20 +11,31 @@ import { startStaticServer } from './static_server';
 // (slowed 4 times) from navigation to the page's first paint and prints the self time
 // by script and the busiest functions. Builds the module when bench/out/dist is missing.
 const route = process.argv[2] ?? SETTINGS_ROUTE;
+
+/** What the profiler's stop returns, as far as it is read here. */
+interface CpuProfile {
+  nodes: Array<{
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  }>;
+  samples?: number[];
+  timeDeltas?: number[];
+}
 if (!existsSync(resolve(MODULE_DIST, 'index.html'))) await buildModule();
 const cloud = await startCloud(0);
 const web = await startStaticServer(benchMounts());
-const browser = await launchChromium();
+// Driven over the pipe, as the cold opens are measured (see cdp_pipe.ts).
+const browser = PipeBrowser.launch();
 try {
-  const { page, cdp } = await phonePage(browser, 4);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
+  const page = await browser.newPage(4);
+  await page.send('Profiler.enable');
+  await page.send('Profiler.setSamplingInterval', { interval: 200 });
+  await page.send('Profiler.start');
   await page.goto(
     hostUrl(web.url, { app: 'module', cloud: cloud.url, route, args: JSON.stringify(argsFor(route)) }),
   );
-  const mark = await waitForMark(await appFrame(page), route, 0, 30_000);
-  const { profile } = await cdp.send('Profiler.stop');
+  const mark = await page.waitForMark(route, 30_000);
+  const { profile } = await page.send<{ profile: CpuProfile }>('Profiler.stop');
   console.log(`${route}: painted at ${mark?.paint?.toFixed(0) ?? '?'} ms`);
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const byFunction = new Map<string, number>();

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startCloud } from '../cloud/app';
 import { launchChromium } from './browser';
+import { PipeBrowser } from './cdp_pipe';
 import { buildModule, buildYardstick, MODULE_DIST, OUT, ROOT, YARDSTICK_DIST, benchMounts } from './build';
 import { bytesFigures, entryComposition } from './bytes';
 import { coldOpen } from './cold_open';
@@ -54,10 +55,11 @@ await section('bytes', async () => {
 const cloud = await startCloud(0);
 const web = await startStaticServer(benchMounts());
 const browser = await launchChromium();
+const pipe = PipeBrowser.launch();
 try {
   if (only.has('cold'))
     await section('cold_open', () =>
-      coldOpen(f, browser, {
+      coldOpen(f, pipe, {
         base: web.url,
         cloud: cloud.url,
         runs: RUNS,
@@ -105,6 +107,7 @@ try {
   );
 } finally {
   await browser.close();
+  await pipe.close();
   await web.close();
   await cloud.close();
 }

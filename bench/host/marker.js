@@ -12,7 +12,7 @@
   // Each painted layer goes to the bench through its binding, so the bench never has to
   // evaluate a script in the page to wait for one.
   function report(rec) {
-    if (typeof window.__benchReport === 'function') void window.__benchReport(rec);
+    if (typeof window.__benchReport === 'function') void window.__benchReport(JSON.stringify(rec));
   }
 
   // The frame's first contentful paint, which the browser reports a little after the
