@@ -69,6 +69,20 @@ export class PipeBrowser {
       '--disable-sync',
       '--no-first-run',
       '--lang=en-US',
+      // What Playwright starts Chromium with for the other parts, as far as it bears on timing:
+      // no throttling of pages in the background, no held first paint, no field trials.
+      '--disable-field-trial-config',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-renderer-backgrounding',
+      '--disable-back-forward-cache',
+      '--disable-ipc-flooding-protection',
+      '--disable-hang-monitor',
+      '--disable-dev-shm-usage',
+      '--disable-extensions',
+      '--allow-pre-commit-input',
+      '--force-color-profile=srgb',
+      '--disable-features=PaintHolding,OptimizationHints,MediaRouter,HttpsUpgrades',
     ];
     // As root (CI) Chromium starts only without its sandbox, as Playwright starts it there too.
     if (process.getuid?.() === 0) args.push('--no-sandbox');
