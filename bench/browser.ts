@@ -57,31 +57,55 @@ export interface PhonePage {
 }
 
 /**
- * The marks of each page, as the marker reports them once a layer has painted. They reach the
+ * The marks of a page, as the marker reports them once a layer has painted. They reach the
  * bench through a binding, so waiting for a paint puts no script into the page: an evaluate
  * sent while the module starts or a page opens would take the main thread in the middle of
  * what is measured.
  */
-interface MarkLog {
-  marks: Mark[];
-  waiters: Array<() => void>;
+export class MarkLog {
+  readonly marks: Mark[] = [];
+  private readonly waiters: Array<() => void> = [];
+
+  /** Takes one report of the marker's binding (the mark as JSON). */
+  report(payload: string): void {
+    this.marks.push(JSON.parse(payload) as Mark);
+    for (const w of this.waiters.splice(0)) w();
+  }
+
+  /** The first painted layer of `route` reported at or after index `from`, or null after `timeoutMs`. */
+  waitFor(route: string, from: number, timeoutMs: number): Promise<Mark | null> {
+    return new Promise((resolve) => {
+      const wait = (): void => {
+        const mark = this.marks.slice(from).find((m) => m.route === route);
+        if (!mark) {
+          this.waiters.push(wait);
+          return;
+        }
+        clearTimeout(timer);
+        resolve(mark);
+      };
+      const timer = setTimeout(() => {
+        const i = this.waiters.indexOf(wait);
+        if (i >= 0) this.waiters.splice(i, 1);
+        resolve(null);
+      }, timeoutMs);
+      wait();
+    });
+  }
 }
+
 const logs = new WeakMap<Page, MarkLog>();
 
 function logOf(page: Page): MarkLog {
   let log = logs.get(page);
-  if (!log) logs.set(page, (log = { marks: [], waiters: [] }));
+  if (!log) logs.set(page, (log = new MarkLog()));
   return log;
 }
 
 /** A fresh context (no cache, no storage) with a phone-size screen and the page marker. */
 export async function phonePage(browser: Browser, cpuSlowdown: number): Promise<PhonePage> {
   const context = await browser.newContext({ ...PHONE, isMobile: true, hasTouch: true });
-  await context.exposeBinding('__benchReport', ({ page }, mark: string) => {
-    const log = logOf(page);
-    log.marks.push(JSON.parse(mark) as Mark);
-    for (const w of log.waiters.splice(0)) w();
-  });
+  await context.exposeBinding('__benchReport', ({ page }, mark: string) => logOf(page).report(mark));
   await context.addInitScript({ path: MARKER });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -113,25 +137,7 @@ export function waitForMark(
   from: number,
   timeoutMs: number,
 ): Promise<Mark | null> {
-  const log = logOf(frame.page());
-  return new Promise((resolve) => {
-    const check = (): boolean => {
-      const mark = log.marks.slice(from).find((m) => m.route === route);
-      if (!mark) return false;
-      clearTimeout(timer);
-      resolve(mark);
-      return true;
-    };
-    const wait = (): void => {
-      if (!check()) log.waiters.push(wait);
-    };
-    const timer = setTimeout(() => {
-      const i = log.waiters.indexOf(wait);
-      if (i >= 0) log.waiters.splice(i, 1);
-      resolve(null);
-    }, timeoutMs);
-    wait();
-  });
+  return logOf(frame.page()).waitFor(route, from, timeoutMs);
 }
 
 /** How many painted layers the frame's page has reported. */

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromiumPath, PHONE, type Mark } from './browser';
+import { chromiumPath, MarkLog, PHONE, type Mark } from './browser';
 
 const MARKER = resolve(import.meta.dirname, 'host/marker.js');
 
@@ -164,8 +164,7 @@ export class PipeBrowser {
 }
 
 export class PipePage {
-  private readonly marks: Mark[] = [];
-  private readonly waiters: Array<() => void> = [];
+  private readonly log = new MarkLog();
   private readonly stop: () => void;
 
   constructor(
@@ -176,8 +175,7 @@ export class PipePage {
     this.stop = browser.onEvent((m) => {
       if (m.sessionId !== sessionId || m.method !== 'Runtime.bindingCalled') return;
       if (m.params?.name !== '__benchReport') return;
-      this.marks.push(JSON.parse(String(m.params.payload)) as Mark);
-      for (const w of this.waiters.splice(0)) w();
+      this.log.report(String(m.params.payload));
     });
   }
 
@@ -191,23 +189,7 @@ export class PipePage {
 
   /** The first painted layer of `route`, or null after `timeoutMs`. */
   waitForMark(route: string, timeoutMs: number): Promise<Mark | null> {
-    return new Promise((done) => {
-      const check = (): void => {
-        const mark = this.marks.find((m) => m.route === route);
-        if (mark) {
-          clearTimeout(timer);
-          done(mark);
-        } else {
-          this.waiters.push(check);
-        }
-      };
-      const timer = setTimeout(() => {
-        const i = this.waiters.indexOf(check);
-        if (i >= 0) this.waiters.splice(i, 1);
-        done(null);
-      }, timeoutMs);
-      check();
-    });
+    return this.log.waitFor(route, 0, timeoutMs);
   }
 
   /** Evaluates in the host page; a promise is waited for. */
