@@ -167,9 +167,24 @@ export function resourcesExpression(from: number, to: number): string {
   return `performance.getEntriesByType('resource').filter(function (r) { return r.startTime >= ${from} && r.startTime <= ${to}; }).map(function (r) { return r.name; })`;
 }
 
+/** A page of either driver: Playwright's or the pipe's, which both evaluate expressions. */
+export interface Evaluates {
+  evaluate(expression: string): Promise<unknown>;
+}
+
+/** Looks every 20 ms whether `expression` (a promise is waited for) is true; false after `timeoutMs`. */
+export async function pollUntil(page: Evaluates, expression: string, timeoutMs: number): Promise<boolean> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if ((await page.evaluate(expression).catch(() => false)) === true) return true;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  return false;
+}
+
 /** Opens a route from the host; the open time is read on the module's clock. */
 export function hostOpen(
-  page: Page,
+  page: Evaluates,
   route: string,
   args: Record<string, unknown>,
 ): Promise<{ containerId: string; sentAt: number }> {
@@ -186,7 +201,7 @@ export function hostOpen(
  * told and the module has dropped it. A page may hold back for a while (a loading box);
  * then back is sent again. False when it never closed.
  */
-export async function hostClose(page: Page, containerId: string, timeoutMs = 5000): Promise<boolean> {
+export async function hostClose(page: Evaluates, containerId: string, timeoutMs = 5000): Promise<boolean> {
   const id = JSON.stringify(containerId);
   const gone =
     `!window.benchHost.isOpen(${id}) && !document.getElementById('module').contentDocument` +
@@ -194,12 +209,8 @@ export async function hostClose(page: Page, containerId: string, timeoutMs = 500
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     await page.evaluate(`window.benchHost.back(${id})`);
-    try {
-      await page.waitForFunction(gone, undefined, { polling: 20, timeout: 600 });
-      return true;
-    } catch {
-      // Not yet: back again.
-    }
+    // Not gone within a while: back again.
+    if (await pollUntil(page, gone, 600)) return true;
   }
   return false;
 }

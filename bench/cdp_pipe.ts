@@ -187,9 +187,14 @@ export class PipePage {
     await this.send('Page.navigate', { url });
   }
 
-  /** The first painted layer of `route`, or null after `timeoutMs`. */
-  waitForMark(route: string, timeoutMs: number): Promise<Mark | null> {
-    return this.log.waitFor(route, 0, timeoutMs);
+  /** The first painted layer of `route` reported at or after index `from`, or null after `timeoutMs`. */
+  waitForMark(route: string, timeoutMs: number, from = 0): Promise<Mark | null> {
+    return this.log.waitFor(route, from, timeoutMs);
+  }
+
+  /** How many painted layers the page has reported. */
+  get markCount(): number {
+    return this.log.marks.length;
   }
 
   /** Evaluates in the host page; a promise is waited for. */

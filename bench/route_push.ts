@@ -1,14 +1,5 @@
-import type { Browser } from 'playwright-core';
-import {
-  appFrame,
-  hostClose,
-  hostOpen,
-  hostUrl,
-  markCount,
-  phonePage,
-  resourcesBetween,
-  waitForMark,
-} from './browser';
+import { hostClose, hostOpen, hostUrl, pollUntil, resourcesExpression, scriptFiles } from './browser';
+import type { PipeBrowser } from './cdp_pipe';
 import { kB, median, type Figures } from './figures';
 import { argsFor } from './routes';
 
@@ -18,11 +9,12 @@ const LOADED_ROUNDS = 4;
 /**
  * In a running module with the CPU slowed: from the host's open message to the first
  * painted frame of the new page, opened in a container of its own above the start
- * page. The first round loads each page's code; the later ones find it loaded.
+ * page. The first round loads each page's code; the later ones find it loaded. Driven over
+ * the pipe, as the cold opens are (see `cdp_pipe.ts`).
  */
 export async function routePush(
   f: Figures,
-  browser: Browser,
+  browser: PipeBrowser,
   opts: {
     base: string;
     cloud: string;
@@ -32,29 +24,39 @@ export async function routePush(
     sizes: Map<string, number>;
   },
 ): Promise<void> {
-  const { context, page } = await phonePage(browser, opts.cpuSlowdown);
+  const page = await browser.newPage(opts.cpuSlowdown);
   try {
     await page.goto(hostUrl(opts.base, { app: 'module', cloud: opts.cloud }));
-    await page.evaluate('window.benchHost.ready');
-    const frame = await appFrame(page);
+    // The host page has run and the module has said "module_start".
+    if (
+      !(await pollUntil(
+        page,
+
+        '!!window.benchHost && window.benchHost.ready.then(function () { return true; })',
+        15_000,
+      ))
+    )
+      f.fail('route_push.base', 'the module never started');
     // A running module: the host opened it with a page, which stays open below the
     // pushed ones.
     const base = await hostOpen(page, opts.baseRoute, argsFor(opts.baseRoute));
-    if (!(await waitForMark(frame, opts.baseRoute, 0, 15_000)))
+    if (!(await page.waitForMark(opts.baseRoute, 15_000)))
       f.fail('route_push.base', `${opts.baseRoute} never painted`);
-    await page.waitForTimeout(500);
+    await pause(500);
     const first = new Map<string, number>();
     const later = new Map<string, number[]>(opts.routes.map((r) => [r, []]));
     for (let round = 0; round <= LOADED_ROUNDS; round++) {
       for (const route of opts.routes) {
-        const from = markCount(frame);
+        const from = page.markCount;
         const { containerId, sentAt } = await hostOpen(page, route, argsFor(route));
-        const mark = await waitForMark(frame, route, from, 15_000);
+        const mark = await page.waitForMark(route, 15_000, from);
         if (!mark || mark.paint === null) {
           if (round === 0) f.fail(`route_push.${route}`, 'the page never painted');
         } else if (round === 0) {
           first.set(route, mark.paint - sentAt);
-          const files = await resourcesBetween(frame, sentAt, mark.paint);
+          const files = scriptFiles(
+            await page.evaluateInApp<string[]>(resourcesExpression(sentAt, mark.paint)),
+          );
           const bytes = files.reduce((n, file) => n + (opts.sizes.get(file) ?? 0), 0);
           f.add(
             `route_push.${route}`,
@@ -66,7 +68,7 @@ export async function routePush(
         }
         if (!(await hostClose(page, containerId)))
           f.add(`route_push.${route}.close`, 'stuck', '(the container did not close)');
-        await page.waitForTimeout(100);
+        await pause(100);
       }
     }
     await hostClose(page, base.containerId);
@@ -90,6 +92,10 @@ export async function routePush(
       f.add('route_push.loaded.worst', worst[1], `ms (${worst[0]})`);
     }
   } finally {
-    await context.close();
+    await page.close();
   }
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
 }

@@ -74,7 +74,7 @@ try {
     );
   if (only.has('push'))
     await section('route_push', () =>
-      routePush(f, browser, {
+      routePush(f, pipe, {
         base: web.url,
         cloud: cloud.url,
         cpuSlowdown: CPU_SLOWDOWN,
