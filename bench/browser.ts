@@ -140,21 +140,9 @@ export function waitForMark(
   return logOf(frame.page()).waitFor(route, from, timeoutMs);
 }
 
-/** How many painted layers the frame's page has reported. */
-export function markCount(frame: Frame): number {
-  return logOf(frame.page()).marks.length;
-}
-
-/** Forgets the marks taken so far, in the page and here (a long run keeps the page's heap flat). */
-export async function clearMarks(frame: Frame): Promise<void> {
-  await frame.evaluate('window.__benchClear()');
+/** Forgets the marks taken so far (a long run of opens keeps the bench's own list short). */
+export function clearMarks(frame: Frame): void {
   logOf(frame.page()).marks.length = 0;
-}
-
-/** JS and CSS the frame fetched in a window of its clock, by file name. */
-export async function resourcesBetween(frame: Frame, from: number, to: number): Promise<string[]> {
-  const names = (await frame.evaluate(resourcesExpression(from, to))) as string[];
-  return scriptFiles(names);
 }
 
 /** The JS and CSS files among resource URLs, by their path in the build. */

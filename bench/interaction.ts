@@ -71,7 +71,7 @@ async function tap(page: Page, frame: Frame, selector: string, ready: string): P
 }
 
 async function openPage(page: Page, frame: Frame, route: string): Promise<string> {
-  await clearMarks(frame);
+  clearMarks(frame);
   const { containerId } = await hostOpen(page, route, argsFor(route));
   if (!(await waitForMark(frame, route, 0, 15_000))) throw new Error(`${route} never painted`);
   // Let the open's own work (the page's first requests, its code's late parts) settle.

@@ -135,7 +135,7 @@ async function openAndClose(
   frame: Frame,
   route: string,
 ): Promise<{ painted: boolean; closed: boolean }> {
-  await clearMarks(frame);
+  clearMarks(frame);
   const { containerId } = await hostOpen(page, route, argsFor(route));
   const mark = await waitForMark(frame, route, 0, 10_000);
   const closed = await hostClose(page, containerId);
@@ -160,7 +160,7 @@ export async function memory(
     const frame = await appFrame(page);
     const classPages: string[] = [];
     for (const route of opts.routes) {
-      await clearMarks(frame);
+      clearMarks(frame);
       const { containerId } = await hostOpen(page, route, argsFor(route));
       await waitForMark(frame, route, 0, 10_000);
       // Give a page's first requests time to answer, so its presenter is in place.

@@ -5,9 +5,7 @@
 (function () {
   'use strict';
   if (!/^\/(module|yardstick)\//.test(location.pathname)) return;
-  var marks = [];
   var seen = new Set();
-  window.__benchMarks = marks;
 
   // Each painted layer goes to the bench through its binding, so the bench never has to
   // evaluate a script in the page to wait for one.
@@ -31,11 +29,6 @@
       }).observe({ type: 'paint', buffered: true });
     });
   };
-  // Drops the notes taken so far, so a long run does not grow the heap it measures.
-  window.__benchClear = function () {
-    marks.length = 0;
-  };
-
   // Runs `run` in the first task after the current one. Where the browser orders tasks by
   // priority, that is ahead of timers and network answers that were queued during the frame:
   // those belong to the next frame, not to this one.
@@ -81,7 +74,6 @@
         paint: null,
         error: !!el.querySelector('.page-error'),
       };
-      marks.push(rec);
       afterPaint(rec);
     }
   }
