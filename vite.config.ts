@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { chunkPreload } from './scripts/chunk_preload.ts';
 import { compileHints } from './scripts/compile_hints.ts';
+import { firstPageLinks } from './scripts/first_page_links.ts';
 
 // The frame layers pages build on; what many pages share of them loads as one file.
 const FRAME = /[\\/]src[\\/](base|bean|widget|util|networking|platform|tools)[\\/]/;
@@ -29,6 +30,8 @@ export default defineConfig({
   plugins: [
     react(),
     preload.plugin,
+    // The page a host names in the URL (`?route=`) loads beside the entry.
+    firstPageLinks(resolve(import.meta.dirname, 'src/tools/route_map.tsx')),
     // Nearly all of the entry runs before the first page shows, most of a page's code and of the
     // frame chunks it shares when the page first opens, and all of the digests at the first request.
     compileHints(

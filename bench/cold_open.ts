@@ -9,6 +9,8 @@ export interface ColdOpenTarget {
   app: 'module' | 'yardstick';
   /** The route the host opens (the yardstick page marks itself "yardstick"). */
   route: string;
+  /** Whether the host names the route in the module's URL too (it does unless false). */
+  hint?: boolean;
 }
 
 /**
@@ -16,6 +18,8 @@ export interface ColdOpenTarget {
  * opened, in fresh contexts (nothing cached) with the CPU slowed. Runs are interleaved
  * so that a drift of the machine spreads over every target. The browser is driven over its
  * pipe with no network domain (see `cdp_pipe.ts`), as a phone's WebView runs with no DevTools.
+ * The host names its route in the module's URL, so the page's code loads beside the entry,
+ * unless the target says otherwise.
  */
 export async function coldOpen(
   f: Figures,
@@ -44,6 +48,7 @@ export async function coldOpen(
         if (t.app === 'module') {
           q.route = t.route;
           q.args = JSON.stringify(argsFor(t.route));
+          if (t.hint === false) q.hint = '0';
         }
         await page.goto(hostUrl(opts.base, q));
         const mark = await page.waitForMark(t.route, 30_000);

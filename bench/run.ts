@@ -68,6 +68,8 @@ try {
         targets: [
           { name: SETTINGS_ROUTE, app: 'module', route: SETTINGS_ROUTE },
           { name: LIST_ROUTE, app: 'module', route: LIST_ROUTE },
+          // What a host that does not name its first route in the URL gets.
+          { name: `${SETTINGS_ROUTE}.without_hint`, app: 'module', route: SETTINGS_ROUTE, hint: false },
           { name: 'yardstick', app: 'yardstick', route: 'yardstick' },
         ],
       }),

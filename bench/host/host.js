@@ -97,6 +97,11 @@
     },
   };
 
-  var src = app === 'yardstick' ? '/yardstick/index.html' : '/module/index.html?platform=android';
+  // A host may name the route it will open first in the module's URL (`hint=0`: it does not).
+  var hint = params.get('hint') === '0' ? null : params.get('route');
+  var src =
+    app === 'yardstick'
+      ? '/yardstick/index.html'
+      : '/module/index.html?platform=android' + (hint ? '&route=' + encodeURIComponent(hint) : '');
   frame.src = src;
 })();
