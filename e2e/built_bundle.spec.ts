@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { argsFor } from '../bench/routes';
+import { startStaticServer, type StaticServer } from '../bench/static_server';
+import { cloudUrl } from './fixtures';
+
+// The production bundle, as a host serves it: what only the build does (index.html's links for
+// the first page a host names) is checked here; every other spec runs on the dev server.
+const ROOT = resolve(import.meta.dirname, '..');
+const ROUTE = 'doorAlarmSettingPage';
+let dist = '';
+let server: StaticServer | undefined;
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  dist = mkdtempSync(join(tmpdir(), 'module-bundle-'));
+  await build({
+    root: ROOT,
+    configFile: resolve(ROOT, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir: dist, emptyOutDir: true },
+  });
+  // The bench's host page: it shows the module in a frame and opens the route it is given.
+  server = await startStaticServer({ '/module/': dist, '/host/': resolve(ROOT, 'bench/host') });
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  if (dist) rmSync(dist, { recursive: true, force: true });
+});
+
+interface Fetch {
+  file: string;
+  start: number;
+}
+
+/** Opens the door page through the host; `hint` says whether the host names it in the URL. */
+async function openDoorPage(page: Page, hint: boolean): Promise<Fetch[]> {
+  const q = new URLSearchParams({
+    app: 'module',
+    cloud: cloudUrl(),
+    route: ROUTE,
+    args: JSON.stringify(argsFor(ROUTE)),
+    ...(hint ? {} : { hint: '0' }),
+  });
+  await page.goto(`${server!.url}/host/host.html?${q.toString()}`);
+  await expect(page.frameLocator('#module').locator(`[data-route=${ROUTE}] [role=switch]`).first()).toBeVisible();
+  const frame = page.frames().find((f) => f.url().includes('/module/'))!;
+  return frame.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ file: e.name.replace(/^.*\//, ''), start: e.startTime })),
+  );
+}
+
+const fetchesOf = (entries: Fetch[], prefix: string): Fetch[] => entries.filter((e) => e.file.startsWith(prefix));
+
+// The message table is asked for by the entry's first module as it runs: a fetch that starts
+// before it was started by index.html, one that starts after it by the module's own code.
+const tableAskedAt = (entries: Fetch[]): number => {
+  const table = fetchesOf(entries, 'messages_en-');
+  expect(table).toHaveLength(1);
+  return table[0]!.start;
+};
+
+test("a host that names its first route has the page's files fetched from index.html, once", async ({ page }) => {
+  const entries = await openDoorPage(page, true);
+  const entryRan = tableAskedAt(entries);
+  for (const prefix of ['door_alarm_setting_page-', 'door_alarm_setting_bean-', 'page_kit-']) {
+    // One fetch each: the page's import found the preloaded module instead of asking again.
+    const fetches = fetchesOf(entries, prefix);
+    expect(fetches, prefix).toHaveLength(1);
+    expect(fetches[0]!.start, prefix).toBeLessThan(entryRan);
+  }
+});
+
+test("without the route in the URL the page's code loads with the host's open", async ({ page }) => {
+  const entries = await openDoorPage(page, false);
+  const chunk = fetchesOf(entries, 'door_alarm_setting_page-');
+  expect(chunk).toHaveLength(1);
+  expect(chunk[0]!.start).toBeGreaterThan(tableAskedAt(entries));
+});
