@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromiumPath, MarkLog, PHONE, type Mark } from './browser';
+import { openMarkSink } from './mark_sink';
 
 const MARKER = resolve(import.meta.dirname, 'host/marker.js');
 
@@ -16,12 +17,16 @@ interface Message {
 }
 
 /**
- * Chromium driven over its DevTools pipe with only the domains a cold open needs: the page, the
- * screen and CPU emulation, and the runtime for the marker's binding. Playwright enables the
- * network domain on every page, and with it the browser records the script stack that starts
- * each fetch: for a fetch started while the entry runs (the phone's message table), that meant
- * collecting the source positions of the whole entry, 65 to 90 ms at 4× that a phone's
- * WebView, with no DevTools attached, never spends. The yardstick starts no fetch from script.
+ * Chromium driven over its DevTools pipe with only the domains a cold open needs: the page, and
+ * the screen and CPU emulation. Playwright enables the network domain on every page, and with it
+ * the browser records the script stack that starts each fetch: for a fetch started while the
+ * entry runs (the phone's message table), that meant collecting the source positions of the
+ * whole entry, 65 to 90 ms at 4× that a phone's WebView, with no DevTools attached, never spends.
+ * The runtime domain stays off too: with it on, V8 records a stack of up to 200 frames, with
+ * their source positions, for every error object made (React DOM makes several as it loads) and
+ * every console line (the module logs as it starts), where a WebView records one frame for a
+ * console line and none for an error. The marker's reports come as beacons to the bench's
+ * server instead of through a binding (`mark_sink.ts`); evaluating needs no domain.
  */
 export class PipeBrowser {
   private seq = 0;
@@ -139,9 +144,9 @@ export class PipeBrowser {
       acceptLanguage: PHONE.locale,
     });
     if (cpuSlowdown > 1) await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: readFileSync(MARKER, 'utf8') });
-    await page.send('Runtime.enable');
-    await page.send('Runtime.addBinding', { name: '__benchReport' });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `window.__benchToken = ${JSON.stringify(page.markToken)};\n${readFileSync(MARKER, 'utf8')}`,
+    });
     return page;
   }
 
@@ -165,18 +170,17 @@ export class PipeBrowser {
 
 export class PipePage {
   private readonly log = new MarkLog();
-  private readonly stop: () => void;
+  private readonly sink = openMarkSink((payload) => this.log.report(payload));
 
   constructor(
     private readonly browser: PipeBrowser,
     private readonly browserContextId: string,
     private readonly sessionId: string,
-  ) {
-    this.stop = browser.onEvent((m) => {
-      if (m.sessionId !== sessionId || m.method !== 'Runtime.bindingCalled') return;
-      if (m.params?.name !== '__benchReport') return;
-      this.log.report(String(m.params.payload));
-    });
+  ) {}
+
+  /** What the page's marker sends its reports with. */
+  get markToken(): string {
+    return this.sink.token;
   }
 
   send<T = unknown>(method: string, params: object = {}): Promise<T> {
@@ -215,7 +219,7 @@ export class PipePage {
   }
 
   async close(): Promise<void> {
-    this.stop();
+    this.sink.close();
     await this.browser.send('Target.disposeBrowserContext', { browserContextId: this.browserContextId });
   }
 }

@@ -2,6 +2,7 @@ import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, normalize, resolve, sep } from 'node:path';
+import { deliverMark, MARK_PATH } from './mark_sink';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +28,14 @@ export interface StaticServer {
 export async function startStaticServer(mounts: Record<string, string>): Promise<StaticServer> {
   const server = http.createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]!);
+    if (req.method === 'POST' && path === MARK_PATH) {
+      const token = new URL(req.url ?? '/', 'http://bench').searchParams.get('token') ?? '';
+      let body = '';
+      req.setEncoding('utf8');
+      req.on('data', (chunk: string) => (body += chunk));
+      req.on('end', () => res.writeHead(deliverMark(token, body) ? 204 : 404).end());
+      return;
+    }
     const prefix = Object.keys(mounts)
       .sort((a, b) => b.length - a.length)
       .find((p) => path.startsWith(p));

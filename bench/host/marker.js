@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, location, setTimeout, clearTimeout, PerformanceObserver */
+/* global window, document, navigator, performance, requestAnimationFrame, MessageChannel, MutationObserver, location, setTimeout, clearTimeout, PerformanceObserver */
 // Injected into every frame before its scripts run. In the module (and the yardstick
 // page) it notes when each page layer first gets content and when the frame that shows
 // it has been painted: the next animation frame, then the first task after it.
@@ -7,10 +7,14 @@
   if (!/^\/(module|yardstick)\//.test(location.pathname)) return;
   var seen = new Set();
 
-  // Each painted layer goes to the bench through its binding, so the bench never has to
-  // evaluate a script in the page to wait for one.
+  // Each painted layer goes to the bench on its own, so the bench never has to evaluate a script
+  // in the page to wait for one: through the binding of a Playwright page, or as a beacon to the
+  // bench's own server from a page driven over the pipe, which enables no runtime domain.
   function report(rec) {
-    if (typeof window.__benchReport === 'function') void window.__benchReport(JSON.stringify(rec));
+    var text = JSON.stringify(rec);
+    if (typeof window.__benchReport === 'function') void window.__benchReport(text);
+    else if (typeof window.__benchToken === 'string')
+      navigator.sendBeacon('/__bench/mark?token=' + encodeURIComponent(window.__benchToken), text);
   }
 
   // The frame's first contentful paint, which the browser reports a little after the
