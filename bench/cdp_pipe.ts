@@ -31,7 +31,6 @@ interface Message {
 export class PipeBrowser {
   private seq = 0;
   private readonly pending = new Map<number, (m: Message) => void>();
-  private readonly listeners = new Set<(m: Message) => void>();
   private buffer = '';
 
   private constructor(
@@ -45,12 +44,11 @@ export class PipeBrowser {
       while ((end = this.buffer.indexOf('\0')) >= 0) {
         const m = JSON.parse(this.buffer.slice(0, end)) as Message;
         this.buffer = this.buffer.slice(end + 1);
+        // Only replies are read: the bench listens to no domain's events.
         const reply = m.id !== undefined ? this.pending.get(m.id) : undefined;
         if (reply) {
           this.pending.delete(m.id!);
           reply(m);
-        } else {
-          for (const l of [...this.listeners]) l(m);
         }
       }
     });
@@ -107,11 +105,6 @@ export class PipeBrowser {
         m.error ? reject(new Error(`${method}: ${m.error.message}`)) : resolvePromise(m.result as T),
       );
     });
-  }
-
-  onEvent(listener: (m: Message) => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
   }
 
   /** A fresh context (nothing cached) with one page: the phone's screen, the marker, the CPU slowed. */
