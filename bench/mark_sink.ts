@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-/** Where a page driven over the pipe sends each painted layer (see `host/marker.js`). */
+/** Where a page driven over the pipe sends each painted layer (`host/marker.js` posts to this path). */
 export const MARK_PATH = '/__bench/mark';
 
 const sinks = new Map<string, (payload: string) => void>();
