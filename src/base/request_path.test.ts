@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResp } from '../bean/base_resp';
 import type { JsonMap } from '../bean/json_reader';
 import { RestClient } from '../networking/rest_client';
-import { settle } from '../test/fake_host';
 import { answer, raise, scriptRest } from '../test/script_rest';
 import { BasePresenter } from './base_presenter';
 import type { BaseView, ShowErrorArgs } from './base_view';
@@ -57,7 +56,11 @@ async function settled(op: { isCompleted: boolean; isCanceled: boolean }) {
   await new Promise((r) => setTimeout(r, 0));
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('runRequest', () => {
   it.each([
@@ -93,27 +96,46 @@ describe('runRequest', () => {
     expect(seen).toEqual(['loading', 'error null', 'hide']);
   });
 
-  it('with the loading box the call is made after the next frame, a poll at once; a page closed in between still sends', async () => {
+  it('with the loading box the call waits for a frame drawn after the box opens, a poll goes at once; a page closed in between still sends', async () => {
     const calls = scriptRest({ deleteAreaRoom: answer({ code: 10000 }) });
+    // Frames are drawn by hand here, and the zero-length timers run when the test says.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const drawFrame = (): void => {
+      for (const cb of frames.splice(0)) cb(performance.now());
+    };
     const p = new RoomPresenter();
     const { seen, view } = recordingView();
+    // As the loading layer does: the box opens one zero-length delay after it is asked for.
+    view.showLoading = () => void setTimeout(() => seen.push('box open'), 0);
     p.onAttachView(view);
     const withBox = p.deleteRoom('hall');
-    expect(seen).toEqual(['loading']);
+    // A frame due as the tap's task ends is drawn before the box is open: it releases nothing.
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['box open']);
     expect(calls).toEqual([]);
-    const poll = p.deleteRoom('poll', { loading: false });
+    // The frame that shows the box, then the task after it.
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
     expect(calls).toHaveLength(1);
-    await settle(1);
+
+    const poll = p.deleteRoom('poll', { loading: false });
     expect(calls).toHaveLength(2);
-    await Promise.all([settled(withBox), settled(poll)]);
 
     const closing = new RoomPresenter();
     closing.onAttachView(recordingView().view);
     const op = closing.deleteRoom('hall');
     closing.onDetachView();
-    await settle(1);
+    await vi.advanceTimersByTimeAsync(0);
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
     expect(calls).toHaveLength(3);
-    await settled(op);
+    // The rest (the answers, the frame waits' own time limits) on the fake clock, then back.
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+    await Promise.all([settled(withBox), settled(poll), settled(op)]);
   });
 
   it('a page closed before the answer hears nothing back', async () => {

@@ -6,6 +6,9 @@ import type { BaseView } from './base_view';
 import type { CancelableOperation } from './cancelable_operation';
 import { afterNextFrame } from './next_frame';
 
+/** The task after the zero-length timers queued so far (the loading box's among them). */
+const afterZeroDelay = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** What one answer means for the page. */
 export type Outcome<T = void> =
   /** The page goes on with `value`. */
@@ -113,8 +116,10 @@ export function runRequest<V extends BaseView, R, T>(
   if (loading) presenter.view?.showLoading();
   // With the loading box, the request's work (its body, log lines, signature and the HTTP
   // client) runs once the frame that shows the box, and the page that asks, has been drawn.
-  // Polls go at once. A throw of the call counts as a failed call.
-  const pending = loading ? afterNextFrame().then(() => spec.call()) : callNow(spec.call);
+  // The box opens one zero-length delay after it is asked for, so the wait for the frame starts
+  // after that delay: a frame drawn before the box is open would let the request's work run
+  // ahead of the box. Polls go at once. A throw of the call counts as a failed call.
+  const pending = loading ? afterZeroDelay().then(afterNextFrame).then(() => spec.call()) : callNow(spec.call);
   const fail = (error: unknown): void => {
     if (spec.onFailure) spec.onFailure(error, presenter.view);
     else presenter.view?.showError();
