@@ -14,15 +14,15 @@ export function benchMounts(moduleDist: string = MODULE_DIST): Record<string, st
 
 /**
  * The module's production build, with the project's own Vite configuration, into a
- * folder of the bench's own so a build running in dist/ at the same time is left alone.
+ * folder of the bench's own (or `outDir`) so a build running in dist/ at the same time is left alone.
  */
-export async function buildModule(): Promise<void> {
+export async function buildModule(outDir: string = MODULE_DIST): Promise<void> {
   await build({
     root: ROOT,
     configFile: resolve(ROOT, 'vite.config.ts'),
     logLevel: 'error',
     // Hidden source maps change nothing in the scripts and tell what the entry is made of.
-    build: { outDir: MODULE_DIST, emptyOutDir: true, manifest: true, sourcemap: 'hidden' },
+    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: 'hidden' },
   });
 }
 

@@ -1,15 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { join } from 'node:path';
+import { benchMounts, buildModule } from '../bench/build';
 import { argsFor } from '../bench/routes';
 import { startStaticServer, type StaticServer } from '../bench/static_server';
 import { cloudUrl } from './fixtures';
 
 // The production bundle, as a host serves it: what only the build does (index.html's links for
 // the first page a host names) is checked here; every other spec runs on the dev server.
-const ROOT = resolve(import.meta.dirname, '..');
 const ROUTE = 'doorAlarmSettingPage';
 let dist = '';
 let server: StaticServer | undefined;
@@ -19,14 +18,9 @@ test.describe.configure({ mode: 'serial' });
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   dist = mkdtempSync(join(tmpdir(), 'module-bundle-'));
-  await build({
-    root: ROOT,
-    configFile: resolve(ROOT, 'vite.config.ts'),
-    logLevel: 'error',
-    build: { outDir: dist, emptyOutDir: true },
-  });
+  await buildModule(dist);
   // The bench's host page: it shows the module in a frame and opens the route it is given.
-  server = await startStaticServer({ '/module/': dist, '/host/': resolve(ROOT, 'bench/host') });
+  server = await startStaticServer(benchMounts(dist));
 });
 
 test.afterAll(async () => {
