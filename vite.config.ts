@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { chunkPreload } from './scripts/chunk_preload.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { firstPageLinks } from './scripts/first_page_links.ts';
+import { pageChunks } from './scripts/page_chunks.ts';
 
 // The frame layers pages build on; what many pages share of them loads as one file.
 const FRAME = /[\\/]src[\\/](base|bean|widget|util|networking|platform|tools)[\\/]/;
@@ -16,6 +17,11 @@ const DIGESTS = /[\\/]src[\\/]tools[\\/]encrypt_tool\./;
 // The chunks of frame code that pages share (the groups below).
 const PAGE_KIT = 'page_kit';
 const SENSOR_FRAME = 'sensor_frame';
+
+const ROUTE_TABLE = resolve(import.meta.dirname, 'src/tools/route_map.tsx');
+
+// Each page's file holds the records only it uses, which the reply table also imports on demand.
+const pages = pageChunks(ROUTE_TABLE, resolve(import.meta.dirname, 'src/tools/reply_readers.ts'));
 
 // Page chunks preload only the chunks they do not import themselves; the phone's message table
 // and the toolkit's texts, imported while the entry runs, have all their links added at once.
@@ -31,13 +37,14 @@ export default defineConfig({
     react(),
     preload.plugin,
     // The page a host names in the URL (`?route=`) loads beside the entry.
-    firstPageLinks(resolve(import.meta.dirname, 'src/tools/route_map.tsx')),
+    firstPageLinks(ROUTE_TABLE),
     // Nearly all of the entry runs before the first page shows, most of a page's code and of the
     // frame chunks it shares when the page first opens, and all of the digests at the first request.
     compileHints(
       (chunk) =>
         chunk.isEntry ||
         chunk.isDynamicEntry ||
+        pages.isPageChunk(chunk) ||
         chunk.name === PAGE_KIT ||
         chunk.name === SENSOR_FRAME ||
         chunk.moduleIds.some((id) => DIGESTS.test(id)),
@@ -72,6 +79,7 @@ export default defineConfig({
               minShareCount: 4,
               priority: 1,
             },
+            pages.group,
           ],
         },
       },

@@ -145,7 +145,14 @@ export function bytesFigures(
     .filter((x): x is readonly [string, string] => x[1] !== undefined);
   const routeSrc = routeSources(opts.root);
   const dynamic = Object.keys(m).filter((k) => m[k]!.isDynamicEntry);
-  const pageChunks = dynamic.filter((k) => k.startsWith('src/') && !LOCALE_SRC.test(k));
+  // A page's file is the one its module is in: a dynamic entry, or a file the build's chunking
+  // groups made (which the manifest lists under the file's name).
+  const pageChunks = [
+    ...new Set([
+      ...dynamic.filter((k) => k.startsWith('src/') && !LOCALE_SRC.test(k)),
+      ...[...routeSrc.values()].flatMap((src) => keyOf(m, src, dist) ?? []),
+    ]),
+  ];
   // Other lazily loaded code: the control library's own texts per language, and the like.
   const otherChunks = dynamic.filter((k) => !k.startsWith('src/'));
 
@@ -189,7 +196,8 @@ export function bytesFigures(
     f.add(`bytes.route.${route}`, kB(sum(dist, own, '.js')), `kB gzip (${own.length} files)`);
   }
   for (const key of pageChunks) {
-    f.add(`bytes.chunk.${basename(key).replace(/\.\w+$/, '')}`, kB(gzipSize(dist, m[key]!.file)), 'kB gzip');
+    const name = m[key]!.src ? basename(key).replace(/\.\w+$/, '') : (m[key]!.name ?? key);
+    f.add(`bytes.chunk.${name}`, kB(gzipSize(dist, m[key]!.file)), 'kB gzip');
   }
   if (otherChunks.length) {
     const xs = otherChunks.map((k) => gzipSize(dist, m[k]!.file));

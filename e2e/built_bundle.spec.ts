@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { benchMounts, buildModule } from '../bench/build';
@@ -34,12 +34,12 @@ interface Fetch {
 }
 
 /** Opens the door page through the host; `hint` says whether the host names it in the URL. */
-async function openDoorPage(page: Page, hint: boolean): Promise<Fetch[]> {
+async function openDoorPage(page: Page, hint: boolean, args = argsFor(ROUTE)): Promise<Fetch[]> {
   const q = new URLSearchParams({
     app: 'module',
     cloud: cloudUrl(),
     route: ROUTE,
-    args: JSON.stringify(argsFor(ROUTE)),
+    args: JSON.stringify(args),
     ...(hint ? {} : { hint: '0' }),
   });
   await page.goto(`${server!.url}/host/host.html?${q.toString()}`);
@@ -63,12 +63,29 @@ const tableAskedAt = (entries: Fetch[]): number => {
 test("a host that names its first route has the page's files fetched from index.html, once", async ({ page }) => {
   const entries = await openDoorPage(page, true);
   const entryRan = tableAskedAt(entries);
-  for (const prefix of ['door_alarm_setting_page-', 'door_alarm_setting_bean-', 'page_kit-']) {
+  for (const prefix of ['door_alarm_setting_page-', 'sensor_frame-', 'page_kit-']) {
     // One fetch each: the page's import found the preloaded module instead of asking again.
     const fetches = fetchesOf(entries, prefix);
     expect(fetches, prefix).toHaveLength(1);
     expect(fetches[0]!.start, prefix).toBeLessThan(entryRan);
   }
+});
+
+test("a page's records come in the page's own file, and its save reads the reply with them", async ({ page }) => {
+  // The reply table imports them on demand too; on its own the bundler would give them a file.
+  expect(readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('door_alarm_setting_bean-'))).toEqual([]);
+  // A detector of this test's own: other specs count the saves of the sample's.
+  const args = argsFor(ROUTE);
+  args['json_param'] = JSON.stringify({ ...(JSON.parse(String(args['json_param'])) as object), sn: 'DS0B01' });
+  const entries = await openDoorPage(page, false, args);
+  expect(fetchesOf(entries, 'door_alarm_setting_page-')).toHaveLength(1);
+  const module = page.frameLocator('#module');
+  await module.getByRole('switch', { name: 'Link Door Detector Alarm to Siren' }).click();
+  await module.getByRole('button', { name: 'OK' }).click();
+  // Saved: the page has closed its container.
+  await expect
+    .poll(() => page.evaluate('window.benchHost.isOpen(window.benchHost.first.containerId)'))
+    .toBe(false);
 });
 
 test("without the route in the URL the page's code loads with the host's open", async ({ page }) => {

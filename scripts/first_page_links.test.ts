@@ -41,22 +41,26 @@ describe('routeModules', () => {
 });
 
 describe('firstPageMap', () => {
-  const chunk = (fileName: string, imports: string[], extra: Partial<Rolldown.OutputChunk> = {}) =>
-    ({ type: 'chunk', fileName, imports, isEntry: false, isDynamicEntry: false, facadeModuleId: null, ...extra }) as Rolldown.OutputChunk;
+  const chunk = (fileName: string, imports: string[], moduleIds: string[], extra: Partial<Rolldown.OutputChunk> = {}) =>
+    ({ type: 'chunk', fileName, imports, moduleIds, isEntry: false, isDynamicEntry: false, facadeModuleId: null, ...extra }) as Rolldown.OutputChunk;
   const bundle = Object.fromEntries(
     [
-      chunk('assets/main.js', [], { isEntry: true, facadeModuleId: '/app/index.html' }),
-      chunk('assets/door.js', ['assets/main.js', 'assets/kit.js', 'assets/door_bean.js'], {
-        isDynamicEntry: true,
-        facadeModuleId: '/app/src/door/door_page.tsx',
+      chunk('assets/main.js', [], ['/app/src/main.tsx', '/app/src/start_page.tsx'], {
+        isEntry: true,
+        facadeModuleId: '/app/index.html',
       }),
-      chunk('assets/list.js', ['assets/kit.js', 'assets/main.js'], {
+      // A file a chunking group made: the page and its records, no dynamic entry to the bundler.
+      chunk('assets/door.js', ['assets/main.js', 'assets/kit.js', 'assets/door_parts.js'], [
+        '/app/src/door/door_bean.ts',
+        '/app/src/door/door_page.tsx',
+      ]),
+      chunk('assets/list.js', ['assets/kit.js', 'assets/main.js'], ['/app/src/list/list_page.tsx'], {
         isDynamicEntry: true,
         facadeModuleId: '/app/src/list/list_page.tsx',
       }),
-      chunk('assets/kit.js', ['assets/main.js', 'assets/deep.js']),
-      chunk('assets/deep.js', ['assets/kit.js']),
-      chunk('assets/door_bean.js', []),
+      chunk('assets/kit.js', ['assets/main.js', 'assets/deep.js'], ['/app/src/kit/kit.ts']),
+      chunk('assets/deep.js', ['assets/kit.js'], ['/app/src/kit/deep.ts']),
+      chunk('assets/door_parts.js', [], ['/app/src/door/door_parts.ts']),
     ].map((c) => [c.fileName, c]),
   ) as Rolldown.OutputBundle;
   bundle['assets/style.css'] = { type: 'asset', fileName: 'assets/style.css' } as Rolldown.OutputAsset;
@@ -70,13 +74,16 @@ describe('firstPageMap', () => {
       ]),
     );
     const filesOf = (route: string) => map.routes[route]!.map((i) => map.files[i]);
-    expect(filesOf('doorPage')).toEqual(['assets/door.js', 'assets/kit.js', 'assets/deep.js', 'assets/door_bean.js']);
+    expect(filesOf('doorPage')).toEqual(['assets/door.js', 'assets/kit.js', 'assets/deep.js', 'assets/door_parts.js']);
     expect(filesOf('listPage')).toEqual(['assets/list.js', 'assets/kit.js', 'assets/deep.js']);
     expect(map.files).toHaveLength(5);
   });
 
-  it('fails the build for a page with no chunk of its own', () => {
-    expect(() => firstPageMap(bundle, new Map([['lostPage', '/app/src/kit/kit']]))).toThrow(/lostPage/);
+  it.each([
+    ['in the entry', 'startPage', '/app/src/start_page'],
+    ['in no file at all', 'lostPage', '/app/src/lost/lost_page'],
+  ])('fails the build for a page %s', (_, route, module) => {
+    expect(() => firstPageMap(bundle, new Map([[route, module]]))).toThrow(new RegExp(route));
   });
 });
 

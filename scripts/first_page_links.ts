@@ -86,8 +86,9 @@ export function firstPageMap(bundle: Rolldown.OutputBundle, modules: ReadonlyMap
   };
   const routes: Record<string, number[]> = {};
   for (const [route, module] of modules) {
-    const page = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId && withoutExtension(c.facadeModuleId) === module);
-    if (!page) throw new Error(`the page of route "${route}" (${module}) is in no chunk of its own`);
+    // The file the page's module is in: its own dynamic entry, or the file a chunking group made.
+    const page = chunks.find((c) => c.moduleIds.some((id) => withoutExtension(id) === module));
+    if (!page || page.isEntry) throw new Error(`the page of route "${route}" (${module}) is in no chunk of its own`);
     const seen = new Set<string>();
     const walk = (chunk: Rolldown.OutputChunk): void => {
       if (chunk.isEntry || seen.has(chunk.fileName)) return;
