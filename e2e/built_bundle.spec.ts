@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { benchMounts, buildModule } from '../bench/build';
 import { argsFor } from '../bench/routes';
 import { startStaticServer, type StaticServer } from '../bench/static_server';
+import { routeModules } from '../scripts/first_page_links';
 import { cloudUrl } from './fixtures';
 
 // The production bundle, as a host serves it: what only the build does (index.html's links for
@@ -86,6 +87,25 @@ test("a page's records come in the page's own file, and its save reads the reply
   await expect
     .poll(() => page.evaluate('window.benchHost.isOpen(window.benchHost.first.containerId)'))
     .toBe(false);
+});
+
+test("only pages import a page's file: what pages share, and the request path, carry no page's code", () => {
+  const table = readFileSync(resolve(import.meta.dirname, '../src/tools/route_map.tsx'), 'utf8');
+  const pageNames = new Set([...routeModules(table).values()].map((spec) => basename(spec)));
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    { name?: string; src?: string; imports?: string[] }
+  >;
+  const isPage = (key: string): boolean => {
+    const chunk = manifest[key]!;
+    return pageNames.has(chunk.src ? basename(chunk.src).replace(/\.\w+$/, '') : (chunk.name ?? ''));
+  };
+  const pages = Object.keys(manifest).filter(isPage);
+  expect(pages.length).toBeGreaterThan(30);
+  const wrong = Object.keys(manifest)
+    .filter((key) => !isPage(key))
+    .flatMap((key) => (manifest[key]!.imports ?? []).filter(isPage).map((page) => `${key} imports ${page}`));
+  expect(wrong).toEqual([]);
 });
 
 test("without the route in the URL the page's code loads with the host's open", async ({ page }) => {

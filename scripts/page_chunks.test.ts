@@ -5,21 +5,27 @@ import { pageChunks, pageOfModule, type ModuleLinks } from './page_chunks';
 const ROUTES = '/app/src/tools/route_map.tsx';
 const REPLIES = '/app/src/tools/reply_readers.ts';
 
-/** A module graph: each module's static imports and what it imports on demand. */
-function graph(rows: Record<string, { imports?: string[]; lazy?: string[] }>): (id: string) => ModuleLinks | null {
-  const infos = new Map<string, ModuleLinks>();
-  for (const id of Object.keys(rows))
-    infos.set(id, { importedIds: rows[id]!.imports ?? [], dynamicallyImportedIds: rows[id]!.lazy ?? [], dynamicImporters: [] });
+/** A module graph from each module's static imports and what it imports on demand. */
+function graph(
+  rows: Record<string, { imports?: string[]; lazy?: string[]; entry?: boolean }>,
+): (id: string) => ModuleLinks | null {
+  const infos = new Map<string, ModuleLinks & { importers: string[]; dynamicImporters: string[] }>();
   for (const [id, row] of Object.entries(rows))
-    for (const target of row.lazy ?? []) (infos.get(target)!.dynamicImporters as string[]).push(id);
+    infos.set(id, { isEntry: row.entry ?? false, importers: [], dynamicImporters: [], dynamicallyImportedIds: row.lazy ?? [] });
+  for (const [id, row] of Object.entries(rows)) {
+    for (const target of row.imports ?? []) infos.get(target)!.importers.push(id);
+    for (const target of row.lazy ?? []) infos.get(target)!.dynamicImporters.push(id);
+  }
   return (id) => infos.get(id) ?? null;
 }
 
 describe('pageOfModule', () => {
   const lookup = graph({
+    main: { entry: true, imports: [ROUTES, REPLIES, 'start_kit'], lazy: ['transport'] },
     [ROUTES]: { lazy: ['door_page', 'list_page'] },
     [REPLIES]: { lazy: ['door_bean', 'shared_bean', 'orphan_bean'] },
-    door_page: { imports: ['door_bean', 'door_presenter', 'widget', 'shared_bean', 'dialog', 'cycle_a'] },
+    start_kit: {},
+    door_page: { imports: ['door_bean', 'door_presenter', 'widget', 'shared_bean', 'dialog', 'cycle_a', 'toast', 'start_kit'] },
     list_page: { imports: ['widget', 'shared_bean'] },
     door_bean: { imports: ['record_kit'] },
     door_presenter: { imports: ['door_bean'] },
@@ -32,6 +38,9 @@ describe('pageOfModule', () => {
     menu: { lazy: ['dialog'] },
     cycle_a: { imports: ['cycle_b'] },
     cycle_b: { imports: ['cycle_a'] },
+    // Code loaded on its own after start-up that also uses the toast.
+    transport: { imports: ['toast'] },
+    toast: {},
   });
   const pageOf = pageOfModule(ROUTES, REPLIES);
 
@@ -39,27 +48,18 @@ describe('pageOfModule', () => {
     ['the page itself', 'door_page', 'door_page'],
     ['records only the page uses, which the reply table imports on demand', 'door_bean', 'door_page'],
     ['a module only the page imports', 'door_presenter', 'door_page'],
+    ['what only those records import', 'record_kit', 'door_page'],
     ['modules in an import cycle only the page reaches', 'cycle_b', 'door_page'],
     ['records two pages use', 'shared_bean', null],
     ['a widget two pages use', 'widget', null],
-    ['what only the records use reached from one page', 'record_kit', 'door_page'],
     ['a module something else imports on demand', 'dialog', null],
+    ['a module that code loaded on its own also imports', 'toast', null],
+    ['a module the entry also imports', 'start_kit', null],
     ['records no page imports', 'orphan_bean', null],
     ['another page', 'list_page', 'list_page'],
+    ['code loaded on its own that is no page', 'transport', null],
   ])('%s', (_, id, page) => {
     expect(pageOf(id, lookup)).toBe(page);
-  });
-
-  it('reads the graph again in a new chunking pass', () => {
-    const pageOfAgain = pageOfModule(ROUTES, REPLIES);
-    expect(pageOfAgain('widget', lookup)).toBeNull();
-    const later = graph({
-      [ROUTES]: { lazy: ['door_page', 'list_page'] },
-      door_page: {},
-      list_page: { imports: ['widget'] },
-      widget: {},
-    });
-    expect(pageOfAgain('widget', later)).toBe('list_page');
   });
 });
 
@@ -67,9 +67,11 @@ describe('pageChunks', () => {
   it("names a page's file after the page and knows the files it named", () => {
     const lookup = graph({
       [ROUTES]: { lazy: ['/app/src/door/door_page.tsx'] },
-      '/app/src/door/door_page.tsx': { imports: ['/app/src/door/door_bean.ts'] },
+      '/app/src/door/door_page.tsx': { imports: ['/app/src/door/door_bean.ts', '/app/src/widget/switch.tsx'] },
       '/app/src/door/door_bean.ts': {},
       '/app/src/widget/switch.tsx': {},
+      '/app/src/list/list_page.tsx': { imports: ['/app/src/widget/switch.tsx'] },
+      lazy_list: { lazy: ['/app/src/list/list_page.tsx'] },
     });
     const { group, isPageChunk } = pageChunks(ROUTES, REPLIES);
     const name = group.name as (id: string, ctx: { getModuleInfo: typeof lookup }) => string | null;

@@ -2,54 +2,43 @@ import { basename } from 'node:path';
 import type { Rolldown } from 'vite';
 
 /** What the rule reads of a module: the bundler's module info. */
-export type ModuleLinks = Pick<Rolldown.ModuleInfo, 'importedIds' | 'dynamicImporters' | 'dynamicallyImportedIds'>;
+export type ModuleLinks = Pick<Rolldown.ModuleInfo, 'isEntry' | 'importers' | 'dynamicImporters' | 'dynamicallyImportedIds'>;
 export type ModuleLookup = (id: string) => ModuleLinks | null;
 
 /**
  * The page whose file a module belongs in, or null to leave it where the bundler puts it.
  *
  * The reply table imports each feature's records on demand, so on its own the bundler gives every
- * records file a chunk of its own, and a page's first open waits one more round trip for it. Here a
- * module goes with a page when that page (a module the route table imports on demand) is the only
- * one whose static imports reach it, and nothing but the reply table imports it on demand: the
- * page's own file then holds what it would hold anyway, and its records.
+ * records file a chunk of its own, and a page's first open waits one more round trip for it. The
+ * bundler puts a module in a chunk by the set of files loaded on their own (the entry and what is
+ * imported on demand) whose static imports reach it. This takes the same sets, with one change:
+ * what only the reply table imports on demand is not loaded on its own. A module whose set is one
+ * page (a module the route table imports on demand) then goes in that page's file: what the
+ * bundler would put there anyway, and the records only that page uses.
  */
 export function pageOfModule(routeTable: string, replyTable: string): (id: string, lookup: ModuleLookup) => string | null {
-  // The bundler hands out one info object per module for a whole chunking pass: a new one for the
-  // route table means a new pass, whose graph may differ.
-  let pass: ModuleLinks | null = null;
-  let owners = new Map<string, string[]>();
-
-  const ownersOf = (lookup: ModuleLookup): Map<string, string[]> => {
-    const table = lookup(routeTable);
-    if (table === pass) return owners;
-    pass = table;
-    owners = new Map();
-    for (const page of table?.dynamicallyImportedIds ?? []) {
-      const seen = new Set([page]);
-      const stack = [page];
-      while (stack.length) {
-        const id = stack.pop()!;
-        const list = owners.get(id);
-        if (list) list.push(page);
-        else owners.set(id, [page]);
-        for (const next of lookup(id)?.importedIds ?? []) {
-          if (seen.has(next)) continue;
-          seen.add(next);
-          stack.push(next);
-        }
+  return (id, lookup) => {
+    // Up the static imports: every module on the way that is loaded on its own starts a set.
+    const starts = new Set<string>();
+    const seen = new Set([id]);
+    const stack = [id];
+    while (stack.length) {
+      const at = stack.pop()!;
+      const info = lookup(at);
+      if (!info) return null;
+      if (info.isEntry || info.dynamicImporters.some((d) => d !== replyTable)) {
+        starts.add(at);
+        if (starts.size > 1) return null;
+      }
+      for (const next of info.importers) {
+        if (seen.has(next)) continue;
+        seen.add(next);
+        stack.push(next);
       }
     }
-    return owners;
-  };
-
-  return (id, lookup) => {
-    const pages = ownersOf(lookup).get(id);
-    if (pages?.length !== 1) return null;
-    const page = pages[0]!;
-    if (id === page) return page;
-    const info = lookup(id);
-    return info && info.dynamicImporters.every((d) => d === replyTable) ? page : null;
+    const [page] = starts;
+    if (page === undefined) return null;
+    return lookup(routeTable)?.dynamicallyImportedIds.includes(page) ? page : null;
   };
 }
 
