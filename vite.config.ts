@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { chunkPreload } from './scripts/chunk_preload.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { firstPageLinks } from './scripts/first_page_links.ts';
-import { pageChunks } from './scripts/page_chunks.ts';
+import { inKit, pageChunks } from './scripts/page_chunks.ts';
 
 // The frame layers pages build on; what many pages share of them loads as one file.
 const FRAME = /[\\/]src[\\/](base|bean|widget|util|networking|platform|tools)[\\/]/;
@@ -19,9 +19,20 @@ const PAGE_KIT = 'page_kit';
 const SENSOR_FRAME = 'sensor_frame';
 
 const ROUTE_TABLE = resolve(import.meta.dirname, 'src/tools/route_map.tsx');
+const REPLY_TABLE = resolve(import.meta.dirname, 'src/tools/reply_readers.ts');
 
 // Each page's file holds the records only it uses, which the reply table also imports on demand.
-const pages = pageChunks(ROUTE_TABLE, resolve(import.meta.dirname, 'src/tools/reply_readers.ts'));
+const pages = pageChunks(ROUTE_TABLE, REPLY_TABLE);
+
+// The page kit: frame code that ten files loaded on their own use, or small frame code that
+// only pages use (see `inKit`).
+const kitModule = inKit({
+  routeTable: ROUTE_TABLE,
+  replyTable: REPLY_TABLE,
+  isFrame: (id) => FRAME.test(id) && !TRANSPORT.test(id),
+  many: 10,
+  small: 1500,
+});
 
 // Page chunks preload only the chunks they do not import themselves; the phone's message table
 // and the toolkit's texts, imported while the entry runs, have all their links added at once.
@@ -67,9 +78,8 @@ export default defineConfig({
           groups: [
             { name: 'main', tags: ['$initial'], priority: 3 },
             {
-              name: PAGE_KIT,
-              test: (id: string) => FRAME.test(id) && !TRANSPORT.test(id),
-              minShareCount: 10,
+              name: (id, ctx) => (kitModule(id, (m) => ctx.getModuleInfo(m)) ? PAGE_KIT : null),
+              debugName: PAGE_KIT,
               priority: 2,
             },
             // What most sensor pages share of their frame; a part only a few use loads with them.

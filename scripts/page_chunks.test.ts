@@ -1,17 +1,23 @@
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { pageChunks, pageOfModule, type ModuleLinks } from './page_chunks';
+import { inKit, pageChunks, pageOfModule, type ModuleLinks } from './page_chunks';
 
 const ROUTES = '/app/src/tools/route_map.tsx';
 const REPLIES = '/app/src/tools/reply_readers.ts';
 
 /** A module graph from each module's static imports and what it imports on demand. */
 function graph(
-  rows: Record<string, { imports?: string[]; lazy?: string[]; entry?: boolean }>,
+  rows: Record<string, { imports?: string[]; lazy?: string[]; entry?: boolean; size?: number }>,
 ): (id: string) => ModuleLinks | null {
   const infos = new Map<string, ModuleLinks & { importers: string[]; dynamicImporters: string[] }>();
   for (const [id, row] of Object.entries(rows))
-    infos.set(id, { isEntry: row.entry ?? false, importers: [], dynamicImporters: [], dynamicallyImportedIds: row.lazy ?? [] });
+    infos.set(id, {
+      isEntry: row.entry ?? false,
+      importers: [],
+      dynamicImporters: [],
+      dynamicallyImportedIds: row.lazy ?? [],
+      code: 'x'.repeat(row.size ?? 100),
+    });
   for (const [id, row] of Object.entries(rows)) {
     for (const target of row.imports ?? []) infos.get(target)!.importers.push(id);
     for (const target of row.lazy ?? []) infos.get(target)!.dynamicImporters.push(id);
@@ -60,6 +66,32 @@ describe('pageOfModule', () => {
     ['code loaded on its own that is no page', 'transport', null],
   ])('%s', (_, id, page) => {
     expect(pageOf(id, lookup)).toBe(page);
+  });
+});
+
+describe('inKit', () => {
+  const pages = Array.from({ length: 10 }, (_, i) => `page_${i}`);
+  const lookup = graph({
+    main: { entry: true, imports: [ROUTES], lazy: ['transport'] },
+    [ROUTES]: { lazy: pages },
+    ...Object.fromEntries(pages.map((p, i) => [p, { imports: i < 2 ? ['frame/tiny', 'frame/big', 'frame/toast', 'frame/all'] : ['frame/all'] }])),
+    transport: { imports: ['frame/toast'] },
+    'frame/tiny': { size: 200 },
+    'frame/big': { size: 5000 },
+    'frame/toast': { size: 200 },
+    'frame/all': { size: 5000 },
+    'feature/tiny': { size: 200 },
+  });
+  const kit = inKit({ routeTable: ROUTES, replyTable: REPLIES, isFrame: (id) => id.startsWith('frame/'), many: 10, small: 1500 });
+
+  it.each([
+    ['frame code ten pages use', 'frame/all', true],
+    ['small frame code two pages use', 'frame/tiny', true],
+    ['large frame code two pages use', 'frame/big', false],
+    ['small frame code that code loaded on its own also uses', 'frame/toast', false],
+    ['code outside the frame', 'feature/tiny', false],
+  ])('%s', (_, id, yes) => {
+    expect(kit(id, lookup)).toBe(yes);
   });
 });
 
