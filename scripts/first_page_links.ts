@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import ts from 'typescript';
 import type { IndexHtmlTransformContext, Plugin, Rolldown } from 'vite';
+import { withoutExtension } from './page_chunks';
 
 // A host that creates a WebView knows which page it will open first, and may say so in the
 // module's URL (`?route=doorAlarmSettingPage`). The page's code is then fetched beside the
@@ -68,8 +69,6 @@ export interface FirstPageMap {
   files: string[];
   routes: Record<string, number[]>;
 }
-
-const withoutExtension = (path: string): string => path.replace(/\.[cm]?[jt]sx?$/, '');
 
 /**
  * For each route, its page's chunk and every chunk that one imports, the entry's excepted (it is

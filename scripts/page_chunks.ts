@@ -78,8 +78,11 @@ export function inKit(opts: {
   };
 }
 
+/** A module's path without its script extension. */
+export const withoutExtension = (path: string): string => path.replace(/\.[cm]?[jt]sx?$/, '');
+
 /** A page's file: the page's name without its extension, as the bundler would name it. */
-const chunkName = (page: string): string => basename(page).replace(/\.[cm]?[jt]sx?$/, '');
+const chunkName = (page: string): string => basename(withoutExtension(page));
 
 /**
  * The code-splitting group that puts each page's records in the page's file, and a test for the
