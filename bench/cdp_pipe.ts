@@ -86,6 +86,11 @@ export class PipeBrowser {
       '--allow-pre-commit-input',
       '--force-color-profile=srgb',
       '--disable-features=PaintHolding,OptimizationHints,MediaRouter,HttpsUpgrades',
+      // And as Playwright starts it headless, which is also how a phone's screen behaves: no
+      // scrollbars taking room or being drawn, a coarse pointer and no hover.
+      '--hide-scrollbars',
+      '--mute-audio',
+      '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
     ];
     // As root (CI) Chromium starts only without its sandbox, as Playwright starts it there too.
     if (process.getuid?.() === 0) args.push('--no-sandbox');
