@@ -41,7 +41,11 @@ export async function coldOpen(
   const phases = new Map<string, Record<'entry' | 'ran' | 'start' | 'open' | 'content', number[]>>();
   const errors = new Map<string, string>();
   for (let run = 0; run < opts.runs; run++) {
-    for (const t of opts.targets) {
+    // Every other round goes the other way round, so that no target always opens first in a
+    // round or always right after the same other one (a context just closed still costs the
+    // browser a little while the next one starts).
+    const order = run % 2 === 0 ? opts.targets : [...opts.targets].reverse();
+    for (const t of order) {
       const page = await browser.newPage(opts.cpuSlowdown);
       try {
         const q: Record<string, string> = { app: t.app, cloud: opts.cloud };

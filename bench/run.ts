@@ -87,7 +87,7 @@ try {
     );
   if (only.has('tap'))
     await section('interaction', () =>
-      interaction(f, browser, {
+      interaction(f, pipe, {
         base: web.url,
         cloud: cloud.url,
         cpuSlowdown: CPU_SLOWDOWN,
