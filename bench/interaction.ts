@@ -1,5 +1,5 @@
-import type { Browser, Frame, Page } from 'playwright-core';
-import { appFrame, clearMarks, hostClose, hostOpen, hostUrl, phonePage, waitForMark } from './browser';
+import { hostClose, hostOpen, hostUrl, pollUntil } from './browser';
+import type { PipeBrowser, PipePage } from './cdp_pipe';
 import { median, type Figures } from './figures';
 import { argsFor } from './routes';
 
@@ -56,26 +56,50 @@ const ARM = `window.__benchArm = function (ready, timeoutMs) {
 /** The top page layer, where the taps land. */
 const TOP = `(function () { var l = document.querySelectorAll('[data-route][data-layer]'); return l[l.length - 1]; })()`;
 
+/** Evaluates in the module's frame, for `pollUntil`. */
+const inApp = (page: PipePage) => ({ evaluate: (e: string) => page.evaluateInApp(e) });
+
 /**
- * One tap: arms the marker with `ready` (a JS expression over the DOM), then touches the
- * middle of `selector` in the module frame with raw touch events, as a finger would.
- * (Playwright's own `tap` runs its hit-target checks in the page during the events, which
- * would be counted.)
+ * The middle of the element `element` (a JS expression in the module's frame) on the host's
+ * screen, or null when there is none.
  */
-async function tap(page: Page, frame: Frame, selector: string, ready: string): Promise<number> {
-  const box = await frame.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`nothing to tap at ${selector}`);
-  await frame.evaluate(`window.__benchArm(function () { return ${ready}; }, 5000)`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  return (await frame.evaluate('window.__benchArmed')) as number;
+function middleOf(page: PipePage, element: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    `(function () { var f = document.getElementById('module'); var el = f.contentWindow.eval(${JSON.stringify(element)});` +
+      ` if (!el) return null; var a = f.getBoundingClientRect(); var b = el.getBoundingClientRect();` +
+      ` return { x: a.left + f.clientLeft + b.left + b.width / 2, y: a.top + f.clientTop + b.top + b.height / 2 }; })()`,
+  );
 }
 
-async function openPage(page: Page, frame: Frame, route: string): Promise<string> {
-  clearMarks(frame);
+/**
+ * A tap at a point: the touch down and up sent together, as Playwright's tap sends them, so the
+ * up does not wait for the page to have handled the down.
+ */
+async function touch(page: PipePage, at: { x: number; y: number }): Promise<void> {
+  await Promise.all([
+    page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] }),
+    page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+}
+
+/**
+ * One tap: arms the marker with `ready` (a JS expression over the DOM), then touches the
+ * middle of `element` in the module frame with raw touch events, as a finger would.
+ */
+async function tap(page: PipePage, element: string, ready: string): Promise<number> {
+  const at = await middleOf(page, element);
+  if (!at) throw new Error(`nothing to tap at ${element}`);
+  await page.evaluateInApp(`window.__benchArm(function () { return ${ready}; }, 5000)`);
+  await touch(page, at);
+  return page.evaluateInApp<number>('window.__benchArmed');
+}
+
+async function openPage(page: PipePage, route: string): Promise<string> {
+  const from = page.markCount;
   const { containerId } = await hostOpen(page, route, argsFor(route));
-  if (!(await waitForMark(frame, route, 0, 15_000))) throw new Error(`${route} never painted`);
+  if (!(await page.waitForMark(route, 15_000, from))) throw new Error(`${route} never painted`);
   // Let the open's own work (the page's first requests, its code's late parts) settle.
-  await page.waitForTimeout(300);
+  await pause(300);
   return containerId;
 }
 
@@ -96,37 +120,38 @@ function report(f: Figures, name: string, xs: number[], what: string): void {
 /**
  * From a tap to the next painted frame that shows its answer, with the CPU slowed: the
  * door detector page's switch and "OK" (up to the loading box), and on a page with a
- * column picker, opening the picker and choosing in it.
+ * column picker, opening the picker and choosing in it. Driven over the pipe, as the cold
+ * opens are (see `cdp_pipe.ts`): with DevTools' runtime domain on, every console line a tap
+ * makes would cost a recorded stack that a phone's WebView does not take.
  */
 export async function interaction(
   f: Figures,
-  browser: Browser,
+  browser: PipeBrowser,
   opts: { base: string; cloud: string; cpuSlowdown: number; switchRoute: string; pickerRoute: string },
 ): Promise<void> {
-  const { context, page } = await phonePage(browser, opts.cpuSlowdown);
+  const page = await browser.newPage(opts.cpuSlowdown);
   try {
     await page.goto(hostUrl(opts.base, { app: 'module', cloud: opts.cloud }));
-    await page.evaluate('window.benchHost.ready');
-    const frame = await appFrame(page);
-    await frame.evaluate(ARM);
-    const top = '[data-route][data-layer]';
+    if (
+      !(await pollUntil(
+        page,
+        '!!window.benchHost && window.benchHost.ready.then(function () { return true; })',
+        15_000,
+      ))
+    )
+      throw new Error('the module never started');
+    await page.evaluateInApp(ARM);
+    const theSwitch = `${TOP}.querySelector('[role=switch]')`;
 
     // The switch: its state flips on screen.
     const switchTimes: number[] = [];
-    let id = await openPage(page, frame, opts.switchRoute);
+    let id = await openPage(page, opts.switchRoute);
     for (let i = 0; i < TAPS; i++) {
-      const before = (await frame.evaluate(
-        `${TOP}.querySelector('[role=switch]').getAttribute('aria-checked')`,
-      )) as string;
+      const before = await page.evaluateInApp<string>(`${theSwitch}.getAttribute('aria-checked')`);
       switchTimes.push(
-        await tap(
-          page,
-          frame,
-          `${top} [role=switch]`,
-          `${TOP}.querySelector('[role=switch]').getAttribute('aria-checked') !== ${JSON.stringify(before)}`,
-        ),
+        await tap(page, theSwitch, `${theSwitch}.getAttribute('aria-checked') !== ${JSON.stringify(before)}`),
       );
-      await page.waitForTimeout(150);
+      await pause(150);
     }
     report(f, `${opts.switchRoute}.switch`, switchTimes, 'switch on screen flipped');
     await hostClose(page, id);
@@ -134,13 +159,12 @@ export async function interaction(
     // "OK": the loading box shows (the save then runs and the page closes).
     const okTimes: number[] = [];
     for (let i = 0; i < TAPS; i++) {
-      id = await openPage(page, frame, opts.switchRoute);
+      id = await openPage(page, opts.switchRoute);
       await holdNextAnswer(opts.cloud, SAVE_ANSWER_HELD_MS);
       okTimes.push(
         await tap(
           page,
-          frame,
-          `${top} .common-leading__right-button`,
+          `${TOP}.querySelector('.common-leading__right-button')`,
           `!!document.querySelector('.loading-dialog')`,
         ),
       );
@@ -151,37 +175,40 @@ export async function interaction(
     // The column picker: opening it, then choosing another value in it.
     const openTimes: number[] = [];
     const chooseTimes: number[] = [];
-    id = await openPage(page, frame, opts.pickerRoute);
+    id = await openPage(page, opts.pickerRoute);
     for (let i = 0; i < TAPS; i++) {
       openTimes.push(
         await tap(
           page,
-          frame,
-          `${top} .common-item__tap:not([aria-disabled])`,
+          `${TOP}.querySelector('.common-item__tap:not([aria-disabled])')`,
           `!!document.querySelector('[role=listbox]')`,
         ),
       );
-      const pick = (await frame.evaluate(
+      const pick = await page.evaluateInApp<number>(
         `[].slice.call(document.querySelectorAll('[role=option]')).findIndex(function (o) { return o.getAttribute('aria-selected') !== 'true'; })`,
-      )) as number;
+      );
       chooseTimes.push(
         await tap(
           page,
-          frame,
-          `[role=option] >> nth=${pick}`,
+          `document.querySelectorAll('[role=option]')[${pick}]`,
           `document.querySelectorAll('[role=option]')[${pick}].getAttribute('aria-selected') === 'true'`,
         ),
       );
       // Cancel, and wait until the sheet has gone.
-      const cancel = await frame.locator('[role=dialog][aria-modal=true] button').first().boundingBox();
-      if (cancel) await page.touchscreen.tap(cancel.x + cancel.width / 2, cancel.y + cancel.height / 2);
-      await frame.waitForFunction(`!document.querySelector('[role=listbox]')`, undefined, { timeout: 5000 });
-      await page.waitForTimeout(150);
+      const cancel = await middleOf(page, `document.querySelector('[role=dialog][aria-modal=true] button')`);
+      if (cancel) await touch(page, cancel);
+      if (!(await pollUntil(inApp(page), `!document.querySelector('[role=listbox]')`, 5000)))
+        throw new Error('the column picker never closed');
+      await pause(150);
     }
     report(f, `${opts.pickerRoute}.open_picker`, openTimes, 'the column picker on screen');
     report(f, `${opts.pickerRoute}.choose`, chooseTimes, 'the chosen value marked');
     await hostClose(page, id);
   } finally {
-    await context.close();
+    await page.close();
   }
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
 }

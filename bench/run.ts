@@ -17,7 +17,9 @@ import { startStaticServer } from './static_server';
 // goes on. BENCH_ONLY=bytes,cold,push,tap,memory runs a part; BENCH_RUNS and BENCH_CYCLES
 // shorten a trial run.
 const only = new Set((process.env.BENCH_ONLY ?? 'bytes,cold,push,tap,memory').split(','));
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Fifteen cold opens of each target: with seven, the door page read 1.01 and 1.37 times the
+// yardstick in two runs minutes apart.
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const CPU_SLOWDOWN = 4;
 
