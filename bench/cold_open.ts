@@ -42,8 +42,7 @@ export async function coldOpen(
   const errors = new Map<string, string>();
   for (let run = 0; run < opts.runs; run++) {
     // Every other round goes the other way round, so that no target always opens first in a
-    // round or always right after the same other one (a context just closed still costs the
-    // browser a little while the next one starts).
+    // round or always right after the same other one.
     const order = run % 2 === 0 ? opts.targets : [...opts.targets].reverse();
     for (const t of order) {
       const page = await browser.newPage(opts.cpuSlowdown);
