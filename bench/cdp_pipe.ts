@@ -17,8 +17,8 @@ interface Message {
 }
 
 /**
- * Chromium driven over its DevTools pipe with only the domains a cold open needs: the page, and
- * the screen and CPU emulation. Playwright enables the network domain on every page, and with it
+ * Chromium driven over its DevTools pipe with only the domains the bench needs: the page, the
+ * screen and CPU emulation, and the taps' touches. Playwright enables the network domain on every page, and with it
  * the browser records the script stack that starts each fetch: for a fetch started while the
  * entry runs (the phone's message table), that meant collecting the source positions of the
  * whole entry, 65 to 90 ms at 4× that a phone's WebView, with no DevTools attached, never spends.
