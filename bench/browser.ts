@@ -160,6 +160,11 @@ export interface Evaluates {
   evaluate(expression: string): Promise<unknown>;
 }
 
+/** Waits `ms` milliseconds. */
+export function pause(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
 /** Looks every 20 ms whether `expression` (a promise is waited for) is true; false after `timeoutMs`. */
 export async function pollUntil(page: Evaluates, expression: string, timeoutMs: number): Promise<boolean> {
   const until = Date.now() + timeoutMs;

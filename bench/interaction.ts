@@ -1,4 +1,4 @@
-import { hostClose, hostOpen, hostUrl, pollUntil } from './browser';
+import { hostClose, hostOpen, hostUrl, pause, pollUntil } from './browser';
 import type { PipeBrowser, PipePage } from './cdp_pipe';
 import { median, type Figures } from './figures';
 import { argsFor } from './routes';
@@ -207,8 +207,4 @@ export async function interaction(
   } finally {
     await page.close();
   }
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
 }

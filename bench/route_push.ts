@@ -1,4 +1,4 @@
-import { hostClose, hostOpen, hostUrl, pollUntil, resourcesExpression, scriptFiles } from './browser';
+import { hostClose, hostOpen, hostUrl, pause, pollUntil, resourcesExpression, scriptFiles } from './browser';
 import type { PipeBrowser } from './cdp_pipe';
 import { kB, median, type Figures } from './figures';
 import { argsFor } from './routes';
@@ -94,8 +94,4 @@ export async function routePush(
   } finally {
     await page.close();
   }
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
 }
