@@ -139,13 +139,16 @@ describe('runRequest', () => {
   });
 
   it('a page closed before the answer hears nothing back', async () => {
-    scriptRest({ deleteAreaRoom: answer({ code: 10000 }) });
+    const calls = scriptRest({ deleteAreaRoom: answer({ code: 10000 }) });
     const p = new RoomPresenter();
     const { seen, view } = recordingView();
     p.onAttachView(view);
     const op = p.deleteRoom('hall');
     p.onDetachView();
     await settled(op);
+    // The request still goes once its frame has been drawn: wait for it, so that no frame wait
+    // is left running when the file's document is gone.
+    await vi.waitFor(() => expect(calls).toHaveLength(1), LOADED);
     await new Promise((r) => setTimeout(() => setTimeout(r, 0), 0));
     expect(seen).toEqual(['loading']);
   });
