@@ -9,6 +9,8 @@ import { CustomAppBinding } from './platform/container/app_binding';
 import { hybridContainer } from './platform/container/hybrid_container';
 import { SelectCountryAreaProvider } from './provider/select_country_area_provider';
 import { prefetchDeferredModules } from './tools/deferred_module';
+import { loadWhenIdle, savesData } from './tools/idle_loader';
+import { RouteMap } from './tools/route_map';
 // The toolkit's render hook for React 19 comes with the code fetched after the first paint.
 import './toolkit_render_loader';
 import './styles.css';
@@ -33,5 +35,12 @@ createRoot(document.getElementById('root')!).render(
 
 // What pages need only once the user acts (the sending half of the REST client, the reply
 // readers, the loading box, pickers and hint cards) once the first page has painted, so a
-// tap finds it in; a page that needs it sooner loads it at once.
-void afterShown(document.getElementById('root')!, '[data-layer] *').then(() => prefetchDeferredModules());
+// tap finds it in; a page that needs it sooner loads it at once. Then, one file at a time
+// while nothing else runs, the other pages' code, so the page the host pushes next opens
+// without waiting for its file. Not on the dev server, which would transform every page at
+// start-up, nor where the user has asked to save data.
+void afterShown(document.getElementById('root')!, '[data-layer] *')
+  .then(() => prefetchDeferredModules())
+  .then(() => {
+    if (import.meta.env.PROD && !savesData()) loadWhenIdle(RouteMap.pageLoaders());
+  });

@@ -9,7 +9,7 @@ import { pendingPage } from '../widget/pending_page';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-const lazyPages = new Map<string, unknown>();
+const lazyPages = new Map<string, { preload(): Promise<void> }>();
 
 /**
  * A page in a chunk of its own: `load` imports the page's file, `name` is its export. A page
@@ -192,6 +192,16 @@ export class RouteMap {
       ['personalMessageDetail', iosJsonParam(pendingPage('PersonalMessageDetail'))],
       ['personalMessageDeviceDetail', iosTextKeyedMap(pendingPage('PersonalMessageDeviceDetail'))],
     ]);
+  }
+
+  /**
+   * The code loaders of the pages in chunks of their own, each page once, in the table's order.
+   * Loading a page's code ahead makes its first open as quick as a later one.
+   */
+  static pageLoaders(): Array<() => Promise<void>> {
+    // Building the table makes each page's loader once; later tables reuse them.
+    RouteMap.getPath();
+    return [...lazyPages.values()].map((made) => made.preload);
   }
 
   /**
