@@ -9,8 +9,10 @@ const LOADED_ROUNDS = 4;
 /**
  * In a running module with the CPU slowed: from the host's open message to the first
  * painted frame of the new page, opened in a container of its own above the start
- * page. The first round loads each page's code; the later ones find it loaded. Driven over
- * the pipe, as the cold opens are (see `cdp_pipe.ts`).
+ * page. The first round is each page's first open: its code loads then unless the module has
+ * loaded it while idle since the start page painted (the figure says what the open loaded);
+ * the later rounds find it in and its code warm. Driven over the pipe, as the cold opens are
+ * (see `cdp_pipe.ts`).
  */
 export async function routePush(
   f: Figures,
