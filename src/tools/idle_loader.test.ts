@@ -82,20 +82,6 @@ describe('loadWhenIdle', () => {
     idle.turn();
     expect(log).toEqual(['later']);
   });
-
-  it('starts nothing more once stopped, also from a turn already asked for', async () => {
-    const log: string[] = [];
-    const idle = handIdle();
-    const [a, b] = ['a', 'b'].map((n) => handLoad(log, n));
-    const stop = loadWhenIdle([a!.load, b!.load], idle.idle);
-    idle.turn();
-    a!.resolve();
-    await flush();
-    expect(idle.waiting).toBe(1);
-    stop();
-    idle.turn();
-    expect(log).toEqual(['a']);
-  });
 });
 
 describe('whenIdle', () => {

@@ -11,12 +11,13 @@ const NO_IDLE_PAUSE_MS = 50;
  * up on each call, so fake timers in tests take hold.
  */
 export const whenIdle: IdleScheduler = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS });
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS });
   else setTimeout(run, NO_IDLE_PAUSE_MS);
 };
 
 /** Whether the user has asked the browser to save data (metered connections). */
-export function savesData(nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator): boolean {
+export function savesData(nav: Navigator | undefined = globalThis.navigator): boolean {
   const connection = (nav as { connection?: { saveData?: unknown } } | undefined)?.connection;
   return connection?.saveData === true;
 }
@@ -25,15 +26,15 @@ export function savesData(nav: Navigator | undefined = typeof navigator === 'und
  * Starts each load in turn, one at a time: the next once the one before has settled and the
  * main thread is idle again, so a tap or a page opening never waits behind more than one
  * file's work. A load that fails is passed over; whoever needs that code later loads it then.
- * Returns a function that stops the loads not yet started.
  */
-export function loadWhenIdle(loads: ReadonlyArray<() => Promise<unknown>>, idle: IdleScheduler = whenIdle): () => void {
-  let stopped = false;
+export function loadWhenIdle(
+  loads: ReadonlyArray<() => Promise<unknown>>,
+  idle: IdleScheduler = whenIdle,
+): void {
   let next = 0;
   const step = (): void => {
-    if (stopped || next >= loads.length) return;
+    if (next >= loads.length) return;
     idle(() => {
-      if (stopped) return;
       const load = loads[next++]!;
       let started: Promise<unknown>;
       try {
@@ -45,7 +46,4 @@ export function loadWhenIdle(loads: ReadonlyArray<() => Promise<unknown>>, idle:
     });
   };
   step();
-  return () => {
-    stopped = true;
-  };
 }
