@@ -41,33 +41,6 @@ export class ContainerExUtils {
 
   /** Pops the top page and hands `result` to whoever pushed it. */
   static popPage<T = unknown>({ result }: { result?: T } = {}): void {
-    void ContainerExUtils._popPage(result);
-  }
-
-  private static _popPage(result: unknown): Promise<void> {
-    return hybridContainer().pop(result);
-  }
-
-  /** Closes the top page and, once that has completed, the page below it. */
-  static async popPageTwice(): Promise<void> {
-    await ContainerExUtils._popPage(undefined);
-    void ContainerExUtils._popPage(undefined);
-  }
-
-  /**
-   * Closes the top `count` pages of the top container, one after the other, each once the
-   * one before has gone. Reaching the container's own page closes the container and hands
-   * `rootResult` to the host; nothing further is popped then.
-   */
-  static async popPages(count: number, { rootResult }: { rootResult?: unknown } = {}): Promise<void> {
-    for (let i = 0; i < count; i++) {
-      const navigator = hybridContainer().top?.navigator;
-      if (!navigator) return;
-      if (!navigator.canPop()) {
-        await navigator.pop(rootResult);
-        return;
-      }
-      await navigator.pop(undefined);
-    }
+    void hybridContainer().pop(result);
   }
 }

@@ -5,6 +5,10 @@ import { TOAST_MS } from '../widget/my_toast';
 import { BasePresenter } from './base_presenter';
 import type { BaseView, ShowErrorArgs } from './base_view';
 import { BaseState } from './base_state';
+import { RestClient } from '../networking/rest_client';
+import { plainRoute } from '../platform/container/route';
+import { answer, scriptRest } from '../test/script_rest';
+import { judgeCode, runRequest } from './request_path';
 
 beforeAll(() => loadEnglishCatalogue());
 
@@ -152,5 +156,65 @@ describe('showError', () => {
     expect(toasts()).toHaveLength(1);
     act(() => vi.advanceTimersByTime(1));
     expect(toasts()).toHaveLength(0);
+  });
+});
+
+describe('closing from a success step', () => {
+  interface ISaveView extends BaseView {
+    saved(): void;
+  }
+  class SavePresenter extends BasePresenter<ISaveView> {
+    save(): void {
+      runRequest(this, {
+        call: () => RestClient.getInstance().deleteAreaRoom({ toJson: () => ({}) } as never),
+        judge: (resp) => judgeCode(resp),
+        onOk: (view) => view.saved(),
+      });
+    }
+  }
+  class SavePage
+    extends BaseState<{ pages: number; label: string }, SavePresenter, ISaveView>
+    implements ISaveView
+  {
+    protected initPresenter(): SavePresenter {
+      return new SavePresenter();
+    }
+    saved(): void {
+      this.closePage({ saved: this.props.label }, { pages: this.props.pages });
+    }
+    protected build() {
+      return <button onClick={() => this.presenter.save()}>{this.props.label}</button>;
+    }
+  }
+  const names = (page: RenderedPage) =>
+    page.navigator.live.map((l) => (l.type === 'page' ? l.route.settings.name : 'modal'));
+
+  it.each<[string, number, string[], unknown]>([
+    ['one page at the container root hands its result to the host', 1, [], { saved: 'top' }],
+    ['two pages close exactly those two; the page that opened them hears the result', 2, ['test_page'], null],
+    ['three pages reach the root: the container closes with the result', 3, [], { saved: 'top' }],
+  ])('%s', async (_name, pages, left, hostResult) => {
+    scriptRest({ deleteAreaRoom: answer({ code: 10000 }) });
+    const top = () => <SavePage pages={pages} label="top" />;
+    const page = renderPage(pages === 1 ? top : () => <p>root</p>);
+    const heard: unknown[] = [];
+    if (pages > 1) {
+      const middle = plainRoute({ name: 'middle', arguments: {} }, () => <p>middle</p>);
+      act(() => void page.navigator.pushPage(middle, 'm').then((r) => heard.push(r)));
+      act(() => void page.navigator.pushPage(plainRoute({ name: 'top', arguments: {} }, top), 't'));
+      await page.step();
+    }
+    act(() => screen.getByRole('button', { name: 'top' }).click());
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'top' })).toBeNull(), { timeout: 10_000 });
+    await page.step();
+    expect(screen.queryByRole('dialog', { name: 'Loading…' })).toBeNull();
+    const closes = page.host.sent.filter((m) => m.kind === 'closeContainer');
+    if (hostResult === null) {
+      expect(closes).toEqual([]);
+      expect(names(page)).toEqual(left);
+      expect(heard).toEqual([{ saved: 'top' }]);
+    } else {
+      expect(closes).toEqual([expect.objectContaining({ result: hostResult })]);
+    }
   });
 });

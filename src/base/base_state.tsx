@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { ContainerExUtils } from '../container_ex_utils';
 import { S } from '../generated/l10n';
-import { closePage } from '../platform/container/page_back';
+import { closePage, type ClosePageOptions } from '../platform/container/page_back';
 import { PageScopeContext, type PageScope } from '../platform/container/page_scope';
 import type { ChangeNotifier } from '../util/change_notifier';
 import { LoadingLayer } from '../widget/loading_dialog';
@@ -109,9 +109,12 @@ export abstract class BaseState<Props, P extends BasePresenter<V>, V extends Bas
     return this.presenter.timers;
   }
 
-  /** Closes the page and hands `result` to whoever opened it (the host, at a container's root). */
-  protected closePage(result?: unknown): void {
-    closePage(this.context, result);
+  /**
+   * Closes the page (with `pages`, the pages below it too) and hands `result` to whoever opened
+   * the lowest of them (the host, at a container's root).
+   */
+  protected closePage(result?: unknown, options?: ClosePageOptions): void {
+    closePage(this.context, result, options);
   }
 
   /** Builds the page again whenever `model` notifies, until the page closes. */

@@ -63,16 +63,17 @@ afterEach(() => {
 });
 
 describe('runRequest', () => {
+  // The box is closed before the view hears the outcome.
   it.each([
-    ['code 10000', answer({ code: 10000 }), {}, ['loading', 'deleted hall', 'hide']],
-    ['another code', answer({ code: 20032 }), {}, ['loading', 'error {"code":20032}', 'hide']],
-    ['an unreadable answer', answer({ code: 'x' }), {}, ['loading', 'error null', 'hide']],
-    ['a failed call', raise('offline'), {}, ['loading', 'error null', 'hide']],
+    ['code 10000', answer({ code: 10000 }), {}, ['loading', 'hide', 'deleted hall']],
+    ['another code', answer({ code: 20032 }), {}, ['loading', 'hide', 'error {"code":20032}']],
+    ['an unreadable answer', answer({ code: 'x' }), {}, ['loading', 'hide', 'error null']],
+    ['a failed call', raise('offline'), {}, ['loading', 'hide', 'error null']],
     [
       'a failed call, shown',
       raise('offline'),
       { loud: true },
-      ['loading', 'error {"msg":"Error: offline"}', 'hide'],
+      ['loading', 'hide', 'error {"msg":"Error: offline"}'],
     ],
     ['without the loading box', answer({ code: 10000 }), { loading: false }, ['deleted hall']],
   ])('%s', async (_name, script, options, expected) => {
@@ -93,7 +94,7 @@ describe('runRequest', () => {
     const { seen, view } = recordingView();
     p.onAttachView(view);
     await settled(p.deleteRoom('hall'));
-    expect(seen).toEqual(['loading', 'error null', 'hide']);
+    expect(seen).toEqual(['loading', 'hide', 'error null']);
   });
 
   it('with the loading box the call waits for a frame drawn after the box opens, a poll goes at once; a page closed in between still sends', async () => {

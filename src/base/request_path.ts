@@ -94,7 +94,7 @@ function callNow<R>(call: () => Promise<R>): Promise<R> {
 /**
  * The one road of a request: loading box, the call as a cancelable operation of the
  * presenter (a closed page hears nothing back), the judge, the view's step for the outcome,
- * and the loading box closing whatever happened. With the loading box the call is made in the
+ * and the loading box closing, whatever happened, before the view hears the outcome. With the loading box the call is made in the
  * task after the next frame (`afterNextFrame`), so the box and a page's first render are drawn
  * before the request is prepared; a page closed in between still sends it, as it would have.
  *
@@ -120,7 +120,16 @@ export function runRequest<V extends BaseView, R, T>(
   // after that delay: a frame drawn before the box is open would let the request's work run
   // ahead of the box. Polls go at once. A throw of the call counts as a failed call.
   const pending = loading ? afterZeroDelay().then(afterNextFrame).then(() => spec.call()) : callNow(spec.call);
+  // The box closes before the view hears the outcome, so a success step that closes the page
+  // (with a result, or several pages at once) finds the page on top, not the box.
+  let boxOpen = loading;
+  const closeBox = (): void => {
+    if (!boxOpen) return;
+    boxOpen = false;
+    presenter.view?.hideLoading();
+  };
   const fail = (error: unknown): void => {
+    closeBox();
     if (spec.onFailure) spec.onFailure(error, presenter.view);
     else presenter.view?.showError();
   };
@@ -130,6 +139,7 @@ export function runRequest<V extends BaseView, R, T>(
     onValue: (resp) => {
       try {
         const outcome = spec.judge(resp);
+        closeBox();
         const view = presenter.view;
         if (!view) return;
         if (outcome.kind === 'ok') spec.onOk(view, outcome.value);
@@ -139,8 +149,6 @@ export function runRequest<V extends BaseView, R, T>(
       }
     },
     onError: fail,
-    onComplete: () => {
-      if (loading) presenter.view?.hideLoading();
-    },
+    onComplete: closeBox,
   });
 }

@@ -108,8 +108,6 @@ export class AddIpcIPOrDomainWidget
 
   addIpcIpOrDomainParamSuccess(): void {
     ContainerExUtils.sendEvent('ipc_add_success_event', {});
-    // The loading box is the top layer until it goes; the close is for the page.
-    this.hideLoading();
     this.closePage();
   }
 

@@ -160,7 +160,7 @@ function recordingView<V extends BaseView>(extra: Record<string, (...a: unknown[
   return { view, seen };
 }
 
-/** Waits until the presenter has closed the loading box: the request has ended. */
+/** Waits until the presenter has closed the loading box: the request has ended (the page's step follows at once). */
 const ended = (seen: Array<[string, unknown]>) =>
   vi.waitFor(() => expect(seen.map(([k]) => k)).toContain('hidden'), LOADED);
 
@@ -190,8 +190,8 @@ describe('company presenters', () => {
     const step = seen.find(([k]) => k === 'getBindCompanyListResponse' || k === 'error')!;
     const got = step[0] === 'error' ? ['error', step[1]] : ['list', (step[1] as unknown[]).length];
     expect(got).toEqual(outcome);
-    expect(seen[0]![0]).toBe('loading');
-    expect(seen[seen.length - 1]![0]).toBe('hidden');
+    // The box closes before the page hears the answer.
+    expect(seen.slice(0, 2).map(([k]) => k)).toEqual(['loading', 'hidden']);
   });
 
   it('reads "bindTime" as milliseconds and refuses a fraction', async () => {
@@ -230,7 +230,7 @@ describe('company presenters', () => {
     const steps = seen.map(([k, v]) =>
       k === 'bindAlarmOperationCompanySuccess' ? 'bound' : k === 'error' ? `error:${String(v)}` : k,
     );
-    expect(steps).toEqual(['loading', step === 'bound' ? 'bound' : 'error:null', 'hidden']);
+    expect(steps).toEqual(['loading', 'hidden', step === 'bound' ? 'bound' : 'error:null']);
   });
 
   it('a search answer with data goes to the page whatever its code; a failed call shows no text of its own', async () => {
@@ -243,8 +243,8 @@ describe('company presenters', () => {
     await ended(seen);
     expect(seen.map(([k]) => k)).toEqual([
       'loading',
-      'updateAlarmOperateCompanySearchParamSuccess',
       'hidden',
+      'updateAlarmOperateCompanySearchParamSuccess',
     ]);
     scriptRest({ queryBindableCompanyInfo: raise() });
     seen.length = 0;
@@ -252,8 +252,8 @@ describe('company presenters', () => {
     await ended(seen);
     expect(seen).toEqual([
       ['loading', null],
-      ['error', null],
       ['hidden', null],
+      ['error', null],
     ]);
   });
 

@@ -114,7 +114,6 @@ export class ConverterTimingTestWidget
   }
 
   private _goBack(): void {
-    this.hideLoading();
     this.closePage();
   }
 

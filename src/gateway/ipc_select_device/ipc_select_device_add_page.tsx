@@ -64,8 +64,7 @@ export class IpcDeviceAddWidget
     if (this.added) return;
     this.added = true;
     ContainerExUtils.sendEvent('ipc_add_success_event', {});
-    this.hideLoading();
-    void ContainerExUtils.popPages(PAGES_OF_THE_ADD, { rootResult: {} });
+    this.closePage({}, { pages: PAGES_OF_THE_ADD });
   }
 
   override showError({ code }: ShowErrorArgs = {}): void {

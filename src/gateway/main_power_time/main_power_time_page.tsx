@@ -108,7 +108,6 @@ export class MainPowerDetectorTimeWidget
   }
 
   private _goBack(): void {
-    this.hideLoading();
     this.closePage();
   }
 

@@ -156,7 +156,6 @@ export class HubRingToneSettingWidget
   }
 
   private _goBack(): void {
-    this.hideLoading();
     this.closePage();
   }
 

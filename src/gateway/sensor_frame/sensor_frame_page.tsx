@@ -172,14 +172,11 @@ export abstract class SensorSettingState<
   /** The success callback of every sensor page: the saved values go to the host, the page closes. */
   protected saved(req: Req): void {
     ContainerExUtils.sendEvent(this.page.event.name, this.page.event.payload(req));
-    // The container closes its top layer: the loading box has to go first, or the close
-    // would take the box and leave the page open.
-    this.hideLoading();
     this._goBack();
   }
 
   protected _goBack(): void {
-    ContainerExUtils.popPage();
+    this.closePage();
   }
 
   protected _saveParam(): void {

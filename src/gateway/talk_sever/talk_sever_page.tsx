@@ -109,8 +109,6 @@ export class TalkSeverWidget
   }
 
   setTalkBackEnableSuccess(): void {
-    // The loading box is the top layer until it goes; the close is for the page.
-    this.hideLoading();
     this.closePage();
   }
 

@@ -192,55 +192,6 @@ describe('ContainerExUtils.pushPage', () => {
     expect(result).toBeUndefined();
   });
 
-  it('pops twice: the second pop waits for the first to complete', async () => {
-    vi.useFakeTimers();
-    try {
-      act(() => void ContainerExUtils.pushPage('c', {}, { withContainer: false }));
-      act(() => void ContainerExUtils.pushPage('slide', {}, { withContainer: false }));
-      await act(() => vi.advanceTimersByTimeAsync(400));
-      const nav = container.top!.navigator;
-      expect(nav.live).toHaveLength(3);
-      let done = false;
-      act(() => void ContainerExUtils.popPageTwice().then(() => (done = true)));
-      await act(() => vi.advanceTimersByTimeAsync(100));
-      // The sliding page is still leaving; the page below has not been asked to pop yet.
-      expect(nav.live.map((l) => (l.type === 'page' ? l.route.settings.name : ''))).toEqual(['a', 'c']);
-      await act(() => vi.advanceTimersByTimeAsync(400));
-      expect(done).toBe(true);
-      expect(nav.live.map((l) => (l.type === 'page' ? l.route.settings.name : ''))).toEqual(['a']);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-});
-
-describe('ContainerExUtils.popPages', () => {
-  const names = (): string[] =>
-    container.top?.navigator.live.map((l) => (l.type === 'page' ? l.route.settings.name : 'modal')) ?? [];
-  const closes = () => host.sent.filter((m) => m.kind === 'closeContainer');
-
-  it.each([
-    ['pops three pages above the root and leaves the root', ['c', 'slide', 'c'], ['a'], 0],
-    ['closes the container with the result on reaching its root', ['c', 'slide'], [], 1],
-  ])('%s', async (_name, pushed, left, closed) => {
-    act(() => void host.open('a'));
-    await step();
-    vi.useFakeTimers();
-    try {
-      for (const name of pushed)
-        act(() => void ContainerExUtils.pushPage(name, {}, { withContainer: false }));
-      await act(() => vi.advanceTimersByTimeAsync(400));
-      let done = false;
-      act(() => void ContainerExUtils.popPages(3, { rootResult: {} }).then(() => (done = true)));
-      await act(() => vi.advanceTimersByTimeAsync(1000));
-      expect(done).toBe(true);
-      expect(names()).toEqual(left);
-      expect(closes()).toHaveLength(closed);
-      if (closed) expect(closes()[0]).toMatchObject({ result: {} });
-    } finally {
-      vi.useRealTimers();
-    }
-  });
 });
 
 describe('system back', () => {

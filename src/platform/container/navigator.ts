@@ -156,6 +156,22 @@ export class ContainerNavigator {
     return this.remove(top, result);
   }
 
+  /**
+   * Closes `layer`'s page together with the `pages - 1` pages below it, and whatever stands
+   * above them (a dialog, a loading box). The lowest of them hands back `result`; at the
+   * container's root page the container closes with it. Completes once the lowest is gone.
+   */
+  closePages(layer: Layer, pages: number, result?: unknown): Promise<void> {
+    const live = this.live;
+    const at = live.indexOf(layer);
+    if (at < 0) return layer.removed;
+    const pagesFromLayerDown = live.slice(0, at + 1).filter((l) => l.type === 'page');
+    const lowest = pagesFromLayerDown[Math.max(0, pagesFromLayerDown.length - Math.max(1, pages))] ?? layer;
+    const above = live.slice(live.indexOf(lowest) + 1).reverse();
+    for (const l of above) void this.remove(l, undefined);
+    return this.remove(lowest, result);
+  }
+
   /** Removes one layer wherever it stands; a layer already gone is left alone. */
   remove(layer: Layer, result?: unknown): Promise<void> {
     if (!this._layers.includes(layer) || layer.leaving) return layer.removed;

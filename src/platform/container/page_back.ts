@@ -27,7 +27,15 @@ export function usePageBack(handler: PageBackHandler | null): void {
   }, [navigator, layer, wanted]);
 }
 
-/** Closes the page of `scope` and hands `result` to whoever opened it (the host, at a container's root). */
-export function closePage(scope: PageScope | null, result?: unknown): void {
-  if (scope) void scope.navigator.remove(scope.layer, result);
+/** How many pages a close takes: the page itself and the ones below it, a flow's last page closing the flow. */
+export interface ClosePageOptions {
+  pages?: number;
+}
+
+/**
+ * Closes the page of `scope` (and, with `pages`, the pages below it) and hands `result` to
+ * whoever opened the lowest of them: the host, at a container's root.
+ */
+export function closePage(scope: PageScope | null, result?: unknown, { pages = 1 }: ClosePageOptions = {}): void {
+  if (scope) void scope.navigator.closePages(scope.layer, pages, result);
 }
