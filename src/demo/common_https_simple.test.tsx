@@ -70,7 +70,8 @@ describe('the request demonstration', () => {
     expect(p.pendingOperations).toHaveLength(2);
     await act(async () => calls[0]!.resolve(make()));
     expect(v[called]).toHaveBeenCalledTimes(1);
-    if (called === 'showError') expect(v['showError']).toHaveBeenCalledWith();
+    // Neither a code nor a message: nothing beyond the log line.
+    if (called === 'showError') expect(v['showError']).toHaveBeenCalledWith({ code: undefined });
   });
 
   it('passes a raised error to showError with nothing, and runs nothing after the page has closed', async () => {

@@ -60,7 +60,6 @@ export class GetAreaRoomWidget
   private selected = this.props.preselected;
   private readonly closers = new Map<AreaRoomEntity, () => void>();
   private subscription: Subscription | undefined;
-  private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
   protected initPresenter(): IGetAreaRoomPresenter {
@@ -70,13 +69,12 @@ export class GetAreaRoomWidget
   override componentDidMount(): void {
     super.componentDidMount();
     this.closed = false;
-    this.loadTimer = setTimeout(() => {
-      if (this.closed) return;
+    this.timers.after(LOAD_DELAY_MS, () => {
       const p = this.props;
       this.presenter.getRoomData(
         new GetAllAreaRoomInfoReq(new GetAllAreaRoomInfoReqData(p.deviceId, p.devUser, p.devPassword)),
       );
-    }, LOAD_DELAY_MS);
+    });
     this.subscription = EventBusUtil.listen((e) => {
       if (e instanceof AddRoomEvent) this.roomAdded(e);
     });
@@ -84,7 +82,6 @@ export class GetAreaRoomWidget
 
   protected override dispose(): void {
     this.closed = true;
-    clearTimeout(this.loadTimer);
     this.subscription?.cancel();
     super.dispose();
     ContainerExUtils.sendEvent('refresh_room_event', {});

@@ -105,21 +105,17 @@ export class DeviceSettingDeviceLanguagePresenter
         deviceId,
       ),
     );
-    let call: Promise<{ data: boolean }>;
-    try {
-      call = RestClient.getInstance().deviceLanguageDownload(req);
-    } catch (e) {
-      call = Promise.reject(e);
-    }
     // No loading box: the page shows its own progress. A closed page never hears back.
     return new Promise<boolean>((resolve, reject) => {
-      this.wrapAsCancelable(call).then({
-        onValue: (resp) => {
-          if (resp.data)
-            this.view?.updateVoiceFile(new VoiceFile(entry?.languageType, entry?.packageVersion));
-          resolve(resp.data);
+      runRequest(this, {
+        call: () => RestClient.getInstance().deviceLanguageDownload(req),
+        judge: (resp) => ok(resp.data),
+        onOk: (view, done) => {
+          if (done) view.updateVoiceFile(new VoiceFile(entry?.languageType, entry?.packageVersion));
+          resolve(done);
         },
-        onError: reject,
+        onFailure: reject,
+        loading: false,
       });
     });
   }

@@ -204,10 +204,8 @@ export class PirAddCameraWidget
       this.cancelRepoll = null;
       this.chainReq = null;
       this.showLoading();
-      this.timers.after(CANCEL_CLOSE_MS, () => {
-        this.hideLoading();
-        this.closePage();
-      });
+      // The close takes the box with it.
+      this.timers.after(CANCEL_CLOSE_MS, () => this.closePage());
     } else if (this.success) {
       this.closePage();
     } else {

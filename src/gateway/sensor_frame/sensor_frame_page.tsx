@@ -187,9 +187,9 @@ export abstract class SensorSettingState<
     const tip = this.page.check?.(this.values, s) ?? null;
     if (tip !== null) {
       const nav = this.navigator;
-      setTimeout(() => {
-        if (nav && !this.closed) showTipDialog(nav, { message: tip, textAlign: 'left' });
-      }, 0);
+      this.timers.after(0, () => {
+        if (nav) showTipDialog(nav, { message: tip, textAlign: 'left' });
+      });
       return;
     }
     this.sendUpdate(this.page.request(copyIdentity(this.identity), this.values));
@@ -300,9 +300,7 @@ export abstract class SensorSettingState<
     const tip = row.tip?.(index) ?? null;
     const nav = this.navigator;
     if (tip !== null && nav) {
-      setTimeout(() => {
-        if (!this.closed) showTipDialog(nav, { message: tip });
-      }, 0);
+      this.timers.after(0, () => showTipDialog(nav, { message: tip }));
     }
   }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
-import type { CancelableOperation } from '../../base/cancelable_operation';
 import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
 import { openSubPage } from '../../platform/container/sub_page';
@@ -90,32 +89,28 @@ export class TalkSettingRoomWidget
     this.setState((s) => ({ revision: s.revision + 1 }));
   }
 
-  /** Both lists at once, under one loading box that stays until both have answered. */
+  /**
+   * Both lists at once; the loading box counts them, so it stays until both have answered.
+   * The system back closes the box and drops both loads; the page then stays unapplied.
+   */
   private load(): void {
     const { deviceId, devUser, devPassword } = this.props;
-    this.showLoading();
     const rooms = this.presenter.getRoomData(
       new GetAllAreaRoomInfoReq(new GetAllAreaRoomInfoReqData(deviceId, devUser, devPassword)),
     );
     const sirens = this.presenter.getArcList(
       new GetArcListReq(new GetArcListReqData({ deviceId, devUser, devPassword })),
     );
-    const ops = [rooms as CancelableOperation<unknown>, sirens as CancelableOperation<unknown>];
-    // The system back closes the box and drops both loads; the page then stays unapplied.
-    for (const op of ops) this.presenter.holdsLoadingBox(op);
-    let waiting = ops.length;
-    for (const op of ops) {
-      op.then({
-        onComplete: () => {
-          if (--waiting > 0) return;
-          if (this.roomsLoaded && this.sirensLoaded && this.choice.canApply) {
-            this.choice.apply(this.record);
-            this.redraw();
-          }
-          this.hideLoading();
-        },
-      });
-    }
+    let waiting = 2;
+    const ended = (): void => {
+      if (--waiting > 0) return;
+      if (this.roomsLoaded && this.sirensLoaded && this.choice.canApply) {
+        this.choice.apply(this.record);
+        this.redraw();
+      }
+    };
+    rooms.then({ onComplete: ended });
+    sirens.then({ onComplete: ended });
   }
 
   getRoomDataSuccess(resp: GetAllAreaRoomInfoResp): void {

@@ -26,7 +26,6 @@ export class TalkSettingRoomPresenter
       },
       onOk: (view, resp) => view.getRoomDataSuccess(resp),
       onFailure: showErrorMessage,
-      loading: false,
     });
   }
 
@@ -36,7 +35,6 @@ export class TalkSettingRoomPresenter
       call: () => RestClient.getInstance().getArcList(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.getArcListSuccess(resp),
-      loading: false,
     });
   }
 }
