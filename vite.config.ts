@@ -18,8 +18,8 @@ const DIGESTS = /[\\/]src[\\/]tools[\\/]encrypt_tool\./;
 const PAGE_KIT = 'page_kit';
 const SENSOR_FRAME = 'sensor_frame';
 
-const ROUTE_TABLE = resolve(import.meta.dirname, 'src/tools/route_map.tsx');
-const REPLY_TABLE = resolve(import.meta.dirname, 'src/tools/reply_readers.ts');
+const ROUTE_TABLE = resolve(import.meta.dirname, 'src/composition/route_map.tsx');
+const REPLY_TABLE = resolve(import.meta.dirname, 'src/composition/reply_readers.ts');
 
 // Each page's file holds the records only it uses, which the reply table also imports on demand.
 const pages = pageChunks(ROUTE_TABLE, REPLY_TABLE);

@@ -59,16 +59,22 @@ export function routeSources(root: string): Map<string, string> {
   const out = new Map<string, string>();
   let text: string;
   try {
-    text = readFileSync(resolve(root, 'src/tools/route_map.tsx'), 'utf8');
+    text = readFileSync(resolve(root, 'src/composition/route_map.tsx'), 'utf8');
   } catch {
     return out;
   }
+  let keyText = '';
+  try {
+    keyText = readFileSync(resolve(root, 'src/constant/page_key.ts'), 'utf8');
+  } catch {
+    // An older tree keeps the route names in the table itself.
+  }
   const keys = new Map<string, string>();
-  for (const m of text.matchAll(/static readonly (\w+)\s*=\s*'([^']+)'/g)) keys.set(`PageKey.${m[1]}`, m[2]!);
+  for (const m of (keyText + text).matchAll(/static readonly (\w+)\s*=\s*'([^']+)'/g)) keys.set(`PageKey.${m[1]}`, m[2]!);
   const lazyIds = new Map<string, string>();
   for (const m of text.matchAll(/(\w+)\s*=\s*\w*lazy\w*\([^;]{0,200}?import\(\s*'([^']+)'\s*\)/gi))
     lazyIds.set(m[1]!, m[2]!);
-  const toSrc = (spec: string): string => resolve(root, 'src/tools', spec).slice(root.length + 1);
+  const toSrc = (spec: string): string => resolve(root, 'src/composition', spec).slice(root.length + 1);
   const starts = [...text.matchAll(/\[\s*(PageKey\.\w+|'[^']+')\s*,/g)];
   starts.forEach((m, i) => {
     const name = m[1]!.startsWith("'") ? m[1]!.slice(1, -1) : keys.get(m[1]!);

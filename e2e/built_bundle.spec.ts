@@ -5,7 +5,7 @@ import { basename, join, resolve } from 'node:path';
 import { benchMounts, buildModule } from '../bench/build';
 import { argsFor } from '../bench/routes';
 import { startStaticServer, type StaticServer } from '../bench/static_server';
-import { routeModules } from '../scripts/first_page_links';
+import { readRouteTable } from '../scripts/first_page_links';
 import { cloudUrl } from './fixtures';
 
 // The production bundle, as a host serves it: what only the build does (index.html's links for
@@ -90,8 +90,8 @@ test("a page's records come in the page's own file, and its save reads the reply
 });
 
 test("only pages import a page's file: what pages share, and the request path, carry no page's code", () => {
-  const table = readFileSync(resolve(import.meta.dirname, '../src/tools/route_map.tsx'), 'utf8');
-  const pageNames = new Set([...routeModules(table).values()].map((spec) => basename(spec)));
+  const table = resolve(import.meta.dirname, '../src/composition/route_map.tsx');
+  const pageNames = new Set([...readRouteTable(table).values()].map((spec) => basename(spec)));
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     { name?: string; src?: string; imports?: string[] }

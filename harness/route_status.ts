@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { RouteMap } from '../src/tools/route_map';
+import { RouteMap } from '../src/composition/route_map';
 import { isPendingPage } from '../src/widget/pending_page';
 
 // Arguments every argument kind of the route table accepts, so each route builds.

@@ -1,11 +1,11 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Rolldown } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteMap } from '../src/tools/route_map';
-import { firstPageMap, firstPageScript, routeModules, withFirstPageScript } from './first_page_links';
+import { RouteMap } from '../src/composition/route_map';
+import { firstPageMap, firstPageScript, readRouteTable, routeModules, withFirstPageScript } from './first_page_links';
 
-const ROUTE_TABLE = resolve(import.meta.dirname, '../src/tools/route_map.tsx');
+const ROUTE_TABLE = resolve(import.meta.dirname, '../src/composition/route_map.tsx');
 
 describe('routeModules', () => {
   it('pairs each row of the table with the file its loader imports', () => {
@@ -28,7 +28,7 @@ describe('routeModules', () => {
   });
 
   it('finds every page of the real route table that loads on demand, and only those', () => {
-    const modules = routeModules(readFileSync(ROUTE_TABLE, 'utf8'));
+    const modules = readRouteTable(ROUTE_TABLE);
     const onDemand = [...RouteMap.getPath()]
       .filter(([name, build]) => build({ name, arguments: {} }, undefined)?.preload !== undefined)
       .map(([name]) => name);

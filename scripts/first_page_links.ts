@@ -13,9 +13,13 @@ import { withoutExtension } from './page_chunks';
 // page there, come after the entry has been compiled and run, and a page's module evaluated that
 // soon takes main-thread time the start-up needs.
 
-/** The route table's page loaders: route name → the specifier its loader imports. */
-export function routeModules(source: string, fileName = 'route_map.tsx'): Map<string, string> {
+/**
+ * The route table's page loaders: route name → the specifier its loader imports. The route names
+ * of `PageKey` are read from `keySource` (the leaf file that holds them) and from the table itself.
+ */
+export function routeModules(source: string, fileName = 'route_map.tsx', keySource = ''): Map<string, string> {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const keyFile = ts.createSourceFile('page_key.ts', keySource, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
   const keys = new Map<string, string>();
   const entries: Array<[ts.Expression, ts.Expression]> = [];
   const visit = (node: ts.Node): void => {
@@ -36,6 +40,7 @@ export function routeModules(source: string, fileName = 'route_map.tsx'): Map<st
     }
     ts.forEachChild(node, visit);
   };
+  visit(keyFile);
   visit(file);
 
   const routeName = (e: ts.Expression): string | undefined => {
@@ -129,6 +134,12 @@ export function withFirstPageScript(html: string, script: string): string {
   return `${html.slice(0, at)}<script>${script}</script>\n${indent}${html.slice(at)}`;
 }
 
+/** `routeModules` of the route table at `routeTable`, with the route names of `constant/page_key.ts`. */
+export function readRouteTable(routeTable: string): Map<string, string> {
+  const keys = readFileSync(resolve(dirname(routeTable), '../constant/page_key.ts'), 'utf8');
+  return routeModules(readFileSync(routeTable, 'utf8'), routeTable, keys);
+}
+
 /** The build's plugin: reads the route table at `routeTable` and writes the links' script. */
 export function firstPageLinks(routeTable: string): Plugin {
   return {
@@ -140,7 +151,7 @@ export function firstPageLinks(routeTable: string): Plugin {
         if (!ctx.bundle) return html;
         const dir = dirname(routeTable);
         const modules = new Map(
-          [...routeModules(readFileSync(routeTable, 'utf8'), routeTable)].map(([route, specifier]) => [
+          [...readRouteTable(routeTable)].map(([route, specifier]) => [
             route,
             withoutExtension(resolve(dir, specifier)),
           ]),

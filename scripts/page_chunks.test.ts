@@ -2,8 +2,8 @@ import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { inKit, pageChunks, pageOfModule, type ModuleLinks } from './page_chunks';
 
-const ROUTES = '/app/src/tools/route_map.tsx';
-const REPLIES = '/app/src/tools/reply_readers.ts';
+const ROUTES = '/app/src/composition/route_map.tsx';
+const REPLIES = '/app/src/composition/reply_readers.ts';
 
 /** A module graph from each module's static imports and what it imports on demand. */
 function graph(

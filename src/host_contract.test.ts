@@ -6,13 +6,14 @@ import { PageArgs } from './base/page_args';
 import { SensorArgs } from './gateway/sensor_frame/sensor_frame_args';
 import type { SensorPageDefinition } from './gateway/sensor_frame/sensor_frame_page';
 import { HOST_EVENTS, MODULE_EVENTS } from './platform/host_events';
-import { RouteMap } from './tools/route_map';
+import { RouteMap } from './composition/route_map';
+import { PageKey } from './constant/page_key';
 
 // The README's two tables a host team writes against, held to the code: the events to the
 // typed map of host events, the routes to the route table and to the keys each page reads.
 
 const README = readFileSync(resolve(__dirname, '../README.md'), 'utf8');
-const ROUTE_TABLE = readFileSync(resolve(__dirname, 'tools/route_map.tsx'), 'utf8');
+const ROUTE_TABLE = readFileSync(resolve(__dirname, 'composition/route_map.tsx'), 'utf8');
 const TEMPORARY = 'temporary page; keys come with the page';
 
 /** The rows of the README table under `heading`, as cells without their backticks. */
@@ -85,9 +86,7 @@ const sensorKeysRead = (def: SensorPageDefinition<unknown, unknown>, route: stri
 
 /** The route table's entries: route name, the line's page file and whether it is temporary. */
 function routeLines(): Map<string, string> {
-  const keys = new Map<string, string>();
-  for (const m of ROUTE_TABLE.matchAll(/static readonly (\w+) = '([^']+)'/g))
-    keys.set(`PageKey.${m[1]}`, m[2]!);
+  const keys = new Map(Object.entries(PageKey).map(([name, route]) => [`PageKey.${name}`, String(route)]));
   const out = new Map<string, string>();
   for (const m of ROUTE_TABLE.matchAll(/^\s*\[(PageKey\.\w+|'[^']+'), (.*)\],$/gm)) {
     out.set(m[1]!.startsWith("'") ? m[1]!.slice(1, -1) : keys.get(m[1]!)!, m[2]!);

@@ -8,9 +8,13 @@ import { describe, expect, it } from 'vitest';
 // (the route table and the reply readers) is the one place that names features, lazily.
 
 const SRC = resolve(__dirname);
-const LOWER_LAYERS = ['networking', 'base', 'platform', 'widget', 'tools'];
 const FEATURES = ['gateway', 'device', 'message'];
-const COMPOSITION_ROOT = new Set(['tools/route_map.tsx', 'tools/reply_readers.ts']);
+const COMPOSITION_ROOT = new Set(['composition/route_map.tsx', 'composition/reply_readers.ts']);
+// Every folder that is not a feature, and the files at the top of src/: the shared layers, the
+// platform stand-ins, the records and texts every page uses, the demo pages and the test kit.
+const LOWER_LAYERS = readdirSync(SRC, { withFileTypes: true })
+  .filter((e) => e.isDirectory() && !FEATURES.includes(e.name))
+  .map((e) => e.name);
 
 /** The specifiers a file loads at run time: value imports, re-exports and `import()`. */
 function valueImports(fileName: string, text: string): string[] {
@@ -64,11 +68,13 @@ function featureOf(fromFile: string, spec: string): string | undefined {
   return FEATURES.find((f) => f === target);
 }
 
-function sourcesUnder(dir: string): string[] {
+function sourcesUnder(dir: string, deep = true): string[] {
   const out: string[] = [];
   for (const e of readdirSync(join(SRC, dir), { withFileTypes: true })) {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) out.push(...sourcesUnder(path));
+    const path = dir === '' ? e.name : join(dir, e.name);
+    if (e.isDirectory()) {
+      if (deep) out.push(...sourcesUnder(path));
+    }
     // Tests are not shipped; they may drive a real feature record.
     else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) out.push(path.split('\\').join('/'));
   }
@@ -87,10 +93,12 @@ function layerFaults(files: ReadonlyArray<readonly [string, string]>): string[] 
 
 describe('the layers', () => {
   it('never load a feature below the composition root', () => {
-    const files = LOWER_LAYERS.flatMap(sourcesUnder).map(
+    const files = [...sourcesUnder('', false), ...LOWER_LAYERS.flatMap((d) => sourcesUnder(d))].map(
       (f) => [f, readFileSync(join(SRC, f), 'utf8')] as const,
     );
-    expect(files.length).toBeGreaterThan(0);
+    const read = new Set(files.map(([f]) => f.split('/')[0]));
+    for (const place of ['main.tsx', 'my_app.tsx', 'bean', 'util', 'provider', 'constant', 'l10n', 'tools', 'widget'])
+      expect(read).toContain(place);
     expect(layerFaults(files)).toEqual([]);
   });
 
@@ -113,7 +121,7 @@ describe('the layers', () => {
 
   it('let the composition root name features lazily', () => {
     const line = "const p = () => import('../gateway/a/a_page');";
-    expect(layerFaults([['tools/route_map.tsx', line]])).toEqual([]);
-    expect(layerFaults([['tools/route_map_helpers.ts', line]])).toHaveLength(1);
+    expect(layerFaults([['composition/route_map.tsx', line]])).toEqual([]);
+    expect(layerFaults([['composition/route_map_helpers.ts', line]])).toHaveLength(1);
   });
 });

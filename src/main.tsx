@@ -10,7 +10,7 @@ import { hybridContainer } from './platform/container/hybrid_container';
 import { SelectCountryAreaProvider } from './provider/select_country_area_provider';
 import { prefetchDeferredModules } from './tools/deferred_module';
 import { loadWhenIdle, savesData } from './tools/idle_loader';
-import { RouteMap } from './tools/route_map';
+import { RouteMap } from './composition/route_map';
 // The toolkit's render hook for React 19 comes with the code fetched after the first paint.
 import './toolkit_render_loader';
 import './styles.css';
@@ -19,7 +19,7 @@ import './styles.css';
 import './widget/common_rows.css';
 
 // The table of reply readers comes with the first request or after the first paint.
-ReplyReaders.install(() => import('./tools/reply_readers').then((m) => m.REPLY_READERS));
+ReplyReaders.install(() => import('./composition/reply_readers').then((m) => m.REPLY_READERS));
 checkSessionIdAtStartUp();
 CustomAppBinding.ensureInitialized();
 // Nothing of this waits for React's first render: the route table takes the host's `open`

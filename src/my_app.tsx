@@ -6,7 +6,7 @@ import { CustomInterceptor1 } from './custom_interceptor';
 import { ContainerApp } from './platform/container/container_app';
 import type { PageRoute, RouteSettings } from './platform/container/route';
 import { LogUtil } from './tools/log_util';
-import { RouteMap } from './tools/route_map';
+import { RouteMap } from './composition/route_map';
 
 /** Looks a route name up in a fresh route table; logs every probe, found or not. */
 export function routeFactory(settings: RouteSettings, uniqueId: string | undefined): PageRoute | null {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { prefetchDeferredModules } from '../tools/deferred_module';
-import { REPLY_READERS } from '../tools/reply_readers';
+import { REPLY_READERS } from '../composition/reply_readers';
 import { ReplyReaders, type ReplyReaderTable } from './reply_reader_registry';
 
 afterAll(() => ReplyReaders.install(REPLY_READERS));

@@ -9,8 +9,8 @@ import type { OperationName } from '../networking/endpoints';
 import { decodeHostMessage } from '../platform/bridge_protocol';
 import { RouteArgumentError } from '../platform/container/page_error_view';
 import { Platform } from '../platform/device';
-import { REPLY_READERS } from '../tools/reply_readers';
-import { RouteMap } from '../tools/route_map';
+import { REPLY_READERS } from '../composition/reply_readers';
+import { RouteMap } from '../composition/route_map';
 import { strayReader } from './fixtures/stray_reader';
 import {
   anyJson,

@@ -7,7 +7,7 @@ import { fakeClockPerTest, FRAME_STEP_MS } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { installVisualViewport } from '../../test/visual_viewport';
-import { RouteMap } from '../../tools/route_map';
+import { RouteMap } from '../../composition/route_map';
 import { pickedRoom } from './add_ipc_form';
 import { AddIpcIPOrDomainWidget, readRouteArguments } from './add_ipc_page';
 

@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
-import { PageKey } from '../../tools/route_map';
+import { PageKey } from '../../constant/page_key';
 import { argb } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { PageFrame } from '../../widget/page_frame';

@@ -5,7 +5,7 @@ import { PageArgs } from '../../base/page_args';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
-import { PageKey } from '../../tools/route_map';
+import { PageKey } from '../../constant/page_key';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { BindConverterEvent, EventBusUtil, type Subscription } from '../../util/event_bus_util';

@@ -1,6 +1,6 @@
 import { Caches } from '../../constant/caches';
 import { ContainerExUtils } from '../../container_ex_utils';
-import { PageKey } from '../../tools/route_map';
+import { PageKey } from '../../constant/page_key';
 import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
 
 /** Who applies: what the binding pages were opened with and pass on to the company search. */

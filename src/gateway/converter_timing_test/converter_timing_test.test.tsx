@@ -5,7 +5,7 @@ import { Platform, type PlatformName } from '../../platform/device';
 import { openSubPage } from '../../platform/container/sub_page';
 import { fakeClockPerTest, FRAME_STEP_MS, pickFromRow } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
-import { RouteMap } from '../../tools/route_map';
+import { RouteMap } from '../../composition/route_map';
 import { answer, raise, rowValue, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { ConverterTimingTestResp } from './converter_timing_test_bean';
 import { TimeTestWidget } from './converter_timing_test_hub_page';

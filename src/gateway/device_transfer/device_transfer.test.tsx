@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EncryptTool } from '../../tools/encrypt_tool';
 import { LogUtil } from '../../tools/log_util';
-import { PageKey, RouteMap } from '../../tools/route_map';
+import { PageKey } from '../../constant/page_key';
+import { RouteMap } from '../../composition/route_map';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import {
   answer,

@@ -6,7 +6,7 @@ import { FRAME_STEP_MS } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest, type RestName } from '../../test/script_rest';
 import { clearToasts, toastTexts } from '../../test/sensor_page_testing';
-import { RouteMap } from '../../tools/route_map';
+import { RouteMap } from '../../composition/route_map';
 import { IpcDeviceDetailWidget } from './ipc_device_detail_page';
 
 const IOS_ARGS = {

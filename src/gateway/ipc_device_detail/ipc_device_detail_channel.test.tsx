@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/render_page';
-import { PageKey, RouteMap } from '../../tools/route_map';
+import { PageKey } from '../../constant/page_key';
+import { RouteMap } from '../../composition/route_map';
 
 /** Opens "deviceChannelPage" through the route table, as the host does. */
 async function openChannels(args: unknown) {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { RestClient } from '../../networking/rest_client';
 import { ContainerStackView } from '../../platform/container/container_view';
 import { installFakeHost, settle } from '../../test/fake_host';
-import { RouteMap } from '../../tools/route_map';
+import { RouteMap } from '../../composition/route_map';
 
 describe('network debug page', () => {
   it.each([[{}], [{ deviceId: 'ARC0001A2B3C', json_param: '{"x":1}' }]])(

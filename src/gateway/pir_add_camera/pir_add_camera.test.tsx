@@ -5,7 +5,7 @@ import { Platform } from '../../platform/device';
 import { fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
-import { RouteMap } from '../../tools/route_map';
+import { RouteMap } from '../../composition/route_map';
 import { PirAddCameraWidget } from './pir_add_camera_page';
 
 const IDENTITY = { deviceId: 'ARC0001', devUser: 'admin', devPassword: 'Hub#pw', sn: 'PIR0002' };

@@ -5,7 +5,7 @@ import { Platform } from '../../platform/device';
 import { FRAME_STEP_MS } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, clearToasts, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
-import { RouteMap } from '../../tools/route_map';
+import { RouteMap } from '../../composition/route_map';
 import { TalkSeverWidget } from './talk_sever_page';
 
 beforeEach(() => vi.useFakeTimers());

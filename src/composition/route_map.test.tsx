@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ArgumentStyle } from '../base/page_args';
 import { Platform, type PlatformName } from '../platform/device';
 import { PageErrorBoundary, RouteArgumentError } from '../platform/container/page_error_view';
-import { PageKey, RouteMap, wrappedMap } from './route_map';
+import { PageKey } from '../constant/page_key';
+import { RouteMap, wrappedMap } from './route_map';
 
 const NAMES = [
   'homePage',
