@@ -1,9 +1,22 @@
 /**
- * The simulated service's data: one account with a hub (its devices and rooms),
- * cameras, alarm receiving companies, service providers and personal messages. Tests
- * call `reset()` to start from the seed again.
+ * The simulated service's data: the account and its hubs (devices, rooms, cameras), which
+ * every service reads, and the records each service of `services/` seeds and keeps (companies,
+ * hosting, the hub tools, message replies). Tests call `reset()` to start from the seed again.
  */
 import { accountPasswordSetting } from './settings';
+import { seedCompanies, type Company } from './services/companies';
+import { seedHosting, type Deposit, type Provider } from './services/hosting';
+import {
+  SEED_BOUND_ELSEWHERE,
+  seedHubTools,
+  type AlarmVoice,
+  type PeriodicTest,
+  type SleepMode,
+  type TransferFailure,
+} from './services/hub_tools';
+import type { MessageReply } from './services/messages';
+
+export { SEED_BOUND_ELSEWHERE };
 
 export type Json = Record<string, unknown>;
 
@@ -13,18 +26,6 @@ export interface Account {
   /** The account password; the transfer tool sends its MD5. */
   password: string;
 }
-
-/** How the transfer answers for one device it does not move. */
-export interface TransferFailure {
-  /** As the service sends it: a number or a text. */
-  code: number | string;
-  /** The account the device is bound to, when it says. */
-  owner?: string;
-  msg?: string;
-}
-
-/** A phone-local device of the host simulator's sample that another account already holds. */
-export const SEED_BOUND_ELSEWHERE = 'LOC2024000007';
 
 export interface Room {
   name: string;
@@ -217,107 +218,6 @@ export interface HubSounds {
   replyDisplayTimes: number;
 }
 
-/** A device's scheduled test of its alarm link: on or off, and the period in minutes. */
-export interface PeriodicTest {
-  enable: boolean;
-  period: number;
-}
-
-export interface Company {
-  id: string;
-  companyName: string;
-  logo: string;
-  email: string;
-  /** The region the company serves; an empty code serves the whole level above it. */
-  nation: string;
-  province: string;
-  city: string;
-}
-
-/** One entry of the region lists, as the region query answers it. */
-export interface Region {
-  code: string;
-  name: string;
-  /** The country of a province or city, the province of a city; "" for a country. */
-  parent: string;
-}
-
-/** The region lists: a lower-case and an empty country name, and one country whose provinces have no names. */
-const SEED_REGIONS: { countries: Region[]; provinces: Region[]; cities: Region[] } = {
-  countries: [
-    { code: 'DE', name: 'Germany', parent: '' },
-    { code: 'FR', name: 'France', parent: '' },
-    { code: 'AT', name: 'Austria', parent: '' },
-    { code: 'BE', name: 'Belgium', parent: '' },
-    { code: 'AO', name: 'angola', parent: '' },
-    { code: 'MC', name: 'Monaco', parent: '' },
-    { code: 'XK', name: '', parent: '' },
-  ],
-  provinces: [
-    { code: 'BY', name: 'Bavaria', parent: 'DE' },
-    { code: 'BE', name: 'Berlin', parent: 'DE' },
-    { code: 'HH', name: 'Hamburg', parent: 'DE' },
-    { code: 'IDF', name: 'Ile-de-France', parent: 'FR' },
-    { code: 'ARA', name: 'Auvergne-Rhone-Alpes', parent: 'FR' },
-    { code: 'W', name: 'Vienna', parent: 'AT' },
-    { code: 'MC-1', name: '', parent: 'MC' },
-  ],
-  cities: [
-    { code: 'MUC', name: 'Munich', parent: 'BY' },
-    { code: 'NUE', name: 'Nuremberg', parent: 'BY' },
-    { code: 'BER', name: 'Berlin', parent: 'BE' },
-    { code: 'HAM', name: 'Hamburg', parent: 'HH' },
-    { code: 'PAR', name: 'Paris', parent: 'IDF' },
-    { code: 'LYS', name: 'Lyon', parent: 'ARA' },
-  ],
-};
-
-export interface Provider {
-  companyId: number;
-  companyName: string;
-  companyAccount: string;
-  deviceIds: string[];
-}
-
-export interface Deposit {
-  deviceId: string;
-  companyId: number;
-  status: number;
-  startDate: number;
-  days: number;
-  permissions: unknown;
-}
-
-/** One device's alert switch and snooze, as the snooze page's device names it ("smallBellId"). */
-export interface SleepMode {
-  bellSwitch: boolean;
-  sleepSwitch: boolean;
-  /** The snooze's end, in milliseconds since the epoch. */
-  endDate: number;
-}
-
-/** An account's alarm sound for one alarm kind; "voice" may be missing. */
-export interface AlarmVoice {
-  alarmType: number;
-  voice?: number;
-}
-
-const SEED_ALARM_VOICES: AlarmVoice[] = [
-  { alarmType: 1, voice: 0 },
-  { alarmType: 2, voice: 0 },
-  { alarmType: 3, voice: 1 },
-  { alarmType: 4 },
-  { alarmType: 5, voice: 0 },
-  { alarmType: 6, voice: 1 },
-];
-
-export interface MessageReply {
-  path: string;
-  body: unknown;
-}
-
-const clone = <T>(v: T): T => structuredClone(v);
-
 function seedHub(): Hub {
   return {
     deviceId: 'ARC0001A2B3C',
@@ -455,75 +355,11 @@ function seedOtherHubs(): Hub[] {
   ];
 }
 
-const SEED_COMPANIES: Company[] = [
-  {
-    id: 'C100',
-    companyName: 'Nordwache Alarm GmbH',
-    logo: '/images/company/C100.png',
-    email: 'ops@nordwache.example',
-    nation: 'DE',
-    province: 'BY',
-    city: 'MUC',
-  },
-  {
-    id: 'C101',
-    companyName: 'Rhein Security Center',
-    logo: '/images/company/C101.png',
-    email: 'info@rhein-sc.example',
-    nation: 'DE',
-    province: '',
-    city: '',
-  },
-  // Its logo is the one image address that fails.
-  {
-    id: 'C200',
-    companyName: 'Lumen Monitoring',
-    logo: '/images/broken.png',
-    email: 'desk@lumen.example',
-    nation: 'FR',
-    province: '',
-    city: '',
-  },
-  {
-    id: 'C102',
-    companyName: 'Isar Wachdienst',
-    logo: '/images/company/C102.png',
-    email: 'leitstelle@isar-wache.example',
-    nation: 'DE',
-    province: 'BY',
-    city: 'NUE',
-  },
-  {
-    id: 'C103',
-    companyName: 'Hanse Alarmzentrale',
-    logo: '/images/company/C103.png',
-    email: 'zentrale@hanse-alarm.example',
-    nation: 'DE',
-    province: 'HH',
-    city: 'HAM',
-  },
-];
-
-const SEED_PROVIDERS: Provider[] = [
-  {
-    companyId: 12,
-    companyName: 'Kessler Installations',
-    companyAccount: 'kessler@install.example',
-    deviceIds: ['IPC77001'],
-  },
-  {
-    companyId: 14,
-    companyName: 'Brightline Service',
-    companyAccount: 'service@brightline.example',
-    deviceIds: [],
-  },
-];
-
 export class CloudState {
   accounts: Account[] = [];
   hubs = new Map<string, Hub>();
   companies: Company[] = [];
-  regions = clone(SEED_REGIONS);
+  regions = seedCompanies().regions;
   providers: Provider[] = [];
   deposits = new Map<string, Deposit>();
   /** Alarm voices per account, by user name. */
@@ -557,40 +393,16 @@ export class CloudState {
     const hub = seedHub();
     const hubs = [hub, ...seedOtherHubs()];
     this.hubs = new Map(hubs.map((h) => [h.deviceId, h]));
-    this.companies = clone(SEED_COMPANIES);
-    this.regions = clone(SEED_REGIONS);
-    this.providers = clone(SEED_PROVIDERS);
-    this.deposits = new Map([
-      [
-        'IPC77001',
-        {
-          deviceId: 'IPC77001',
-          companyId: 12,
-          status: 1,
-          startDate: 1766300000000,
-          days: 30,
-          permissions: [1, 2],
-        },
-      ],
-    ]);
-    this.alarmVoices = new Map(this.accounts.map((a) => [a.userName, clone(SEED_ALARM_VOICES)]));
-    this.sleeps = new Map([
-      [hub.deviceId, { bellSwitch: true, sleepSwitch: false, endDate: 0 }],
-      ['VTO0005', { bellSwitch: true, sleepSwitch: false, endDate: 0 }],
-    ]);
+    ({ companies: this.companies, regions: this.regions } = seedCompanies());
+    ({ providers: this.providers, deposits: this.deposits } = seedHosting());
+    const tools = seedHubTools(this.accounts, hub.deviceId);
+    this.alarmVoices = tools.alarmVoices;
+    this.sleeps = tools.sleeps;
+    this.converterTests = tools.converterTests;
+    this.transferFailures = tools.transferFailures;
     this.messageReplies = [];
     this.transfers = [];
-    this.converterTests = new Map([
-      [hub.deviceId, { enable: true, period: 720 }],
-      ['IPC77001', { enable: false, period: 1440 }],
-    ]);
     this.checkTokens = new Set();
-    this.transferFailures = new Map([
-      [
-        SEED_BOUND_ELSEWHERE,
-        { code: 14002, owner: 'neighbour@example.com', msg: 'bound by another account' },
-      ],
-    ]);
     this.transferred = new Set();
     this.nonces = new Set();
     this.now = () => Date.now();
