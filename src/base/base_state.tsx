@@ -38,22 +38,19 @@ const LOGIN_EXPIRED_CODES: readonly number[] = [12001, 12002];
  *   model notifies, until the page closes.
  *
  * ```tsx
- * class DoorAlarmSettingState
- *   extends BaseState<PageProps, IDoorAlarmSettingPresenter, IDoorAlarmSettingView, { on: boolean }>
- *   implements IDoorAlarmSettingView
+ * class MainPowerDetectorTimeWidget
+ *   extends BaseState<MainPowerDetectorTimeProps, MainPowerTimePresenter, IMainPowerTimeView, DelayValues>
+ *   implements IMainPowerTimeView
  * {
- *   private deviceId = '';
- *   override state = { on: this.props.args['on'] === true };
- *   protected initPresenter() { return new DoorAlarmSettingPresenter(); }
- *   protected override initState() {
- *     super.initState();
- *     this.deviceId = readText(this.props.args, 'deviceId');
+ *   // Fields may read the props: they are set before the first build.
+ *   private readonly reading = readRouteArguments(this.props.args);
+ *   override state: DelayValues = { enabled: this.reading.minutes !== 0, delay: this.reading.minutes };
+ *   protected initPresenter() { return new MainPowerTimePresenter(); }
+ *   // The presenter's success step: the loading box has gone, the page closes itself.
+ *   setDelayTimeConfigSuccess(req: MainPowerTimeReq) {
+ *     this.closePage();
+ *     ContainerExUtils.sendEvent('refresh_main_power_delay_time', { main_power_delay_time: req.data.delayTime / 60 });
  *   }
- *   override componentDidMount() {
- *     super.componentDidMount();
- *     this.presenter.load(this.deviceId);
- *   }
- *   onLoaded(on: boolean) { this.setState({ on }); }
  *   protected build() { return <PageFrame>…</PageFrame>; }
  * }
  * ```

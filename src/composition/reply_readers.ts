@@ -19,7 +19,7 @@ const wireExternalInputBean = () => import('../gateway/wireless_external_input/w
 const wirelessExternalAntidemolitionSettingBean = () =>
   import('../gateway/wireless_external_antidemolition/wireless_external_antidemolition_setting_bean');
 const addIpcBean = () => import('../gateway/add_ipc/add_ipc_bean');
-const ipcSelectDeviceBean = () => import('../gateway/ipc_select_device/ipc_select_device_bean');
+const ipcSelectDeviceBean = () => import('../gateway/add_ipc/add_ipc_select_device_bean');
 const alarmTypeBean = () => import('../gateway/alarm_type/alarm_type_bean');
 const deviceLanguageBean = () => import('../gateway/device_language/device_language_bean');
 const talkSeverBean = () => import('../gateway/talk_sever/talk_sever_bean');

@@ -40,29 +40,27 @@ export type BarePage = ComponentType<{ routeName?: string }>;
 /** A page that receives the decoded "json_param" value. */
 export type JsonParamPage = ComponentType<{ args: unknown; routeName?: string }>;
 
-function requireMap(settings: RouteSettings, textKeys = false): ArgMap {
+/**
+ * The arguments as a map, or the route table's error view. Whatever the host hands arrives as
+ * JSON, so a map's keys are always texts.
+ */
+function requireMap(settings: RouteSettings): ArgMap {
   const a = settings.arguments;
   if (!isArgMap(a)) throw new RouteArgumentError(settings.name, 'the arguments are not a map');
-  // JSON objects only have text keys; a Map-like value from elsewhere would not pass isArgMap.
-  if (textKeys && Object.keys(a).some((k) => typeof k !== 'string')) {
-    throw new RouteArgumentError(settings.name, 'the arguments are not a map with text keys');
-  }
   return a;
 }
 
-// Argument kinds: "map" passes the arguments unchanged (the container always hands a
-// map; anything else cannot be read and shows the error view), the required kinds
-// check before building, "nothing" ignores them.
 /** The page's code loader, for pages in chunks of their own. */
 const preloadOf = (Page: object): (() => Promise<void>) | undefined =>
   'preload' in Page && typeof Page.preload === 'function' ? (Page.preload as () => Promise<void>) : undefined;
 
+/** A page that reads the argument map; arguments that are not a map show the error view. */
 const map =
   (Page: MapPage): RouteBuilder =>
   (s) =>
     plainRoute(s, () => <Page args={requireMap(s)} routeName={s.name} />, preloadOf(Page));
-const requiredMap = map;
-const noneMapRequired =
+/** A page with no fields whose arguments must still be a map. */
+const ignoresMap =
   (Page: BarePage): RouteBuilder =>
   (s) =>
     plainRoute(
@@ -73,6 +71,7 @@ const noneMapRequired =
       },
       preloadOf(Page),
     );
+/** A page that reads no arguments at all. */
 const nothing =
   (Page: BarePage): RouteBuilder =>
   (s) =>
@@ -86,14 +85,16 @@ export const wrappedMap =
   (Page: MapPage): RouteBuilder =>
   (s) =>
     plainRoute(s, () => <Page args={RouteMap.getPageArgs(s, style)} routeName={s.name} />, preloadOf(Page));
+/** An iOS-style page that receives the decoded "json_param" value. */
 const iosJsonParam =
   (Page: JsonParamPage): RouteBuilder =>
   (s) =>
     iosRoute(s, () => <Page args={RouteMap.getJSONParam(s)} routeName={s.name} />, preloadOf(Page));
+/** An iOS-style page that reads the argument map. */
 const iosTextKeyedMap =
   (Page: MapPage): RouteBuilder =>
   (s) =>
-    iosRoute(s, () => <Page args={requireMap(s, true)} routeName={s.name} />, preloadOf(Page));
+    iosRoute(s, () => <Page args={requireMap(s)} routeName={s.name} />, preloadOf(Page));
 
 export class RouteMap {
   /** A new route table on every call, in its fixed order. */
@@ -104,13 +105,13 @@ export class RouteMap {
       ['homePage', nothing(page(() => import('../demo/common_demo_home_widget'), 'CommonDemoHomeWidget'))],
       ['mainPage', nothing(page(() => import('../demo/common_router_simple_widget'), 'CommonRouterSimpleWidget'))],
       ['httpsPage', nothing(page(() => import('../demo/common_https_simple_widget'), 'CommonHttpsSimpleWidget'))],
-      [PageKey.TIME_TEST_PAGE, wrappedMap('android-wrapped')(page(() => import('../gateway/converter_timing_test/converter_timing_test_hub_page'), 'TimeTestWidget'))],
+      [PageKey.TIME_TEST_PAGE, wrappedMap('android-wrapped')(page(() => import('../gateway/converter_timing_test/converter_timing_test_time_test_page'), 'TimeTestWidget'))],
       [PageKey.EXTERNAL_DETECTOR_SETTING_PAGE, map(page(() => import('../gateway/external_input/external_input_page'), 'ExternalInputWidget'))],
       [PageKey.SHOCK_DETECTOR_SETTING_PAGE, map(page(() => import('../gateway/shock_detector/shock_detector_setting_page'), 'ShockDetectorSettingWidget'))],
       [PageKey.TILT_DETECTOR_SETTING_PAGE, map(page(() => import('../gateway/tilt_detector/tilt_detector_setting_page'), 'TiltDetectorSettingWidget'))],
       [PageKey.DOOR_ALARM_SETTING_PAGE, map(page(() => import('../gateway/door_alarm/door_alarm_setting_page'), 'DoorAlarmSettingWidget'))],
       [PageKey.GLASSBREAK_EXTERNAL_DETECTOR_SETTING_PAGE, map(page(() => import('../gateway/glass_break_external_input/glass_break_external_input_page'), 'GlassBreakExternalInputWidget'))],
-      [PageKey.DEVICE_CHANNEL_PAGE, map(page(() => import('../gateway/ipc_device_detail/ipc_device_detail_channel_page'), 'DeviceChannelWidget'))],
+      [PageKey.DEVICE_CHANNEL_PAGE, map(page(() => import('../gateway/ipc_device_detail/ipc_device_detail_device_channel_page'), 'DeviceChannelWidget'))],
       [PageKey.GATEWAY_ALARM_OPERATION_PAGE, map(page(() => import('../gateway/alarm_operation/alarm_operation_company_page'), 'AlarmOperationCompanyWidget'))],
       [PageKey.GATEWAY_ALARM_OPERATION_GATEWAY, map(page(() => import('../gateway/alarm_operation/alarm_operation_select_gateway_page'), 'AlarmOperationSelectGatewayWidget'))],
       [PageKey.GATEWAY_ALARM_OPERATION_SELECT_COUNTRY, map(page(() => import('../gateway/alarm_operation/alarm_operation_select_country_page'), 'AlarmOperationSelectCountryWidget'))],
@@ -126,7 +127,7 @@ export class RouteMap {
       [PageKey.WIRELESS_EXTERNAL_ANTIDEMOLITION_PAGE, map(page(() => import('../gateway/wireless_external_antidemolition/wireless_external_antidemolition_setting_page'), 'WirelessExternalAntidemolitionWidget'))],
       [PageKey.ADD_IPC_PAGE, wrappedMap('android-wrapped')(page(() => import('../gateway/add_ipc/add_ipc_page'), 'AddIpcIPOrDomainWidget'))],
       [PageKey.IPC_DEVICE_DETAIL_PAGE, wrappedMap('android-wrapped')(page(() => import('../gateway/ipc_device_detail/ipc_device_detail_page'), 'IpcDeviceDetailWidget'))],
-      [PageKey.IPC_DEVICE_DELAYTIME_PAGE, requiredMap(page(() => import('../gateway/ipc_device_detail/ipc_device_detail_delay_time_page'), 'IpcDeviceDelayTimePage'))],
+      [PageKey.IPC_DEVICE_DELAYTIME_PAGE, map(page(() => import('../gateway/ipc_device_detail/ipc_device_detail_delay_time_page'), 'IpcDeviceDelayTimePage'))],
       [PageKey.ALARM_CONVERTER_TIMING_TEST_PAGE, map(page(() => import('../gateway/converter_timing_test/converter_timing_test_page'), 'ConverterTimingTestWidget'))],
       [PageKey.GATEWAY_ALARM_VOICE_PAGE, nothing(page(() => import('../gateway/alarm_voice/alarm_voice_page'), 'GatewayAlarmVoice'))],
       [PageKey.HUB_RING_TONE_SETTING_PAGE, wrappedMap('always-wrapped')(page(() => import('../gateway/ring_tone/ring_tone_page'), 'HubRingToneSettingWidget'))],
@@ -140,11 +141,11 @@ export class RouteMap {
       [PageKey.TRUSTEESHIP_DETAILS_PAGE, map(pendingPage('TrusteeshipDetailsPage'))],
       [PageKey.CANCEL_HOSTING_ING, map(pendingPage('CancelHostingPage'))],
       [PageKey.HOSTING_EXTENSING_PAGE, map(pendingPage('HomeHostingExtensionPage'))],
-      [PageKey.HOSTING_CYCLE_PAGE, requiredMap(pendingPage('HomeHostingCyclePage'))],
-      [PageKey.BATCH_DEVICE_TRUSTEESHIP_PAGE, requiredMap(pendingPage('BatchDeviceTrusteeshipPage'))],
-      [PageKey.TRUSTEESHIP_AYTHORITY_SET_PAGE, requiredMap(pendingPage('TrusteeshipAythoritySetPage'))],
-      [PageKey.SERVICE_PROVIDER_PAGE, requiredMap(pendingPage('ServiceProviderPage'))],
-      [PageKey.SERVICE_PROVIDER_LIST_PAGE, noneMapRequired(pendingPage('ServiceProviderListPage'))],
+      [PageKey.HOSTING_CYCLE_PAGE, map(pendingPage('HomeHostingCyclePage'))],
+      [PageKey.BATCH_DEVICE_TRUSTEESHIP_PAGE, map(pendingPage('BatchDeviceTrusteeshipPage'))],
+      [PageKey.TRUSTEESHIP_AYTHORITY_SET_PAGE, map(pendingPage('TrusteeshipAythoritySetPage'))],
+      [PageKey.SERVICE_PROVIDER_PAGE, map(pendingPage('ServiceProviderPage'))],
+      [PageKey.SERVICE_PROVIDER_LIST_PAGE, ignoresMap(pendingPage('ServiceProviderListPage'))],
       ['personalMessageDetail', iosJsonParam(pendingPage('PersonalMessageDetail'))],
       ['personalMessageDeviceDetail', iosTextKeyedMap(pendingPage('PersonalMessageDeviceDetail'))],
     ]);

@@ -3,8 +3,9 @@ import { S } from '../generated/l10n';
 import type { AppLocale } from './locale_names';
 
 /**
- * The nearest localisation scope: the catalogue the application shell loaded last. Class components
- * read it with `static contextType = LocalizationContext` and `S.of(this.context)`.
+ * The nearest localisation scope: the catalogue the application shell loaded last. Function
+ * components read it with `useS()`; class pages, whose context is their page scope, read
+ * `S.current` while they build (the page layer builds them again when the language changes).
  */
 export const LocalizationContext = createContext<S | null>(null);
 

@@ -106,7 +106,7 @@ import type {
 import type {
   IPCSelectDeviceListResp,
   IPCSelectDeviceListReq,
-} from '../gateway/ipc_select_device/ipc_select_device_bean';
+} from '../gateway/add_ipc/add_ipc_select_device_bean';
 import type { MainPowerTimeReq } from '../gateway/main_power_time/main_power_time_bean';
 import type { MaskAlarmReq } from '../gateway/mask_alarm/mask_alarm_bean';
 import type {

@@ -43,12 +43,3 @@ function redact(value: unknown, inDevices: boolean): unknown {
   }
   return out;
 }
-
-/** Hides credentials inside a body logged as text. */
-export function redactBodyText(text: string): string {
-  try {
-    return JSON.stringify(redactBody(JSON.parse(text) as unknown));
-  } catch {
-    return text.length === 0 ? '' : '<not JSON>';
-  }
-}

@@ -68,3 +68,10 @@ export async function flush(rounds = 6): Promise<void> {
     for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
   });
 }
+
+/** Chooses `option` in the column picker that is open (or opening) and confirms with "OK". */
+export async function pickInColumn(option: string): Promise<void> {
+  const sheet = await screen.findByRole('dialog');
+  fireEvent.click(within(sheet).getByRole('option', { name: option }));
+  fireEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
+}

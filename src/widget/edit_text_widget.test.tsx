@@ -21,14 +21,14 @@ describe('EditTextWidget', () => {
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     await userEvent.click(input);
     expect(input).toHaveAttribute('placeholder', '');
-    expect(console.log).toHaveBeenCalledWith('获取焦点');
     await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(controller.text).toBe('');
     expect(input).toHaveFocus();
     await userEvent.click(screen.getByRole('button', { name: 'elsewhere' }));
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     expect(input).toHaveAttribute('placeholder', 'Enter a name');
-    expect(console.log).toHaveBeenCalledWith('失去焦点');
+    // A focus change is not worth a log line.
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it('the eye flips an obscured field; without the eye it stays obscured', async () => {

@@ -33,11 +33,7 @@ export function EditTextWidget({
   const id = useId();
   const [focused, setFocused] = useState(false);
   const [obscured, setObscured] = useState(obscure);
-  const onFocusChange = (hasFocus: boolean): void => {
-    setFocused(hasFocus);
-    console.log(hasFocus ? '获取焦点' : '失去焦点');
-    console.log(String(obscured));
-  };
+  const onFocusChange = (hasFocus: boolean): void => setFocused(hasFocus);
   return (
     <div className="edit-text-row" style={{ background: RtViweConfig.getBackGroundColor() }}>
       <label

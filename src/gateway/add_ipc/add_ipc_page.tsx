@@ -20,7 +20,7 @@ import {
   GetAllAreaRoomInfoReqData,
   type GetAllAreaRoomInfoResp,
 } from '../area_room/area_room_bean';
-import { IpcSelectDeviceWidget } from '../ipc_select_device/ipc_select_device_page';
+import { IpcSelectDeviceWidget } from './add_ipc_select_device_page';
 import { AddIpcIpOrDomainReq, AddIpcIpOrDomainReqData } from './add_ipc_bean';
 import type { IAddIpcIpOrDomainView } from './add_ipc_contract';
 import {

@@ -29,7 +29,7 @@ export const ALARM_TIME_PAGE: SensorPageDefinition<AlarmTimeValues, AlarmTimeReq
     name: 'max_alarm_time_event',
     payload: (req) => ({ module_param_1: req.data.maxAlarmTimes }),
   },
-  errors: 'base',
+  errors: 'page-base',
 };
 
 export class AlarmTimeWidget

@@ -8,7 +8,7 @@ import { renderPage, type RenderedPage } from '../../test/render_page';
 import { RouteMap } from '../../composition/route_map';
 import { answer, raise, rowValue, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { ConverterTimingTestResp } from './converter_timing_test_bean';
-import { TimeTestWidget } from './converter_timing_test_hub_page';
+import { TimeTestWidget } from './converter_timing_test_time_test_page';
 import { ConverterTimingTestWidget } from './converter_timing_test_page';
 import { periodLabel, periodMinutes, periodPreset } from './converter_timing_test_period';
 

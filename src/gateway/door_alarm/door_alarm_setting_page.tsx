@@ -36,7 +36,7 @@ export const DOOR_ALARM_PAGE: SensorPageDefinition<DoorAlarmValues, DoorAlarmSet
       door_sensor_siren_linkage: req.data.doorSensorSirenLinkage,
     }),
   },
-  errors: 'code-toast',
+  errors: 'always-toast',
 };
 
 class _DoorAlarmSettingState

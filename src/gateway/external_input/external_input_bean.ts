@@ -2,7 +2,7 @@ import { DeviceReqData } from '../../bean/device_identity';
 import type { JsonMap } from '../../bean/json_reader';
 import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_frame_records';
 
-export interface ExternalInputValues {
+export interface ExternalInputSettingFields {
   externalSensorEnable: boolean;
   externalSensorSirenLinkage: number[];
   /** "NC", "NO", "Pulse" or "". */
@@ -12,7 +12,7 @@ export interface ExternalInputValues {
   externalSensorSensitivity: number;
 }
 
-export class ExternalInputReqData extends DeviceReqData implements ExternalInputValues {
+export class ExternalInputReqData extends DeviceReqData implements ExternalInputSettingFields {
   externalSensorEnable: boolean;
   externalSensorSirenLinkage: number[];
   externalSensorType: string;
@@ -20,7 +20,7 @@ export class ExternalInputReqData extends DeviceReqData implements ExternalInput
   externalSensorTimes: number;
   externalSensorSensitivity: number;
 
-  constructor(init: SensorIdentity & ExternalInputValues) {
+  constructor(init: SensorIdentity & ExternalInputSettingFields) {
     super(init);
     this.externalSensorEnable = init.externalSensorEnable;
     this.externalSensorSirenLinkage = init.externalSensorSirenLinkage;

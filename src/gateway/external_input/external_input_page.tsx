@@ -92,7 +92,7 @@ export const EXTERNAL_INPUT_PAGE: SensorPageDefinition<ExternalInputValues, Exte
       external_sensor_sensitivity: req.data.externalSensorSensitivity,
     }),
   },
-  errors: 'code-toast',
+  errors: 'always-toast',
 };
 
 export class ExternalInputWidget

@@ -51,7 +51,7 @@ export const EXTERNAL_POWER_SUPPLY_PAGE: SensorPageDefinition<
     name: 'external_power_supply_setting_event',
     payload: (req) => ({ external_power_supply_mode: req.data.externalPowerSupply.supplyMode }),
   },
-  errors: 'code-toast',
+  errors: 'always-toast',
 };
 
 export class ExternalPowerSupplyWidget

@@ -197,7 +197,7 @@ export const GLASS_BREAK_PAGE: SensorPageDefinition<GlassBreakValues, GlassBreak
       ...eventKeys(req.data.externalSensor[1], 2),
     }),
   },
-  errors: 'code-toast',
+  errors: 'always-toast',
 };
 
 export class GlassBreakExternalInputWidget

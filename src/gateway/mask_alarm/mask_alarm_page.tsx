@@ -52,7 +52,7 @@ export const MASK_ALARM_PAGE: SensorPageDefinition<MaskAlarmValues, MaskAlarmReq
       module_param_2: req.data.maskDetected.state,
     }),
   },
-  errors: 'base',
+  errors: 'page-base',
 };
 
 export class MaskAlarmWidget

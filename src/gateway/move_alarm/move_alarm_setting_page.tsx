@@ -39,7 +39,7 @@ export const MOVE_ALARM_PAGE: SensorPageDefinition<MoveAlarmValues, MoveAlarmSet
       move_sensor_siren_linkage: req.data.movementDetected.sirenLinkage,
     }),
   },
-  errors: 'code-toast',
+  errors: 'always-toast',
 };
 
 export class MoveAlarmWidget

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
@@ -23,6 +23,7 @@ import {
   scriptRest,
   toastTexts,
   type OpenedSensorPage,
+  pickInColumn,
 } from '../../test/sensor_page_testing';
 import { expectRefusedSave, expectSave, onePerPage, type SaveCase } from '../../test/save_case';
 
@@ -35,12 +36,6 @@ afterEach(() => {
 type Page = ComponentType<{ args: ArgMap; routeName?: string }>;
 const SAVED = { code: 10000, data: { result: true } };
 const PULSE_TIP = (): string => S.current.input_pulse_param_tip;
-
-async function pickInColumn(option: string): Promise<void> {
-  const sheet = await screen.findByRole('dialog');
-  fireEvent.click(within(sheet).getByRole('option', { name: option }));
-  fireEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
-}
 
 describe('the pulse check', () => {
   it.each([

@@ -88,8 +88,12 @@ export interface SensorPageDefinition<V, Req> {
   check?: (v: V, s: S) => string | null;
   request: (id: SensorIdentity, v: V) => Req;
   event: ModuleEventOf<Req>;
-  /** "code-toast": the result-flag pages' own error toast; "base": the page base's. */
-  errors: 'code-toast' | 'base';
+  /**
+   * How a failure shows. "always-toast": a toast every time, the code's text or "Operation
+   * failed.", an expired login's code included; "page-base": the page base's display (an expired
+   * login logs out, a failure without code or message only logs).
+   */
+  errors: 'always-toast' | 'page-base';
   /** Cards on the grouped-list background, which shows in the gaps between them. */
   groupedBackground?: boolean;
   /** A white status bar with dark icons in both themes, whatever the theme's own. */
@@ -160,7 +164,7 @@ export abstract class SensorSettingState<
   }
 
   override showError(error: ShowErrorArgs = {}): void {
-    if (this.page.errors === 'base') {
+    if (this.page.errors === 'page-base') {
       super.showError(error);
       return;
     }

@@ -20,6 +20,7 @@ import {
   scriptRest,
   toastTexts,
   type RestName,
+  pickInColumn,
 } from '../../test/sensor_page_testing';
 import { expectRefusedSave, expectSave, onePerPage, type SaveCase } from '../../test/save_case';
 
@@ -32,12 +33,6 @@ afterEach(() => {
 type Page = ComponentType<{ args: ArgMap; routeName?: string }>;
 
 type SaveRow = Omit<SaveCase, 'answer'>;
-
-async function pickInColumn(option: string): Promise<void> {
-  const sheet = await screen.findByRole('dialog');
-  fireEvent.click(within(sheet).getByRole('option', { name: option }));
-  fireEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
-}
 
 async function pickInList(option: string): Promise<void> {
   fireEvent.click(await screen.findByRole('option', { name: option }));

@@ -2,20 +2,20 @@ import { DeviceReqData } from '../../bean/device_identity';
 import type { JsonMap } from '../../bean/json_reader';
 import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_frame_records';
 
-export interface ShockDetectorValues {
+export interface ShockDetectorSettingFields {
   shockSensorEnable: boolean;
   shockSensorSensitivity: number;
   shockSensorIgnoreSimpleImpact: boolean;
   shockSensorSirenLinkage: number[];
 }
 
-export class ShockDetectorSettingReqData extends DeviceReqData implements ShockDetectorValues {
+export class ShockDetectorSettingReqData extends DeviceReqData implements ShockDetectorSettingFields {
   shockSensorEnable: boolean;
   shockSensorSensitivity: number;
   shockSensorIgnoreSimpleImpact: boolean;
   shockSensorSirenLinkage: number[];
 
-  constructor(init: SensorIdentity & ShockDetectorValues) {
+  constructor(init: SensorIdentity & ShockDetectorSettingFields) {
     super(init);
     this.shockSensorEnable = init.shockSensorEnable;
     this.shockSensorSensitivity = init.shockSensorSensitivity;

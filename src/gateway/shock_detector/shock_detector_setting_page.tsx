@@ -71,7 +71,7 @@ export const SHOCK_DETECTOR_PAGE: SensorPageDefinition<ShockDetectorValues, Shoc
       shock_sensor_siren_linkage: req.data.shockSensorSirenLinkage,
     }),
   },
-  errors: 'code-toast',
+  errors: 'always-toast',
 };
 
 export class ShockDetectorSettingWidget

@@ -25,7 +25,7 @@ import {
   timeLimitPreset,
 } from './talk_sever_model';
 import { TalkSeverPresenter } from './talk_sever_presenter';
-import { openTalkSettingRoom } from './talk_sever_room_page';
+import { openTalkSettingRoom } from './talk_sever_setting_room_page';
 import { openSipSeverSetting } from './talk_sever_sip_page';
 
 export interface TalkSeverIdentity {

@@ -12,7 +12,7 @@ import {
   openTalkSettingRoom,
   type OpenSipServerPage,
   type TalkSettingRoomResult,
-} from './talk_sever_room_page';
+} from './talk_sever_setting_room_page';
 import { openTalkSirenSelect, type SirenSelectResult } from './talk_sever_siren_select_page';
 
 afterEach(() => {

@@ -2,20 +2,20 @@ import { DeviceReqData } from '../../bean/device_identity';
 import type { JsonMap } from '../../bean/json_reader';
 import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_frame_records';
 
-export interface TiltDetectorValues {
+export interface TiltDetectorSettingFields {
   tiltSensorEnable: boolean;
   tiltSensorTiltAngle: number;
   tiltSensorTiltAlarmDelay: number;
   tiltSensorSirenLinkage: number[];
 }
 
-export class TiltTiltDetectorSettingReqData extends DeviceReqData implements TiltDetectorValues {
+export class TiltTiltDetectorSettingReqData extends DeviceReqData implements TiltDetectorSettingFields {
   tiltSensorEnable: boolean;
   tiltSensorTiltAngle: number;
   tiltSensorTiltAlarmDelay: number;
   tiltSensorSirenLinkage: number[];
 
-  constructor(init: SensorIdentity & TiltDetectorValues) {
+  constructor(init: SensorIdentity & TiltDetectorSettingFields) {
     super(init);
     this.tiltSensorEnable = init.tiltSensorEnable;
     this.tiltSensorTiltAngle = init.tiltSensorTiltAngle;

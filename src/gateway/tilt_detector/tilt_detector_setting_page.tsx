@@ -76,7 +76,7 @@ export const TILT_DETECTOR_PAGE: SensorPageDefinition<TiltDetectorValues, TiltDe
       tilt_sensor_siren_linkage: req.data.tiltSensorSirenLinkage,
     }),
   },
-  errors: 'code-toast',
+  errors: 'always-toast',
 };
 
 export class TiltDetectorSettingWidget

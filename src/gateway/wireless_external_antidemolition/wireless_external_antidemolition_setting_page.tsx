@@ -55,7 +55,7 @@ export const WIRELESS_EXTERNAL_ANTIDEMOLITION_PAGE: SensorPageDefinition<
       return { external_antidemolition_enable: tamper?.enable, external_antidemolition_type: tamper?.type };
     },
   },
-  errors: 'code-toast',
+  errors: 'always-toast',
 };
 
 export class WirelessExternalAntidemolitionWidget

@@ -225,7 +225,7 @@ export const WIRELESS_EXTERNAL_INPUT_PAGE: SensorPageDefinition<
       };
     },
   },
-  errors: 'code-toast',
+  errors: 'always-toast',
 };
 
 export class WireLessExternalInputWidget

@@ -5,10 +5,10 @@ import { Platform } from '../../platform/device';
 import { fakeClockPerTest, FRAME_STEP_MS } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
-import { AddIpcIPOrDomainWidget } from '../add_ipc/add_ipc_page';
-import { IpcDeviceAddWidget } from './ipc_select_device_add_page';
-import { IPCSelectDeviceListResp } from './ipc_select_device_bean';
-import { IpcSelectDeviceWidget } from './ipc_select_device_page';
+import { AddIpcIPOrDomainWidget } from './add_ipc_page';
+import { IpcDeviceAddWidget } from './add_ipc_device_add_page';
+import { IPCSelectDeviceListResp } from './add_ipc_select_device_bean';
+import { IpcSelectDeviceWidget } from './add_ipc_select_device_page';
 
 const ID = { deviceId: 'hub-01', devUser: 'admin', devPassword: 'pw-1', name: 'owner@example.com', pwd: 'host-pwd' };
 const DOORBELL = { port: 37777, name: 'Doorbell' };

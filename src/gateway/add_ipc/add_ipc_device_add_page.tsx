@@ -9,8 +9,8 @@ import { CommonLeading } from '../../util/common_leading';
 import { EditTextWidget } from '../../widget/edit_text_widget';
 import { TextEditingController } from '../../widget/my_login_text_field';
 import { PageFrame } from '../../widget/page_frame';
-import { AddIpcIpOrDomainReq, AddIpcIpOrDomainReqData } from '../add_ipc/add_ipc_bean';
-import type { IAddIpcIpOrDomainView } from '../add_ipc/add_ipc_contract';
+import { AddIpcIpOrDomainReq, AddIpcIpOrDomainReqData } from './add_ipc_bean';
+import type { IAddIpcIpOrDomainView } from './add_ipc_contract';
 import {
   addFoundProblem,
   addIpcErrorText,
@@ -21,8 +21,8 @@ import {
   RoomSection,
   type AddIpcIdentity,
   type ChosenRoom,
-} from '../add_ipc/add_ipc_form';
-import { AddIpcIpOrDomainPresenter } from '../add_ipc/add_ipc_presenter';
+} from './add_ipc_form';
+import { AddIpcIpOrDomainPresenter } from './add_ipc_presenter';
 
 export interface IpcDeviceAddProps extends AddIpcIdentity {
   ipcPort: string;

@@ -2,8 +2,8 @@ import { BasePresenter } from '../../base/base_presenter';
 import { judgeCode, runRequest } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import { LogUtil } from '../../tools/log_util';
-import type { IPCSelectDeviceListReq } from './ipc_select_device_bean';
-import type { IIPCSelectDevicePresenter, IIPCSelectDeviceDetailView } from './ipc_select_device_contract';
+import type { IPCSelectDeviceListReq } from './add_ipc_select_device_bean';
+import type { IIPCSelectDevicePresenter, IIPCSelectDeviceDetailView } from './add_ipc_select_device_contract';
 
 export class IPCSelectDevicePresenter
   extends BasePresenter<IIPCSelectDeviceDetailView>

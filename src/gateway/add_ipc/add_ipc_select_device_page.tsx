@@ -9,16 +9,16 @@ import { LogUtil } from '../../tools/log_util';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { PageFrame } from '../../widget/page_frame';
-import { BottomButtonLayout, DEFAULT_IPC_PORT, type AddIpcIdentity } from '../add_ipc/add_ipc_form';
-import { IpcDeviceAddWidget } from './ipc_select_device_add_page';
+import { BottomButtonLayout, DEFAULT_IPC_PORT, type AddIpcIdentity } from './add_ipc_form';
+import { IpcDeviceAddWidget } from './add_ipc_device_add_page';
 import {
   IPCSelectDeviceListReq,
   IPCSelectDeviceListReqData,
   type IPCSelectDeviceListResp,
   type IPCSelectDeviceListResult,
-} from './ipc_select_device_bean';
-import type { IIPCSelectDeviceDetailView } from './ipc_select_device_contract';
-import { IPCSelectDevicePresenter } from './ipc_select_device_presenter';
+} from './add_ipc_select_device_bean';
+import type { IIPCSelectDeviceDetailView } from './add_ipc_select_device_contract';
+import { IPCSelectDevicePresenter } from './add_ipc_select_device_presenter';
 
 export interface IpcSelectDeviceProps extends AddIpcIdentity {
   /** The room chosen on the page below; "" and "-1" when none. */
