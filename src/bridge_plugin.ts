@@ -1,7 +1,7 @@
 import { hybridContainer } from './platform/container/hybrid_container';
 
 /** Raised when the bridge call cannot give a text: no handler on the host, or a non-text answer. */
-export class BridgeCallError extends Error {}
+class BridgeCallError extends Error {}
 
 /** The module's side of the channel "bridge_plugin". */
 export class BridgePlugin {

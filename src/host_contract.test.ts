@@ -123,7 +123,7 @@ describe('the README route table', () => {
         expect(cells, route).toEqual(['none', '—']);
       } else {
         const module = (await import(
-          /* @vite-ignore */ resolve(__dirname, 'tools', `${file!}.tsx`)
+          /* @vite-ignore */ resolve(__dirname, 'composition', `${file!}.tsx`)
         )) as Record<string, unknown>;
         const def = Object.values(module).find(
           (v): v is SensorPageDefinition<unknown, unknown> =>

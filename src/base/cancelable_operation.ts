@@ -1,5 +1,5 @@
 /** Handlers attached to a cancelable operation; none of them runs once it is cancelled. */
-export interface OperationHandlers<T> {
+interface OperationHandlers<T> {
   onValue?: (value: T) => void;
   onError?: (error: unknown) => void;
   /** Runs after `onValue` or `onError`. */

@@ -55,7 +55,7 @@ export function judgeResultFlag(
   return { kind: 'failed', code: resp.code };
 }
 
-export interface RequestSpec<V extends BaseView, R, T> {
+interface RequestSpec<V extends BaseView, R, T> {
   /** The endpoint call; a throw counts as a failed call. */
   call: () => Promise<R>;
   /** Reads the answer; a throw (an unreadable answer) goes to `onFailure`. */

@@ -26,7 +26,7 @@ export class BaseResp {
 }
 
 /** Envelope writer without data. */
-export function envelopeJson(r: BaseResp): JsonMap {
+function envelopeJson(r: BaseResp): JsonMap {
   return { success: orNull(r.success), code: orNull(r.code), errMsg: orNull(r.errMsg) };
 }
 

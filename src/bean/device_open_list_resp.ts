@@ -28,7 +28,7 @@ export class DeviceOpenListData {
   }
 }
 
-export class ChannelInfo {
+class ChannelInfo {
   constructor(
     public channelName: string,
     public channelId: string,
@@ -43,7 +43,7 @@ export class ChannelInfo {
   }
 }
 
-export class ApListInfo {
+class ApListInfo {
   constructor(
     public apId: string,
     public apName: string,
@@ -59,7 +59,7 @@ export class ApListInfo {
   }
 }
 
-export class DeviceInfo {
+class DeviceInfo {
   constructor(
     public bindId: number,
     public deviceId: string,
@@ -81,7 +81,7 @@ export class DeviceInfo {
   }
 }
 
-export class DeviceOpenListInfo {
+class DeviceOpenListInfo {
   constructor(
     public count: number,
     public deviceList: DeviceInfo[],
@@ -157,7 +157,7 @@ export class TrusteeshipDeviceModel {
   }
 }
 
-export class TrusteeshipDeviceData {
+class TrusteeshipDeviceData {
   deviceList?: TrusteeshipDeviceModel[];
 
   static fromJson(json: JsonMap): TrusteeshipDeviceData {

@@ -44,7 +44,6 @@ const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
  */
 export const isWholeNumber = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 const isInt = isWholeNumber;
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 
 export const optString = (m: JsonMap, k: string): string | undefined => optional(m, k, isString, 'a text');
@@ -54,9 +53,7 @@ export const optBool = (m: JsonMap, k: string): boolean | undefined =>
 export const reqBool = (m: JsonMap, k: string): boolean => required(m, k, isBool, 'a truth value');
 export const optInt = (m: JsonMap, k: string): number | undefined => optional(m, k, isInt, 'a whole number');
 export const reqInt = (m: JsonMap, k: string): number => required(m, k, isInt, 'a whole number');
-export const optNum = (m: JsonMap, k: string): number | undefined => optional(m, k, isNum, 'a number');
 export const optMap = (m: JsonMap, k: string): JsonMap | undefined => optional(m, k, isJsonMap, 'an object');
-export const reqMap = (m: JsonMap, k: string): JsonMap => required(m, k, isJsonMap, 'an object');
 export const optList = (m: JsonMap, k: string): unknown[] | undefined => optional(m, k, isList, 'a list');
 export const reqList = (m: JsonMap, k: string): unknown[] => required(m, k, isList, 'a list');
 
@@ -73,10 +70,6 @@ export function reqRecords<T>(m: JsonMap, k: string, read: (e: JsonMap) => T): T
 export function optRecord<T>(m: JsonMap, k: string, read: (e: JsonMap) => T): T | undefined {
   const v = optMap(m, k);
   return v === undefined ? undefined : read(v);
-}
-
-export function reqRecord<T>(m: JsonMap, k: string, read: (e: JsonMap) => T): T {
-  return read(reqMap(m, k));
 }
 
 /** A value to be written: absent values become null, so the key is still sent. */

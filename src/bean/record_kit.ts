@@ -1,26 +1,13 @@
-import { BaseResp, envelopeWithDataJson, wrapperJson } from './base_resp';
-import { optList, optMap, optString, type JsonMap, type JsonWritable } from './json_reader';
+import { BaseResp, envelopeWithDataJson } from './base_resp';
+import { optList, optMap, type JsonMap, type JsonWritable } from './json_reader';
 
 /**
  * Building blocks for the records of features whose payloads are still read loosely:
- * a request wrapper around a payload, a request that writes its fields at the top
- * level, and answers whose `data` is a map, a list or a text. A feature replaces them
+ * a request that writes its fields at the top level, and answers whose `data` is a map
+ * or a list. A feature replaces them
  * with records of its own as it is built out.
  */
 export type Payload = JsonMap | JsonWritable;
-
-/** A one-field request written as {"data": …}. */
-export abstract class WrapperReq<D extends Payload = Payload> implements JsonWritable {
-  data?: D | null;
-
-  constructor(data?: D | null) {
-    this.data = data;
-  }
-
-  toJson(): JsonMap {
-    return wrapperJson(this);
-  }
-}
 
 /** A request whose fields are written at the top level of the body. */
 export abstract class FieldsReq implements JsonWritable {
@@ -57,21 +44,6 @@ export abstract class ListDataResp extends BaseResp {
   static readList<T extends ListDataResp>(into: T, json: JsonMap): T {
     BaseResp.readEnvelope(into, json);
     into.data = optList(json, 'data');
-    return into;
-  }
-
-  override toJson(): JsonMap {
-    return envelopeWithDataJson(this);
-  }
-}
-
-/** An answer whose `data` is a text, absent when missing or null. */
-export abstract class TextDataResp extends BaseResp {
-  data?: string;
-
-  static readText<T extends TextDataResp>(into: T, json: JsonMap): T {
-    BaseResp.readEnvelope(into, json);
-    into.data = optString(json, 'data');
     return into;
   }
 

@@ -31,14 +31,14 @@ const page = <M, K extends keyof M & string>(
 };
 
 /** Builds a route from the push's settings and the container's unique page id. */
-export type RouteBuilder = (settings: RouteSettings, uniqueId: string | undefined) => PageRoute;
+type RouteBuilder = (settings: RouteSettings, uniqueId: string | undefined) => PageRoute;
 
 /** A page that receives the push's argument map. */
-export type MapPage = ComponentType<{ args: ArgMap; routeName?: string }>;
+type MapPage = ComponentType<{ args: ArgMap; routeName?: string }>;
 /** A page with no fields. */
-export type BarePage = ComponentType<{ routeName?: string }>;
+type BarePage = ComponentType<{ routeName?: string }>;
 /** A page that receives the decoded "json_param" value. */
-export type JsonParamPage = ComponentType<{ args: unknown; routeName?: string }>;
+type JsonParamPage = ComponentType<{ args: unknown; routeName?: string }>;
 
 /**
  * The arguments as a map, or the route table's error view. Whatever the host hands arrives as

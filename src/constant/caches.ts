@@ -44,14 +44,14 @@ const STEPS: readonly Step[] = [
 ];
 
 /** Keys whose values never appear in a log. */
-export const SECRET_CONFIG_KEYS: ReadonlySet<string> = new Set([
+const SECRET_CONFIG_KEYS: ReadonlySet<string> = new Set([
   'token',
   'pvAccountKey',
   'pvServerKey',
   'pvOpenToken',
 ]);
 
-export function redactConfig(map: Record<string, unknown>): Record<string, unknown> {
+function redactConfig(map: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(map)) out[k] = SECRET_CONFIG_KEYS.has(k) ? '***' : v;
   return out;

@@ -11,7 +11,7 @@ import { CommonHttpsSimplePresenter } from './common_https_simple_presenter';
 import { CommonScaffoldWidget, DemoButton } from './common_scaffold_widget';
 
 /** The request demonstration page: one signed request through a presenter. */
-export class CommonHttpsSimpleWidgetState
+class CommonHttpsSimpleWidgetState
   extends BaseState<{ routeName?: string }, CommonHttpsSimplePresenter, ICommonHttpsSimpleView>
   implements ICommonHttpsSimpleView
 {

@@ -17,7 +17,7 @@ export function setCurrentLocaleName(name: string): void {
 }
 
 /** The loaded tables by locale name, with a memo of the last name looked up. */
-export class CompositeMessageLookup {
+class CompositeMessageLookup {
   private readonly tables = new Map<string, MessageLookup>();
   private memo: { name: string; table: MessageLookup | null } | null = null;
 

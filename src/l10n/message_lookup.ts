@@ -1,6 +1,6 @@
 /** A placeholder in a template: the first or the second argument. */
-export type ArgPlace = 1 | 2;
-export type Piece = string | ArgPlace;
+type ArgPlace = 1 | 2;
+type Piece = string | ArgPlace;
 
 /**
  * An argument's text form, alike in every locale: a text as it stands; an integer in plain ASCII

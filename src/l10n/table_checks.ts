@@ -9,10 +9,10 @@ export interface CheckedTable {
 }
 
 /** The tables that came before declarations existed; every other table must bring one. */
-export const tablesWithoutDeclaration: readonly string[] = ['en', 'zh', 'zh_Hans', 'zh_Hant'];
+const tablesWithoutDeclaration: readonly string[] = ['en', 'zh', 'zh_Hans', 'zh_Hant'];
 
 /** The only printf-style holes a text may hold, each exactly once, by key. */
-export const allowedHoles: Readonly<Record<string, string>> = {
+const allowedHoles: Readonly<Record<string, string>> = {
   common_tool_device_bound_by_other: '%s',
   permission_storage_scan_picture_tips: '%1$s',
 };
@@ -24,7 +24,7 @@ export const allowedHoles: Readonly<Record<string, string>> = {
  * A text that needs one writes it as a \u escape. Kept in step with the lint rule in
  * eslint.config.js.
  */
-export const rawForbiddenRanges: readonly (readonly [number, number])[] = [
+const rawForbiddenRanges: readonly (readonly [number, number])[] = [
   [0x00a0, 0x00a0],
   [0x00ad, 0x00ad],
   [0x0300, 0x036f],
@@ -37,7 +37,7 @@ export const rawForbiddenRanges: readonly (readonly [number, number])[] = [
   [0xfeff, 0xfeff],
 ];
 
-export function isRawForbidden(char: string): boolean {
+function isRawForbidden(char: string): boolean {
   const code = char.codePointAt(0)!;
   return rawForbiddenRanges.some(([low, high]) => code >= low && code <= high);
 }
@@ -51,7 +51,7 @@ const templateNames = Object.keys(templateKeys) as TemplateName[];
 const arityByKey = new Map<string, 1 | 2>(templateNames.map((n) => [templateKeys[n], templateArity[n]]));
 
 /** A message as one text, its arguments written {1} and {2}, for the checks that read texts. */
-export function notation(message: Message): string {
+function notation(message: Message): string {
   if (typeof message === 'string') return message;
   return message.pieces.map((p) => (typeof p === 'string' ? p : `{${p}}`)).join('');
 }
@@ -67,7 +67,7 @@ function codePoints(text: string): string {
 }
 
 /** The key set equals the reference one, compared case-sensitively. */
-export function keyProblems(table: CheckedTable, english: CheckedTable): string[] {
+function keyProblems(table: CheckedTable, english: CheckedTable): string[] {
   const problems: string[] = [];
   const missing = [...english.messages.keys()].filter((k) => !table.messages.has(k));
   const extra = [...table.messages.keys()].filter((k) => !english.messages.has(k));
@@ -80,7 +80,7 @@ export function keyProblems(table: CheckedTable, english: CheckedTable): string[
 }
 
 /** Exactly the ten template keys hold templates, each of its key's arity and no other argument. */
-export function templateProblems(table: CheckedTable): string[] {
+function templateProblems(table: CheckedTable): string[] {
   const problems: string[] = [];
   for (const [key, message] of table.messages) {
     const arity = arityByKey.get(key);
@@ -104,7 +104,7 @@ export function templateProblems(table: CheckedTable): string[] {
  * The two printf holes stand once in their texts and nowhere else, and no fixed text holds an
  * argument mark that nothing would fill.
  */
-export function holeProblems(table: CheckedTable): string[] {
+function holeProblems(table: CheckedTable): string[] {
   const problems: string[] = [];
   for (const [key, message] of table.messages) {
     const fixed =
@@ -126,7 +126,7 @@ export function holeProblems(table: CheckedTable): string[] {
 }
 
 /** No text is empty, spans lines, holds a tab, or begins or ends with a blank. */
-export function shapeProblems(table: CheckedTable): string[] {
+function shapeProblems(table: CheckedTable): string[] {
   const problems: string[] = [];
   for (const [key, message] of table.messages) {
     // A template is judged as shown with non-empty arguments; its own pieces may end in blanks.
@@ -140,7 +140,7 @@ export function shapeProblems(table: CheckedTable): string[] {
 }
 
 /** The keys whose message is the English one are exactly the declared ones, each with a reason. */
-export function englishEqualProblems(
+function englishEqualProblems(
   table: CheckedTable,
   english: CheckedTable,
   declaration: TableDeclaration,
@@ -159,7 +159,7 @@ export function englishEqualProblems(
 }
 
 /** Every row, substring, worked example and character rule of the declaration holds, exactly. */
-export function declarationProblems(
+function declarationProblems(
   table: CheckedTable,
   english: CheckedTable,
   declaration: TableDeclaration,

@@ -3,7 +3,7 @@
  * and checked by the table suite (`src/generated/intl/message_tables.test.ts`). Every field holds
  * test data only: nothing at run time reads a declaration.
  */
-export interface TemplateExample {
+interface TemplateExample {
   /** The template's key, as in `templateKeys` (for example `"common_device_num_select"`). */
   readonly key: string;
   readonly args: readonly unknown[];
@@ -11,7 +11,7 @@ export interface TemplateExample {
   readonly expected: string;
 }
 
-export interface CharacterRule {
+interface CharacterRule {
   /** Why the rule exists, in a few words ("no Arabic-Indic digit"). */
   readonly why: string;
   /** A pattern with the `u` flag, matched against every text of the table. */

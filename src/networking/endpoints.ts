@@ -142,7 +142,7 @@ import type {
 import type { ApplyPermissionResp, LeadOutResp } from '../message/personal_message/personal_message_bean';
 
 /** What an operation takes: a request record, the caller's own JSON object, or nothing. */
-export type RequestKind = 'record' | 'map' | 'none';
+type RequestKind = 'record' | 'map' | 'none';
 
 /**
  * One row of the endpoint table. `Q` is the argument, `R` the reply record. The row

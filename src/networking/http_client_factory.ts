@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { Caches } from '../constant/caches';
 import { PreInterceptor } from './pre_interceptor';
 
-export const TIMEOUT_MS = 60000;
+const TIMEOUT_MS = 60000;
 
 /** True when `host` can serve as the base URL: an absolute http or https address. */
 export function isUsableHost(host: string): boolean {

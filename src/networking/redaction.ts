@@ -4,7 +4,7 @@
  */
 const HIDDEN = '***';
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   const k = key.toLowerCase();
   return k.includes('password') || k.includes('pwd') || key === 'checkToken';
 }

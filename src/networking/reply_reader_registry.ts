@@ -3,7 +3,7 @@ import { deferredModule, type DeferredModule } from '../tools/deferred_module';
 import type { OperationName, ReplyOf } from './endpoints';
 
 /** Reads an answer's JSON object into the reply record; a wrong type throws. */
-export type ReplyReader<R> = (json: JsonMap) => R;
+type ReplyReader<R> = (json: JsonMap) => R;
 
 /** For every operation, how to load its reply reader (with the feature's code). */
 export type ReplyReaderTable = { readonly [K in OperationName]: () => Promise<ReplyReader<ReplyOf<K>>> };

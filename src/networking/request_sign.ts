@@ -19,7 +19,7 @@ export interface RequestLike {
 }
 
 /** The inputs of one signature, computed once per request. */
-export interface SignInputs {
+interface SignInputs {
   contentMd5: string;
   date: string;
   clientUa: string;

@@ -1,6 +1,6 @@
 const PATTERN = /^[0-9a-f]{32}$/;
 
-export class SessionIdSettingError extends Error {
+class SessionIdSettingError extends Error {
   constructor() {
     super('The build setting VITE_SESSION_ID must be 32 lower-case hexadecimal digits');
     this.name = 'SessionIdSettingError';

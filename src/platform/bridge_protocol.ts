@@ -5,7 +5,7 @@
  */
 export type ArgMap = Record<string, unknown>;
 
-export const PROTOCOL_VERSION = 1;
+const PROTOCOL_VERSION = 1;
 
 /** Module → host. */
 export type ModuleMessage =

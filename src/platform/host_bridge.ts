@@ -14,10 +14,10 @@ import { detectTransport, type HostTransport } from './host_transport';
 
 export type HostEventListener = (name: string, payload: ArgMap) => void;
 
-export type CallOutcome = { ok: true; value: unknown } | { ok: false; error: CallError };
+type CallOutcome = { ok: true; value: unknown } | { ok: false; error: CallError };
 
 /** What the container answers for the host's page messages. */
-export interface HostPageHandler {
+interface HostPageHandler {
   open(containerId: string, uniqueId: string, route: string, args: ArgMap): void;
   back(containerId: string | undefined): void;
   lifecycle(state: 'foreground' | 'background'): void;

@@ -80,7 +80,7 @@ export function iframeTransport(w: Window = window): HostTransport {
 }
 
 /** No host at all (the module opened on its own in a browser): messages go nowhere. */
-export function detachedTransport(): HostTransport {
+function detachedTransport(): HostTransport {
   return {
     name: 'none',
     send: () => {},

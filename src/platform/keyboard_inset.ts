@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../util/change_notifier';
  * which shrinks under it while the layout viewport (`innerHeight`) keeps its height.
  * Pages that move a bottom button out of the way listen to it (`listenTo` in class pages).
  */
-export class KeyboardInset extends ChangeNotifier {
+class KeyboardInset extends ChangeNotifier {
   private _value = 0;
   private attached = false;
 

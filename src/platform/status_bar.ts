@@ -14,7 +14,7 @@ export interface StatusBarStyle {
  * Each page frame names its style for its layer; the style of the topmost page of the shown
  * container is sent, once per change, so a page below that renders again cannot repaint the bar.
  */
-export class StatusBarReporter {
+class StatusBarReporter {
   private readonly styles = new Map<Layer, StatusBarStyle>();
   private sent: string | null = null;
 

@@ -2,7 +2,7 @@ import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode
 import type { ChangeNotifier } from '../util/change_notifier';
 
 /** Makes a model lazily, the first time a page reads it, and keeps it for good. */
-export interface LazyModel<T extends ChangeNotifier> {
+interface LazyModel<T extends ChangeNotifier> {
   get(): T;
 }
 

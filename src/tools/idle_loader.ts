@@ -1,5 +1,5 @@
 /** Runs `run` once the main thread has nothing else to do. */
-export type IdleScheduler = (run: () => void) => void;
+type IdleScheduler = (run: () => void) => void;
 
 /** How long an idle turn may wait when the main thread is never idle. */
 const IDLE_TIMEOUT_MS = 2000;

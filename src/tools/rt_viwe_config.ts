@@ -21,16 +21,16 @@ import { ColorSchemeObserver } from '../platform/color_scheme_observer';
 export const WHITE = argb(0xffffffff);
 export const BLACK = argb(0xff000000);
 
-export type Brightness = 'dark' | 'light';
+type Brightness = 'dark' | 'light';
 
 /** The theme of a page's frame. */
-export interface PageTheme {
+interface PageTheme {
   readonly brightness: Brightness;
   readonly primaryColor: string;
 }
 
 /** How the status bar is drawn: its colour and the brightness of its icons. */
-export interface SystemUiOverlayStyle {
+interface SystemUiOverlayStyle {
   readonly statusBarIconBrightness: Brightness;
 }
 
@@ -51,7 +51,7 @@ function pair(dark: number, light: number): string {
 let darkQuery: { readonly of: Window['matchMedia']; readonly list: MediaQueryList } | null = null;
 
 /** Whether the phone reports dark brightness; a WebView without the media query is light. */
-export function platformIsDark(): boolean {
+function platformIsDark(): boolean {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
   if (darkQuery?.of !== window.matchMedia) {
     darkQuery = { of: window.matchMedia, list: window.matchMedia('(prefers-color-scheme: dark)') };

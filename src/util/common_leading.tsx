@@ -3,7 +3,7 @@ import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 import '../widget/vx_kit.css';
 import './common_leading.css';
 
-export interface CommonLeadingProps {
+interface CommonLeadingProps {
   onBack?: () => void;
   /** Runs only while the right button is enabled. */
   onRight?: () => void;

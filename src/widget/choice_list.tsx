@@ -4,7 +4,7 @@ import { ControlColors } from './control_colors';
 import './vx_kit.css';
 import './common_rows.css';
 
-export interface ChoiceListProps {
+interface ChoiceListProps {
   /** The choices, in the order shown. */
   options: readonly string[];
   /** Whether the row at `index` carries the check. */

@@ -6,7 +6,7 @@ import { CommonLeading } from '../util/common_leading';
 import { ChoiceList } from './choice_list';
 import { PageFrame } from './page_frame';
 
-export interface CommonItemListWidgetProps {
+interface CommonItemListWidgetProps {
   /** The choices, in the order shown. */
   items: readonly string[];
   title: string;
@@ -18,7 +18,7 @@ export interface CommonItemListWidgetProps {
  * A page listing texts that closes as soon as one is tapped, handing back a one-element
  * list with the choice; the back arrow hands back the choice it was opened with.
  */
-export function CommonItemListWidget({ items, title, selected }: CommonItemListWidgetProps): ReactNode {
+function CommonItemListWidget({ items, title, selected }: CommonItemListWidgetProps): ReactNode {
   const scope = usePageScope();
   const chosen = useRef(selected);
   const popBack = (): void => {

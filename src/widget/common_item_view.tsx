@@ -3,7 +3,7 @@ import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 import './vx_kit.css';
 import './common_rows.css';
 
-export interface CommonItemViewProps {
+interface CommonItemViewProps {
   title: string;
   /** A smaller second line; empty means none. */
   subtitle?: string;

@@ -9,7 +9,7 @@ import { TextEditingController } from './my_login_text_field';
 import './vx_kit.css';
 import './text_inputs.css';
 
-export interface CustomInputDialogProps {
+interface CustomInputDialogProps {
   width: number;
   height: number;
   title: string;

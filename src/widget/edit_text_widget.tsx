@@ -5,7 +5,7 @@ import type { TextEditingController, TextInputFormatter } from './my_login_text_
 import './vx_kit.css';
 import './text_inputs.css';
 
-export interface EditTextWidgetProps {
+interface EditTextWidgetProps {
   title: string;
   /** Owned by the page. */
   controller: TextEditingController;

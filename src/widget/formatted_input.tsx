@@ -8,7 +8,7 @@ import {
 } from 'react';
 import type { TextEditingController, TextInputFormatter } from './my_login_text_field';
 
-export interface FormattedInputProps extends Omit<
+interface FormattedInputProps extends Omit<
   InputHTMLAttributes<HTMLInputElement>,
   'value' | 'defaultValue' | 'onChange'
 > {
@@ -19,7 +19,7 @@ export interface FormattedInputProps extends Omit<
 }
 
 /** Runs the filters in order over a change from `before` to `typed`. */
-export function applyFormatters(
+function applyFormatters(
   formatters: readonly TextInputFormatter[],
   before: string,
   typed: string,

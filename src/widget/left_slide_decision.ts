@@ -4,12 +4,12 @@
  */
 
 /** A fling faster than this (px/s) decides by its direction alone. */
-export const SLIDE_FLING_SPEED = 200;
+const SLIDE_FLING_SPEED = 200;
 
 /** Time for the full range of a slide row; a shorter run takes its share of it. */
-export const SLIDE_FULL_RANGE_MS = 300;
+const SLIDE_FULL_RANGE_MS = 300;
 
-export type SlideTarget = 'open' | 'closed';
+type SlideTarget = 'open' | 'closed';
 
 /**
  * The row's resting place after a drag: `offset` is the row's position (from

@@ -37,7 +37,7 @@ export class TextEditingController {
 /** Filters a typed change: gets the text before and after it, gives the text to keep. */
 export type TextInputFormatter = (oldValue: string, newValue: string) => string;
 
-export type KeyboardType = 'text' | 'number' | 'phone' | 'email';
+type KeyboardType = 'text' | 'number' | 'phone' | 'email';
 
 interface Props {
   hintText: string;

@@ -11,9 +11,9 @@ export const TOAST_MS = 2000;
  * Where a toast is shown: the page's scope (or any element of the page). Without one
  * there is no overlay and the toast is not shown.
  */
-export type ToastContext = object | null | undefined;
+type ToastContext = object | null | undefined;
 
-export interface MyToastOptions {
+interface MyToastOptions {
   /** CSS colour; black when absent. */
   backgroundColor?: string;
   /** Corner radius in px; 50 when absent. */

@@ -1,7 +1,7 @@
 import { arrangeToasts, TOAST_BOX_ATTRIBUTE } from '../platform/toast';
 
 /** What a toast shows, and for how long. */
-export interface ToastLook {
+interface ToastLook {
   readonly text: string;
   readonly backgroundColor: string;
   readonly radiusSize: number;
@@ -20,7 +20,7 @@ export function showToastNow(toast: ToastLook, overlay: HTMLElement): void {
 }
 
 /** The full-screen layer that holds the box and swallows taps. */
-export function buildBody(toast: ToastLook): HTMLElement {
+function buildBody(toast: ToastLook): HTMLElement {
   const layer = document.createElement('div');
   layer.className = 'my-toast-layer';
   layer.setAttribute('data-testid', 'my-toast-layer');
@@ -44,7 +44,7 @@ export function buildBody(toast: ToastLook): HTMLElement {
   return layer;
 }
 
-export function buildToastView(toast: ToastLook): HTMLElement {
+function buildToastView(toast: ToastLook): HTMLElement {
   const box = document.createElement('div');
   box.className = 'my-toast';
   box.setAttribute('role', 'status');

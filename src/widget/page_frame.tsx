@@ -21,7 +21,7 @@ function applyMode(dark: boolean, statusBarColor: string): void {
   meta.content = statusBarColor;
 }
 
-export interface PageFrameProps {
+interface PageFrameProps {
   children?: ReactNode;
   /** The body's background; the page colour of the theme when absent. */
   background?: string;

@@ -33,7 +33,7 @@ export function isPendingPage(component: unknown): boolean {
  * The arguments as the stand-in shows them: passwords and check tokens hidden, also
  * inside a "json_param" text, which hosts use to pack a page's whole argument map.
  */
-export function shownArguments(args: unknown): string {
+function shownArguments(args: unknown): string {
   if (args === undefined) return '(no arguments)';
   const unpacked = unpackJsonTexts(args);
   return JSON.stringify(redactBody(unpacked), null, 2);

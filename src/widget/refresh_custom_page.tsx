@@ -19,16 +19,16 @@ export { IndicatorResult, PagingController } from './refresh_custom_page_control
 export type { PagingCallback, PagingState } from './refresh_custom_page_controller';
 
 /** Pull the header this far to arm a refresh; it also holds the header open while one runs. */
-export const HEADER_TRIGGER_OFFSET = 40;
+const HEADER_TRIGGER_OFFSET = 40;
 /** The footer's height while loading, and how near the end of the list a scroll starts a load. */
-export const FOOTER_TRIGGER_OFFSET = 70;
+const FOOTER_TRIGGER_OFFSET = 70;
 /** The empty view sits this much above the middle of the viewport. */
 const EMPTY_VIEW_LIFT = 120;
 
 /** Where an indicator stands: pulled, armed, running, or finished and going back. */
 export type IndicatorMode = 'idle' | 'drag' | 'armed' | 'ready' | 'processing' | 'processed' | 'done';
 
-export interface IndicatorTexts {
+interface IndicatorTexts {
   dragText: string;
   armedText: string;
   readyText: string;
@@ -92,7 +92,7 @@ interface IndicatorProps {
 }
 
 /** The body both indicators share: the turning refresh icon and, for the header, the state's text. */
-export function CustomClassicIndicator({
+function CustomClassicIndicator({
   mode,
   result,
   alignment,
@@ -146,7 +146,7 @@ export function CustomClassicHeader({
 }
 
 /** The end-of-list indicator: the turning icon alone while a load runs, nothing otherwise. */
-export function CustomClassicFooter({
+function CustomClassicFooter({
   loading,
   result,
 }: {
@@ -167,7 +167,7 @@ export function CustomClassicFooter({
   );
 }
 
-export interface CustomPagingProps {
+interface CustomPagingProps {
   /** The owner's list. */
   child: ReactNode;
   /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export interface RingArcsProps {
+interface RingArcsProps {
   /** The side of the square svg the ring sits in, centred. */
   size: number;
   radius: number;

@@ -24,7 +24,7 @@ import {
 } from './add_ipc_form';
 import { AddIpcIpOrDomainPresenter } from './add_ipc_presenter';
 
-export interface IpcDeviceAddProps extends AddIpcIdentity {
+interface IpcDeviceAddProps extends AddIpcIdentity {
   ipcPort: string;
   ipcName: string;
   ipcAddress: string;

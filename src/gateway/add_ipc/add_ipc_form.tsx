@@ -77,7 +77,7 @@ export async function chooseRoom(
   return pickedRoom(picked);
 }
 
-export interface AddByAddressValues {
+interface AddByAddressValues {
   name: string;
   address: string;
   port: string;

@@ -53,7 +53,7 @@ export function readRouteArguments(map: ArgMap): AddIpcIdentity & { ok: boolean 
   return { ...id, ok: args.ok && identityComplete(id) };
 }
 
-export interface AddIpcIPOrDomainProps {
+interface AddIpcIPOrDomainProps {
   /** The map on iOS, what "json_param" held on Android. */
   args: ArgMap;
   routeName?: string;

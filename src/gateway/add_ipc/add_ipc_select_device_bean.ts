@@ -26,7 +26,7 @@ export class IPCSelectDeviceListReq implements JsonWritable {
 }
 
 /** A found camera's address object. */
-export class IPCSelectDeviceAddr {
+class IPCSelectDeviceAddr {
   address?: string;
 
   static fromJson(json: JsonMap): IPCSelectDeviceAddr {

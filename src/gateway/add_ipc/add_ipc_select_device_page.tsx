@@ -20,7 +20,7 @@ import {
 import type { IIPCSelectDeviceDetailView } from './add_ipc_select_device_contract';
 import { IPCSelectDevicePresenter } from './add_ipc_select_device_presenter';
 
-export interface IpcSelectDeviceProps extends AddIpcIdentity {
+interface IpcSelectDeviceProps extends AddIpcIdentity {
   /** The room chosen on the page below; "" and "-1" when none. */
   roomName: string;
   roomNo: string;
@@ -33,7 +33,7 @@ interface SelectState {
 }
 
 /** What the add page is given of a found camera. */
-export interface FoundCamera {
+interface FoundCamera {
   ipcPort: string;
   ipcName: string;
   ipcAddress: string;
@@ -43,7 +43,7 @@ export interface FoundCamera {
  * The values a found camera hands on. A camera that reports no port gets the port cameras
  * listen on by default, never the text "null".
  */
-export function foundCameraOf(r: IPCSelectDeviceListResult): FoundCamera {
+function foundCameraOf(r: IPCSelectDeviceListResult): FoundCamera {
   return {
     ipcPort: r.port !== undefined ? String(r.port) : DEFAULT_IPC_PORT,
     ipcName: r.name ?? '',

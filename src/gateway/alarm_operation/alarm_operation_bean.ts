@@ -87,7 +87,7 @@ export class CountryAreaResult implements JsonWritable {
   }
 }
 
-export class CountryAreaResponseData implements JsonWritable {
+class CountryAreaResponseData implements JsonWritable {
   result?: CountryAreaResult[];
 
   static fromJson(json: JsonMap): CountryAreaResponseData {
@@ -165,7 +165,7 @@ export class BindCompanyResult implements JsonWritable {
   }
 }
 
-export class BindCompanyResponseData implements JsonWritable {
+class BindCompanyResponseData implements JsonWritable {
   result?: BindCompanyResult[];
 
   static fromJson(json: JsonMap): BindCompanyResponseData {
@@ -224,7 +224,7 @@ export class AlarmOperateCompanySearchReq implements JsonWritable {
 }
 
 /** A company that serves the region; every key is required. */
-export class CompanySearchResult implements JsonWritable {
+class CompanySearchResult implements JsonWritable {
   constructor(
     readonly id: string,
     readonly companyName: string,
@@ -246,7 +246,7 @@ export class CompanySearchResult implements JsonWritable {
   }
 }
 
-export class CompanySearchResponseData implements JsonWritable {
+class CompanySearchResponseData implements JsonWritable {
   result?: CompanySearchResult[];
 
   static fromJson(json: JsonMap): CompanySearchResponseData {

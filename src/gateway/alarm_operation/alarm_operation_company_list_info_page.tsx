@@ -11,7 +11,7 @@ import { CommonLeading } from '../../util/common_leading';
 import { PageFrame } from '../../widget/page_frame';
 import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
 
-export interface CompanyListArguments {
+interface CompanyListArguments {
   gatewayList: AlarmOperationGatewayEntity[];
   countryCode: string;
 }

@@ -22,7 +22,7 @@ import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
 import { AlarmOperationGetBindCompanyPresenter } from './alarm_operation_presenter';
 import { pushCompanySearch, type Applicant } from './alarm_operation_search_push';
 
-export interface BoundCompaniesArguments extends Applicant {
+interface BoundCompaniesArguments extends Applicant {
   /** Every hub of the argument; the first is the one whose companies are listed. */
   gatewayList: AlarmOperationGatewayEntity[];
 }

@@ -30,7 +30,7 @@ import { AlarmOperateCompanySearchPresenter } from './alarm_operation_presenter'
 import { openSelectCountryArea } from './alarm_operation_select_country_area_page';
 import { AreaInfo } from './alarm_operation_select_country_area_entity';
 
-export interface CompanySearchArguments {
+interface CompanySearchArguments {
   username: string;
   isPhone: boolean;
   areaCode: string;
@@ -65,14 +65,14 @@ const FAINT_BLUE = argb(0x662590ff);
 const FIELD_GREY = argb(0xfff0f0f0);
 const GREY = argb(0xff9d9d9d);
 
-export interface SearchBarWidgetProps {
+interface SearchBarWidgetProps {
   onchangeValue: (text: string) => void;
   onEditingComplete: () => void;
   searchButtonClicked: () => void;
 }
 
 /** The keyword field with its clear icon and the "Search" button. */
-export function SearchBarWidget({
+function SearchBarWidget({
   onchangeValue,
   onEditingComplete,
   searchButtonClicked,

@@ -26,12 +26,12 @@ export class AreaTitleInfo {
 }
 
 /** The six texts of an answer entry, as far as grouping reads them. */
-export type AreaEntry = Partial<
+type AreaEntry = Partial<
   Pick<CountryAreaResult, 'nation' | 'nationName' | 'province' | 'provinceName' | 'city' | 'cityName'>
 >;
 
 /** The name and code an answer entry carries for its level. */
-export function areaOf(r: AreaEntry, level: AreaLevel): { name?: string; code?: string } {
+function areaOf(r: AreaEntry, level: AreaLevel): { name?: string; code?: string } {
   if (level === 0) return { name: r.nationName, code: r.nation };
   if (level === 1) return { name: r.provinceName, code: r.province };
   return { name: r.cityName, code: r.city };
@@ -45,7 +45,7 @@ const firstCharacter = (name: string): string => {
 
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
-export interface AreaGroups {
+interface AreaGroups {
   groups: SelectCountryAreaEntity[];
   /** Each group's letter in upper case, in group order. */
   letters: string[];

@@ -26,7 +26,7 @@ import {
   type AreaInfo,
 } from './alarm_operation_select_country_area_entity';
 
-export interface SelectCountryAreaProps {
+interface SelectCountryAreaProps {
   /** The opener's manager; the picker only ever edits a copy. */
   manager: AreaInfoManager;
 }
@@ -45,7 +45,7 @@ const tabText = (level: AreaLevel): string => {
 };
 
 /** Chooses a country, then optionally a state or province and a city, from letter-grouped lists. */
-export class SelectCountryAreaPage
+class SelectCountryAreaPage
   extends BaseState<
     SelectCountryAreaProps,
     ISelectCountryAreaPresenter,

@@ -10,7 +10,7 @@ import { CommonLeading } from '../../util/common_leading';
 import { PageFrame } from '../../widget/page_frame';
 import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
 
-export interface SelectCountryArguments {
+interface SelectCountryArguments {
   username: string;
   isPhone: boolean;
   areaCode: string;

@@ -10,7 +10,7 @@ import { PageFrame } from '../../widget/page_frame';
 import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
 import { pushCompanySearch, type Applicant } from './alarm_operation_search_push';
 
-export interface HubSelectionArguments extends Applicant {
+interface HubSelectionArguments extends Applicant {
   gatewayList: AlarmOperationGatewayEntity[];
 }
 
@@ -29,7 +29,7 @@ const FAINT_BLUE = argb(0x662590ff);
 const GREY = argb(0xff9d9d9d);
 
 /** A centred inbox with a message, for a list with nothing in it. */
-export function EmptyStatePage({ message }: { message: string }): ReactNode {
+function EmptyStatePage({ message }: { message: string }): ReactNode {
   return (
     <div
       style={{

@@ -4,9 +4,9 @@ import { AlarmTimeReq, AlarmTimeReqData } from './alarm_time_bean';
 import type { IAlarmTimePresenter, IAlarmTimeView } from './alarm_time_contract';
 import { AlarmTimePresenter } from './alarm_time_presenter';
 
-export const ALARM_TIME_OPTIONS = range(1, 10);
+const ALARM_TIME_OPTIONS = range(1, 10);
 
-export interface AlarmTimeValues {
+interface AlarmTimeValues {
   /** Taken as it comes, also a number no row shows. */
   chosen: number;
 }

@@ -36,7 +36,7 @@ export function readRouteArguments(map: ArgMap): { deviceId: string; kinds: stri
   return { deviceId, kinds, ok: args.ok };
 }
 
-export interface GateWayAlarmTypeProps {
+interface GateWayAlarmTypeProps {
   /** What the host packed under "json_param". */
   args: ArgMap;
   routeName?: string;

@@ -10,8 +10,7 @@ import {
 
 // The account's alarm sound per alarm kind. The save is the whole body, without a "data" wrapper.
 
-/** The sound values of an entry's "voice". */
-export const ALARM_VOICE_SPOKEN = 0;
+/** The ringtone value of an entry's "voice" (0 is the spoken prompt). */
 export const ALARM_VOICE_RINGTONE = 1;
 
 export class VoiceConfigBean implements JsonWritable {

@@ -17,7 +17,7 @@ import { AlarmVoiceConfigPresenter } from './alarm_voice_presenter';
 /** The option texts, at the position of the sound value each stands for. */
 export const VOICE_OPTIONS: readonly string[] = ['Voice', 'Ringtone'];
 
-export interface GateWayAlarmVoiceSelectProps {
+interface GateWayAlarmVoiceSelectProps {
   /** The entry being edited; the page keeps its own copy, so an unsaved choice stays here. */
   entry: VoiceConfigBean;
   title: string;

@@ -73,7 +73,7 @@ export class GetArcListReq implements JsonWritable {
 }
 
 /** The state of a device's camera. */
-export class CameraInfo {
+class CameraInfo {
   /** The camera is on site (fitted and reporting). Other values are not told apart. */
   static readonly ON_SITE = 2;
 
@@ -120,7 +120,7 @@ export class ArcInfoBean {
   }
 }
 
-export class ArcInfoData {
+class ArcInfoData {
   /** The devices, in the hub's order. */
   results: ArcInfoBean[] | null = null;
 

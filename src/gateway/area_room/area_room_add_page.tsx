@@ -11,7 +11,7 @@ import { AddRoomReq, AddRoomReqData } from './area_room_bean';
 import type { AddedRoom, IAddRoomPresenter, IAddRoomView } from './area_room_contract';
 import { ADdRoomPresenter } from './area_room_presenter';
 
-export interface AddRoomProps {
+interface AddRoomProps {
   deviceId: string;
   devUser: string;
   devPassword: string;

@@ -17,7 +17,7 @@ import type { IGetAreaRoomPresenter, IGetAreaRoomView } from './area_room_contra
 import { GetAreaRoomPresenter } from './area_room_presenter';
 import { applyRoomSet, encodeRoomSet, roomsInUse } from './area_room_selection';
 
-export interface ControlAuthorityRoomProps {
+interface ControlAuthorityRoomProps {
   /** The rooms ticked on opening, in the room-set encoding. */
   preselection: readonly number[];
   deviceId: string;
@@ -26,12 +26,12 @@ export interface ControlAuthorityRoomProps {
 }
 
 /** What the picker hands back on "OK": the ticked rooms in the room-set encoding. */
-export interface PickedRoomSet {
+interface PickedRoomSet {
   AreaRoomEntity: number[];
 }
 
 /** Ticks any number of the hub's rooms. */
-export class ControlAuthorityRoomWidget
+class ControlAuthorityRoomWidget
   extends BaseState<ControlAuthorityRoomProps, IGetAreaRoomPresenter, IGetAreaRoomView, { revision: number }>
   implements IGetAreaRoomView
 {

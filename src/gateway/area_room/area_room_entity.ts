@@ -11,7 +11,7 @@ import {
 import { isWholeNumber, JsonReadError } from '../../bean/json_reader';
 
 /** Reads "zone": a list of whole numbers; any other element makes the whole record unreadable. */
-export function readZone(json: JsonMap): number[] | undefined {
+function readZone(json: JsonMap): number[] | undefined {
   const list = optList(json, 'zone');
   if (list === undefined) return undefined;
   return list.map((e, i) => {

@@ -25,7 +25,7 @@ import type { IGetAreaRoomPresenter, IGetAreaRoomView } from './area_room_contra
 import { GetAreaRoomPresenter } from './area_room_presenter';
 import { roomsInUse, selectionAfterDelete, tickOnly } from './area_room_selection';
 
-export interface GetAreaRoomProps {
+interface GetAreaRoomProps {
   deviceId: string;
   devUser: string;
   devPassword: string;
@@ -51,7 +51,7 @@ const LOAD_DELAY_MS = 500;
 const DELETE_RED = argb(0xfff20101);
 
 /** Picks one of the hub's rooms; rooms are deleted by sliding a row, added on a page of their own. */
-export class GetAreaRoomWidget
+class GetAreaRoomWidget
   extends BaseState<GetAreaRoomProps, IGetAreaRoomPresenter, IGetAreaRoomView, { revision: number }>
   implements IGetAreaRoomView
 {

@@ -20,7 +20,7 @@ export function tickOnly(rooms: readonly AreaRoomEntity[], selected: number): vo
 }
 
 /** No room is ticked. */
-export const NO_ROOM = -1;
+const NO_ROOM = -1;
 
 /**
  * The selected index after the room at `removed` is gone: it keeps naming the same room,
@@ -33,8 +33,8 @@ export function selectionAfterDelete(selected: number, removed: number, remainin
 }
 
 /** Room-set encoding: each room as id + 1, [-1] every room, [0] none. */
-export const ALL_ROOMS = -1;
-export const NONE_ROOMS = 0;
+const ALL_ROOMS = -1;
+const NONE_ROOMS = 0;
 
 export function encodeRoomSet(rooms: readonly AreaRoomEntity[]): number[] {
   const ticked = rooms.filter((r) => r.isSelected).map((r) => (r.id ?? 0) + 1);

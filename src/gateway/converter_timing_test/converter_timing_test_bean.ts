@@ -22,7 +22,7 @@ export class ConverterTimingTestReq implements JsonWritable {
 }
 
 /** The stored test as the service answers it; both values are required. */
-export class GetPeriodcTestData implements JsonWritable {
+class GetPeriodcTestData implements JsonWritable {
   constructor(
     readonly enable: boolean,
     readonly period: number,
@@ -37,7 +37,7 @@ export class GetPeriodcTestData implements JsonWritable {
   }
 }
 
-export class ResponseData implements JsonWritable {
+class ResponseData implements JsonWritable {
   constructor(readonly periodicTest?: GetPeriodcTestData) {}
 
   static fromJson(json: JsonMap): ResponseData {

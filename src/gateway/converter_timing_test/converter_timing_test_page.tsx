@@ -18,7 +18,7 @@ import { DEFAULT_PERIOD } from './converter_timing_test_period';
 import { ConverterTimingTestPresenter } from './converter_timing_test_presenter';
 import { TimingTestScreen } from './converter_timing_test_screen';
 
-export interface ConverterTimingTestProps {
+interface ConverterTimingTestProps {
   args: ArgMap;
   routeName?: string;
 }

@@ -1,5 +1,5 @@
 /** The scheduled-test periods offered, with the minutes each stands for, in the picker's order. */
-export const PERIODS: ReadonlyArray<{ label: string; minutes: number }> = [
+const PERIODS: ReadonlyArray<{ label: string; minutes: number }> = [
   { label: '30min', minutes: 30 },
   { label: '1h', minutes: 60 },
   { label: '2h', minutes: 120 },

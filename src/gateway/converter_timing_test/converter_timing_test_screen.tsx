@@ -10,7 +10,7 @@ import { CommonItemView } from '../../widget/common_item_view';
 import { PageFrame } from '../../widget/page_frame';
 import { PERIOD_LABELS, periodLabel, periodMinutes, periodPreset } from './converter_timing_test_period';
 
-export interface TimingTestScreenProps {
+interface TimingTestScreenProps {
   title: string;
   okText: string;
   /** False while the values on screen are not yet the device's own: "OK" is greyed. */

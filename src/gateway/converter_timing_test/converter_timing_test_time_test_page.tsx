@@ -11,7 +11,7 @@ import { DEFAULT_PERIOD } from './converter_timing_test_period';
 import { TimeTestPresenter } from './converter_timing_test_presenter';
 import { TimingTestScreen } from './converter_timing_test_screen';
 
-export interface TimeTestProps {
+interface TimeTestProps {
   /** The values: from "json_param" on Android, the argument map itself elsewhere. */
   args: ArgMap;
   routeName?: string;

@@ -27,7 +27,7 @@ import {
 import '../../widget/common_rows.css';
 import '../../widget/vx_kit.css';
 
-export interface DeviceSettingDeviceLanguageProps {
+interface DeviceSettingDeviceLanguageProps {
   /** "json_param" unwrapped: the hub's "deviceId". */
   args: ArgMap;
   routeName?: string;

@@ -62,7 +62,7 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-export interface UpdateFacts {
+interface UpdateFacts {
   /** The hub takes downloadable packages. */
   support: boolean;
   /** The version of the package the hub holds; none when it reported none. */
@@ -87,7 +87,7 @@ export function updateOffered(f: UpdateFacts): boolean {
   return compareVersions(packageVersion, f.hubVersion) > 0;
 }
 
-export interface ChoiceFacts {
+interface ChoiceFacts {
   /** The chosen language, server form. */
   language: string;
   /** Chosen through the update icon. */

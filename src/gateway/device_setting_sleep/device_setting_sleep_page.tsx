@@ -29,7 +29,7 @@ export function readRouteArguments(map: ArgMap): { deviceId: string; ok: boolean
   return { deviceId, ok: args.ok };
 }
 
-export interface DeviceSettingSleepProps {
+interface DeviceSettingSleepProps {
   args: ArgMap;
   routeName?: string;
   /** The clock the snooze's end is computed from. */

@@ -1,5 +1,5 @@
 /** Two digits at least: 5 → "05", 100 → "100". */
-export function convertNumToStr(n: number): string {
+function convertNumToStr(n: number): string {
   return n >= 10 ? String(n) : `0${n}`;
 }
 

@@ -29,7 +29,7 @@ import type { IDeviceTransferToolPresenter, IDeviceTransferToolView } from './de
 import { DeviceTransferToolPresenter } from './device_transfer_presenter';
 import './device_transfer_page.css';
 
-export interface DeviceTransferToolProps {
+interface DeviceTransferToolProps {
   args: ArgMap;
   routeName?: string;
 }

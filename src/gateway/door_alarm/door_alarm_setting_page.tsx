@@ -5,7 +5,7 @@ import { DoorAlarmSettingReq, DoorAlarmSettingReqData } from './door_alarm_setti
 import type { IDoorAlarmSettingPresenter, IDoorAlarmSettingView } from './door_alarm_setting_contract';
 import { DoorAlarmSettingPresenter } from './door_alarm_setting_presenter';
 
-export interface DoorAlarmValues {
+interface DoorAlarmValues {
   doorSensorEnable: boolean;
   doorSensorSirenLinkageEnable: boolean;
 }

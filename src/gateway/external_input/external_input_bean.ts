@@ -2,7 +2,7 @@ import { DeviceReqData } from '../../bean/device_identity';
 import type { JsonMap } from '../../bean/json_reader';
 import { identityJson, ResultFlagResp, SensorReq, type SensorIdentity } from '../sensor_frame/sensor_frame_records';
 
-export interface ExternalInputSettingFields {
+interface ExternalInputSettingFields {
   externalSensorEnable: boolean;
   externalSensorSirenLinkage: number[];
   /** "NC", "NO", "Pulse" or "". */

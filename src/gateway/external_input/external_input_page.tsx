@@ -14,7 +14,7 @@ import { ExternalInputReq, ExternalInputReqData } from './external_input_bean';
 import type { IExternalInputPresenter, IExternalInputView } from './external_input_contract';
 import { ExternalInputPresenter } from './external_input_presenter';
 
-export interface ExternalInputValues {
+interface ExternalInputValues {
   externalInputEnable: boolean;
   externalInputLinkEnable: boolean;
   supportIgnoreSensitivityConfig: boolean;

@@ -10,7 +10,7 @@ import type {
 } from './external_power_supply_setting_contract';
 import { ExternalPowerSupplySettingPresenter } from './external_power_supply_setting_presenter';
 
-export interface ExternalPowerSupplyValues {
+interface ExternalPowerSupplyValues {
   /** Position of the marked row; null while none is (the hub's modes are 1 to 3). */
   supplyMode: number | null;
 }

@@ -2,7 +2,7 @@ import type { JsonMap, JsonWritable } from '../../bean/json_reader';
 import { ExternalSensorListReqData, ResultFlagResp, SensorReq } from '../sensor_frame/sensor_frame_records';
 
 /** One of the detector's two inputs; only ever written. */
-export interface GlassBreakExternalSensorValues {
+interface GlassBreakExternalSensorValues {
   externalSensorEnable: boolean;
   /** Detector type: "Sensor" or "Tamper". */
   externalSensorInputType: string;

@@ -26,13 +26,13 @@ import type {
 } from './glass_break_external_input_contract';
 import { GlassBreakExternalInputPresenter } from './glass_break_external_input_presenter';
 
-export const DETECTOR_TYPES: readonly Choice<string>[] = [
+const DETECTOR_TYPES: readonly Choice<string>[] = [
   { value: 'Sensor', text: (s) => s.part_detail_detector },
   { value: 'Tamper', text: (s) => s.push_type_prevent_remove },
 ];
 
 /** One of the detector's two inputs, as the page holds it. */
-export interface GlassBreakInput {
+interface GlassBreakInput {
   enabled: boolean;
   /** "Sensor" or "Tamper". */
   detector: string;
@@ -45,7 +45,7 @@ export interface GlassBreakInput {
   siren: boolean;
 }
 
-export interface GlassBreakValues {
+interface GlassBreakValues {
   supportIgnoreSensitivityConfig: boolean;
   inputs: [GlassBreakInput, GlassBreakInput];
 }

@@ -9,7 +9,7 @@ import { CommonItemView } from '../../widget/common_item_view';
 import { PageFrame } from '../../widget/page_frame';
 import { showTipDialog } from '../../widget/tip_dialog';
 
-export interface IpcAlarmEventWidgetProps {
+interface IpcAlarmEventWidgetProps {
   /** The camera's alarm event is on. */
   doorSensorEnable: boolean;
   /** The camera's alarm is linked to the siren. */

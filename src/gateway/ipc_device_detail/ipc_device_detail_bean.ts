@@ -16,7 +16,7 @@ import {
 // the host and sends back unchanged.
 
 /** The four values that name a camera on its hub. */
-export interface IpcIdentity {
+interface IpcIdentity {
   deviceId: string;
   /** The camera's short address as decimal text; its hub zone is this number minus 1. */
   shortAddr: string;
@@ -254,7 +254,7 @@ export class GetVideoConfigResp extends BaseResp {
   }
 }
 
-export interface VideoConfigValues {
+interface VideoConfigValues {
   stream: number;
   preRecord: number;
   bitRate: number;
@@ -436,7 +436,7 @@ abstract class ResultFlag {
   }
 }
 
-export class SetResult extends ResultFlag {
+class SetResult extends ResultFlag {
   static fromJson(json: JsonMap): SetResult {
     return ResultFlag.readFlag(new SetResult(), json);
   }
@@ -456,7 +456,7 @@ export class SetIpcDeviceDetailResp extends BaseResp {
   }
 }
 
-export interface DeleteSensorValues {
+interface DeleteSensorValues {
   deviceId: string;
   devPassword: string;
   devUser: string;
@@ -491,7 +491,7 @@ export class DeleteSensorReq implements JsonWritable {
   }
 }
 
-export class DeleteResult extends ResultFlag {
+class DeleteResult extends ResultFlag {
   static fromJson(json: JsonMap): DeleteResult {
     return ResultFlag.readFlag(new DeleteResult(), json);
   }

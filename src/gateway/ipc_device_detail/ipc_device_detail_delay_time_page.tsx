@@ -17,16 +17,16 @@ export interface DelayTimes {
   exitDelay: number;
 }
 
-export interface IpcDeviceDelayTimePageProps {
+interface IpcDeviceDelayTimePageProps {
   /** "entryDelay" and "exitDelay" in whole seconds; either may be missing. */
   args: ArgMap;
   routeName?: string;
 }
 
 /** The slider's range in seconds. */
-export const MAX_DELAY = 120;
+const MAX_DELAY = 120;
 /** The longest entering delay the alarm standard allows; a longer one is confirmed after a warning. */
-export const ENTRY_DELAY_LIMIT = 45;
+const ENTRY_DELAY_LIMIT = 45;
 
 const TEXT = argb(0xff515151);
 const CAPTION = argb(0xff999999);

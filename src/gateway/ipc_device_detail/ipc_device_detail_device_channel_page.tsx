@@ -10,7 +10,7 @@ import { CommonLeading } from '../../util/common_leading';
 import { ControlColors } from '../../widget/control_colors';
 import { PageFrame } from '../../widget/page_frame';
 
-export interface DeviceChannelWidgetProps {
+interface DeviceChannelWidgetProps {
   args: ArgMap;
   routeName?: string;
 }

@@ -36,7 +36,7 @@ import { argumentLog, IpcDetailModel, readRouteArguments } from './ipc_device_de
 
 export { readRouteArguments };
 
-export interface IpcDeviceDetailWidgetProps {
+interface IpcDeviceDetailWidgetProps {
   /** On Android what the host packed under "json_param"; elsewhere the argument map. */
   args: ArgMap;
   routeName?: string;

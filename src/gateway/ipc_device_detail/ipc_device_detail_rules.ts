@@ -20,7 +20,7 @@ import {
 } from './ipc_device_detail_bean';
 
 /** A known resolution by size, as the host lists them. */
-export interface ResolutionType {
+interface ResolutionType {
   width: number;
   height: number;
   resolutionType: string;
@@ -128,7 +128,7 @@ export function argumentLog(v: IpcDetailArguments): string[] {
 }
 
 /** What a failed save check says, in the order the checks run. */
-export type SaveRefusal =
+type SaveRefusal =
   | 'ip_domian_input_error'
   | 'dev_msg_port_invalid'
   | 'dev_msg_name_null'

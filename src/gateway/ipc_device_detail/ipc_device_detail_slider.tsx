@@ -3,7 +3,7 @@ import { argb, WHITE } from '../../tools/rt_viwe_config';
 import { OWNS_POINTER } from '../../platform/container/back_swipe';
 
 /** Where a touch on the track puts the thumb, and the whole value it stands for. */
-export interface SliderPosition {
+interface SliderPosition {
   /** The thumb's distance from the track's left end, within the track. */
   offset: number;
   /** The thumb's place along the track, 0 at the left end, 1 at the right end. */
@@ -25,7 +25,7 @@ export function sliderPosition(x: number, trackLength: number, maxValue: number)
   return { offset, fraction: offset / trackLength, value: Math.round((offset * maxValue) / trackLength) };
 }
 
-export interface DiamondNodeSlisderProps {
+interface DiamondNodeSlisderProps {
   /** The starting place, a fraction of the track; the slider keeps its own place after that. */
   value: number;
   /** The filled part of the track and the thumb's ring. */

@@ -3,7 +3,7 @@ import type { JsonMap, JsonWritable } from '../../bean/json_reader';
 
 // The hub's wait after mains power fails before it reports the failure.
 
-export class MainPowerTimeReaData implements JsonWritable {
+class MainPowerTimeReaData implements JsonWritable {
   constructor(
     readonly deviceId: string,
     /** Seconds; 0 turns the check off. */

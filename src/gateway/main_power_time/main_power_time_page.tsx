@@ -27,8 +27,8 @@ interface DelayValues {
   delay: number;
 }
 
-export const DELAY_MINUTES: readonly number[] = [5, 10, 15, 20, 30, 45, 60, 90, 120, 150, 180, 240, 300];
-export const DELAY_LABELS: readonly string[] = DELAY_MINUTES.map((m) => `${m}min`);
+const DELAY_MINUTES: readonly number[] = [5, 10, 15, 20, 30, 45, 60, 90, 120, 150, 180, 240, 300];
+const DELAY_LABELS: readonly string[] = DELAY_MINUTES.map((m) => `${m}min`);
 const DEFAULT_DELAY = 30;
 
 /** The hub and its delay in minutes (0: off) from "json_param", and the keys it could not read. */
@@ -38,7 +38,7 @@ export function readRouteArguments(args: ArgMap): { deviceId: string; minutes: n
 }
 
 /** The picker row for a delay: its own label, or "30min" for a delay the list lacks. */
-export function delayPreset(delay: number): number {
+function delayPreset(delay: number): number {
   const i = DELAY_LABELS.indexOf(`${delay}min`);
   return i >= 0 ? i : DELAY_LABELS.indexOf(`${DEFAULT_DELAY}min`);
 }

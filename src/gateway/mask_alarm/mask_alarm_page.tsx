@@ -7,14 +7,14 @@ import type { IMaskAlarmPresenter, IMaskAlarmView } from './mask_alarm_contract'
 import { MaskAlarmPresenter } from './mask_alarm_presenter';
 
 /** In the order the picker shows them and the save compares them; "Disable" is the fallback. */
-export const MASK_MODES: readonly Choice<number>[] = [
+const MASK_MODES: readonly Choice<number>[] = [
   { value: 2, text: (s) => s.only_arm_open },
   { value: 1, text: (s) => s.always_open },
   { value: 0, text: (s) => s.common_button_close },
 ];
 const ONLY_ARMED = 2;
 
-export interface MaskAlarmValues {
+interface MaskAlarmValues {
   linked: boolean;
   /** 0 disabled, 1 always on, 2 only while armed. */
   mode: number;

@@ -5,7 +5,7 @@ import { MoveAlarmSettingReq, MoveAlarmSettingReqData, MovementDetected } from '
 import type { IMoveAlarmSettingPresenter, IMoveAlarmSettingView } from './move_alarm_setting_contract';
 import { MoveAlarmSettingPresenter } from './move_alarm_setting_presenter';
 
-export interface MoveAlarmValues {
+interface MoveAlarmValues {
   moveAlarmEnable: boolean;
   moveAlarmSensorSirenLinkageEnable: boolean;
 }

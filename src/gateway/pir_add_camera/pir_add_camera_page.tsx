@@ -14,7 +14,7 @@ import { GetArcInfoReq, GetArcInfoReqData, type ArcHubIdentity } from '../arc_in
 import type { IPirAddCameraView } from './pir_add_camera_contract';
 import { PirAddCameraPresenter } from './pir_add_camera_presenter';
 
-export interface PirAddCameraProps {
+interface PirAddCameraProps {
   /** The map the host packed under "json_param". */
   args: ArgMap;
   routeName?: string;
@@ -41,12 +41,12 @@ export function readRouteArguments(
 }
 
 /** Seconds an attempt waits for the camera. */
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 /** The next poll after an answer that is not on site. */
-export const REPOLL_MS = 3000;
+const REPOLL_MS = 3000;
 /** How long the loading box stays after "Cancel" before the page closes. */
-export const CANCEL_CLOSE_MS = 2000;
+const CANCEL_CLOSE_MS = 2000;
 
 const GREY = argb(0xff9d9d9d);
 const RING_BLUE = argb(0xff2590ff);

@@ -21,7 +21,7 @@ import {
 import type { IRingToneSettingView } from './ring_tone_contract';
 import { RingToneSettingPresenter } from './ring_tone_presenter';
 
-export interface HubRingToneSettingProps {
+interface HubRingToneSettingProps {
   /** The values the host packed under "json_param". */
   args: ArgMap;
   routeName?: string;
@@ -38,8 +38,8 @@ interface RingToneValues {
 }
 
 /** The alarm sound durations offered, in seconds as the hub counts them. */
-export const DURATION_OPTIONS: readonly string[] = ['1', '2', '3', '5', '10', '20', '30', '40', '50', '60'];
-export const VOLUME_OPTIONS: readonly string[] = Array.from({ length: 11 }, (_, i) => String(i));
+const DURATION_OPTIONS: readonly string[] = ['1', '2', '3', '5', '10', '20', '30', '40', '50', '60'];
+const VOLUME_OPTIONS: readonly string[] = Array.from({ length: 11 }, (_, i) => String(i));
 
 /** The hub's identity the host packed under "json_param", and the keys it could not read. */
 export function readRouteArguments(args: ArgMap): HubIdentity & { problems: string[] } {

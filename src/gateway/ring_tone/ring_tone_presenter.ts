@@ -13,7 +13,7 @@ import type { IRingToneSettingPresenter, IRingToneSettingView } from './ring_ton
  * A load is good only with all four values: a page that applied some of them would show,
  * and then save, the start values for the rest. Anything less shows the code's text.
  */
-export function judgeSounds(resp: GetDisableBeepLinkageResp): Outcome<HubSounds> {
+function judgeSounds(resp: GetDisableBeepLinkageResp): Outcome<HubSounds> {
   const coded = judgeCode(resp);
   if (coded.kind !== 'ok') return coded;
   const d = resp.data;

@@ -21,7 +21,7 @@ import { presetIndex } from './sensor_frame_choices';
 import { SensorArgs, type ArgumentStyle } from './sensor_frame_args';
 import { copyIdentity, type SensorIdentity } from './sensor_frame_records';
 
-export interface SensorPageProps {
+interface SensorPageProps {
   args: ArgMap;
   routeName?: string;
 }

@@ -9,9 +9,9 @@ export const INPUT_TYPES: readonly Choice<string>[] = [
   { value: 'Pulse', text: (s) => s.text_pulses },
 ];
 
-export const PERIOD_OPTIONS = unitOptions([5, 10, 15, 20, 25, 30, 45, 60, 90, 100, 120], 's');
-export const PULSE_OPTIONS = range(2, 10).map(String);
-export const SENSITIVITY_OPTIONS = unitOptions(range(50, 5000, 50), 'ms');
+const PERIOD_OPTIONS = unitOptions([5, 10, 15, 20, 25, 30, 45, 60, 90, 100, 120], 's');
+const PULSE_OPTIONS = range(2, 10).map(String);
+const SENSITIVITY_OPTIONS = unitOptions(range(50, 5000, 50), 'ms');
 
 export const PULSE_DEFAULTS = { period: 5, times: 5, sensitivity: 100 } as const;
 
@@ -25,8 +25,8 @@ export function pulsePeriodTooShort(period: number, times: number, sensitivity: 
   return period < (2 * times * sensitivity) / 1000.0;
 }
 
-export type PulseField = 'period' | 'times' | 'sensitivity';
-export type PulseValues = Record<PulseField, number>;
+type PulseField = 'period' | 'times' | 'sensitivity';
+type PulseValues = Record<PulseField, number>;
 
 const PULSE_PICKERS: Record<
   PulseField,

@@ -10,7 +10,7 @@ import type {
 import { ShockDetectorSettingPresenter } from './shock_detector_setting_presenter';
 
 /** In the order the save compares them: low, medium, high. */
-export const SHOCK_SENSITIVITIES: readonly Choice<number>[] = [
+const SHOCK_SENSITIVITIES: readonly Choice<number>[] = [
   { value: 1, text: (s) => s.device_function_ring_volume_config_low },
   { value: 2, text: (s) => s.device_function_ring_volume_config_middle },
   { value: 3, text: (s) => s.device_function_ring_volume_config_high },
@@ -19,7 +19,7 @@ const MEDIUM = 2;
 /** Shown high to low, the reverse of the numbers. */
 const SHOWN_SENSITIVITIES = [...SHOCK_SENSITIVITIES].reverse();
 
-export interface ShockDetectorValues {
+interface ShockDetectorValues {
   shockDetectorEnable: boolean;
   shockLinkEnable: boolean;
   /** 1 low, 2 medium, 3 high; another number shows, and saves, medium. */

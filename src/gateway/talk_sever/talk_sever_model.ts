@@ -33,14 +33,14 @@ export function protocolLabel(record: TalkBackInfoData, previous: string): strin
 }
 
 /** What a save of the intercom settings does. */
-export type TalkSeverSave =
+type TalkSeverSave =
   /** Nothing has been loaded or chosen: nothing happens. */
   | { kind: 'nothing' }
   /** No siren (or no way to talk) is chosen: the user is told so and nothing is sent. */
   | { kind: 'needsSiren' }
   | { kind: 'send'; req: SetTalkBackInfoReq };
 
-export interface TalkSeverValues {
+interface TalkSeverValues {
   deviceId: string;
   enable: boolean;
   timeLimit: number;

@@ -28,7 +28,7 @@ import { TalkSeverPresenter } from './talk_sever_presenter';
 import { openTalkSettingRoom } from './talk_sever_setting_room_page';
 import { openSipSeverSetting } from './talk_sever_sip_page';
 
-export interface TalkSeverIdentity {
+interface TalkSeverIdentity {
   deviceId: string;
   devUser: string;
   devPassword: string;
@@ -45,7 +45,7 @@ export function readRouteArguments(map: ArgMap): TalkSeverIdentity & { ok: boole
   return { ...id, ok: args.ok };
 }
 
-export interface TalkSeverProps {
+interface TalkSeverProps {
   /** What the host packed under "json_param". */
   args: ArgMap;
   routeName?: string;

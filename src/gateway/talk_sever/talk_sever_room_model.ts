@@ -13,12 +13,12 @@ import {
 } from './talk_sever_bean';
 
 /** The only siren model that carries the intercom. */
-export const INTERCOM_SIREN_MODEL = 'KQT57-V3';
+const INTERCOM_SIREN_MODEL = 'KQT57-V3';
 /** The serial number of the "Do Not Link" choice; it never reaches the wire. */
-export const NO_SIREN_SN = '-1';
+const NO_SIREN_SN = '-1';
 
 /** The choice that links no siren, in the current language. */
-export function noSirenChoice(): ArcInfoBean {
+function noSirenChoice(): ArcInfoBean {
   return new ArcInfoBean(S.current.dis_link, NO_SIREN_SN);
 }
 

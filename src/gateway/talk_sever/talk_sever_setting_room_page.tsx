@@ -36,7 +36,7 @@ export type OpenSipServerPage = (
   sip: SipData,
 ) => Promise<readonly [SipData] | undefined>;
 
-export interface TalkSettingRoomProps {
+interface TalkSettingRoomProps {
   deviceId: string;
   devUser: string;
   devPassword: string;
@@ -61,7 +61,7 @@ function Note({ text }: { text: string }): ReactNode {
  * per room) and which siren each room talks through. It works on a copy of the record and
  * hands that copy back only on a good save, so leaving by back changes nothing.
  */
-export class TalkSettingRoomWidget
+class TalkSettingRoomWidget
   extends BaseState<
     TalkSettingRoomProps,
     TalkSettingRoomPresenter,

@@ -12,7 +12,7 @@ import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
 import type { SipData } from './talk_sever_bean';
 
-export interface SipSeverSettingProps {
+interface SipSeverSettingProps {
   /** The SIP account to edit; the page edits a copy and hands that back on OK. */
   sip: SipData;
 }
@@ -27,7 +27,7 @@ const GREY = argb(0xff9d9d9d);
 const portText = (port: number | null): string => (port === null ? '' : String(port));
 
 /** A port field's text as a port, or null when it is none (empty, or above the highest port). */
-export function readPort(text: string): number | null {
+function readPort(text: string): number | null {
   const t = text.trim();
   if (!/^[0-9]+$/.test(t)) return null;
   const n = Number(t);
@@ -63,7 +63,7 @@ function canSave(f: SipFields): boolean {
 }
 
 /** The hub's SIP account: user, password, server and the two ports, with the hub's registration. */
-export function SipSeverSettingWidget({ sip }: SipSeverSettingProps): ReactNode {
+function SipSeverSettingWidget({ sip }: SipSeverSettingProps): ReactNode {
   const scope = usePageScope();
   const [draft] = useState(() => sip.copy());
   const [fields] = useState(() => fieldsOf(draft));

@@ -8,7 +8,7 @@ import { ChoiceList } from '../../widget/choice_list';
 import { PageFrame } from '../../widget/page_frame';
 import type { ArcInfoBean } from '../arc_info/arc_info_bean';
 
-export interface TalkSirenSelectProps {
+interface TalkSirenSelectProps {
   /** The sirens a room may talk through, "Do Not Link" last. */
   choices: readonly ArcInfoBean[];
   /** The room's current siren (its name and serial number). */
@@ -21,7 +21,7 @@ export interface TalkSirenSelectProps {
 export type SirenSelectResult = [ArcInfoBean];
 
 /** Lists the sirens a room may be linked to; the tick follows the serial number. */
-export function TalkSirenSelectWidget({ choices, selection, title }: TalkSirenSelectProps): ReactNode {
+function TalkSirenSelectWidget({ choices, selection, title }: TalkSirenSelectProps): ReactNode {
   const scope = usePageScope();
   const close = (chosen: ArcInfoBean): void => {
     const result: SirenSelectResult = [chosen];

@@ -9,10 +9,10 @@ import type {
 } from './tilt_detector_setting_contract';
 import { TiltDetectorSettingPresenter } from './tilt_detector_setting_presenter';
 
-export const TILT_ANGLES = unitOptions([5, 10, 15, 20, 25], 'deg');
-export const TILT_DELAYS = unitOptions([1, 2, 3, 5, 10, 15, 20, 30, 45, 60], 's');
+const TILT_ANGLES = unitOptions([5, 10, 15, 20, 25], 'deg');
+const TILT_DELAYS = unitOptions([1, 2, 3, 5, 10, 15, 20, 30, 45, 60], 's');
 
-export interface TiltDetectorValues {
+interface TiltDetectorValues {
   tiltSensorEnable: boolean;
   tiltSensorSirenLinkageEnable: boolean;
   tiltSensorTiltAngle: number;

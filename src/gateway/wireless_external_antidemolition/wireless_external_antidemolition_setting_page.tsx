@@ -12,7 +12,7 @@ import type {
 } from './wireless_external_antidemolition_setting_contract';
 import { WirelessExternalAntidemolitionPresenter } from './wireless_external_antidemolition_setting_presenter';
 
-export interface WirelessExternalAntidemolitionValues {
+interface WirelessExternalAntidemolitionValues {
   externalAntidemolitionEnable: boolean;
   externalAntidemolitionType: string;
 }

@@ -23,7 +23,7 @@ import type {
 import { WireLessExternalInputPresenter } from './wireless_external_input_presenter';
 
 /** In the order the list page shows them. */
-export const ALARM_TYPES: readonly Choice<string>[] = [
+const ALARM_TYPES: readonly Choice<string>[] = [
   { value: 'Intrusion', text: (s) => s.alarm_type_intrusion },
   { value: 'Fire', text: (s) => s.alarm_type_fire },
   { value: 'Medical', text: (s) => s.alarm_type_medical },
@@ -31,15 +31,15 @@ export const ALARM_TYPES: readonly Choice<string>[] = [
   { value: 'Gas', text: (s) => s.alarm_type_gas },
   { value: 'WaterLeakage', text: (s) => s.water_leakage_alarm },
 ];
-export const DETECTOR_KINDS: readonly Choice<string>[] = [
+const DETECTOR_KINDS: readonly Choice<string>[] = [
   { value: 'Sensor', text: (s) => s.part_detail_detector },
   { value: 'Keyswitch', text: (s) => s.arc_keyswitch },
 ];
-export const CONTROL_MODES: readonly Choice<string>[] = [
+const CONTROL_MODES: readonly Choice<string>[] = [
   { value: 'ByKeyswitchStatus', text: (s) => s.arc_key_switch_status },
   { value: 'ByOpenTimes', text: (s) => s.arc_open_times },
 ];
-export const CONTROL_TYPES: readonly Choice<number>[] = [
+const CONTROL_TYPES: readonly Choice<number>[] = [
   { value: 0, text: (s) => s.arc_arm_disarm },
   { value: 1, text: (s) => s.arc_home_disarm },
   { value: 2, text: (s) => s.arm_arming },
@@ -50,7 +50,7 @@ export const CONTROL_TYPES: readonly Choice<number>[] = [
 const TYPES_WHEN_OPEN_TIMES = [0, 1];
 const TYPES_OTHERWISE = [2, 4, 3];
 
-export interface WireLessExternalInputValues {
+interface WireLessExternalInputValues {
   hub: SensorIdentity;
   /** "Intrusion", "Fire", "Medical", "Panic", "Gas" or "WaterLeakage". */
   alarmType: string;

@@ -164,7 +164,7 @@ function ModalLayerView({
 }
 
 // Memoised: a push into the top container leaves the containers below alone.
-export const ContainerView = memo(function ContainerView({
+const ContainerView = memo(function ContainerView({
   container,
   visible,
 }: {

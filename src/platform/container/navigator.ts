@@ -20,7 +20,7 @@ export interface PageLayer extends LayerBase {
   readonly uniqueId: string;
 }
 
-export interface ModalSpec {
+interface ModalSpec {
   /** Builds the layer's content; `close` pops this layer with a result. */
   render: (close: (result?: unknown) => void) => ReactNode;
   /** Colour behind the content; transparent when absent. */

@@ -8,7 +8,7 @@ export interface RouteSettings {
 }
 
 /** "plain" shows at once; "ios" slides in from the right and closes with an edge swipe. */
-export type RouteKind = 'plain' | 'ios';
+type RouteKind = 'plain' | 'ios';
 
 export interface PageRoute {
   kind: RouteKind;
