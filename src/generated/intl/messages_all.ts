@@ -31,6 +31,7 @@ const tableLibraries: Readonly<Record<string, () => Promise<TableLibrary>>> = {
   ko: () => import('./messages_ko'),
   my: () => import('./messages_my'),
   nb: () => import('./messages_nb'),
+  nl: () => import('./messages_nl'),
   ru: () => import('./messages_ru'),
   sk: () => import('./messages_sk'),
   zh: () => import('./messages_zh'),
