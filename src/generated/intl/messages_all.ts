@@ -33,6 +33,7 @@ const tableLibraries: Readonly<Record<string, () => Promise<TableLibrary>>> = {
   nb: () => import('./messages_nb'),
   tr: () => import('./messages_tr'),
   uk: () => import('./messages_uk'),
+  vi: () => import('./messages_vi'),
   zh: () => import('./messages_zh'),
   zh_Hans: () => import('./messages_zh_Hans'),
   zh_Hant: () => import('./messages_zh_Hant'),
