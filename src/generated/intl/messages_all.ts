@@ -33,6 +33,7 @@ const tableLibraries: Readonly<Record<string, () => Promise<TableLibrary>>> = {
   nb: () => import('./messages_nb'),
   pl: () => import('./messages_pl'),
   pt: () => import('./messages_pt'),
+  ro: () => import('./messages_ro'),
   zh: () => import('./messages_zh'),
   zh_Hans: () => import('./messages_zh_Hans'),
   zh_Hant: () => import('./messages_zh_Hant'),
