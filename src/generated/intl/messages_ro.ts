@@ -40,7 +40,7 @@ export const texts: Readonly<Record<string, string>> = {
   alarm_operation_no_company_tip: 'Nu există nicio companie de securitate potrivită în regiunea curentă.',
   alarm_operation_please_select_country: 'Selectaţi regiunea',
   alarm_operation_please_select_country_split: '-',
-  alarm_operation_select_bind_converter: 'Gestionarea serviciilor de securitate',
+  alarm_operation_select_bind_converter: 'Servicii de securitate',
   alarm_operation_select_bind_no_company: 'Nicio companie',
   alarm_operation_select_bind_time: 'Data cererii',
   alarm_operation_select_country: 'Selectaţi regiunea',
