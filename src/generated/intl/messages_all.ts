@@ -31,6 +31,7 @@ const tableLibraries: Readonly<Record<string, () => Promise<TableLibrary>>> = {
   ko: () => import('./messages_ko'),
   my: () => import('./messages_my'),
   nb: () => import('./messages_nb'),
+  sr: () => import('./messages_sr'),
   zh: () => import('./messages_zh'),
   zh_Hans: () => import('./messages_zh_Hans'),
   zh_Hant: () => import('./messages_zh_Hant'),
