@@ -32,6 +32,7 @@ const tableLibraries: Readonly<Record<string, () => Promise<TableLibrary>>> = {
   my: () => import('./messages_my'),
   nb: () => import('./messages_nb'),
   sr: () => import('./messages_sr'),
+  sv: () => import('./messages_sv'),
   zh: () => import('./messages_zh'),
   zh_Hans: () => import('./messages_zh_Hans'),
   zh_Hant: () => import('./messages_zh_Hant'),
