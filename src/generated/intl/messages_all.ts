@@ -33,6 +33,7 @@ const tableLibraries: Readonly<Record<string, () => Promise<TableLibrary>>> = {
   nb: () => import('./messages_nb'),
   sr: () => import('./messages_sr'),
   sv: () => import('./messages_sv'),
+  th: () => import('./messages_th'),
   zh: () => import('./messages_zh'),
   zh_Hans: () => import('./messages_zh_Hans'),
   zh_Hant: () => import('./messages_zh_Hant'),
