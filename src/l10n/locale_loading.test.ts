@@ -115,11 +115,11 @@ describe('resolution and loading', () => {
     expect(messageRegistry().localeExists('zh')).toBe(true);
     expect(S.current.common_confirm).toBe('确定');
 
-    // pt_BR picks the pt table; until that table is in, its texts are English.
+    // pt_BR picks the pt table.
     await expect(initializeMessages('pt_BR')).resolves.toBe(true);
     await S.load({ languageCode: 'pt', countryCode: 'BR' });
     expect(currentLocaleName()).toBe('pt_BR');
-    expect(S.current.common_confirm).toBe('OK');
+    expect(S.current.common_cancel).toBe('Cancelar');
   });
 
   it('a name nothing fits becomes current and every text is English', async () => {
