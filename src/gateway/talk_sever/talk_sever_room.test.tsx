@@ -101,6 +101,8 @@ async function openLoaded(
     result = openTalkSettingRoom(r.navigator, { ...HUB, record: rec, openSipServer });
   });
   await waitFor(() => expect(box()).toHaveLength(1));
+  // Both requests go once the box has been drawn.
+  await waitFor(() => expect(calls).toHaveLength(2));
   const deliver = (h: ReturnType<typeof held>, a: Answer) => (a instanceof Error ? h.fail(a) : h.release(a));
   deliver(heldSirens, sirens);
   await r.step(4);
