@@ -28,6 +28,7 @@ const tableLibraries: Readonly<Record<string, () => Promise<TableLibrary>>> = {
   he: () => import('./messages_he'),
   hr: () => import('./messages_hr'),
   hu: () => import('./messages_hu'),
+  id: () => import('./messages_id'),
   ko: () => import('./messages_ko'),
   my: () => import('./messages_my'),
   nb: () => import('./messages_nb'),
