@@ -29,6 +29,7 @@ const tableLibraries: Readonly<Record<string, () => Promise<TableLibrary>>> = {
   hr: () => import('./messages_hr'),
   hu: () => import('./messages_hu'),
   id: () => import('./messages_id'),
+  it: () => import('./messages_it'),
   ko: () => import('./messages_ko'),
   my: () => import('./messages_my'),
   nb: () => import('./messages_nb'),
