@@ -30,6 +30,7 @@ const tableLibraries: Readonly<Record<string, () => Promise<TableLibrary>>> = {
   hu: () => import('./messages_hu'),
   id: () => import('./messages_id'),
   it: () => import('./messages_it'),
+  ja: () => import('./messages_ja'),
   ko: () => import('./messages_ko'),
   my: () => import('./messages_my'),
   nb: () => import('./messages_nb'),
