@@ -46,7 +46,7 @@ describe('prefetching', () => {
     vi.resetModules();
     const fresh = await import('./messages_all');
     fresh.prefetchMessages('de_DE');
-    fresh.prefetchMessages('id');
+    fresh.prefetchMessages('ca');
     await vi.waitFor(() => {
       expect(fresh._findExact('de')?.localeName).toBe('de');
       expect(fresh._findExact('en')?.localeName).toBe('en');
