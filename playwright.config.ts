@@ -20,6 +20,8 @@ const webPort = Number(process.env.E2E_WEB_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
+  // The WebKit suite has a configuration of its own (playwright.webkit.config.ts).
+  testIgnore: 'webkit/**',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

@@ -44,15 +44,54 @@ const platform = (): 'android' | 'ios' => (platformSel.value === 'ios' ? 'ios' :
 
 const sim = new HostSim({ frame: () => frame, config: () => readJson(configArea.value), onChange: render });
 
+/**
+ * The module's uncaught script errors and unhandled rejections since it said "module_start":
+ * a WebDriver session reads no console, so the host keeps them for the tests.
+ */
+const scriptErrors: string[] = [];
+const watched = new WeakSet<Window>();
+
+function describeReason(reason: unknown): string {
+  // The module's errors are of its own realm's Error, so not `instanceof` this page's.
+  if (reason && typeof reason === 'object' && 'message' in reason) {
+    const { name, message } = reason as { name?: unknown; message: unknown };
+    return `${String(name ?? 'Error')}: ${String(message)}`;
+  }
+  try {
+    return JSON.stringify(reason) ?? String(reason);
+  } catch {
+    return String(reason);
+  }
+}
+
+function watchModuleErrors(): void {
+  const w = frame.contentWindow;
+  if (!w || watched.has(w)) return;
+  watched.add(w);
+  // A failed image or script load fires "error" too, but does not bubble to the window.
+  w.addEventListener('error', (e) => {
+    const where = e.filename ? ` (${e.filename}:${e.lineno}:${e.colno})` : '';
+    scriptErrors.push(`error: ${e.message}${where}`);
+  });
+  w.addEventListener('unhandledrejection', (e) => {
+    scriptErrors.push(`unhandled rejection: ${describeReason(e.reason)}`);
+  });
+}
+
 let started!: () => void;
 let ready = new Promise<void>((r) => (started = r));
 
+/** The module's page, relative to this one; a test may load a fixture build of it instead. */
+const MODULE_PAGE = '../index.html';
+let modulePage = MODULE_PAGE;
+
 function loadModule(): void {
   sim.reset();
+  scriptErrors.length = 0;
   ready = new Promise<void>((r) => (started = r));
   const q = new URLSearchParams({ platform: platform() });
   if (localesInput.value.trim()) q.set('locales', localesInput.value.trim());
-  frame.src = `../index.html?${q.toString()}`;
+  frame.src = `${modulePage}?${q.toString()}`;
 }
 
 const temporary = temporaryRoutes();
@@ -126,7 +165,10 @@ function renderNative(): void {
 }
 
 function render(): void {
-  if (sim.log.some((l) => l.dir === 'in' && l.message.kind === 'event' && l.message.name === 'module_start')) started();
+  if (sim.log.some((l) => l.dir === 'in' && l.message.kind === 'event' && l.message.name === 'module_start')) {
+    watchModuleErrors();
+    started();
+  }
   renderNative();
   hint.hidden = sim.containers.length > 0 || sim.nativePages.length > 0;
   $('canGoBack').textContent = sim.canGoBack ? '(module can go back)' : '';
@@ -166,9 +208,11 @@ const hostSim = {
   get ready(): Promise<void> {
     return ready;
   },
-  restart(opts: { platform?: 'android' | 'ios'; locales?: string } = {}): Promise<void> {
+  /** Reloads the module; `page` loads another build of it (a test fixture) in its place. */
+  restart(opts: { platform?: 'android' | 'ios'; locales?: string; page?: string } = {}): Promise<void> {
     if (opts.platform) platformSel.value = opts.platform;
     if (opts.locales !== undefined) localesInput.value = opts.locales;
+    modulePage = opts.page ?? MODULE_PAGE;
     loadModule();
     return ready;
   },
@@ -193,6 +237,7 @@ const hostSim = {
   containers: () => sim.containers.map((c) => ({ id: c.id, route: c.route })),
   canGoBack: () => sim.canGoBack,
   statusBar: () => sim.statusBar,
+  scriptErrors: () => [...scriptErrors],
   waitForEvent: (name: string, timeoutMs = 5000) => waitFor(() => sim.events(name).at(-1), timeoutMs, `event ${name}`),
   waitForNativePage: (timeoutMs = 5000) => waitFor(() => sim.nativePages.at(-1), timeoutMs, 'a native page'),
 };

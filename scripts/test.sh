@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Type check, lint, unit and component tests, then the browser tests in Chromium.
+# Type check, lint, unit and component tests, then the browser tests in Chromium and in WebKit.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh
@@ -7,4 +7,6 @@ echo "== type check"; npx tsc -p tsconfig.json --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== unit and component tests"; npx vitest run
 bash scripts/ensure_chromium.sh
-echo "== browser tests"; npx playwright test
+echo "== browser tests (Chromium)"; npx playwright test
+bash scripts/ensure_webkit.sh
+echo "== browser tests (WebKit)"; npx playwright test -c playwright.webkit.config.ts

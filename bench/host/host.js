@@ -99,9 +99,10 @@
 
   // A host may name the route it will open first in the module's URL (`hint=0`: it does not).
   var hint = params.get('hint') === '0' ? null : params.get('route');
+  var platform = params.get('platform') === 'ios' ? 'ios' : 'android';
   var src =
     app === 'yardstick'
       ? '/yardstick/index.html'
-      : '/module/index.html?platform=android' + (hint ? '&route=' + encodeURIComponent(hint) : '');
+      : '/module/index.html?platform=' + platform + (hint ? '&route=' + encodeURIComponent(hint) : '');
   frame.src = src;
 })();

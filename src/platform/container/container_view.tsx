@@ -44,20 +44,26 @@ function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayer
     [navigator, layer, locale, dark],
   );
   const [entered, setEntered] = useState(!ios);
+  const [slidesIn] = useState(ios);
   const [dragX, setDragX] = useState<number | null>(null);
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; lastX: number; lastT: number; v: number } | null>(null);
 
   useEffect(() => {
     if (entered) return;
-    onMotion(layer.id, true);
     const raf = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(raf);
+  }, [entered]);
+
+  // The page below shows until the slide has ended, then hides. An effect of its own: timed in the
+  // one that starts the slide, the timer would be cleared as the slide starts, and the page below
+  // would stay shown (and read out) under every page pushed iOS-style.
+  useEffect(() => {
+    if (!slidesIn) return;
+    onMotion(layer.id, true);
     const t = setTimeout(() => onMotion(layer.id, false), IOS_TRANSITION_MS);
-    return () => {
-      cancelAnimationFrame(raf);
-      clearTimeout(t);
-    };
-  }, [entered, layer.id, onMotion]);
+    return () => clearTimeout(t);
+  }, [slidesIn, layer.id, onMotion]);
 
   useEffect(() => {
     if (layer.leaving && ios) onMotion(layer.id, true);

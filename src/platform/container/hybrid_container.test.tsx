@@ -9,6 +9,7 @@ import { ContainerStackView } from './container_view';
 import type { HybridContainer } from './hybrid_container';
 import { ResolvedLocaleContext } from '../../l10n/localization_context';
 import { lazyPage } from './lazy_page';
+import { IOS_TRANSITION_MS } from './navigator';
 import { PageScopeContext } from './page_scope';
 import { iosRoute, plainRoute, type RouteFactory } from './route';
 
@@ -191,7 +192,29 @@ describe('ContainerExUtils.pushPage', () => {
     await step();
     expect(result).toBeUndefined();
   });
+});
 
+describe('a page pushed iOS-style', () => {
+  const shownHeadings = (): string[] =>
+    screen
+      .queryAllByRole('heading', { hidden: true })
+      .filter((h) => !h.closest('[aria-hidden="true"]'))
+      .map((h) => h.textContent ?? '');
+
+  it('slides in over the page below, which hides once the slide has ended', async () => {
+    act(() => void host.open('a'));
+    await step();
+    vi.useFakeTimers();
+    try {
+      act(() => void ContainerExUtils.pushPage('slide', {}, { withContainer: false }));
+      await act(() => vi.advanceTimersByTimeAsync(IOS_TRANSITION_MS / 2));
+      expect(shownHeadings()).toEqual(['a', 'slide']);
+      await act(() => vi.advanceTimersByTimeAsync(IOS_TRANSITION_MS));
+      expect(shownHeadings()).toEqual(['slide']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('system back', () => {
