@@ -31,7 +31,7 @@ const page = <M, K extends keyof M & string>(
 };
 
 /** Builds a route from the push's settings and the container's unique page id. */
-type RouteBuilder = (settings: RouteSettings, uniqueId: string | undefined) => PageRoute;
+export type RouteBuilder = (settings: RouteSettings, uniqueId: string | undefined) => PageRoute;
 
 /** A page that receives the push's argument map. */
 type MapPage = ComponentType<{ args: ArgMap; routeName?: string }>;
