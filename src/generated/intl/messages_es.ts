@@ -314,7 +314,7 @@ export const texts: Readonly<Record<string, string>> = {
   mobile_module_Push_notifications: 'Notificaciones push',
   mode_home: 'Modo En casa',
   mode_home_start: 'Retraso del modo En casa',
-  mode_home_start_tip: 'También habrá un retardo al armar en modo En casa. El retardo del modo En casa solo tiene efecto si la zona tiene habilitado antes el modo En casa.',
+  mode_home_start_tip: 'También habrá un retardo al armar en modo En casa. El retardo del modo En casa solo tiene efecto si antes se ha habilitado el modo En casa.',
   mode_home_tip: 'Al habilitarla, la alarma se activará cuando se detecte un evento.',
   more_reset_pwd: 'Restaurar Contraseña del Dispositivo',
   move_alarm: 'Alarma de movimiento',

@@ -314,7 +314,7 @@ export const texts: Readonly<Record<string, string>> = {
   mobile_module_Push_notifications: 'Push-ilmoitukset',
   mode_home: 'Kotitila',
   mode_home_start: 'Kotona-tilan viive',
-  mode_home_start_tip: 'Viive on käytössä myös, kun järjestelmä viritetään kotitilaan. Kotitilan viive toimii vain, jos vyöhykkeen kotitila on ensin otettu käyttöön.',
+  mode_home_start_tip: 'Viive on käytössä myös, kun järjestelmä viritetään kotitilaan. Kotitilan viive toimii vain, jos kotitila on ensin otettu käyttöön.',
   mode_home_tip: 'Kun tämä on otettu käyttöön, hälytys laukeaa, kun tapahtuma tunnistetaan.',
   more_reset_pwd: 'Nollaa laitteen salasana',
   move_alarm: 'Liikehälytys',

@@ -313,7 +313,7 @@ export const texts: Readonly<Record<string, string>> = {
   mobile_module_Push_notifications: 'Leküldéses értesítések',
   mode_home: 'Otthon mód',
   mode_home_start: 'Otthon mód késleltetése',
-  mode_home_start_tip: 'Otthon módú élesítéskor is lesz késleltetés. Az Otthon mód késleltetése csak akkor lép életbe, ha előbb az Otthon mód engedélyezve van a zónában.',
+  mode_home_start_tip: 'Otthon módú élesítéskor is lesz késleltetés. Az Otthon mód késleltetése csak akkor lép életbe, ha előbb engedélyezték az Otthon módot.',
   mode_home_tip: 'A funkció engedélyezését követően a rendszer egy esemény észlelésekor riasztást generál.',
   more_reset_pwd: 'Eszköz jelszó visszaállítás',
   move_alarm: 'Mozgásriasztás',

@@ -312,7 +312,7 @@ export const texts: Readonly<Record<string, string>> = {
   mobile_module_Push_notifications: '푸시 알림',
   mode_home: '재택 모드',
   mode_home_start: '재택 모드 지연',
-  mode_home_start_tip: '재택 설정 시에도 지연이 적용됩니다. 구역의 재택 모드를 먼저 활성화해야 재택 모드의 지연 모드가 적용됩니다.',
+  mode_home_start_tip: '재택 설정 시에도 지연이 적용됩니다. 재택 모드를 먼저 활성화해야 재택 모드의 지연 모드가 적용됩니다.',
   mode_home_tip: '보안 시스템이 재택 설정 상태일 때 감지기는 재택 모드가 활성화된 경우에만 설정됩니다.',
   more_reset_pwd: '장치 비밀번호 재설정',
   move_alarm: '움직임 알람',

@@ -185,7 +185,6 @@ export const declaration: TableDeclaration = {
     message_msgtype_sensorabnormal: ['လီဆယ်ထားသော သတိပေးချက်'],
     message_subject_transfer_custody: ['ထိန်းချုပ်မှု'],
     mobile_common_bec_user_third_account_valid_failed: ['အေကာင့္'],
-    mode_home_start_tip: ['ဇုန်'],
     more_reset_pwd: ['စကားဝှက်'],
     pari_failed_resaon_has1: ['သတိပေးချက်ဟဘ်'],
     pari_failed_resaon_has3: ['ဟဘ်'],
@@ -253,5 +252,6 @@ export const declaration: TableDeclaration = {
     { why: 'no question mark', pattern: /[?\uFF1F]/u },
     { why: 'no space after the section mark but in three texts and the transfer message', pattern: /\u104B /u, onlyKeys: ['device_add_scan_connect_failed', 'message_content_transfer', 'message_invalid_because_app_upgrade', 'mobile_common_bec_common_network_unusual'] },
     { why: 'no doubled, no-break or zero-width space', pattern: / {2}|[\u00A0\u200B-\u200D\u2060\uFEFF]/u },
+    { why: 'the zone word only where a zone is meant: Home Mode belongs to each detector', pattern: /\u1007\u102F\u1014/u, onlyKeys: ['defence', 'enter_defence_tip2', 'exit_defence_tip2', 'select_room'] },
   ],
 };

@@ -314,7 +314,7 @@ export const texts: Readonly<Record<string, string>> = {
   mobile_module_Push_notifications: 'Press notificasjoner',
   mode_home: 'Hjemmemodus',
   mode_home_start: 'Forsinkelse i hjemmemodus',
-  mode_home_start_tip: 'Det er også en forsinkelse når systemet er armert i hjemmemodus. Forsinkelsesmodus under hjemmemodus virker bare når hjemmemodus er aktivert først i sonen.',
+  mode_home_start_tip: 'Det er også en forsinkelse når systemet er armert i hjemmemodus. Forsinkelsesmodus under hjemmemodus virker bare når hjemmemodus er aktivert først.',
   mode_home_tip: 'Når sikkerhetssystemet er armert i hjemmemodus, armeres detektoren bare hvis hjemmemodus er aktivert for den.',
   more_reset_pwd: 'Tilbakestill enhetspassord',
   move_alarm: 'Bevegelsesalarm',

@@ -136,7 +136,6 @@ export const declaration: TableDeclaration = {
     message_content_expired_loan: ['tjenesteprodusent'],
     message_permission_recyclable: ['utstyr'],
     message_subject_transfer_device: ['utstyr'],
-    mode_home_start_tip: ['sone'],
     pari_failed_resaon_has1: ['Alarmsentral'],
     pari_failed_resaon_has3: ['sentralen'],
     shock_detector_setting: ['konfig'],
@@ -203,5 +202,6 @@ export const declaration: TableDeclaration = {
     { why: '"konfig" alone only in the eight short labels', pattern: /[Kk]onfig(?![a-zæøå])/u, onlyKeys: ['arc_custom_setting', 'arc_external_share_setting', 'arc_share_setting', 'door_alarm_setting', 'door_detector_setting', 'external_detector_setting', 'shock_detector_setting', 'tilt_detector_setting'] },
     { why: 'informal address: du and deg, never De or Dem', pattern: /\b(?:De|Dem|Deres)\b/u },
     { why: 'the product and the brand joined to a noun by a hyphen', pattern: /(?:QUELLIX|Zunari|Sorvane) [a-zæøå]/u },
+    { why: 'the zone word only where a zone is meant: Home Mode belongs to each detector', pattern: /sone/iu, onlyKeys: ['defence', 'enter_defence_tip2', 'exit_defence_tip2', 'select_room', 'trusteeship_permission_description'] },
   ],
 };
