@@ -212,7 +212,7 @@ export const texts: Readonly<Record<string, string>> = {
   device_soft_ap_step8_device_name_null: 'Nimi ei saa olla tyhjä.',
   dialog_snooze_alerts: 'Torkkuvaroitus',
   dis_link: 'Älä linkitä',
-  disarm_status_disabled: 'Poiskytkettynä pois käytöstä',
+  disarm_status_disabled: 'Ilman viritystä pois käytöstä',
   door_alarm_linkage: 'Linkitä ovitunnistimen hälytys sireeniin',
   door_alarm_setting: 'Ovitunnistimen hälytysasetukset',
   door_detector_setting: 'Ovitunnistimen asetukset',
