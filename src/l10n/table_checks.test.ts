@@ -138,6 +138,22 @@ describe('table checks', () => {
     ).toEqual([]);
   });
 
+  it('hold a text to the start its declaration fixes, in its own code points', () => {
+    // The same word in two conventions: only the declared one opens the text.
+    const declared = declaration({ beginnings: { city: '\u104E\u1000\u102D\u102F', cty: 'x' } });
+    const older = tableProblems(fixture((e) => e.set('city', '\u104E\u1000\u102D\u102F \u1019\u103C\u102D\u102F\u1037')), en, declared);
+    expect(older).toEqual(['beginnings names the unknown key cty']);
+
+    const problems = tableProblems(fixture((e) => e.set('city', '\u104E\u1004\u103A\u1038\u1000\u102D\u102F')), en, declared);
+    expect(problems).toContain(
+      'city: "\u104E\u1004\u103A\u1038\u1000\u102D\u102F" [U+104E U+1004 U+103A U+1038] must begin with "\u104E\u1000\u102D\u102F" [U+104E U+1000 U+102D U+102F]',
+    );
+    // Holding the piece later in the text is not beginning with it.
+    expect(tableProblems(fixture((e) => e.set('city', 'x \u104E\u1000\u102D\u102F')), en, declared)).toContain(
+      'city: "x \u104E\u1000\u102D\u102F" [U+0078 U+0020 U+104E U+1000] must begin with "\u104E\u1000\u102D\u102F" [U+104E U+1000 U+102D U+102F]',
+    );
+  });
+
   it('hold substrings, examples, English-equal keys and character rules', () => {
     const table = fixture((e) => {
       e.set('message_period_days', template(1, 'dny ', 1));

@@ -158,7 +158,7 @@ function englishEqualProblems(
   return problems;
 }
 
-/** Every row, substring, worked example and character rule of the declaration holds, exactly. */
+/** Every row, substring, beginning, worked example and character rule of the declaration holds, exactly. */
 function declarationProblems(
   table: CheckedTable,
   english: CheckedTable,
@@ -192,6 +192,17 @@ function declarationProblems(
     const text = message === undefined ? '' : notation(message);
     for (const part of parts) {
       if (!text.includes(part)) problems.push(`${key} lacks ${JSON.stringify(part)} [${codePoints(part)}]`);
+    }
+  }
+
+  for (const [key, start] of Object.entries(declaration.beginnings ?? {})) {
+    if (!named(key, 'beginnings')) continue;
+    const message = table.messages.get(key);
+    const text = message === undefined ? '' : notation(message);
+    if (!text.startsWith(start)) {
+      problems.push(
+        `${key}: ${JSON.stringify(text)} [${codePoints([...text].slice(0, [...start].length).join(''))}] must begin with ${JSON.stringify(start)} [${codePoints(start)}]`,
+      );
     }
   }
 

@@ -31,6 +31,11 @@ export interface TableDeclaration {
   /** Pieces a key's text must contain (names, holes, characters), by key. */
   readonly substrings: Readonly<Record<string, readonly string[]>>;
   /**
+   * The exact start of a text whose source fixes only its beginning, by key (for example a text
+   * that must open with a given word in a given convention). Absent where no text is fixed so.
+   */
+  readonly beginnings?: Readonly<Record<string, string>>;
+  /**
    * Every key whose text equals the English one, each with its reason: "fixed" for one the
    * table's source fixes, otherwise why English is the natural word in this language.
    */

@@ -115,6 +115,7 @@ export const declaration: TableDeclaration = {
       ],
     },
     { why: 'the ellipsis character only while loading', pattern: /\u2026/u, onlyKeys: ['play_module_common_tip_loading'] },
+    { why: 'no typographic quotation mark: beyond ASCII punctuation only the ellipsis', pattern: /[\u2018-\u201F\u00AB\u00BB\u2039\u203A]/u },
     { why: 'the service is never named', pattern: /Sorvane/iu },
   ],
 };

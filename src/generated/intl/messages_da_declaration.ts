@@ -113,7 +113,7 @@ export const declaration: TableDeclaration = {
     tilt_detector: ['Hældningsdetektor'],
     trusteeship_during_authorization_period: ['godkendelsesperiode'],
     trusteeship_instller_service_providers: ['Tjenesteudbyder'],
-    trusteeship_no_in_custody_device: ['varetægt'],
+    message_subject_transfer_custody: ['varetægt'],
     zone_state_tamper: ['Sabotage'],
   },
   englishEqual: {

@@ -1,7 +1,8 @@
 import type { TableDeclaration } from '../../l10n/table_declaration';
 
-// The Greek table capitalises term nouns inside sentences and keeps some English terms in
-// Latin letters on purpose.
+// The quoted rows capitalise term nouns inside sentences; our own sentences are written in normal
+// Greek capitalisation, the name of the Home Mode option aside. Some English terms stay in Latin
+// letters on purpose.
 export const declaration: TableDeclaration = {
   locale: 'el',
   rows: {
@@ -82,7 +83,7 @@ export const declaration: TableDeclaration = {
     bit_rate_type: ['Bit Rate'],
     common_tool_device_offline_tip: ['Η συσκευή δεν είναι σε Σύνδεση.'],
     common_tool_transfer_tip2: ['60 δευτ.'],
-    delete_room_error_tip: ['Περιοχή'],
+    delete_room_error_tip: ['περιοχή'],
     device_open_door_description: ['άδεια', 'VAZ'],
     device_preview_description: ['real-time', 'VAZ'],
     device_setting_device_language_desc: ['SMS'],
@@ -149,5 +150,10 @@ export const declaration: TableDeclaration = {
     { why: 'monotonic: no dialytika and no polytonic letter', pattern: /[\u03AA\u03AB\u03CA\u03CB\u0390\u03B0\u0385\u1F00-\u1FFF]/u },
     { why: 'no combining mark: accented letters are precomposed', pattern: /\p{M}/u },
     { why: 'no no-break space', pattern: /[\u00A0\u202F]/u },
+    {
+      why: 'no capitalised noun after an article or preposition inside a sentence, but the quoted "σε Σύνδεση" and the Home Mode option',
+      pattern: /^(?=.*[.;]$).*(?<=[\s(])(?:ο|η|το|τη|την|τον|του|της|των|τις|τους|τα|οι|στη|στην|στον|στο|στις|στα|σε|για|με|από|και|ή|εκτός|κατά|υπό|χωρίς|μετά|πριν)\s[\u0386\u0388-\u038F\u0391-\u03A9]/u,
+      onlyKeys: ['common_tool_device_offline_tip', 'mode_home_start_tip', 'mode_home_tip'],
+    },
   ],
 };

@@ -142,7 +142,7 @@ export const declaration: TableDeclaration = {
     permission_dev_param_setting: ['disp.'],
     delete_room_error_tip: ['habitación'],
     trusteeship_permission_description: ['Room añadir / eliminar / configurar'],
-    mode_home_start_tip: ['zona', 'En casa'],
+    mode_home_start_tip: ['En casa'],
     enter_defence_tip2: ['zona'],
     exit_defence_tip2: ['zona'],
     enter_defence_tip1: ['armado'],
@@ -209,5 +209,6 @@ export const declaration: TableDeclaration = {
     { why: 'only the five questions open with the inverted question mark', pattern: /\u00bf/u, onlyKeys: questions },
     { why: 'only the five questions end in a question mark', pattern: /\?/u, onlyKeys: questions },
     { why: 'the ellipsis character only in the two progress texts', pattern: /\u2026/u, onlyKeys: ['TkRefreshHeaderRefreshingText', 'play_module_common_tip_loading'] },
+    { why: 'the zone word only where a zone is meant: Home Mode belongs to each detector', pattern: /zona/iu, onlyKeys: ['defence', 'enter_defence_tip2', 'exit_defence_tip2', 'select_room', 'trusteeship_permission_description'] },
   ],
 };

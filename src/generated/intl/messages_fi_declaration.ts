@@ -138,7 +138,6 @@ export const declaration: TableDeclaration = {
     enter_defence_tip2: ['vyöhyk', 'kytke järjestelmää pois'],
     exit_defence_tip2: ['vyöhyk', 'virität'],
     defence: ['suojavyöhyke'],
-    mode_home_start_tip: ['vyöhykkeen'],
     arc_arm_disarm: ['Viritys', 'poiskytkentä'],
     arc_home_disarm: ['Kotitila', 'poiskytkentä'],
     enter_defence_tip1: ['viritykse'],
@@ -206,5 +205,6 @@ export const declaration: TableDeclaration = {
     { why: 'no typographic quote', pattern: /[\u2018\u2019\u201a\u201c\u201d\u201e\u00ab\u00bb]/u },
     { why: 'no no-break or zero-width space', pattern: /[\u00a0\u202f\u2007\u200b-\u200f\u2060\ufeff]/u },
     { why: 'no double space', pattern: / {2}/u },
+    { why: 'the zone word only where a zone is meant: Home Mode belongs to each detector', pattern: /vyöhyk/iu, onlyKeys: ['defence', 'enter_defence_tip2', 'exit_defence_tip2', 'select_room', 'trusteeship_permission_description'] },
   ],
 };

@@ -242,6 +242,7 @@ export const declaration: TableDeclaration = {
     { why: 'no-break spaces only in the twenty texts that place one', pattern: /\u00a0/u, onlyKeys: noBreakSpaceKeys },
     { why: 'no text with both apostrophes', pattern: /^(?=.*\u2019).*'/u },
     { why: 'no plain space before a colon, question mark or exclamation mark', pattern: / [:?!]/u },
+    { why: 'a colon, question mark or exclamation mark right after a letter only in the four texts that glue one', pattern: /\p{L}[:?!]/u, onlyKeys: ['hosting_cancel_reason', 'mobile_common_bec_common_network_unusual', 'trusteeship_deviceNumber', 'trusteeship_revoke_custody_prompt'] },
     { why: 'no narrow no-break or zero-width space', pattern: /[\u202f\u2007\u200b-\u200f\u2060\ufeff]/u },
     { why: 'the ellipsis character only in the loading text', pattern: /\u2026/u, onlyKeys: ['play_module_common_tip_loading'] },
     { why: 'the lone closing guillemet only in the signal check tip', pattern: /\u00bb/u, onlyKeys: ['single_intensity_check_tip1'] },

@@ -125,7 +125,7 @@ export const declaration: TableDeclaration = {
     trusteeship_device_no_trusteeship: ['pritvor'],
     trusteeship_revoke_custody_prompt: ['pritvor'],
     hosting_visual_intercom_device: ['Oprema'],
-    message_permission_recyclable: ['Oprema'],
+    message_permission_recyclable: ['Oprem'],
     message_subject_lend_device: ['oprem'],
     message_subject_transfer_device: ['oprem'],
     trusteeship_alarm_class_device: ['oprem'],

@@ -136,7 +136,6 @@ export const declaration: TableDeclaration = {
     enter_defence_tip2: ['zón', 'hatástalanít'],
     exit_defence_tip1: ['élesít'],
     exit_defence_tip2: ['zón', 'élesít'],
-    mode_home_start_tip: ['zón'],
     enter_exit_defence_sound: ['élesít', 'hatástalanít'],
     only_arm_open: ['élesít'],
     part_channel_edit_force_deploy_tip: ['élesít'],
@@ -213,5 +212,6 @@ export const declaration: TableDeclaration = {
       pattern: / -e\b/u,
       onlyKeys: ['device_soft_ap_step4_error_confirm1', 'not_search_wifi_reason_tips1'],
     },
+    { why: 'the zone word only where a zone is meant: Home Mode belongs to each detector', pattern: /zón/iu, onlyKeys: ['defence', 'enter_defence_tip2', 'exit_defence_tip2', 'select_room', 'trusteeship_permission_description'] },
   ],
 };

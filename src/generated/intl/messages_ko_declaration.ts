@@ -97,7 +97,6 @@ export const declaration: TableDeclaration = {
     message_subject_lend_device: ['외부 대출 설비'],
     message_subject_transfer_custody: ['장비'],
     message_subject_transfer_device: ['설비'],
-    mode_home_start_tip: ['구역'],
     no_device_tips: ['장비'],
     online_search: ['LAN에서'],
     pari_failed_resaon_has1: ['알람 허브'],
@@ -140,5 +139,6 @@ export const declaration: TableDeclaration = {
     { why: 'spaces around a slash only in the two place labels', pattern: / \/|\/ /u, onlyKeys: ['country_region', 'state_province'] },
     { why: 'a particle follows an acronym or a number directly', pattern: /(?:IPC|SIP|LAN|Wi-Fi|SOS|PIN|QR|SD|IP|APP|\dm) (?:은|는|이|가|을|를|의|에|에서|로|으로|과|와)(?![가-힣])/u },
     { why: 'formal polite endings, the greeting aside', pattern: /요\.?$/u, onlyKeys: ['message_content_transfer_tips'] },
+    { why: 'the zone word only where a zone is meant: Home Mode belongs to each detector', pattern: /구역/u, onlyKeys: ['defence', 'enter_defence_tip2', 'exit_defence_tip2'] },
   ],
 };

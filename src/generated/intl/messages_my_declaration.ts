@@ -1,7 +1,7 @@
 import type { TableDeclaration } from '../../l10n/table_declaration';
 
-// The rows stored in the older, font-bound convention (as the source quotes them), and the one
-// text that must keep that convention's spelling of "account".
+// The texts stored in the older, font-bound convention: the rows the source quotes in it, and the
+// alarm tip whose quoted start is in it, so that no text mixes the two conventions.
 const zawgyiKeys: readonly string[] = [
   'TkRefreshHeaderRefreshingText',
   'account_register_country',
@@ -25,6 +25,7 @@ const zawgyiKeys: readonly string[] = [
   'common_trusteeship',
   'ddns_country',
   'defence',
+  'defence_tip',
   'dev_msg_port_invalid',
   'device_add_detail_port',
   'device_add_scan_connect_failed',
@@ -166,7 +167,7 @@ export const declaration: TableDeclaration = {
     device_detail: ['ကိရိယာ'],
     door_detector_setting: ['ထောက်လှမ်းကိရိယာ'],
     enter_defence_tip2: ['ဇုန်'],
-    errorCode_50040030: ['Sorvane', 'အကောင့်'],
+    errorCode_50040030: ['အကောင့်'],
     exit_defence_tip1: ['ပိတ်'],
     exit_defence_tip2: ['ဇုန်', 'ဖွင့်'],
     external_detector_type: ['ထောက်လှမ်းကိရိယာ'],
@@ -185,7 +186,6 @@ export const declaration: TableDeclaration = {
     message_msgtype_sensorabnormal: ['လီဆယ်ထားသော သတိပေးချက်'],
     message_subject_transfer_custody: ['ထိန်းချုပ်မှု'],
     mobile_common_bec_user_third_account_valid_failed: ['အေကာင့္'],
-    mode_home_start_tip: ['ဇုန်'],
     more_reset_pwd: ['စကားဝှက်'],
     pari_failed_resaon_has1: ['သတိပေးချက်ဟဘ်'],
     pari_failed_resaon_has3: ['ဟဘ်'],
@@ -201,6 +201,9 @@ export const declaration: TableDeclaration = {
     trusteeship_error_qr_code_prompt: ['ဝန်ဆောင်ပြုသူ', 'အကောင့်'],
     trusteeship_revoke_custody_prompt: ['ထိန်းချုပ်'],
     zone_state_tamper: ['လက်ဆော့ဖျက်ဆီးခြင်း'],
+  },
+  beginnings: {
+    defence_tip: '\u104E\u1000\u102D\u102F',
   },
   englishEqual: {
     alarm_operation_bind_company: 'fixed',
@@ -251,7 +254,9 @@ export const declaration: TableDeclaration = {
     { why: 'U+103A is the killer: U+1039 only stacks one consonant on another', pattern: /(?<![\u1000-\u1021])\u1039|\u1039(?![\u1000-\u1021])/u, onlyKeys: zawgyiKeys },
     { why: 'ASCII digits, the hosting range aside', pattern: /[\u1040-\u1049]/u, onlyKeys: ['device_hosting_cycle_range'] },
     { why: 'no question mark', pattern: /[?\uFF1F]/u },
-    { why: 'no space after the section mark but in three texts and the transfer message', pattern: /\u104B /u, onlyKeys: ['device_add_scan_connect_failed', 'message_content_transfer', 'message_invalid_because_app_upgrade', 'mobile_common_bec_common_network_unusual'] },
+    { why: 'a space after the section mark between two sentences, but in the two quoted rows and the transfer message', pattern: /\u104B(?! |$)/u, onlyKeys: ['common_tool_device_locked_tip', 'message_content_transfer', 'mobile_common_bec_user_get_user_not_pellord_user'] },
+    { why: 'the product, the brand and the service named in the six quoted texts only', pattern: /QUELLIX|Zunari|Sorvan/iu, onlyKeys: ['device_hosting_playback_detail', 'device_hosting_setAuthoruty_detail', 'message_content_transfer_tips', 'mobile_common_bec_friend_add_friend_not_exists', 'mobile_common_bec_user_get_user_not_pellord_user', 'text_please_input_quellix_password'] },
     { why: 'no doubled, no-break or zero-width space', pattern: / {2}|[\u00A0\u200B-\u200D\u2060\uFEFF]/u },
+    { why: 'the zone word only where a zone is meant: Home Mode belongs to each detector', pattern: /\u1007\u102F\u1014/u, onlyKeys: ['defence', 'enter_defence_tip2', 'exit_defence_tip2', 'select_room'] },
   ],
 };
