@@ -100,12 +100,10 @@ describe('a signed request to the cloud simulator', () => {
     cloud.state.accounts.push({ token: 'tok-ü', userName: 'Øyvind 李雷', password: 'x' });
     Caches.appToken = 'tok-ü';
     Caches.userName = 'Øyvind 李雷';
-    const resp = await RestClient.getInstance().postHandleReverseDeposit({
-      note: 'Küche 厨房 ✓',
-      agree: true,
-    });
+    const body = { agree: true, msgId: 'm-1', deviceName: 'Küche 厨房 ✓', deviceModel: '', deviceCatalog: 'IPC' };
+    const resp = await RestClient.getInstance().postDeviceResetPwd(body);
     expect(resp.code).toBe(10000);
-    expect(cloud.state.messageReplies[0]!.body).toEqual({ note: 'Küche 厨房 ✓', agree: true });
+    expect(cloud.state.messageReplies[0]!.body).toEqual(body);
   });
 });
 
@@ -289,13 +287,25 @@ describe('the endpoint table', () => {
   });
 
   it("takes the caller's object as it stood at the call", async () => {
-    const body: Record<string, unknown> = { deviceIds: ['IPC77001'], agree: true };
-    const p = RestClient.getInstance().postHandleDeviceLend(body);
-    body['agree'] = false;
-    (body['deviceIds'] as string[]).push('X');
+    const body: Record<string, unknown> = {
+      deviceAuthInfos: [{ deviceId: 'IPC77001', deviceName: 'Porch' }],
+      confirmUserName: 'demo@example.com',
+      companyId: 12,
+      ownerId: null,
+      reason: '',
+      isAgree: true,
+      msgId: 'm-1',
+      workId: null,
+    };
+    const p = RestClient.getInstance().postHandleApplyPermission(body);
+    body['isAgree'] = false;
+    (body['deviceAuthInfos'] as unknown[]).push({ deviceId: 'X', deviceName: 'X' });
     const resp = await p;
-    expect(cloud.requests[0]!.rawBody).toBe('{"deviceIds":["IPC77001"],"agree":true}');
-    expect(resp.data).toEqual({ sucDeviceLendCount: 1, failDeviceLendCount: 0 });
+    expect(cloud.requests[0]!.rawBody).toBe(
+      '{"deviceAuthInfos":[{"deviceId":"IPC77001","deviceName":"Porch"}],"confirmUserName":"demo@example.com",' +
+        '"companyId":12,"ownerId":null,"reason":"","isAgree":true,"msgId":"m-1","workId":null}',
+    );
+    expect(resp.data?.toJson()).toEqual({ sucPermissionDeviceCount: 1, failPermissionDeviceCount: 0 });
   });
 
   it('reads the plain envelope, the download flag and the binding answer as their records say', async () => {
