@@ -1,10 +1,10 @@
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { PageArgs } from '../../base/page_args';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
+import { DatePattern, formatLocalTime } from '../../tools/date_text';
 import { PageKey } from '../../tools/route_map';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
@@ -43,7 +43,7 @@ export function readRouteArguments(values: Readonly<Record<string, unknown>>): B
 
 /** When the application was made, in local time: "yyyy-MM-dd HH:mm:ss". */
 export function convertTime(bindTime: number): string {
-  return format(new Date(bindTime), 'yyyy-MM-dd HH:mm:ss');
+  return formatLocalTime(bindTime, DatePattern.dashedDateTime);
 }
 
 const BLUE = argb(0xff2590ff);
