@@ -38,15 +38,25 @@ const KIND: Record<string, string> = {
   text: 'text',
   choice: 'text',
   optText: 'text',
+  optTextOrNull: 'text',
   anyText: 'any JSON value as text',
+  value: 'any JSON value',
   bool: 'boolean',
+  optBool: 'boolean',
   int: 'whole number',
   intOrDefault: 'whole number',
   optInt: 'whole number',
   intList: 'list of whole numbers',
   textList: 'list of texts',
+  optList: 'list',
   mapList: 'list of maps',
 };
+
+/** The README's last column for a route: where the host packs the values as "json_param". */
+function packedOn(route: string): string {
+  const style = RouteMap.argumentStyleOf(RouteMap.getPath().get(route)!);
+  return style === 'always-wrapped' ? 'Android and iOS' : style === 'android-wrapped' ? 'Android' : '—';
+}
 
 /**
  * The keys a page reads through `PageArgs`, in reading order, with the type each is read as.
@@ -119,7 +129,7 @@ describe('the README route table', () => {
       const cells = [row[1]!.replace(/`/g, ''), row[2]!];
       const file = /import\('([^']+)'\)/.exec(line)?.[1];
       if (line.includes('pendingPage(')) {
-        expect(cells, route).toEqual([TEMPORARY, line.startsWith('iosJsonParam') ? 'Android and iOS' : '—']);
+        expect(cells, route).toEqual([TEMPORARY, packedOn(route)]);
       } else if (file?.startsWith('../demo/') || line.startsWith('nothing(')) {
         expect(cells, route).toEqual(['none', '—']);
       } else {
@@ -140,9 +150,10 @@ describe('the README route table', () => {
         } else {
           expect(typeof read, `${route} exports readRouteArguments`).toBe('function');
           // A page the table hands the unpacked "json_param" says so in the last column.
-          const style = /^wrappedMap\('([\w-]+)'\)/.exec(line)?.[1];
-          const packed = style === 'always-wrapped' ? 'Android and iOS' : style === 'android-wrapped' ? 'Android' : '—';
-          expect(cells, route).toEqual([keysRead(read as (v: Record<string, unknown>) => void, route).join(', '), packed]);
+          expect(cells, route).toEqual([
+            keysRead(read as (v: Record<string, unknown>) => void, route).join(', '),
+            packedOn(route),
+          ]);
         }
       }
     }
