@@ -5,7 +5,12 @@ import { sampleArgs } from '../harness/routes';
 import { PageArgs } from './base/page_args';
 import { SensorArgs } from './gateway/sensor_frame/sensor_frame_args';
 import type { SensorPageDefinition } from './gateway/sensor_frame/sensor_frame_page';
-import { HOST_EVENTS, MODULE_EVENTS } from './platform/host_events';
+import {
+  HOST_EVENTS,
+  MODULE_EVENTS,
+  MODULE_TO_NATIVE_KEYS,
+  type ModuleEventPayload,
+} from './platform/host_events';
 import { RouteMap } from './tools/route_map';
 
 // The README's two tables a host team writes against, held to the code: the events to the
@@ -107,12 +112,36 @@ function routeLines(): Map<string, string> {
 
 describe('the README event table', () => {
   it('lists every event of the typed map with its payload keys, and no other', () => {
+    // "moduleToNativeEvent" has a row for each of its keys, with that key's payload keys.
+    const variants = (name: string, keys: readonly string[]): string[][] =>
+      name === 'moduleToNativeEvent'
+        ? Object.entries(MODULE_TO_NATIVE_KEYS).map(([key, more]) => [`key = "${key}"`, ...more])
+        : [[...keys]];
     const expected = [
-      ...Object.entries(MODULE_EVENTS).map(([n, keys]) => [n, 'module → host', keys]),
-      ...Object.entries(HOST_EVENTS).map(([n, keys]) => [n, 'host → module', keys]),
-    ].map(([n, dir, keys]) => [`"${n as string}"`, dir, (keys as readonly string[]).join(', ') || 'none']);
+      ...Object.entries(MODULE_EVENTS).map(([n, keys]) => [n, 'module → host', keys] as const),
+      ...Object.entries(HOST_EVENTS).map(([n, keys]) => [n, 'host → module', keys] as const),
+    ].flatMap(([n, dir, keys]) =>
+      variants(n, keys).map((cell) => [`"${n}"`, dir, cell.join(', ') || 'none']),
+    );
     const rows = tableUnder('### Events').map((r) => [r[0]!, r[1]!, r[2]!.replace(/`/g, '')]);
     expect(rows).toEqual(expected);
+  });
+
+  it('makes a missing payload key of a "moduleToNativeEvent" a type error', () => {
+    // The type check runs over this file: each line below must fail to compile.
+    const payload = (p: ModuleEventPayload<'moduleToNativeEvent'>) => p;
+    // @ts-expect-error the status is missing
+    payload({ key: 'trusteeshipStatusChange' });
+    // @ts-expect-error "msgId" is missing
+    payload({ key: 'messageRefreshEvent', msgStatus: '01', needRefreshHomeDeviceList: true });
+    // @ts-expect-error a key that carries nothing more carries nothing more
+    payload({ key: 'HomeDeviceListRefresh', trusteeshipStatus: 0 });
+    // @ts-expect-error a key the host does not know
+    payload({ key: 'messageRefresh' });
+    expect(payload({ key: 'trusteeshipStatusChange', trusteeshipStatus: 0 })).toEqual({
+      key: 'trusteeshipStatusChange',
+      trusteeshipStatus: 0,
+    });
   });
 });
 
