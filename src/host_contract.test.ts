@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleArgs } from '../harness/routes';
 import { PageArgs } from './base/page_args';
+import { NATIVE_PAGES } from './constant/native_api';
 import { SensorArgs } from './gateway/sensor_frame/sensor_frame_args';
 import type { SensorPageDefinition } from './gateway/sensor_frame/sensor_frame_page';
 import {
@@ -13,8 +14,9 @@ import {
 } from './platform/host_events';
 import { RouteMap } from './tools/route_map';
 
-// The README's two tables a host team writes against, held to the code: the events to the
-// typed map of host events, the routes to the route table and to the keys each page reads.
+// The README's tables a host team writes against, held to the code: the events to the
+// typed map of host events, the host pages to the map of host pages, the routes to the route
+// table and to the keys each page reads.
 
 const README = readFileSync(resolve(__dirname, '../README.md'), 'utf8');
 const ROUTE_TABLE = readFileSync(resolve(__dirname, 'tools/route_map.tsx'), 'utf8');
@@ -142,6 +144,51 @@ describe('the README event table', () => {
       key: 'trusteeshipStatusChange',
       trusteeshipStatus: 0,
     });
+  });
+});
+
+/** Every source file under src/ that ships (tests left out), relative to src/. */
+function shippedSources(dir = __dirname): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return e.name === 'test' ? [] : shippedSources(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [relative(__dirname, path)] : [];
+  });
+}
+
+/** The README cells of one host page of the map. */
+const hostPageRow = (name: string, { args, result }: { args: object; result: readonly string[] }) => [
+  name,
+  Object.entries(args)
+    .map(([k, v]) => `${k} ${JSON.stringify(v)}`)
+    .join(', '),
+  result.join(', ') || 'none',
+];
+
+/** The host pages the code names, found as "native://…" texts in its files. */
+function hostPagesNamed(files: ReadonlyArray<readonly [string, string]>): Map<string, string> {
+  const named = new Map<string, string>();
+  for (const [file, text] of files)
+    for (const m of text.matchAll(/['"`](native:\/\/[\w./-]+)['"`]/g)) if (!named.has(m[1]!)) named.set(m[1]!, file);
+  return named;
+}
+
+describe('the README table of host pages', () => {
+  it('lists every host page of the map with its arguments and result keys, in its order', () => {
+    const rows = tableUnder('### Host pages').map((r) => r.map((c) => c.replace(/`/g, '')));
+    expect(rows).toEqual(Object.entries(NATIVE_PAGES).map(([n, page]) => hostPageRow(n, page)));
+  });
+
+  it('knows every host page the code opens', () => {
+    const files = shippedSources().map((f) => [f, readFileSync(join(__dirname, f), 'utf8')] as const);
+    const missing = [...hostPagesNamed(files)].filter(([name]) => !(name in NATIVE_PAGES));
+    expect(missing.map(([name, file]) => `${file}: ${name}`)).toEqual([]);
+  });
+
+  it('would fail for a host page a file opens and the map lacks', () => {
+    const line = "ContainerExUtils.pushPage('native://share_sheet', {});";
+    const named = hostPagesNamed([['device/share/share_page.tsx', line]]);
+    expect([...named.keys()].filter((n) => !(n in NATIVE_PAGES))).toEqual(['native://share_sheet']);
   });
 });
 
