@@ -8,7 +8,7 @@ import { DatePattern, formatLocalTime } from '../../tools/date_text';
 import { PageKey } from '../../tools/route_map';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
-import { BindConverterEvent, EventBusUtil, type Subscription } from '../../util/event_bus_util';
+import { BindConverterEvent } from '../../util/event_bus_util';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
 import {
@@ -74,7 +74,6 @@ export class AlarmOperationCompanyWidget
   private gatewaySn: string | undefined;
   private isB2C = false;
   private applicant: Applicant = { username: '', isPhone: false, areaCode: '' };
-  private subscription: Subscription | undefined;
 
   protected initPresenter(): IAlarmOperationCompanyPresenter {
     return new AlarmOperationGetBindCompanyPresenter();
@@ -97,15 +96,9 @@ export class AlarmOperationCompanyWidget
     this.load();
     // Every "Got It" of a hint dialog fires this, also the one of the search page in its own
     // container: both containers share the one bus.
-    this.subscription = EventBusUtil.listen((e) => {
-      if (e instanceof BindConverterEvent && e.arguments['bind_converter_result'] === true) this.load();
-    });
-  }
-
-  protected override dispose(): void {
-    this.subscription?.cancel();
-    this.subscription = undefined;
-    super.dispose();
+    this.listenToBus((e) => {
+      if (e.arguments['bind_converter_result'] === true) this.load();
+    }, BindConverterEvent);
   }
 
   private load(): void {
