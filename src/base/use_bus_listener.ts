@@ -6,7 +6,10 @@ import { EventBusUtil, type Event, type EventClass } from '../util/event_bus_uti
  * default) from the first render until the page unmounts; an event still on its way then never
  * reaches it. The latest `onEvent` is called, so it may read the page's current state.
  */
-export function useBusListener<T extends Event = Event>(onEvent: (event: T) => void, type?: EventClass<T>): void {
+export function useBusListener<T extends Event = Event>(
+  onEvent: (event: T) => void,
+  type?: EventClass<T>,
+): void {
   const handler = useRef(onEvent);
   handler.current = onEvent;
   useEffect(() => {

@@ -12,7 +12,10 @@ export const NATIVE_PAGES = {
   'native://trusteeship_agreement_page': { args: NATIVE_PAGE_ARGS, result: [] },
   // The demonstration router page's.
   'native://test1': { args: { animated: true }, result: [] },
-} as const satisfies Record<`native://${string}`, { args: Record<string, unknown>; result: readonly string[] }>;
+} as const satisfies Record<
+  `native://${string}`,
+  { args: Record<string, unknown>; result: readonly string[] }
+>;
 
 export type NativePageName = keyof typeof NATIVE_PAGES;
 

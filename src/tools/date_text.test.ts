@@ -5,15 +5,26 @@ import { DatePattern, formatLocalTime, formatPeriod } from './date_text';
 // Tokyo keeps UTC+9 all year, so each instant below is one local text on any machine.
 fixTimeZone('Asia/Tokyo');
 
-const tokyo = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => Date.UTC(y, mo - 1, d, h - 9, mi, s);
+const tokyo = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  Date.UTC(y, mo - 1, d, h - 9, mi, s);
 
 describe('formatLocalTime', () => {
   it.each([
     ['day first', tokyo(2024, 3, 1), DatePattern.dayMonthYear, '01/03/2024'],
     ['year first', tokyo(2024, 3, 5), DatePattern.yearMonthDay, '2024/03/05'],
-    ['date and time, two digits each', tokyo(2024, 3, 5, 9, 7, 2), DatePattern.dateTime, '2024/03/05 09:07:02'],
+    [
+      'date and time, two digits each',
+      tokyo(2024, 3, 5, 9, 7, 2),
+      DatePattern.dateTime,
+      '2024/03/05 09:07:02',
+    ],
     ['dashed date and time', 1_700_000_000_000, DatePattern.dashedDateTime, '2023-11-15 07:13:20'],
-    ['the last second of a local day', tokyo(2024, 12, 31, 23, 59, 59), DatePattern.dateTime, '2024/12/31 23:59:59'],
+    [
+      'the last second of a local day',
+      tokyo(2024, 12, 31, 23, 59, 59),
+      DatePattern.dateTime,
+      '2024/12/31 23:59:59',
+    ],
     // 23:00 UTC is already the next day in Tokyo.
     ['a UTC evening', Date.UTC(2024, 2, 1, 23), DatePattern.dayMonthYear, '02/03/2024'],
     ['the epoch', 0, DatePattern.dateTime, '1970/01/01 09:00:00'],

@@ -156,11 +156,10 @@ export const optionalWrappedMap =
         preloadOf(Page),
       ),
     );
-const iosJsonParam =
-  (Page: JsonParamPage): RouteBuilder =>
-    packs('always-wrapped', (s) =>
-      iosRoute(s, () => <Page args={RouteMap.getJSONParam(s)} routeName={s.name} />, preloadOf(Page)),
-    );
+const iosJsonParam = (Page: JsonParamPage): RouteBuilder =>
+  packs('always-wrapped', (s) =>
+    iosRoute(s, () => <Page args={RouteMap.getJSONParam(s)} routeName={s.name} />, preloadOf(Page)),
+  );
 const iosTextKeyedMap =
   (Page: MapPage): RouteBuilder =>
   (s) =>

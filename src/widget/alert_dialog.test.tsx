@@ -29,7 +29,9 @@ describe('showIosAlert', () => {
       });
     });
     const alert = screen.getByRole('alertdialog', { name: 'Revocation of Entrust Application' });
-    expect(alert).toHaveTextContent('Revocation of Entrust ApplicationShould the custody application be revoked?');
+    expect(alert).toHaveTextContent(
+      'Revocation of Entrust ApplicationShould the custody application be revoked?',
+    );
     expect(screen.getByRole('button', { name: 'OK' })).toHaveStyle({ color: '#2C80FF' });
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(result).resolves.toBe('cancel');
@@ -103,7 +105,10 @@ describe('showBottomSheet', () => {
     await userEvent.click(screen.getByRole('button', { name: '7 days' }));
     await expect(result).resolves.toBe('7 days');
 
-    act(() => void showBottomSheet(page.navigator, { height: 250, label: 'Duration', child: () => <p>wheel</p> }));
+    act(
+      () =>
+        void showBottomSheet(page.navigator, { height: 250, label: 'Duration', child: () => <p>wheel</p> }),
+    );
     page.back();
     await page.step();
     expect(screen.queryByRole('dialog', { name: 'Duration' })).toBeNull();

@@ -61,7 +61,10 @@ function alertNavigator(context: PageScope | null | undefined): ContainerNavigat
  * `onPress` runs once the alert has closed. Completes with the tapped button's `result` (its
  * text unless given); undefined when no container is open to show it on.
  */
-export function showIosAlert(context: PageScope | null | undefined, spec: AlertSpec): Promise<string | undefined> {
+export function showIosAlert(
+  context: PageScope | null | undefined,
+  spec: AlertSpec,
+): Promise<string | undefined> {
   const navigator = alertNavigator(context);
   if (!navigator) return Promise.resolve(undefined);
   const { layer, result } = navigator.showModal<string>({

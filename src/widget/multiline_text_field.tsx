@@ -83,10 +83,7 @@ export function MultilineTextField({
         }}
       />
       {maxLength !== undefined && (
-        <span
-          role="status"
-          style={{ alignSelf: 'flex-end', fontSize: 12, color: COUNTER_GREY }}
-        >
+        <span role="status" style={{ alignSelf: 'flex-end', fontSize: 12, color: COUNTER_GREY }}>
           {visibleCharacters(committed).length}/{maxLength}
         </span>
       )}

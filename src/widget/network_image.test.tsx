@@ -13,7 +13,9 @@ function pictures(): { fallback: HTMLImageElement; network: HTMLImageElement | u
 
 describe('NetworkImage', () => {
   it('shows the fallback while loading, then fades the picture in over it', () => {
-    render(<NetworkImage src="http://img.example/c2.png" fallback={FALLBACK} width={46} height={46} radius={4} />);
+    render(
+      <NetworkImage src="http://img.example/c2.png" fallback={FALLBACK} width={46} height={46} radius={4} />,
+    );
     const { fallback, network, box } = pictures();
     expect(fallback).toHaveAttribute('src', FALLBACK);
     expect(network).toHaveAttribute('src', 'http://img.example/c2.png');
@@ -47,7 +49,10 @@ describe('NetworkImage', () => {
     fireEvent.error(pictures().network!);
     rerender(<NetworkImage src="http://img.example/p7.png" fallback={FALLBACK} width={46} height={46} />);
     const { network, box } = pictures();
-    expect([network?.getAttribute('src'), network?.style.opacity]).toEqual(['http://img.example/p7.png', '0']);
+    expect([network?.getAttribute('src'), network?.style.opacity]).toEqual([
+      'http://img.example/p7.png',
+      '0',
+    ]);
     expect(box.dataset['imageState']).toBe('loading');
   });
 

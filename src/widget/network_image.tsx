@@ -29,7 +29,15 @@ export function NetworkImage(props: NetworkImageProps): ReactNode {
   return <NetworkImageAt key={props.src ?? ''} {...props} />;
 }
 
-function NetworkImageAt({ src, fallback, width, height, radius = 0, fit = 'cover', alt = '' }: NetworkImageProps): ReactNode {
+function NetworkImageAt({
+  src,
+  fallback,
+  width,
+  height,
+  radius = 0,
+  fit = 'cover',
+  alt = '',
+}: NetworkImageProps): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const address = src ?? '';
   return (

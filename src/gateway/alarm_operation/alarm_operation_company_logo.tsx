@@ -8,6 +8,12 @@ import { NetworkImage } from '../../widget/network_image';
  */
 export function CompanyLogo({ logo }: { logo: string }): ReactNode {
   return (
-    <NetworkImage src={logo} fallback="images/gateway/me_body_account_n.png" width={43} height={43} radius={4} />
+    <NetworkImage
+      src={logo}
+      fallback="images/gateway/me_body_account_n.png"
+      width={43}
+      height={43}
+      radius={4}
+    />
   );
 }
