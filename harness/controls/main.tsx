@@ -1,10 +1,12 @@
-// A dev-only gallery of the shared list controls, for trying them by hand and for the
-// browser tests: a paging list over a fake three-page source and a list of slide rows.
-import { useRef, useState, type ReactNode } from 'react';
+// A dev-only gallery of the shared controls, for trying them by hand and for the browser
+// tests: a paging list over a fake three-page source and a list of slide rows; with
+// "?demo=tabs", swipe tabs whose pages count their taps.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { S } from '../../src/generated/l10n';
 import { LeftSlideActions } from '../../src/widget/left_slide_actions';
 import { CustomPaging, IndicatorResult, PagingController } from '../../src/widget/refresh_custom_page';
+import { SwipeTabs } from '../../src/widget/swipe_tabs';
 
 const PAGE_SIZE = 15;
 const PAGES = 3;
@@ -125,11 +127,56 @@ function SlideDemo(): ReactNode {
   );
 }
 
+/** A tab's page: a long list and a tap counter, the state a kept page keeps. */
+function TabPage({ name, onBuilt }: { name: string; onBuilt: (name: string) => void }): ReactNode {
+  const [taps, setTaps] = useState(0);
+  // Mounted once: when the tab is first shown.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => onBuilt(name), []);
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <button type="button" style={{ margin: 12, height: 40 }} onClick={() => setTaps((t) => t + 1)}>
+        {name} taps {taps}
+      </button>
+      {Array.from({ length: 20 }, (_, i) => (
+        <p key={i} style={{ margin: 0, padding: '12px 16px', borderBottom: '1px solid #eee' }}>
+          {name} device {i + 1}
+        </p>
+      ))}
+    </div>
+  );
+}
+
+function TabsDemo(): ReactNode {
+  const [built, setBuilt] = useState<string[]>([]);
+  const onBuilt = (name: string) => setBuilt((b) => [...b, name]);
+  const tabs = ['Entrusted', 'On loan', 'Under review'].map((label) => ({
+    label,
+    build: () => <TabPage name={label} onBuilt={onBuilt} />,
+  }));
+  return (
+    <section style={{ display: 'flex', flexDirection: 'column', height: '80vh' }}>
+      <p style={{ margin: 4, fontSize: 12 }} data-testid="built">
+        built: {built.join(', ')}
+      </p>
+      <div style={{ flex: 1, minHeight: 0 }} data-testid="tabs">
+        <SwipeTabs tabs={tabs} />
+      </div>
+    </section>
+  );
+}
+
+const demo = new URLSearchParams(location.search).get('demo');
+
 void S.load({ languageCode: 'en' }).then(() => {
   createRoot(document.getElementById('root')!).render(
-    <>
-      <PagingDemo />
-      <SlideDemo />
-    </>,
+    demo === 'tabs' ? (
+      <TabsDemo />
+    ) : (
+      <>
+        <PagingDemo />
+        <SlideDemo />
+      </>
+    ),
   );
 });

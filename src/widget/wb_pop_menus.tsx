@@ -14,6 +14,7 @@ import {
   type AnchoredPlacement,
   type Size,
 } from './wb_pop_menus_layout';
+import { isRightToLeft } from './text_direction';
 import './wb_pop_menus.css';
 
 interface BasePopMenusProps {
@@ -141,17 +142,6 @@ const TAKES_TAPS = [
   '[role="tab"]',
   '[data-takes-tap]',
 ].join(', ');
-
-/**
- * Whether an element sits in right-to-left text: the `dir` of the nearest element around it
- * that sets one, else the document's.
- */
-export function isRightToLeft(el: Element | null): boolean {
-  const owner = el?.closest('[dir="rtl"], [dir="ltr"]');
-  const dir =
-    owner?.getAttribute('dir') ?? (typeof document !== 'undefined' ? document.documentElement.dir : '');
-  return dir === 'rtl';
-}
 
 /** The callers' menus carry margins and gaps of their own: only a control of the child keeps the window. */
 function tapKeepsWindow(target: EventTarget, content: HTMLElement | null): boolean {
