@@ -1,3 +1,4 @@
+import { controlsDemoEndpoints } from './controls_demo';
 import { imageFile, imageUrl } from './images';
 import { checkSignature, md5Hex } from './signing';
 import { sessionIdSetting } from './settings';
@@ -973,7 +974,7 @@ export async function startCloud(
   const state = new CloudState();
   const server = await startCloudServer({
     port,
-    endpoints: buildEndpoints(state),
+    endpoints: new Map([...buildEndpoints(state), ...controlsDemoEndpoints()]),
     guards: buildGuards(state, opts),
     log,
     onReset: () => state.reset(),
