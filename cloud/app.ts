@@ -1,3 +1,4 @@
+import { controlsDemoEndpoints } from './controls_demo';
 import { imageFile } from './images';
 import { checkSignature } from './signing';
 import { sessionIdSetting } from './settings';
@@ -89,7 +90,7 @@ export async function startCloud(
   const state = new CloudState();
   const server = await startCloudServer({
     port,
-    endpoints: buildEndpoints(state),
+    endpoints: new Map([...buildEndpoints(state), ...controlsDemoEndpoints()]),
     guards: buildGuards(state, opts),
     log,
     onReset: () => state.reset(),

@@ -62,9 +62,13 @@ test("the first hub's companies with their logos, the failing one leaving the pl
   await host.start({ platform: 'android' });
   const bound = await host.show('gatewayAlarmOperationPage', BoundCompaniesScreen);
   await expect(bound.title).toHaveText('Companies Applied for');
-  await expect(bound.logo('Nordwache Alarm GmbH')).toHaveAttribute('data-loaded', 'true');
+  await expect(bound.logo('Nordwache Alarm GmbH')).toHaveAttribute('data-image-state', 'loaded');
   await expect(bound.company('Lumen Monitoring')).toContainText('desk@lumen.example');
-  await expect(bound.logo('Lumen Monitoring')).toHaveAttribute('data-loaded', 'false');
+  await expect(bound.logo('Lumen Monitoring')).toHaveAttribute('data-image-state', 'failed');
+  await expect(bound.logo('Lumen Monitoring').locator('img')).toHaveAttribute(
+    'src',
+    'images/gateway/me_body_account_n.png',
+  );
   await bound.settings.click();
   await expect
     .poll(async () => (await host.containers()).map((c) => c.route))

@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, test, type CloudSim } from './fixtures';
 
 /** A finger on the phone's screen, driven through the browser's touch input. */
 class Finger {
@@ -44,14 +45,38 @@ class Finger {
   }
 }
 
-/** The gallery of shared controls: a paging list over three pages of devices and a list of slide rows. */
+/**
+ * The gallery of shared controls: a paging list over the cloud simulator's three pages of
+ * devices, and a list of slide rows.
+ */
 class ControlsGallery {
   readonly list: Locator;
   readonly counts: Locator;
+  readonly problem: Locator;
 
   constructor(readonly page: Page) {
     this.list = page.getByTestId('paging');
     this.counts = page.getByTestId('counts');
+    this.problem = page.getByTestId('problem');
+  }
+
+  /**
+   * A fault for the next request of this list's page `pageNum` only: each gallery asks for its
+   * own list, so the other tests' lists on the shared cloud simulator are not touched.
+   */
+  async faultNextPage(cloud: CloudSim, pageNum: number, fault: Record<string, unknown>): Promise<void> {
+    const listId = await this.page.locator('[data-list-id]').getAttribute('data-list-id');
+    await cloud.fault({
+      path: 'controls.DevicePage',
+      bodyIncludes: `"listId":"${listId}","pageNum":${pageNum},`,
+      ...fault,
+    });
+  }
+
+  async pullDown(): Promise<void> {
+    const finger = await Finger.on(this.page);
+    const top = await this.centre(this.list.locator('li').first());
+    await finger.drag(top.x, top.y, 0, 260, { steps: 20, ms: 500 });
   }
 
   async open(): Promise<void> {
@@ -97,9 +122,11 @@ class ControlsGallery {
 }
 
 test.describe('paging list', () => {
-  test('pulling down refreshes once, with the header texts on the way', async ({ page }) => {
+  test('pulling down refreshes once, with the header texts on the way', async ({ page, cloud }) => {
     const g = new ControlsGallery(page);
     await g.open();
+    // The answer takes its time, so the header's running text can be seen.
+    await g.faultNextPage(cloud, 1, { delayMs: 1500 });
     const finger = await Finger.on(page);
     const top = await g.centre(g.row('Device 1-1'));
 
@@ -146,6 +173,46 @@ test.describe('paging list', () => {
     await expect(g.row('Device 2-1')).toBeVisible();
     await g.scrollToEnd();
     await expect(g.counts).toContainText('loads 3');
+  });
+
+  test('a failed refresh ends the refresh and keeps the list; the next pull refreshes', async ({
+    page,
+    cloud,
+  }) => {
+    const g = new ControlsGallery(page);
+    await g.open();
+    await g.faultNextPage(cloud, 1, { status: 500 });
+    await g.pullDown();
+    await expect(g.problem).toHaveText('Operation failed.');
+    await expect(g.list.locator('.custom-paging')).toHaveAttribute('data-refreshing', 'false');
+    await expect(g.counts).toContainText('refreshes 1, loads 0, rows 15');
+    await expect(g.row('Device 1-1')).toBeVisible();
+
+    await g.waitForHeaderClosed();
+    await g.pullDown();
+    await expect(g.counts).toContainText('refreshes 2');
+    await expect(g.row('Device 2-1')).toBeVisible();
+    await expect(g.problem).toHaveText('');
+  });
+
+  test('a failed load ends the load and keeps the rows; the next scroll to the end loads', async ({
+    page,
+    cloud,
+  }) => {
+    const g = new ControlsGallery(page);
+    await g.open();
+    // It fails once the finger has let go, so the same drag does not load again at once.
+    await g.faultNextPage(cloud, 2, { status: 500, delayMs: 1500 });
+    await g.scrollToEnd();
+    await expect(g.problem).toHaveText('Operation failed.');
+    await expect(g.list.locator('.custom-paging')).toHaveAttribute('data-loading', 'false');
+    await expect(g.counts).toContainText('loads 1, rows 15');
+
+    // Back up a little, and to the end again.
+    await g.list.locator('.custom-paging').evaluate((el) => (el.scrollTop -= 200));
+    await g.scrollToEnd();
+    await expect(g.counts).toContainText('loads 2, rows 30');
+    await expect(g.row('Device 1-30')).toBeAttached();
   });
 
   test('the empty view can still be pulled to refresh', async ({ page }) => {

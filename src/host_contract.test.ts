@@ -1,16 +1,23 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleArgs } from '../harness/routes';
 import { PageArgs } from './base/page_args';
+import { NATIVE_PAGES } from './constant/native_api';
 import { SensorArgs } from './gateway/sensor_frame/sensor_frame_args';
 import type { SensorPageDefinition } from './gateway/sensor_frame/sensor_frame_page';
-import { HOST_EVENTS, MODULE_EVENTS } from './platform/host_events';
+import {
+  HOST_EVENTS,
+  MODULE_EVENTS,
+  MODULE_TO_NATIVE_KEYS,
+  type ModuleEventPayload,
+} from './platform/host_events';
 import { RouteMap } from './composition/route_map';
 import { PageKey } from './constant/page_key';
 
-// The README's two tables a host team writes against, held to the code: the events to the
-// typed map of host events, the routes to the route table and to the keys each page reads.
+// The README's tables a host team writes against, held to the code: the events to the
+// typed map of host events, the host pages to the map of host pages, the routes to the route
+// table and to the keys each page reads.
 
 const README = readFileSync(resolve(__dirname, '../README.md'), 'utf8');
 const ROUTE_TABLE = readFileSync(resolve(__dirname, 'composition/route_map.tsx'), 'utf8');
@@ -39,15 +46,25 @@ const KIND: Record<string, string> = {
   text: 'text',
   choice: 'text',
   optText: 'text',
+  optTextOrNull: 'text',
   anyText: 'any JSON value as text',
+  value: 'any JSON value',
   bool: 'boolean',
+  optBool: 'boolean',
   int: 'whole number',
   intOrDefault: 'whole number',
   optInt: 'whole number',
   intList: 'list of whole numbers',
   textList: 'list of texts',
+  optList: 'list',
   mapList: 'list of maps',
 };
+
+/** The README's last column for a route: where the host packs the values as "json_param". */
+function packedOn(route: string): string {
+  const style = RouteMap.argumentStyleOf(RouteMap.getPath().get(route)!);
+  return style === 'always-wrapped' ? 'Android and iOS' : style === 'android-wrapped' ? 'Android' : '—';
+}
 
 /**
  * The keys a page reads through `PageArgs`, in reading order, with the type each is read as.
@@ -96,12 +113,81 @@ function routeLines(): Map<string, string> {
 
 describe('the README event table', () => {
   it('lists every event of the typed map with its payload keys, and no other', () => {
+    // "moduleToNativeEvent" has a row for each of its keys, with that key's payload keys.
+    const variants = (name: string, keys: readonly string[]): string[][] =>
+      name === 'moduleToNativeEvent'
+        ? Object.entries(MODULE_TO_NATIVE_KEYS).map(([key, more]) => [`key = "${key}"`, ...more])
+        : [[...keys]];
     const expected = [
-      ...Object.entries(MODULE_EVENTS).map(([n, keys]) => [n, 'module → host', keys]),
-      ...Object.entries(HOST_EVENTS).map(([n, keys]) => [n, 'host → module', keys]),
-    ].map(([n, dir, keys]) => [`"${n as string}"`, dir, (keys as readonly string[]).join(', ') || 'none']);
+      ...Object.entries(MODULE_EVENTS).map(([n, keys]) => [n, 'module → host', keys] as const),
+      ...Object.entries(HOST_EVENTS).map(([n, keys]) => [n, 'host → module', keys] as const),
+    ].flatMap(([n, dir, keys]) =>
+      variants(n, keys).map((cell) => [`"${n}"`, dir, cell.join(', ') || 'none']),
+    );
     const rows = tableUnder('### Events').map((r) => [r[0]!, r[1]!, r[2]!.replace(/`/g, '')]);
     expect(rows).toEqual(expected);
+  });
+
+  it('makes a missing payload key of a "moduleToNativeEvent" a type error', () => {
+    // The type check runs over this file: each line below must fail to compile.
+    const payload = (p: ModuleEventPayload<'moduleToNativeEvent'>) => p;
+    // @ts-expect-error the status is missing
+    payload({ key: 'trusteeshipStatusChange' });
+    // @ts-expect-error "msgId" is missing
+    payload({ key: 'messageRefreshEvent', msgStatus: '01', needRefreshHomeDeviceList: true });
+    // @ts-expect-error a key that carries nothing more carries nothing more
+    payload({ key: 'HomeDeviceListRefresh', trusteeshipStatus: 0 });
+    // @ts-expect-error a key the host does not know
+    payload({ key: 'messageRefresh' });
+    expect(payload({ key: 'trusteeshipStatusChange', trusteeshipStatus: 0 })).toEqual({
+      key: 'trusteeshipStatusChange',
+      trusteeshipStatus: 0,
+    });
+  });
+});
+
+/** Every source file under src/ that ships (tests left out), relative to src/. */
+function shippedSources(dir = __dirname): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return e.name === 'test' ? [] : shippedSources(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [relative(__dirname, path)] : [];
+  });
+}
+
+/** The README cells of one host page of the map. */
+const hostPageRow = (name: string, { args, result }: { args: object; result: readonly string[] }) => [
+  name,
+  Object.entries(args)
+    .map(([k, v]) => `${k} ${JSON.stringify(v)}`)
+    .join(', '),
+  result.join(', ') || 'none',
+];
+
+/** The host pages the code names, found as "native://…" texts in its files. */
+function hostPagesNamed(files: ReadonlyArray<readonly [string, string]>): Map<string, string> {
+  const named = new Map<string, string>();
+  for (const [file, text] of files)
+    for (const m of text.matchAll(/['"`](native:\/\/[\w./-]+)['"`]/g)) if (!named.has(m[1]!)) named.set(m[1]!, file);
+  return named;
+}
+
+describe('the README table of host pages', () => {
+  it('lists every host page of the map with its arguments and result keys, in its order', () => {
+    const rows = tableUnder('### Host pages').map((r) => r.map((c) => c.replace(/`/g, '')));
+    expect(rows).toEqual(Object.entries(NATIVE_PAGES).map(([n, page]) => hostPageRow(n, page)));
+  });
+
+  it('knows every host page the code opens', () => {
+    const files = shippedSources().map((f) => [f, readFileSync(join(__dirname, f), 'utf8')] as const);
+    const missing = [...hostPagesNamed(files)].filter(([name]) => !(name in NATIVE_PAGES));
+    expect(missing.map(([name, file]) => `${file}: ${name}`)).toEqual([]);
+  });
+
+  it('would fail for a host page a file opens and the map lacks', () => {
+    const line = "ContainerExUtils.pushPage('native://share_sheet', {});";
+    const named = hostPagesNamed([['device/share/share_page.tsx', line]]);
+    expect([...named.keys()].filter((n) => !(n in NATIVE_PAGES))).toEqual(['native://share_sheet']);
   });
 });
 
@@ -118,7 +204,7 @@ describe('the README route table', () => {
       const cells = [row[1]!.replace(/`/g, ''), row[2]!];
       const file = /import\('([^']+)'\)/.exec(line)?.[1];
       if (line.includes('pendingPage(')) {
-        expect(cells, route).toEqual([TEMPORARY, line.startsWith('iosJsonParam') ? 'Android and iOS' : '—']);
+        expect(cells, route).toEqual([TEMPORARY, packedOn(route)]);
       } else if (file?.startsWith('../demo/') || line.startsWith('nothing(')) {
         expect(cells, route).toEqual(['none', '—']);
       } else {
@@ -139,9 +225,10 @@ describe('the README route table', () => {
         } else {
           expect(typeof read, `${route} exports readRouteArguments`).toBe('function');
           // A page the table hands the unpacked "json_param" says so in the last column.
-          const style = /^wrappedMap\('([\w-]+)'\)/.exec(line)?.[1];
-          const packed = style === 'always-wrapped' ? 'Android and iOS' : style === 'android-wrapped' ? 'Android' : '—';
-          expect(cells, route).toEqual([keysRead(read as (v: Record<string, unknown>) => void, route).join(', '), packed]);
+          expect(cells, route).toEqual([
+            keysRead(read as (v: Record<string, unknown>) => void, route).join(', '),
+            packedOn(route),
+          ]);
         }
       }
     }

@@ -22,8 +22,9 @@ export class BoundCompaniesScreen {
   }
 
   /** The logo picture of a company's row, once it has an address to load. */
+  /** The logo's box; its `data-image-state` is "loaded", or "failed" where the placeholder stays. */
   logo(name: string): Locator {
-    return this.company(name).locator('img[data-loaded]');
+    return this.company(name).locator('[data-image-state]');
   }
 
   /** Opens the company search in a container of its own. */

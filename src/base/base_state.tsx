@@ -4,6 +4,7 @@ import { S } from '../generated/l10n';
 import { closePage, type ClosePageOptions } from '../platform/container/page_back';
 import { PageScopeContext, type PageScope } from '../platform/container/page_scope';
 import type { ChangeNotifier } from '../util/change_notifier';
+import { EventBusUtil, type Event, type EventClass } from '../util/event_bus_util';
 import { LoadingLayer } from '../widget/loading_dialog';
 import { MyToast } from '../widget/my_toast';
 import type { BasePresenter } from './base_presenter';
@@ -35,7 +36,8 @@ const LOGIN_EXPIRED_CODES: readonly number[] = [12001, 12002];
  *   first: it returns true when it takes the back itself (then `closePage(result)`, or a
  *   question before leaving).
  * - `listenTo(model)` (in `componentDidMount`) builds the page again whenever an app-wide
- *   model notifies, until the page closes.
+ *   model notifies, until the page closes; `listenToBus(onEvent, Kind)` hears the in-app
+ *   bus until then, so no page cancels a subscription itself.
  *
  * ```tsx
  * class MainPowerDetectorTimeWidget
@@ -117,6 +119,16 @@ export abstract class BaseState<Props, P extends BasePresenter<V>, V extends Bas
   /** Builds the page again whenever `model` notifies, until the page closes. */
   protected listenTo(model: ChangeNotifier): void {
     this._unlisten.push(model.addListener(() => this.forceUpdate()));
+  }
+
+  /**
+   * Hears the in-app bus's events of `type` (every `Event` by default) until the page closes:
+   * an event still on its way when the page closes never reaches it. Call it in
+   * `componentDidMount`.
+   */
+  protected listenToBus<T extends Event = Event>(onEvent: (event: T) => void, type?: EventClass<T>): void {
+    const subscription = EventBusUtil.listen(onEvent, type);
+    this._unlisten.push(() => subscription.cancel());
   }
 
   override render(): ReactNode {

@@ -1,9 +1,15 @@
-/** Handlers attached to a cancelable operation; none of them runs once it is cancelled. */
-interface OperationHandlers<T> {
+/** Handlers attached to a cancelable operation; once it is cancelled, only `onCancel` runs. */
+export interface OperationHandlers<T> {
   onValue?: (value: T) => void;
   onError?: (error: unknown) => void;
   /** Runs after `onValue` or `onError`. */
   onComplete?: () => void;
+  /**
+   * Runs once when the operation is cancelled before its result (its page closed, or its
+   * loading box was closed), for what waited on it outside the page: a list's refresh
+   * indicator, say. It must not reach the page's view.
+   */
+  onCancel?: () => void;
 }
 
 /**
@@ -38,7 +44,10 @@ export class CancelableOperation<T> {
 
   /** Attaches handlers; returns the operation so calls can be chained. */
   then(handlers: OperationHandlers<T>): this {
-    if (this.canceled) return this;
+    if (this.canceled) {
+      if (handlers.onCancel) queueMicrotask(handlers.onCancel);
+      return this;
+    }
     if (this.outcome) {
       const outcome = this.outcome;
       // Delivered in a later turn, like a handler attached before the result arrived.
@@ -49,11 +58,20 @@ export class CancelableOperation<T> {
     return this;
   }
 
-  /** Cancelling after the result has arrived does nothing. */
+  /** Cancelling after the result has arrived, or a second time, does nothing. */
   cancel(): void {
-    if (this.completed) return;
+    if (this.completed || this.canceled) return;
     this.canceled = true;
-    this.handlers.length = 0;
+    for (const h of this.handlers.splice(0)) {
+      try {
+        h.onCancel?.();
+      } catch (error) {
+        // One waiter's fault must not keep the others waiting; it still shows as an error.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
   }
 
   private settle(outcome: { ok: true; value: T } | { ok: false; error: unknown }): void {

@@ -72,9 +72,35 @@ export class PageArgs {
     return typeof v === 'string' ? v : JSON.stringify(v);
   }
 
+  /**
+   * A text that may be absent or null, and stays null then: a record that writes the key as
+   * JSON null where the host left it out. Present, it must be a text.
+   */
+  optTextOrNull(key: string): string | null {
+    if (!this.has(key)) return null;
+    const v = this.map[key];
+    return typeof v === 'string' ? v : this.fail(key, null);
+  }
+
+  /**
+   * A value handed on as it came (an id the page only sends back, say): any JSON value, null
+   * included. Only a missing key is a problem.
+   */
+  value(key: string): unknown {
+    const v = this.map[key];
+    return v === undefined ? this.fail(key, undefined) : v;
+  }
+
   bool(key: string): boolean {
     const v = this.map[key];
     return typeof v === 'boolean' ? v : this.fail(key, false);
+  }
+
+  /** A truth value that may be absent (or null), then `fallback`; present, it must be one. */
+  optBool(key: string, fallback = false): boolean {
+    if (!this.has(key)) return fallback;
+    const v = this.map[key];
+    return typeof v === 'boolean' ? v : this.fail(key, fallback);
   }
 
   int(key: string): number {
@@ -110,6 +136,16 @@ export class PageArgs {
     const v = this.map[key];
     if (!Array.isArray(v) || !v.every((e): e is string => typeof e === 'string')) return this.fail(key, []);
     return v.slice();
+  }
+
+  /**
+   * A list that may be absent (or null), then empty; present, it must be a list. Its entries
+   * are the page's to read (a count, or maps it reads key by key).
+   */
+  optList(key: string): readonly unknown[] {
+    if (!this.has(key)) return [];
+    const v = this.map[key];
+    return Array.isArray(v) ? v.slice() : this.fail(key, []);
   }
 
   /** A list of maps; the page reads each map's keys itself. */

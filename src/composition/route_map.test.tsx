@@ -4,7 +4,7 @@ import type { ArgumentStyle } from '../base/page_args';
 import { Platform, type PlatformName } from '../platform/device';
 import { PageErrorBoundary, RouteArgumentError } from '../platform/container/page_error_view';
 import { PageKey } from '../constant/page_key';
-import { RouteMap, wrappedMap } from './route_map';
+import { optionalWrappedMap, RouteMap, wrappedMap } from './route_map';
 
 const NAMES = [
   'homePage',
@@ -188,5 +188,61 @@ describe('RouteMap.getPageArgs: arguments a page cannot read show the error view
     expect(screen.getByRole('alert')).toHaveTextContent('information it cannot read');
     expect(Page).not.toHaveBeenCalled();
     vi.restoreAllMocks();
+  });
+});
+
+describe('RouteMap.getOptionalPageArgs: a page that opens in a mode of its own without "json_param"', () => {
+  afterEach(() => Platform.override(null));
+
+  it.each<[string, PlatformName, ArgumentStyle, unknown, unknown]>([
+    ['no "json_param"', 'ios', 'always-wrapped', { CustomInterceptor1: '1' }, null],
+    ['a null "json_param"', 'android', 'always-wrapped', { json_param: null }, null],
+    ['a packed map', 'ios', 'always-wrapped', { json_param: '{"isBatch":false}' }, { isBatch: false }],
+    ['android-wrapped on iOS: the map itself', 'ios', 'android-wrapped', { isBatch: false }, { isBatch: false }],
+    ['android-wrapped on Android without the key', 'android', 'android-wrapped', {}, null],
+  ])('%s', (_name, platform, style, args, read) => {
+    Platform.override(platform);
+    expect(RouteMap.getOptionalPageArgs({ name: 'x', arguments: args }, style)).toEqual(read);
+  });
+
+  it.each([
+    ['not text', { json_param: 7 }],
+    ['not JSON', { json_param: '{' }],
+    ['not a map', { json_param: '[true]' }],
+  ])('a "json_param" that is there but %s still raises', (_name, args) => {
+    Platform.override('ios');
+    expect(() => RouteMap.getOptionalPageArgs({ name: 'x', arguments: args }, 'always-wrapped')).toThrow(
+      RouteArgumentError,
+    );
+    expect(() => RouteMap.getOptionalPageArgs({ name: 'x', arguments: 'text' }, 'always-wrapped')).toThrow(
+      RouteArgumentError,
+    );
+  });
+
+  it('a page built by optionalWrappedMap opens in its own mode without the key', () => {
+    Platform.override('ios');
+    const Page = vi.fn(({ args }: { args: Record<string, unknown> | null }) => (
+      <p>{args === null ? 'batch mode' : `one device ${String(args['deviceId'])}`}</p>
+    ));
+    const builder = optionalWrappedMap('always-wrapped')(Page);
+    const Absent = () => builder({ name: 'x', arguments: {} }, undefined).build();
+    const Packed = () => builder({ name: 'x', arguments: { json_param: '{"deviceId":"d1"}' } }, undefined).build();
+    render(
+      <>
+        <Absent />
+        <Packed />
+      </>,
+    );
+    expect(screen.getByText('batch mode')).toBeInTheDocument();
+    expect(screen.getByText('one device d1')).toBeInTheDocument();
+    expect(RouteMap.argumentStyleOf(builder)).toBe('always-wrapped');
+  });
+
+  it('tells where each route of the table finds its values', () => {
+    const styles = new Map([...RouteMap.getPath()].map(([name, b]) => [name, RouteMap.argumentStyleOf(b)]));
+    expect(styles.get(PageKey.TIME_TEST_PAGE)).toBe('android-wrapped');
+    expect(styles.get(PageKey.GATEWAY_TALK_SEVER)).toBe('always-wrapped');
+    expect(styles.get('personalMessageDetail')).toBe('always-wrapped');
+    expect(styles.get(PageKey.DEVICE_SETTING_SLEEP)).toBeUndefined();
   });
 });

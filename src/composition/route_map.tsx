@@ -38,7 +38,17 @@ type MapPage = ComponentType<{ args: ArgMap; routeName?: string }>;
 /** A page with no fields. */
 type BarePage = ComponentType<{ routeName?: string }>;
 /** A page that receives the decoded "json_param" value. */
-type JsonParamPage = ComponentType<{ args: unknown; routeName?: string }>;
+export type JsonParamPage = ComponentType<{ args: unknown; routeName?: string }>;
+/** A page whose description says how it opens without "json_param": it gets null then. */
+export type OptionalPackPage = ComponentType<{ args: ArgMap | null; routeName?: string }>;
+
+// Which builders find the values packed under "json_param", and on which platforms, so the
+// contract test reads each route's packing from the table rather than from its source text.
+const packing = new WeakMap<RouteBuilder, ArgumentStyle>();
+const packs = (style: ArgumentStyle, builder: RouteBuilder): RouteBuilder => {
+  packing.set(builder, style);
+  return builder;
+};
 
 /**
  * The arguments as a map, or the route table's error view. Whatever the host hands arrives as
@@ -83,13 +93,29 @@ const nothing =
 export const wrappedMap =
   (style: ArgumentStyle) =>
   (Page: MapPage): RouteBuilder =>
-  (s) =>
-    plainRoute(s, () => <Page args={RouteMap.getPageArgs(s, style)} routeName={s.name} />, preloadOf(Page));
+    packs(style, (s) =>
+      plainRoute(s, () => <Page args={RouteMap.getPageArgs(s, style)} routeName={s.name} />, preloadOf(Page)),
+    );
+/**
+ * `wrappedMap` for a page whose description says what it does without "json_param" (opens in
+ * a stated mode): an absent key hands the page null instead of the error view. A "json_param"
+ * that is there but cannot be read still shows the error view.
+ */
+export const optionalWrappedMap =
+  (style: ArgumentStyle) =>
+  (Page: OptionalPackPage): RouteBuilder =>
+    packs(style, (s) =>
+      plainRoute(
+        s,
+        () => <Page args={RouteMap.getOptionalPageArgs(s, style)} routeName={s.name} />,
+        preloadOf(Page),
+      ),
+    );
 /** An iOS-style page that receives the decoded "json_param" value. */
-const iosJsonParam =
-  (Page: JsonParamPage): RouteBuilder =>
-  (s) =>
-    iosRoute(s, () => <Page args={RouteMap.getJSONParam(s)} routeName={s.name} />, preloadOf(Page));
+const iosJsonParam = (Page: JsonParamPage): RouteBuilder =>
+  packs('always-wrapped', (s) =>
+    iosRoute(s, () => <Page args={RouteMap.getJSONParam(s)} routeName={s.name} />, preloadOf(Page)),
+  );
 /** An iOS-style page that reads the argument map. */
 const iosTextKeyedMap =
   (Page: MapPage): RouteBuilder =>
@@ -190,5 +216,22 @@ export class RouteMap {
     const value = RouteMap.getJSONParam(settings);
     if (!isArgMap(value)) throw new RouteArgumentError(settings.name, '"json_param" is not a map');
     return value;
+  }
+
+  /**
+   * `getPageArgs` for a page that opens in a mode of its own without "json_param": null where
+   * the values would be packed and the key is absent (or null). Everything else reads, or
+   * raises, as in `getPageArgs`.
+   */
+  static getOptionalPageArgs(settings: RouteSettings, style: ArgumentStyle): ArgMap | null {
+    const args = requireMap(settings);
+    if (style === 'android-wrapped' && !Platform.isAndroid) return args;
+    if (args['json_param'] === undefined || args['json_param'] === null) return null;
+    return RouteMap.getPageArgs(settings, style);
+  }
+
+  /** Where a route's builder finds the page's values packed under "json_param"; none when it does not. */
+  static argumentStyleOf(builder: RouteBuilder): ArgumentStyle | undefined {
+    return packing.get(builder);
   }
 }

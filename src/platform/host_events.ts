@@ -98,6 +98,38 @@ export const HOST_EVENTS = {
   nativeToModule: [],
 } as const satisfies Record<string, readonly string[]>;
 
+/**
+ * "moduleToNativeEvent" tells the host what changed, named by its "key"; each key carries
+ * payload keys of its own, in the order the host reads them.
+ */
+export const MODULE_TO_NATIVE_KEYS = {
+  HomeDeviceListRefresh: [],
+  trusteeshipStatusChange: ['trusteeshipStatus'],
+  messageRefreshEvent: ['msgId', 'msgStatus', 'needRefreshHomeDeviceList'],
+  // The demonstration router page's.
+  value3: [],
+} as const satisfies Record<string, readonly string[]>;
+
+/** The value each payload key of a "moduleToNativeEvent" holds. */
+interface ModuleToNativeValues {
+  /** 1 after a hosting application, 0 after a cancellation. */
+  trusteeshipStatus: number;
+  /** The message's id exactly as the host handed it over. */
+  msgId: unknown;
+  /** The message's status: "00" to "04", or the empty text. */
+  msgStatus: string;
+  needRefreshHomeDeviceList: boolean;
+}
+
+export type ModuleToNativeKey = keyof typeof MODULE_TO_NATIVE_KEYS;
+
+/** One "moduleToNativeEvent" payload: its "key" and exactly that key's payload keys, each required. */
+export type ModuleToNativePayload = {
+  [K in ModuleToNativeKey]: { readonly key: K } & {
+    readonly [P in (typeof MODULE_TO_NATIVE_KEYS)[K][number]]: ModuleToNativeValues[P];
+  };
+}[ModuleToNativeKey];
+
 export type ModuleEventName = keyof typeof MODULE_EVENTS;
 export type HostEventName = keyof typeof HOST_EVENTS;
 
@@ -105,8 +137,13 @@ type Payload<Keys extends string> = [Keys] extends [never]
   ? { readonly [key: string]: never }
   : { readonly [K in Keys]?: unknown };
 
-/** What an event to the host carries: its own keys and no others. */
-export type ModuleEventPayload<N extends ModuleEventName> = Payload<(typeof MODULE_EVENTS)[N][number]>;
+/**
+ * What an event to the host carries: its own keys and no others. A "moduleToNativeEvent"
+ * carries the keys of its "key", every one of them.
+ */
+export type ModuleEventPayload<N extends ModuleEventName> = N extends 'moduleToNativeEvent'
+  ? ModuleToNativePayload
+  : Payload<(typeof MODULE_EVENTS)[N][number]>;
 
 /** What a host event carries. It comes from outside, so every key is read with a check. */
 export type HostEventPayload<N extends HostEventName> = ArgMap & Payload<(typeof HOST_EVENTS)[N][number]>;

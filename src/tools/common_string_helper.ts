@@ -18,7 +18,7 @@ export function visibleCharacters(text: string): string[] {
 }
 
 /** Keeps only the characters that match `allowed` (one character at a time). */
-function allowFormatter(allowed: RegExp): TextInputFormatter {
+export function allowFormatter(allowed: RegExp): TextInputFormatter {
   return (_old, next) =>
     Array.from(next)
       .filter((c) => allowed.test(c))
@@ -26,7 +26,7 @@ function allowFormatter(allowed: RegExp): TextInputFormatter {
 }
 
 /** Drops every character that matches `denied`. */
-function denyFormatter(denied: RegExp): TextInputFormatter {
+export function denyFormatter(denied: RegExp): TextInputFormatter {
   return (_old, next) =>
     Array.from(next)
       .filter((c) => !denied.test(c))
@@ -34,7 +34,7 @@ function denyFormatter(denied: RegExp): TextInputFormatter {
 }
 
 /** Cuts the text to `max` visible characters. */
-function lengthLimitFormatter(max: number): TextInputFormatter {
+export function lengthLimitFormatter(max: number): TextInputFormatter {
   return (_old, next) => {
     const chars = visibleCharacters(next);
     return chars.length <= max ? next : chars.slice(0, max).join('');

@@ -37,7 +37,8 @@ export interface Subscription {
   cancel(): void;
 }
 
-type EventClass<T extends Event> = abstract new (...args: never[]) => T;
+/** An event kind, matched with `instanceof`: the class itself and those derived from it. */
+export type EventClass<T extends Event> = abstract new (...args: never[]) => T;
 type Listener = (event: Event) => void;
 
 /**
@@ -89,7 +90,11 @@ export class EventBusUtil {
     EventBusUtil.bus.fire(event);
   }
 
-  /** Listens for events of `type` (and kinds derived from it); every event by default. */
+  /**
+   * Listens for events of `type` (and kinds derived from it); every event by default. Pages
+   * listen with `listenToBus` (class pages) or `useBusListener` (function pages), which end the
+   * subscription with the page.
+   */
   static listen<T extends Event = Event>(onData: (event: T) => void, type?: EventClass<T>): Subscription {
     const kind: EventClass<Event> = type ?? Event;
     return EventBusUtil.bus.listen((e) => {

@@ -2,6 +2,8 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ChangeEventHandler,
+  type CompositionEventHandler,
   type InputHTMLAttributes,
   type ReactNode,
   type Ref,
@@ -27,12 +29,73 @@ function applyFormatters(
   return formatters.reduce((value, format) => format(before, value), typed);
 }
 
+interface FormattedTextOptions<E extends HTMLInputElement | HTMLTextAreaElement> {
+  controller: TextEditingController;
+  inputFormatters: readonly TextInputFormatter[];
+  onChanged?: (text: string) => void;
+  onCompositionStart?: CompositionEventHandler<E>;
+  onCompositionEnd?: CompositionEventHandler<E>;
+}
+
 /**
- * A text input bound to a controller whose filters run on each finished change. While an
- * input method is composing (Chinese, Japanese, Korean), the unfinished text is shown as
- * it is and filtered only when the composition ends, so a limit or a character filter
- * never breaks a syllable half-way.
+ * What binds a text field (one line or several) to a controller whose filters run on each
+ * finished change: typed, pasted or dropped text alike. While an input method is composing
+ * (Chinese, Japanese, Korean), the unfinished text is shown as it is and filtered only when the
+ * composition ends, so a limit or a character filter never breaks a syllable half-way.
  */
+export function useFormattedText<E extends HTMLInputElement | HTMLTextAreaElement>({
+  controller,
+  inputFormatters,
+  onChanged,
+  onCompositionStart,
+  onCompositionEnd,
+}: FormattedTextOptions<E>): {
+  value: string;
+  onChange: ChangeEventHandler<E>;
+  onCompositionStart: CompositionEventHandler<E>;
+  onCompositionEnd: CompositionEventHandler<E>;
+} {
+  const text = useSyncExternalStore(
+    (l) => controller.subscribe(l),
+    () => controller.text,
+  );
+  const [draft, setDraft] = useState<string | null>(null);
+  const composing = useRef(false);
+
+  const commit = (field: E): void => {
+    const typed = field.value;
+    const before = controller.text;
+    const next = applyFormatters(inputFormatters, before, typed);
+    controller.text = next;
+    setDraft(null);
+    // A dropped keystroke leaves the text as it was: the field shows it again.
+    if (typed !== next) field.value = next;
+    if (next !== before) onChanged?.(next);
+  };
+
+  return {
+    value: draft ?? text,
+    onCompositionStart: (e) => {
+      composing.current = true;
+      onCompositionStart?.(e);
+    },
+    onCompositionEnd: (e) => {
+      composing.current = false;
+      commit(e.currentTarget);
+      onCompositionEnd?.(e);
+    },
+    onChange: (e) => {
+      const native = e.nativeEvent as InputEvent;
+      if (composing.current || native.isComposing) {
+        setDraft(e.target.value);
+        return;
+      }
+      commit(e.target);
+    },
+  };
+}
+
+/** A text input bound to a controller whose filters run on each finished change (`useFormattedText`). */
 export function FormattedInput({
   controller,
   inputFormatters = [],
@@ -42,46 +105,12 @@ export function FormattedInput({
   onCompositionEnd,
   ...rest
 }: FormattedInputProps): ReactNode {
-  const text = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.text,
-  );
-  const [draft, setDraft] = useState<string | null>(null);
-  const composing = useRef(false);
-
-  const commit = (input: HTMLInputElement): void => {
-    const typed = input.value;
-    const before = controller.text;
-    const next = applyFormatters(inputFormatters, before, typed);
-    controller.text = next;
-    setDraft(null);
-    // A dropped keystroke leaves the text as it was: the field shows it again.
-    if (typed !== next) input.value = next;
-    if (next !== before) onChanged?.(next);
-  };
-
-  return (
-    <input
-      {...rest}
-      ref={inputRef}
-      value={draft ?? text}
-      onCompositionStart={(e) => {
-        composing.current = true;
-        onCompositionStart?.(e);
-      }}
-      onCompositionEnd={(e) => {
-        composing.current = false;
-        commit(e.currentTarget);
-        onCompositionEnd?.(e);
-      }}
-      onChange={(e) => {
-        const native = e.nativeEvent as InputEvent;
-        if (composing.current || native.isComposing) {
-          setDraft(e.target.value);
-          return;
-        }
-        commit(e.target);
-      }}
-    />
-  );
+  const bound = useFormattedText<HTMLInputElement>({
+    controller,
+    inputFormatters,
+    onChanged,
+    onCompositionStart,
+    onCompositionEnd,
+  });
+  return <input {...rest} ref={inputRef} {...bound} />;
 }

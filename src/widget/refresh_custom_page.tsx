@@ -172,7 +172,10 @@ interface CustomPagingProps {
   child: ReactNode;
   /**
    * Through it the owner ends each refresh and load with its result. Without one, a
-   * refresh or load ends when its callback (or the result it hands back) settles.
+   * refresh or load ends when its callback (or the result it hands back) settles. A callback
+   * that hands back its request's operation (`return this.presenter.load()`, which returns
+   * `runRequest`'s) ends as failed when the operation completes without the owner's success
+   * step having ended it, or is cancelled.
    */
   controller?: PagingController;
   onRefresh?: PagingCallback;

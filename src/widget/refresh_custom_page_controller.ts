@@ -1,8 +1,16 @@
+import { CancelableOperation, type OperationHandlers } from '../base/cancelable_operation';
+
 /**
  * The state of a pull-to-refresh list: whether a refresh or a load runs, and the result
  * each indicator holds. The list frame starts refreshes and loads; the owner page ends
  * them through this controller, so its request, not the frame, decides when the
  * indicator closes and with which result.
+ *
+ * A callback that hands back its request's operation (what `runRequest` returns) ends its
+ * refresh or load when that operation completes or is cancelled: as failed, unless the owner
+ * ended it first, from its success step, with its own result (`finishRefresh()`,
+ * `finishLoad(IndicatorResult.noMore)`). So a failed request, a refused answer or a closed
+ * loading box never leaves the list stuck in a refresh.
  */
 
 export enum IndicatorResult {
@@ -26,8 +34,13 @@ const IDLE: PagingState = Object.freeze({
   footerResult: IndicatorResult.none,
 });
 
-/** A callback that may hand back a pending result; the frame waits for it. */
-export type PagingCallback = () => void | Promise<unknown>;
+/** A request's operation, as `runRequest` hands it back, whatever its answer's type. */
+export interface RequestOperation {
+  then(handlers: OperationHandlers<never>): unknown;
+}
+
+/** A callback that may hand back a pending result or its request's operation; the frame waits for it. */
+export type PagingCallback = () => void | Promise<unknown> | RequestOperation;
 
 export class PagingController {
   private _state: PagingState = IDLE;
@@ -67,13 +80,16 @@ export class PagingController {
    */
   runRefresh(onRefresh: PagingCallback | undefined, selfFinishing: boolean): Promise<IndicatorResult | null> {
     if (!this.canRefresh()) return Promise.resolve(null);
-    const done = new Promise<IndicatorResult>((resolve) => (this.refreshDone = resolve));
+    let mine!: (r: IndicatorResult) => void;
+    const done = new Promise<IndicatorResult>((resolve) => (this.refreshDone = mine = resolve));
     this.set({ refreshing: true, headerResult: IndicatorResult.none });
-    const settled = settle(onRefresh);
+    const { settled, operation } = start(onRefresh);
     // The footer's result (a no-more-data, say) lasts until the refresh callback is through.
     void settled.then((ok) => {
       if (this._state.footerResult !== IndicatorResult.none) this.set({ footerResult: IndicatorResult.none });
-      if (selfFinishing) this.finishRefresh(ok ? IndicatorResult.success : IndicatorResult.fail);
+      if (operation) {
+        if (this.refreshDone === mine) this.finishRefresh(IndicatorResult.fail);
+      } else if (selfFinishing) this.finishRefresh(ok ? IndicatorResult.success : IndicatorResult.fail);
     });
     return done;
   }
@@ -81,11 +97,15 @@ export class PagingController {
   /** Runs the owner's load, like `runRefresh`. */
   runLoad(onLoad: PagingCallback | undefined, selfFinishing: boolean): Promise<IndicatorResult | null> {
     if (!this.canLoad()) return Promise.resolve(null);
-    const done = new Promise<IndicatorResult>((resolve) => (this.loadDone = resolve));
+    let mine!: (r: IndicatorResult) => void;
+    const done = new Promise<IndicatorResult>((resolve) => (this.loadDone = mine = resolve));
     this.set({ loading: true, footerResult: IndicatorResult.none });
-    const settled = settle(onLoad);
-    if (selfFinishing)
-      void settled.then((ok) => this.finishLoad(ok ? IndicatorResult.success : IndicatorResult.fail));
+    const { settled, operation } = start(onLoad);
+    void settled.then((ok) => {
+      if (operation) {
+        if (this.loadDone === mine) this.finishLoad(IndicatorResult.fail);
+      } else if (selfFinishing) this.finishLoad(ok ? IndicatorResult.success : IndicatorResult.fail);
+    });
     return done;
   }
 
@@ -118,14 +138,34 @@ export class PagingController {
   }
 }
 
-/** Runs a callback and tells whether it (or its pending result) went through without an error. */
-function settle(callback: PagingCallback | undefined): Promise<boolean> {
+/**
+ * Runs a callback and tells whether it (or its pending result) went through without an error,
+ * and whether it handed back a request's operation, which settles once it completes or is
+ * cancelled. (An operation is no promise: waiting on it as one would never end.)
+ */
+function start(callback: PagingCallback | undefined): { settled: Promise<boolean>; operation: boolean } {
+  let result: ReturnType<PagingCallback>;
   try {
-    return Promise.resolve(callback?.()).then(
+    result = callback?.();
+  } catch {
+    return { settled: Promise.resolve(false), operation: false };
+  }
+  if (result instanceof CancelableOperation) {
+    const op = result;
+    const settled = new Promise<boolean>((resolve) =>
+      op.then({
+        onValue: () => resolve(true),
+        onError: () => resolve(false),
+        onCancel: () => resolve(false),
+      }),
+    );
+    return { settled, operation: true };
+  }
+  return {
+    settled: Promise.resolve(result).then(
       () => true,
       () => false,
-    );
-  } catch {
-    return Promise.resolve(false);
-  }
+    ),
+    operation: false,
+  };
 }

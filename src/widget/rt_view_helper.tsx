@@ -1,11 +1,9 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { S } from '../generated/l10n';
-import { useMaybeS } from '../l10n/localization_context';
-import { hybridContainer } from '../platform/container/hybrid_container';
-import type { ContainerNavigator } from '../platform/container/navigator';
 import type { PageScope } from '../platform/container/page_scope';
 import { argb, BLACK, RtViweConfig } from '../tools/rt_viwe_config';
+import { showIosAlert } from './alert_dialog';
 import { FormattedInput } from './formatted_input';
 import type { TextEditingController, TextInputFormatter } from './my_login_text_field';
 import { TintedImage } from './tinted_image';
@@ -26,48 +24,6 @@ function BackArrow({ onBack }: { onBack: () => void }): ReactNode {
       <img src={RtViweConfig.getNavPath()} alt="" width={44} height={44} />
     </button>
   );
-}
-
-/** The alert's content: the question and two actions side by side. */
-function AlertConfirm(props: {
-  content: string;
-  confirmText: string;
-  confirmColor: string;
-  onCancel: () => void;
-  onConfirm: () => void;
-}): ReactNode {
-  const s = useMaybeS() ?? S.current;
-  return (
-    <div role="alertdialog" aria-modal="true" aria-label={props.content} className="rt-alert">
-      <div className="rt-alert__content">{props.content}</div>
-      <div className="rt-alert__actions">
-        <button
-          type="button"
-          className="rt-alert__action vx-ink"
-          style={{ color: BLACK }}
-          onClick={props.onCancel}
-        >
-          {s.common_cancel}
-        </button>
-        <button
-          type="button"
-          className="rt-alert__action vx-ink"
-          style={{ color: props.confirmColor }}
-          onClick={props.onConfirm}
-        >
-          {props.confirmText}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/**
- * The alert belongs above every container: all of them share one WebView and only the top one
- * shows, so its navigator is the root one. The caller's own serves only when no container is open.
- */
-function rootNavigatorOf(context: PageScope | null | undefined): ContainerNavigator | undefined {
-  return hybridContainer().top?.navigator ?? context?.navigator;
 }
 
 /** Builders of title bars, form rows, the wide button and the confirm alert. */
@@ -264,27 +220,12 @@ export class RtViewHelper {
     onConfirm: () => void,
     onCancel?: (() => void) | null,
   ): void {
-    const navigator = rootNavigatorOf(context);
-    if (!navigator) return;
-    const { layer } = navigator.showModal({
-      barrierColor: 'rgba(0, 0, 0, 0.4)',
-      barrierDismissible: false,
-      blocksBack: true,
-      render: () => (
-        <AlertConfirm
-          content={content}
-          confirmText={confirmText}
-          confirmColor={confirmColor}
-          onCancel={() => {
-            void navigator.remove(layer, S.current.common_cancel);
-            onCancel?.();
-          }}
-          onConfirm={() => {
-            void navigator.remove(layer, S.current.common_confirm);
-            onConfirm();
-          }}
-        />
-      ),
+    void showIosAlert(context, {
+      content,
+      actions: [
+        { text: S.current.common_cancel, color: BLACK, onPress: onCancel ?? undefined },
+        { text: confirmText, color: confirmColor, result: S.current.common_confirm, onPress: onConfirm },
+      ],
     });
   }
 

@@ -4,12 +4,17 @@ import type { ContainerNavigator } from '../platform/container/navigator';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 import { DIALOG_BARRIER_COLOR } from './tip_dialog';
 import {
+  anchorBox,
+  anchoredPosition,
   LINE_MENU,
   lineMenuPanelHeight,
   popupMaxSize,
   popupPosition,
+  type AnchorBox,
+  type AnchoredPlacement,
   type Size,
 } from './wb_pop_menus_layout';
+import { isRightToLeft } from './text_direction';
 import './wb_pop_menus.css';
 
 interface BasePopMenusProps {
@@ -138,6 +143,12 @@ const TAKES_TAPS = [
   '[data-takes-tap]',
 ].join(', ');
 
+/** The callers' menus carry margins and gaps of their own: only a control of the child keeps the window. */
+function tapKeepsWindow(target: EventTarget, content: HTMLElement | null): boolean {
+  const taker = (target as Element).closest(TAKES_TAPS);
+  return !!taker && !!content?.contains(taker);
+}
+
 interface PopupWindowProps {
   child: ReactNode;
   dimBackground: boolean;
@@ -148,7 +159,6 @@ function PopupWindow({ child, dimBackground, onTapOutside }: PopupWindowProps): 
   const layer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number; max: Size } | null>(null);
-  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 
   useLayoutEffect(() => {
     const l = layer.current;
@@ -156,13 +166,13 @@ function PopupWindow({ child, dimBackground, onTapOutside }: PopupWindowProps): 
     if (!l || !c) return;
     const screen = { width: l.clientWidth, height: l.clientHeight };
     const size = { width: c.offsetWidth, height: c.offsetHeight };
-    const next = { ...popupPosition(screen, size, rtl), max: popupMaxSize(screen) };
+    const next = { ...popupPosition(screen, size, isRightToLeft(l)), max: popupMaxSize(screen) };
     setPlace((prev) =>
       prev && prev.left === next.left && prev.top === next.top && prev.max.width === next.max.width
         ? prev
         : next,
     );
-  }, [rtl, child]);
+  }, [child]);
 
   return (
     <div
@@ -170,9 +180,7 @@ function PopupWindow({ child, dimBackground, onTapOutside }: PopupWindowProps): 
       className="popup-window"
       style={{ background: dimBackground ? DIM : 'transparent' }}
       onClick={(e) => {
-        // The callers' menus carry margins and gaps of their own: only a control of the child keeps the window.
-        const taker = (e.target as Element).closest(TAKES_TAPS);
-        if (!taker || !content.current?.contains(taker)) onTapOutside();
+        if (!tapKeepsWindow(e.target, content.current)) onTapOutside();
       }}
     >
       <div
@@ -210,6 +218,126 @@ export function showPopupWindow<T = unknown>(
       <PopupWindow
         child={child}
         dimBackground={dimBackground}
+        onTapOutside={() => {
+          onDismiss();
+          close();
+        }}
+      />
+    ),
+  });
+  return result;
+}
+
+/** What an anchored pop-up's content is drawn with: the anchor as measured and where it went. */
+export interface AnchoredAt<P extends AnchoredPlacement> {
+  anchor: AnchorBox;
+  placement: P;
+  screen: Size;
+  rtl: boolean;
+}
+
+export interface AnchoredPopupSpec<P extends AnchoredPlacement> {
+  /** The row or icon the content belongs to, measured when the window opens. */
+  anchor: Element;
+  /**
+   * Where the content goes, from the anchor's box on the screen, both measured from the start
+   * edge of the reading direction: so one placement serves left-to-right and right-to-left
+   * text (`menuBelowOrAbove` is one).
+   */
+  place: (anchor: AnchorBox, screen: Size) => P;
+  /** The content, knowing where it went (a menu draws its arrow towards the anchor, say). */
+  child: (at: AnchoredAt<P>) => ReactNode;
+  onDismiss: () => void;
+  dimBackground: boolean;
+}
+
+interface Measured<P extends AnchoredPlacement> extends AnchoredAt<P> {
+  left: number | null;
+  top: number | null;
+}
+
+function AnchoredPopupWindow<P extends AnchoredPlacement>({
+  anchor,
+  place,
+  child,
+  dimBackground,
+  onTapOutside,
+}: Omit<AnchoredPopupSpec<P>, 'onDismiss'> & { onTapOutside: () => void }): ReactNode {
+  const layer = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [at, setAt] = useState<Measured<P> | null>(null);
+
+  // First where the anchor is and what the caller makes of it, then, with the content drawn at
+  // its size, the corner it goes to; both before the window is painted.
+  useLayoutEffect(() => {
+    const l = layer.current;
+    if (!l) return;
+    const measure = () => {
+      const screenRect = l.getBoundingClientRect();
+      const screen = { width: screenRect.width, height: screenRect.height };
+      const rtl = isRightToLeft(anchor);
+      const box = anchorBox(anchor.getBoundingClientRect(), screenRect, rtl);
+      setAt({ anchor: box, placement: place(box, screen), screen, rtl, left: null, top: null });
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [anchor, place]);
+
+  useLayoutEffect(() => {
+    const c = content.current;
+    if (!c || !at || at.left !== null) return;
+    const size = {
+      width: at.placement.width ?? c.offsetWidth,
+      height: at.placement.height ?? c.offsetHeight,
+    };
+    setAt({ ...at, ...anchoredPosition(at.placement, size, at.screen, at.rtl) });
+  }, [at]);
+
+  return (
+    <div
+      ref={layer}
+      className="popup-window"
+      style={{ background: dimBackground ? DIM : 'transparent' }}
+      onClick={(e) => {
+        if (!tapKeepsWindow(e.target, content.current)) onTapOutside();
+      }}
+    >
+      {at && (
+        <div
+          ref={content}
+          className="popup-window__content"
+          dir={at.rtl ? 'rtl' : undefined}
+          style={{
+            left: at.left ?? 0,
+            top: at.top ?? 0,
+            width: at.placement.width,
+            height: at.placement.height,
+            visibility: at.left === null ? 'hidden' : undefined,
+          }}
+        >
+          {child(at)}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * `showPopupWindow` placed at a measured anchor rather than by the content's own margins: the
+ * window measures `anchor` on the screen, asks `place` where the content goes (in reading
+ * direction, so right-to-left text mirrors it to the anchor's other side) and draws
+ * `child` there, kept on the screen. Taps behave as in `showPopupWindow`.
+ */
+export function showPopupAtAnchor<P extends AnchoredPlacement, T = unknown>(
+  navigator: ContainerNavigator,
+  { onDismiss, ...spec }: AnchoredPopupSpec<P>,
+): Promise<T | undefined> {
+  const { result } = navigator.showModal<T>({
+    barrierDismissible: true,
+    render: (close) => (
+      <AnchoredPopupWindow
+        {...spec}
         onTapOutside={() => {
           onDismiss();
           close();

@@ -39,3 +39,92 @@ export const LINE_MENU = Object.freeze({
 export function lineMenuPanelHeight(itemCount: number): number {
   return LINE_MENU.rowHeight * itemCount;
 }
+
+/**
+ * A measured box (the tapped row or icon) on the pop-up's screen, along the reading direction:
+ * `start` and `end` are its distances from the screen's start edge, the left one in
+ * left-to-right text and the right one in right-to-left text.
+ */
+export interface AnchorBox {
+  readonly start: number;
+  readonly end: number;
+  readonly top: number;
+  readonly bottom: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where the caller puts its content: its start edge from the screen's start edge, its top, its size. */
+export interface AnchoredPlacement {
+  readonly start: number;
+  readonly top: number;
+  /** The content's width; its own when absent. */
+  readonly width?: number;
+  readonly height?: number;
+}
+
+interface Rect {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The anchor's box in reading direction, from its rectangle and the screen's, both on the page. */
+export function anchorBox(anchor: Rect, screen: Rect, rtl: boolean): AnchorBox {
+  const width = screen.right - screen.left;
+  const left = anchor.left - screen.left;
+  const right = anchor.right - screen.left;
+  return {
+    start: rtl ? width - right : left,
+    end: rtl ? width - left : right,
+    top: anchor.top - screen.top,
+    bottom: anchor.bottom - screen.top,
+    width: anchor.right - anchor.left,
+    height: anchor.bottom - anchor.top,
+  };
+}
+
+/** The content's top-left corner for a placement, mirrored in right-to-left text and kept on the screen. */
+export function anchoredPosition(
+  placement: AnchoredPlacement,
+  content: Size,
+  screen: Size,
+  rtl: boolean,
+): { left: number; top: number } {
+  const left = rtl ? screen.width - placement.start - content.width : placement.start;
+  const clamp = (v: number, size: number, room: number) =>
+    Math.min(Math.max(v, EDGE), Math.max(EDGE, room - size - EDGE));
+  return {
+    left: clamp(left, content.width, screen.width),
+    top: clamp(placement.top, content.height, screen.height),
+  };
+}
+
+export interface BelowOrAboveOptions {
+  /** The menu's height. */
+  height: number;
+  /** Space left free on each side of the screen; the menu takes the width between. */
+  inset: number;
+  /** Below the anchor when at least this much of the screen is left under the anchor; above otherwise. */
+  minRoomBelow: number;
+  /** Gap between the anchor's top and a menu above it. */
+  gapAbove?: number;
+  /** Gap between the anchor's bottom and a menu below it. */
+  gapBelow?: number;
+}
+
+/**
+ * A menu across the screen next to the anchor: under it where the room below the anchor
+ * allows, over it otherwise (a row near the bottom edge).
+ */
+export function menuBelowOrAbove(
+  anchor: AnchorBox,
+  screen: Size,
+  { height, inset, minRoomBelow, gapAbove = 0, gapBelow = 0 }: BelowOrAboveOptions,
+): AnchoredPlacement & { side: 'below' | 'above' } {
+  const width = Math.max(0, screen.width - 2 * inset);
+  return screen.height - anchor.bottom < minRoomBelow
+    ? { side: 'above', start: inset, top: anchor.top - height - gapAbove, width, height }
+    : { side: 'below', start: inset, top: anchor.bottom + gapBelow, width, height };
+}

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Caches } from '../../constant/caches';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { renderPage, type RenderedPage } from '../../test/render_page';
+import { withTimeZone } from '../../test/time_zone';
 import { answer, raise, scriptRest, toastTexts, clearToasts } from '../../test/sensor_page_testing';
 import { BindConverterEvent, Event, EventBusUtil } from '../../util/event_bus_util';
 import { AlarmOperationCompanyWidget, convertTime } from './alarm_operation_company_page';
@@ -30,7 +31,6 @@ const listed = (...companies: unknown[]) => answer({ code: 10000, data: { result
 
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.unstubAllEnvs();
   clearToasts();
   Caches.country = '';
   Caches.countryName = '';
@@ -204,16 +204,18 @@ describe('the bound companies page', () => {
 
 describe('a bound company row', () => {
   it('shows the name, the e-mail and the local time of the application', async () => {
-    vi.stubEnv('TZ', 'UTC');
-    expect(convertTime(1000)).toBe('1970-01-01 00:00:01');
-    expect(convertTime(1_700_000_000_000)).toBe('2023-11-14 22:13:20');
-    vi.stubEnv('TZ', 'Asia/Tokyo');
-    expect(convertTime(1000)).toBe('1970-01-01 09:00:01');
-    const { page } = open(args(HUBS), [listed(company('C1'))]);
-    await until(page, () => rows() === 1);
-    expect(screen.getByRole('listitem')).toHaveTextContent(
-      'Company C1C1@x.exampleTime Applied 1970-01-01 09:00:01',
-    );
+    withTimeZone('UTC', () => {
+      expect(convertTime(1000)).toBe('1970-01-01 00:00:01');
+      expect(convertTime(1_700_000_000_000)).toBe('2023-11-14 22:13:20');
+    });
+    await withTimeZone('Asia/Tokyo', async () => {
+      expect(convertTime(1000)).toBe('1970-01-01 09:00:01');
+      const { page } = open(args(HUBS), [listed(company('C1'))]);
+      await until(page, () => rows() === 1);
+      expect(screen.getByRole('listitem')).toHaveTextContent(
+        'Company C1C1@x.exampleTime Applied 1970-01-01 09:00:01',
+      );
+    });
   });
 
   it('loads no picture for an empty logo, and fades a loaded one in over the placeholder', async () => {

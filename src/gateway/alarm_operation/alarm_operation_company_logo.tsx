@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { NetworkImage } from '../../widget/network_image';
 
 /**
  * A company logo, 43 by 43: the placeholder until the picture at `logo` has loaded, which
@@ -6,33 +7,13 @@ import { useState, type ReactNode } from 'react';
  * placeholder.
  */
 export function CompanyLogo({ logo }: { logo: string }): ReactNode {
-  const [loaded, setLoaded] = useState(false);
   return (
-    <div style={{ position: 'relative', width: 43, height: 43, flex: 'none' }}>
-      <img
-        src="images/gateway/me_body_account_n.png"
-        alt=""
-        width={43}
-        height={43}
-        style={{ position: 'absolute' }}
-      />
-      {logo !== '' && (
-        <img
-          src={logo}
-          alt=""
-          width={43}
-          height={43}
-          data-loaded={loaded}
-          onLoad={() => setLoaded(true)}
-          style={{
-            position: 'absolute',
-            objectFit: 'cover',
-            borderRadius: 4,
-            opacity: loaded ? 1 : 0,
-            transition: 'opacity 300ms',
-          }}
-        />
-      )}
-    </div>
+    <NetworkImage
+      src={logo}
+      fallback="images/gateway/me_body_account_n.png"
+      width={43}
+      height={43}
+      radius={4}
+    />
   );
 }

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { PageArgs } from '../../base/page_args';
@@ -6,9 +5,10 @@ import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { PageKey } from '../../constant/page_key';
+import { DatePattern, formatLocalTime } from '../../tools/date_text';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
-import { BindConverterEvent, EventBusUtil, type Subscription } from '../../util/event_bus_util';
+import { BindConverterEvent } from '../../util/event_bus_util';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
 import {
@@ -43,7 +43,7 @@ export function readRouteArguments(values: Readonly<Record<string, unknown>>): B
 
 /** When the application was made, in local time: "yyyy-MM-dd HH:mm:ss". */
 export function convertTime(bindTime: number): string {
-  return format(new Date(bindTime), 'yyyy-MM-dd HH:mm:ss');
+  return formatLocalTime(bindTime, DatePattern.dashedDateTime);
 }
 
 const BLUE = argb(0xff2590ff);
@@ -74,7 +74,6 @@ export class AlarmOperationCompanyWidget
   private gatewaySn: string | undefined;
   private isB2C = false;
   private applicant: Applicant = { username: '', isPhone: false, areaCode: '' };
-  private subscription: Subscription | undefined;
 
   protected initPresenter(): IAlarmOperationCompanyPresenter {
     return new AlarmOperationGetBindCompanyPresenter();
@@ -97,15 +96,9 @@ export class AlarmOperationCompanyWidget
     this.load();
     // Every "Got It" of a hint dialog fires this, also the one of the search page in its own
     // container: both containers share the one bus.
-    this.subscription = EventBusUtil.listen((e) => {
-      if (e instanceof BindConverterEvent && e.arguments['bind_converter_result'] === true) this.load();
-    });
-  }
-
-  protected override dispose(): void {
-    this.subscription?.cancel();
-    this.subscription = undefined;
-    super.dispose();
+    this.listenToBus((e) => {
+      if (e.arguments['bind_converter_result'] === true) this.load();
+    }, BindConverterEvent);
   }
 
   private load(): void {

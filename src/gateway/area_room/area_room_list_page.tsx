@@ -7,7 +7,7 @@ import type { ContainerNavigator } from '../../platform/container/navigator';
 import { openSubPage } from '../../platform/container/sub_page';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
-import { AddRoomEvent, EventBusUtil, type Subscription } from '../../util/event_bus_util';
+import { AddRoomEvent } from '../../util/event_bus_util';
 import { ControlColors } from '../../widget/control_colors';
 import { LeftSlideActions } from '../../widget/left_slide_actions';
 import { PageFrame } from '../../widget/page_frame';
@@ -59,7 +59,6 @@ class GetAreaRoomWidget
   private rooms: AreaRoomEntity[] = [];
   private selected = this.props.preselected;
   private readonly closers = new Map<AreaRoomEntity, () => void>();
-  private subscription: Subscription | undefined;
   private closed = false;
 
   protected initPresenter(): IGetAreaRoomPresenter {
@@ -75,14 +74,11 @@ class GetAreaRoomWidget
         new GetAllAreaRoomInfoReq(new GetAllAreaRoomInfoReqData(p.deviceId, p.devUser, p.devPassword)),
       );
     });
-    this.subscription = EventBusUtil.listen((e) => {
-      if (e instanceof AddRoomEvent) this.roomAdded(e);
-    });
+    this.listenToBus((e) => this.roomAdded(e), AddRoomEvent);
   }
 
   protected override dispose(): void {
     this.closed = true;
-    this.subscription?.cancel();
     super.dispose();
     ContainerExUtils.sendEvent('refresh_room_event', {});
   }

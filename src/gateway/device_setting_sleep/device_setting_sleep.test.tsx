@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest } from '../../test/script_rest';
+import { fixTimeZone } from '../../test/time_zone';
 import { DeviceSettingSleep } from './device_setting_sleep_page';
 import { convertLongToTimeStr } from './device_setting_sleep_time';
 
 // A zone without daylight saving, so "22:00 local" is one fixed instant.
-const zone = process.env['TZ'];
-beforeAll(() => void (process.env['TZ'] = 'Asia/Tokyo'));
-afterAll(() => void (process.env['TZ'] = zone));
+fixTimeZone('Asia/Tokyo');
 
 // 10 June 2026, 22:00:00.000 in Tokyo.
 const AT_22 = Date.UTC(2026, 5, 10, 13, 0, 0);

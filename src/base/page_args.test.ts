@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { PageArgs } from './page_args';
+
+type Read = (a: PageArgs) => unknown;
+
+// One row per way a key can arrive: what the page reads, and whether the key is noted as a problem.
+describe('PageArgs: the optional readers', () => {
+  const optBool: Read = (a) => a.optBool('isBatch', true);
+  const value: Read = (a) => a.value('msgId');
+  const optList: Read = (a) => a.optList('deviceList');
+  const optTextOrNull: Read = (a) => a.optTextOrNull('reason');
+
+  it.each<[string, Read, Record<string, unknown>, unknown, boolean]>([
+    ['a truth value', optBool, { isBatch: false }, false, true],
+    ['an absent truth value: the fallback', optBool, {}, true, true],
+    ['a null truth value: the fallback', optBool, { isBatch: null }, true, true],
+    ['a text for a truth value', optBool, { isBatch: 'false' }, true, false],
+    ['a value as it came: a number', value, { msgId: 42 }, 42, true],
+    ['a value as it came: a map', value, { msgId: { id: 'm1' } }, { id: 'm1' }, true],
+    ['a value as it came: null', value, { msgId: null }, null, true],
+    ['a missing value', value, {}, undefined, false],
+    ['a list', optList, { deviceList: [{ deviceId: 'd1' }, 2] }, [{ deviceId: 'd1' }, 2], true],
+    ['an absent list: empty', optList, {}, [], true],
+    ['a null list: empty', optList, { deviceList: null }, [], true],
+    ['a map for a list', optList, { deviceList: { deviceId: 'd1' } }, [], false],
+    ['a text', optTextOrNull, { reason: 'moved house' }, 'moved house', true],
+    ['an empty text stays empty', optTextOrNull, { reason: '' }, '', true],
+    ['an absent text: null', optTextOrNull, {}, null, true],
+    ['a null text stays null', optTextOrNull, { reason: null }, null, true],
+    ['a number for a text', optTextOrNull, { reason: 7 }, null, false],
+  ])('%s', (_case, read, map, expected, ok) => {
+    const args = new PageArgs(map);
+    expect(read(args)).toEqual(expected);
+    expect(args.ok).toBe(ok);
+  });
+
+  it('hands back a copy of a list, so the page cannot change the host’s arguments', () => {
+    const list = [1, 2];
+    const read = new PageArgs({ deviceList: list }).optList('deviceList');
+    expect(read).toEqual(list);
+    expect(read).not.toBe(list);
+  });
+});
