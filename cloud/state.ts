@@ -5,7 +5,7 @@
  */
 import { accountPasswordSetting } from './settings';
 import { seedCompanies, type Company } from './services/companies';
-import { seedHosting, type Deposit, type Provider } from './services/hosting';
+import { hostingSnapshot, seedHosting, type HostingState } from './services/hosting';
 import {
   SEED_BOUND_ELSEWHERE,
   seedHubTools,
@@ -360,8 +360,7 @@ export class CloudState {
   hubs = new Map<string, Hub>();
   companies: Company[] = [];
   regions = seedCompanies().regions;
-  providers: Provider[] = [];
-  deposits = new Map<string, Deposit>();
+  hosting: HostingState = seedHosting(Date.now());
   /** Alarm voices per account, by user name. */
   alarmVoices = new Map<string, AlarmVoice[]>();
   /** Snooze per device. */
@@ -394,7 +393,7 @@ export class CloudState {
     const hubs = [hub, ...seedOtherHubs()];
     this.hubs = new Map(hubs.map((h) => [h.deviceId, h]));
     ({ companies: this.companies, regions: this.regions } = seedCompanies());
-    ({ providers: this.providers, deposits: this.deposits } = seedHosting());
+    this.hosting = seedHosting(Date.now());
     const tools = seedHubTools(this.accounts, hub.deviceId);
     this.alarmVoices = tools.alarmVoices;
     this.sleeps = tools.sleeps;
@@ -441,8 +440,7 @@ export class CloudState {
         cameras: Object.fromEntries(h.cameras),
       })),
       companies: this.companies,
-      providers: this.providers,
-      deposits: Object.fromEntries(this.deposits),
+      hosting: hostingSnapshot(this.hosting),
       alarmVoices: Object.fromEntries(this.alarmVoices),
       sleeps: Object.fromEntries(this.sleeps),
       messageReplies: this.messageReplies,

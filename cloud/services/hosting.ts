@@ -1,143 +1,649 @@
-import type { CloudState } from '../state';
-import { body, DEPOSIT, fail, ok, text, type Route } from '../service_kit';
+import { BROKEN_IMAGE, imageUrl } from '../images';
+import type { EndpointContext } from '../server';
+import type { CloudState, Json } from '../state';
+import { DEPOSIT, fail, ok, type Answer, type Route } from '../service_kit';
+
+// Device hosting: the providers, the account's devices a provider may take, the hostings with
+// their permissions (under review, entrusted, refused), the devices providers have lent out,
+// and what the user filed (renewals, cancellations, revoked permissions), for tests to read
+// back through GET /__sim/state.
 
 export interface Provider {
   companyId: number;
   companyName: string;
+  /** A phone account as "<dialling code>+<number>", or an e-mail address. */
   companyAccount: string;
-  deviceIds: string[];
+  /** The logo's path on the image store. */
+  companyLogo: string;
+  companyAddress: string;
+  companyPhone: string;
+  /** What a lookup of this provider answers instead of the provider (cross-border, not authenticated). */
+  refusal: 50040029 | 50040030 | null;
 }
 
-export interface Deposit {
+/** A device of the account that hosting can take. */
+export interface HostableDevice {
+  deviceId: string;
+  deviceName: string;
+  deviceCatalog: string;
+}
+
+export interface Grant {
+  /** "configure", "preview" or "talk" (an application's "openDoor"). */
+  permissionType: string;
+  startTime: number;
+  /** When the permission runs out; null for the whole hosting period. */
+  until: number | null;
+}
+
+/** Hosting status: 1 entrusted, 0 under review, -1 refused by the provider. */
+export type HostingStatus = 1 | 0 | -1;
+
+export interface Hosting extends HostableDevice {
+  companyId: number;
+  status: HostingStatus;
+  startTime: number;
+  endTime: number;
+  /** The category of the grants ("ALARM", "VAZ", "VIDEO"); null for a device of none. */
+  deviceAuthType: string | null;
+  grants: Grant[];
+  /** Why the provider refused. */
+  reason: string | null;
+  /** Days asked for in renewals, waiting for the provider. */
+  renewals: number[];
+}
+
+/** A device a provider has lent to the user. */
+export interface Loan extends HostableDevice {
+  companyId: number;
+  startTime: number;
+  endTime: number;
+}
+
+export interface Cancellation {
   deviceId: string;
   companyId: number;
-  status: number;
-  startDate: number;
-  days: number;
-  permissions: unknown;
+  cancelType: number;
+  reason: string | null;
+  /** The hosting's status when it was cancelled. */
+  status: HostingStatus;
 }
+
+export interface Revocation {
+  deviceId: string;
+  deviceAuthType: string;
+  permissionName: string;
+  account: string;
+}
+
+export interface HostingState {
+  providers: Provider[];
+  devices: HostableDevice[];
+  hostings: Map<string, Hosting>;
+  loans: Loan[];
+  /** The provider of the last application, which a details request without a device answers. */
+  lastCompanyId: number | null;
+  cancellations: Cancellation[];
+  revocations: Revocation[];
+}
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
 const SEED_PROVIDERS: Provider[] = [
   {
     companyId: 12,
     companyName: 'Kessler Installations',
-    companyAccount: 'kessler@install.example',
-    deviceIds: ['IPC77001'],
+    companyAccount: '86+555',
+    companyLogo: '/images/provider/12.png',
+    companyAddress: 'Unit 4, 18 Harbour Road',
+    companyPhone: '555',
+    refusal: null,
   },
+  // Its logo is the one image address that fails.
   {
     companyId: 14,
     companyName: 'Brightline Service',
     companyAccount: 'service@brightline.example',
-    deviceIds: [],
+    companyLogo: BROKEN_IMAGE,
+    companyAddress: '2 Mill Lane',
+    companyPhone: '852+61230000',
+    refusal: null,
+  },
+  {
+    companyId: 35,
+    companyName: 'Harbour Watch',
+    companyAccount: '852+66771200',
+    companyLogo: '/images/provider/35.png',
+    companyAddress: '40 Quay Street',
+    companyPhone: '852+66771200',
+    refusal: null,
+  },
+  {
+    companyId: 41,
+    companyName: 'Far Shore Security',
+    companyAccount: 'desk@farshore.example',
+    companyLogo: '/images/provider/41.png',
+    companyAddress: '9 Ocean Drive',
+    companyPhone: '1+2025550100',
+    refusal: 50040029,
+  },
+  {
+    companyId: 43,
+    companyName: 'Newgate Alarm',
+    companyAccount: '86+777',
+    companyLogo: '/images/provider/43.png',
+    companyAddress: '61 Gate Road',
+    companyPhone: '777',
+    refusal: 50040030,
   },
 ];
 
-/** The providers and the hostings of a fresh start. */
-export function seedHosting(): { providers: Provider[]; deposits: Map<string, Deposit> } {
+/** One free device of each kind the pages tell apart: alarm, camera, recorder, intercom (two), none. */
+const FREE_DEVICES: HostableDevice[] = [
+  { deviceId: 'ARC0001A2B3C', deviceName: 'Home hub', deviceCatalog: 'ARC' },
+  { deviceId: 'IPC77002', deviceName: 'Porch camera', deviceCatalog: 'IPC' },
+  { deviceId: 'NVR55001', deviceName: 'Shop recorder', deviceCatalog: 'NVR' },
+  { deviceId: 'VTH60001', deviceName: 'Hall monitor', deviceCatalog: 'VTH' },
+  { deviceId: 'FENCE70001', deviceName: 'Garden gate', deviceCatalog: 'VAZ_FENCE' },
+  { deviceId: 'WB80001', deviceName: 'Panic button', deviceCatalog: 'WB' },
+];
+
+/** The providers, devices and hostings of a fresh start, with times around `now`. */
+export function seedHosting(now: number): HostingState {
+  const start = now - 5 * DAY;
+  const running = (
+    device: HostableDevice,
+    companyId: number,
+    deviceAuthType: string,
+    grants: Grant[],
+  ): Hosting => ({
+    ...device,
+    companyId,
+    status: 1,
+    startTime: start,
+    endTime: start + 30 * DAY,
+    deviceAuthType,
+    grants,
+    reason: null,
+    renewals: [],
+  });
+  const hostings: Hosting[] = [
+    // The whole period for the configuration; playback for two more hours.
+    running({ deviceId: 'IPC77001', deviceName: 'Garden camera', deviceCatalog: 'IPC' }, 12, 'VIDEO', [
+      { permissionType: 'configure', startTime: now - 2 * HOUR, until: null },
+      { permissionType: 'preview', startTime: now - 2 * HOUR, until: now + 2 * HOUR },
+    ]),
+    running({ deviceId: 'ARC0002D4E5F', deviceName: 'Shop hub', deviceCatalog: 'ARC' }, 12, 'ALARM', [
+      { permissionType: 'configure', startTime: now - 3 * HOUR, until: now + 26 * HOUR },
+    ]),
+    // The live view has run out, so the details list no row for it.
+    running({ deviceId: 'VAZ90001', deviceName: 'Front door station', deviceCatalog: 'VAZ' }, 14, 'VAZ', [
+      { permissionType: 'configure', startTime: now - HOUR, until: now + 8 * HOUR },
+      { permissionType: 'preview', startTime: now - 9 * HOUR, until: now - HOUR },
+      { permissionType: 'talk', startTime: now - HOUR, until: null },
+    ]),
+    {
+      deviceId: 'ARC0003A7B8C',
+      deviceName: 'Holiday flat hub',
+      deviceCatalog: 'ARC',
+      companyId: 12,
+      status: 0,
+      startTime: now - DAY,
+      endTime: now + 89 * DAY,
+      deviceAuthType: 'ALARM',
+      grants: [{ permissionType: 'configure', startTime: now - DAY, until: now - DAY + HOUR }],
+      reason: null,
+      renewals: [],
+    },
+    {
+      deviceId: 'NVR55002',
+      deviceName: 'Office recorder',
+      deviceCatalog: 'NVR',
+      companyId: 14,
+      status: -1,
+      startTime: now - 3 * DAY,
+      endTime: now + 4 * DAY,
+      deviceAuthType: 'VIDEO',
+      grants: [],
+      reason: 'The recorder is outside our service area.',
+      renewals: [],
+    },
+  ];
   return {
     providers: structuredClone(SEED_PROVIDERS),
-    deposits: new Map([
-      [
-        'IPC77001',
-        {
-          deviceId: 'IPC77001',
-          companyId: 12,
-          status: 1,
-          startDate: 1766300000000,
-          days: 30,
-          permissions: [1, 2],
-        },
-      ],
-    ]),
+    devices: [
+      ...structuredClone(FREE_DEVICES),
+      ...hostings.map(({ deviceId, deviceName, deviceCatalog }) => ({ deviceId, deviceName, deviceCatalog })),
+    ],
+    hostings: new Map(hostings.map((h) => [h.deviceId, h])),
+    loans: [
+      {
+        deviceId: 'IPC91001',
+        deviceName: 'Loan camera',
+        deviceCatalog: 'IPC',
+        companyId: 35,
+        startTime: now - 10 * DAY,
+        endTime: now + 20 * DAY,
+      },
+    ],
+    lastCompanyId: 12,
+    cancellations: [],
+    revocations: [],
   };
+}
+
+/** The hosting state as GET /__sim/state shows it. */
+export function hostingSnapshot(h: HostingState): Json {
+  return { ...h, hostings: Object.fromEntries(h.hostings) };
+}
+
+// ---- Body checks: a body must hold exactly the keys the module's records write, in their order.
+
+/** Why a value is refused, or null. */
+type Check = (v: unknown, at: string) => string | null;
+
+const text: Check = (v, at) => (typeof v === 'string' ? null : `${at} is not a text`);
+const int: Check = (v, at) =>
+  typeof v === 'number' && Number.isInteger(v) ? null : `${at} is not an integer`;
+const orNull =
+  (c: Check): Check =>
+  (v, at) =>
+    v === null ? null : c(v, at);
+const listOf =
+  (c: Check): Check =>
+  (v, at) => {
+    if (!Array.isArray(v)) return `${at} is not a list`;
+    for (let i = 0; i < v.length; i++) {
+      const why = c(v[i], `${at}[${i}]`);
+      if (why) return why;
+    }
+    return null;
+  };
+const anyList: Check = (v, at) => (Array.isArray(v) ? null : `${at} is not a list`);
+const oneOf =
+  (...cs: Check[]): Check =>
+  (v, at) =>
+    cs.some((c) => c(v, at) === null) ? null : `${at} is of none of the types the service takes`;
+const object =
+  (shape: Record<string, Check>): Check =>
+  (v, at) => {
+    if (!v || typeof v !== 'object' || Array.isArray(v)) return `${at} is not an object`;
+    const want = Object.keys(shape);
+    const got = Object.keys(v);
+    if (got.length !== want.length || got.some((k, i) => k !== want[i])) {
+      return `${at} holds the keys ${got.join(', ') || 'none'}; the service takes ${want.join(', ') || 'none'}`;
+    }
+    for (const key of want) {
+      const why = shape[key]!((v as Json)[key], `"${key}"`);
+      if (why) return why;
+    }
+    return null;
+  };
+
+const BODIES = {
+  applyDeposit: object({
+    companyId: orNull(text),
+    period: orNull(text),
+    shareWorkDeviceList: orNull(
+      listOf(
+        object({
+          deviceId: orNull(text),
+          functions: orNull(text),
+          deviceName: orNull(text),
+          deviceCatalog: orNull(text),
+        }),
+      ),
+    ),
+    operatePermissionList: orNull(
+      listOf(
+        object({
+          deviceAuthType: orNull(text),
+          permissionTypes: orNull(
+            listOf(object({ permissionType: orNull(text), permissionTime: orNull(oneOf(text, int)) })),
+          ),
+        }),
+      ),
+    ),
+  }),
+  renewal: object({ companyId: orNull(text), deviceId: orNull(text), period: orNull(text) }),
+  cancel: object({
+    companyId: orNull(text),
+    deviceId: orNull(text),
+    reason: orNull(text),
+    cancelType: orNull(int),
+    operatePermissionList: anyList,
+  }),
+  revoke: object({
+    authInfos: orNull(
+      listOf(
+        object({
+          deviceId: orNull(text),
+          deviceAuthType: orNull(text),
+          arcAuths: orNull(listOf(object({ permissionName: orNull(text) }))),
+        }),
+      ),
+    ),
+    account: orNull(text),
+    companyId: orNull(text),
+  }),
+  areaCodes: object({ countryCode: orNull(text) }),
+  lookup: object({ companyAccount: orNull(text), companyId: orNull(text), countryCode: orNull(text) }),
+  details: object({ deviceId: orNull(text), deviceStatus: orNull(int) }),
+  providerDevices: object({ companyId: orNull(int), deviceStatus: int }),
+  empty: object({}),
+};
+
+/** A body of another shape is refused as the service refuses it, before anything is looked up. */
+function shaped(ctx: EndpointContext, check: Check, then: (b: Json) => Answer): Answer {
+  const why = check(ctx.body, 'the body');
+  if (why) return { status: 400, json: { success: false, code: 10001, errMsg: why } };
+  return then(ctx.body as Json);
+}
+
+// ---- What the service answers.
+
+const CATEGORIES: Record<string, readonly string[]> = {
+  ALARM: ['ARC'],
+  VAZ: ['VAZ', 'VTH', 'VTS', 'VAZ_FENCE'],
+  VIDEO: ['DVR', 'IPC', 'MDVR', 'NVR', 'SMART_IPC', 'SMART_NVR', 'IPDome', 'XVR'],
+};
+const categoryOf = (catalog: string): string | null =>
+  Object.keys(CATEGORIES).find((c) => CATEGORIES[c]!.includes(catalog)) ?? null;
+/** What an application may grant in each category. */
+const GRANTABLE: Record<string, readonly string[]> = {
+  ALARM: ['configure'],
+  VAZ: ['configure', 'preview', 'openDoor'],
+  VIDEO: ['configure', 'preview'],
+};
+const HOURS: ReadonlyArray<string | number> = ['1', '2', '4', '8', '-1', 1, 2, 4, 8, -1];
+
+const refused = (why: string): Answer => fail(10003, why);
+
+/** Days as the period page hands them on: decimal digits for 7 to 1825 days. */
+function days(v: unknown): number | null {
+  if (typeof v !== 'string' || !/^[0-9]{1,6}$/.test(v)) return null;
+  const n = Number(v);
+  return n >= 7 && n <= 1825 ? n : null;
 }
 
 /** Hosting and service providers. */
 export function hostingService(state: CloudState, on: Route): void {
-  const provider = (id: unknown) => state.providers.find((p) => p.companyId === id);
-  on(`${DEPOSIT}applyDeposit`, (ctx) => {
-    const b = body(ctx);
-    if (!provider(b['companyId'])) return fail(12010, 'no such service provider');
-    const ids = Array.isArray(b['deviceIds']) ? b['deviceIds'].map(text) : [text(b['deviceId'])];
-    for (const deviceId of ids.filter((x) => x !== '')) {
-      if (state.deposits.has(deviceId)) return fail(12108, 'the device is hosted already');
-      state.deposits.set(deviceId, {
-        deviceId,
-        companyId: b['companyId'] as number,
-        status: 2,
-        startDate: state.now(),
-        days: typeof b['days'] === 'number' ? b['days'] : 30,
-        permissions: b['permissions'] ?? null,
-      });
-    }
-    return ok();
-  });
-  on(`${DEPOSIT}applyDepositRenewal`, (ctx) => {
-    const dep = state.deposits.get(text(body(ctx)['deviceId']));
-    if (!dep) return fail(10003, 'the device is not hosted');
-    const days = body(ctx)['days'];
-    if (typeof days === 'number') dep.days += days;
-    return ok();
-  });
-  on(`${DEPOSIT}cancelDeposit`, (ctx) =>
-    state.deposits.delete(text(body(ctx)['deviceId'])) ? ok() : fail(10003, 'not hosted'),
+  const h = (): HostingState => state.hosting;
+  const provider = (id: unknown): Provider | undefined => h().providers.find((p) => p.companyId === id);
+  const providerByText = (id: unknown): Provider | undefined =>
+    h().providers.find((p) => typeof id === 'string' && String(p.companyId) === id);
+  const logo = (ctx: EndpointContext, p: Provider): string => imageUrl(ctx.headers, p.companyLogo);
+  /** The hosting a request names, with the provider it names; null when they do not match. */
+  const hostingOf = (b: Json): Hosting | null => {
+    const hosting = typeof b['deviceId'] === 'string' ? h().hostings.get(b['deviceId']) : undefined;
+    return hosting && b['companyId'] === String(hosting.companyId) ? hosting : null;
+  };
+
+  on(`${DEPOSIT}getCanBatchDepositList`, (ctx) =>
+    shaped(ctx, BODIES.empty, () =>
+      ok({
+        deviceList: h()
+          .devices.filter((d) => !h().hostings.has(d.deviceId))
+          .map(({ deviceId, deviceName, deviceCatalog }) => ({ deviceId, deviceName, deviceCatalog })),
+      }),
+    ),
   );
-  on(`${DEPOSIT}getAreaCodeByCountryCode`, () =>
-    ok([
-      { countryCode: 'DE', areaCode: '49', countryName: 'Germany' },
-      { countryCode: 'FR', areaCode: '33', countryName: 'France' },
-      { countryCode: 'NL', areaCode: '31', countryName: 'Netherlands' },
-    ]),
+
+  on(`${DEPOSIT}getAreaCodeByCountryCode`, (ctx) =>
+    shaped(ctx, BODIES.areaCodes, () =>
+      ok([
+        { countryCode: 'CN', areaCode: '86', countryName: 'China' },
+        { countryCode: 'HK', areaCode: '852', countryName: 'Hong Kong' },
+      ]),
+    ),
   );
-  on(`${DEPOSIT}getCanBatchDepositList`, () =>
-    ok({
-      deviceList: [
-        ...[...state.hubs.values()]
-          .filter((h) => !state.deposits.has(h.deviceId))
-          .map((h) => ({ deviceId: h.deviceId, deviceName: h.name, deviceCatalog: 'ARC' })),
-        { deviceId: 'NVR55001', deviceName: 'Shop recorder', deviceCatalog: 'NVR' },
-      ],
-    }),
-  );
-  on(`${DEPOSIT}getCompanyInfoByParam`, (ctx) => {
-    const account = text(body(ctx)['companyAccount']) || text(body(ctx)['account']);
-    const p = state.providers.find((x) => x.companyAccount === account);
-    return p
-      ? ok({ companyAccount: p.companyAccount, companyName: p.companyName, companyId: p.companyId })
-      : fail(12010, 'no such service provider');
-  });
-  on(`${DEPOSIT}getCompanyList`, () =>
-    ok({
-      list: state.providers.map((p) => ({
+
+  // By the id of a scanned code when one is sent, else by the account as typed ("code+number" for phones).
+  on(`${DEPOSIT}getCompanyInfoByParam`, (ctx) =>
+    shaped(ctx, BODIES.lookup, (b) => {
+      const account = typeof b['companyAccount'] === 'string' ? b['companyAccount'].toLowerCase() : '';
+      const p =
+        b['companyId'] !== null
+          ? providerByText(b['companyId'])
+          : h().providers.find((x) => account !== '' && x.companyAccount.toLowerCase() === account);
+      if (!p) return fail(12010, 'no such service provider account');
+      if (p.refusal === 50040029) return fail(p.refusal, 'cross-border hosting is not supported');
+      if (p.refusal === 50040030) return fail(p.refusal, 'the provider account is not authenticated');
+      return ok({
         companyId: p.companyId,
         companyName: p.companyName,
         companyAccount: p.companyAccount,
-        deviceCount: [...state.deposits.values()].filter((d) => d.companyId === p.companyId).length,
-      })),
+        companyLogo: logo(ctx, p),
+        companyAddress: p.companyAddress,
+      });
     }),
   );
-  on(`${DEPOSIT}getDepositDetail`, (ctx) => {
-    const dep = state.deposits.get(text(body(ctx)['deviceId']));
-    if (!dep) return ok(null);
-    const p = provider(dep.companyId);
-    return ok({
-      ...dep,
-      sorvaneInfo: p
-        ? { companyAccount: p.companyAccount, companyName: p.companyName, companyId: p.companyId }
-        : null,
-    });
-  });
-  on(`${DEPOSIT}getDeviceListByCompanyId`, (ctx) => {
-    const id = body(ctx)['companyId'];
-    return ok({
-      deviceList: [...state.deposits.values()]
-        .filter((d) => d.companyId === id)
-        .map((d) => ({ deviceId: d.deviceId, status: d.status, startDate: d.startDate, days: d.days })),
-    });
-  });
-  on('/gateway/user/permission/v1/updateShareDevicePermission', (ctx) => {
-    const dep = state.deposits.get(text(body(ctx)['deviceId']));
-    if (dep) dep.permissions = body(ctx)['permissions'] ?? [];
-    return ok();
-  });
+
+  on(`${DEPOSIT}applyDeposit`, (ctx) =>
+    shaped(ctx, BODIES.applyDeposit, (b) => {
+      const p = providerByText(b['companyId']);
+      if (!p || p.refusal !== null) return fail(12010, 'no such service provider account');
+      const period = days(b['period']);
+      if (period === null) return refused('"period" is not 7 to 1825 days as decimal text');
+      const devices = (b['shareWorkDeviceList'] ?? []) as Json[];
+      const permissions = (b['operatePermissionList'] ?? []) as Json[];
+      if (devices.length === 0) return refused('no device to entrust');
+      for (const d of devices) {
+        if (typeof d['deviceId'] !== 'string' || d['deviceId'] === '') return refused('a device has no id');
+        if (d['functions'] !== 'healthDiagnosis') return refused('"functions" is not healthDiagnosis');
+        if (h().hostings.has(d['deviceId'])) return fail(12108, 'the device is entrusted already');
+      }
+      for (const entry of permissions) {
+        const grantable = GRANTABLE[String(entry['deviceAuthType'])];
+        if (!grantable) return refused('"deviceAuthType" is not ALARM, VAZ or VIDEO');
+        for (const t of (entry['permissionTypes'] ?? []) as Json[]) {
+          if (!grantable.includes(String(t['permissionType'])))
+            return refused('a permission the category has not');
+          if (!HOURS.includes(t['permissionTime'] as string | number)) return refused('a time of no choice');
+        }
+      }
+      const now = state.now();
+      for (const d of devices) {
+        const known = h().devices.find((x) => x.deviceId === d['deviceId']);
+        const catalog =
+          typeof d['deviceCatalog'] === 'string' ? d['deviceCatalog'] : (known?.deviceCatalog ?? '');
+        const category = categoryOf(catalog);
+        const entry = permissions.find((e) => e['deviceAuthType'] === category);
+        const grants = ((entry?.['permissionTypes'] ?? []) as Json[]).map((t): Grant => {
+          const hours = Number(t['permissionTime']);
+          return {
+            permissionType: t['permissionType'] === 'openDoor' ? 'talk' : String(t['permissionType']),
+            startTime: now,
+            until: hours === -1 ? null : now + hours * HOUR,
+          };
+        });
+        h().hostings.set(d['deviceId'] as string, {
+          deviceId: d['deviceId'] as string,
+          deviceName: typeof d['deviceName'] === 'string' ? d['deviceName'] : (known?.deviceName ?? ''),
+          deviceCatalog: catalog,
+          companyId: p.companyId,
+          status: 0,
+          startTime: now,
+          endTime: now + period * DAY,
+          deviceAuthType: category,
+          grants,
+          reason: null,
+          renewals: [],
+        });
+      }
+      h().lastCompanyId = p.companyId;
+      return ok();
+    }),
+  );
+
+  // No device and no status: the provider the user applied to last, which the application page starts with.
+  on(`${DEPOSIT}getDepositDetail`, (ctx) =>
+    shaped(ctx, BODIES.details, (b) => {
+      const sorvaneInfo = (p: Provider | undefined): Json | null =>
+        p
+          ? {
+              companyName: p.companyName,
+              companyLogo: logo(ctx, p),
+              companyAccount: p.companyAccount,
+              companyId: p.companyId,
+            }
+          : null;
+      if (b['deviceId'] === null) {
+        return ok({
+          sorvaneInfo: sorvaneInfo(provider(h().lastCompanyId)),
+          depositStatus: null,
+          depositStartTime: null,
+          depositEndTime: null,
+          operatePermissionList: null,
+          reason: null,
+        });
+      }
+      const hosting = h().hostings.get(b['deviceId'] as string);
+      if (!hosting) return refused('the device is not entrusted');
+      const now = state.now();
+      return ok({
+        sorvaneInfo: sorvaneInfo(provider(hosting.companyId)),
+        depositStatus: hosting.status,
+        depositStartTime: hosting.startTime,
+        depositEndTime: hosting.endTime,
+        operatePermissionList:
+          hosting.deviceAuthType === null
+            ? []
+            : [
+                {
+                  deviceAuthType: hosting.deviceAuthType,
+                  permissionTypes: hosting.grants.map((g) => ({
+                    permissionType: g.permissionType,
+                    remainTime: g.until === null ? -1 : Math.max(0, g.until - now),
+                    startTime: g.startTime,
+                  })),
+                },
+              ],
+        reason: hosting.reason,
+      });
+    }),
+  );
+
+  on(`${DEPOSIT}applyDepositRenewal`, (ctx) =>
+    shaped(ctx, BODIES.renewal, (b) => {
+      const hosting = hostingOf(b);
+      if (!hosting || hosting.status !== 1) return refused('the device is not entrusted to this provider');
+      const period = days(b['period']);
+      if (period === null) return refused('"period" is not 7 to 1825 days as decimal text');
+      hosting.renewals.push(period);
+      return ok();
+    }),
+  );
+
+  // 1 withdraws an application under review; 2 ends a running hosting or deletes a refused one.
+  on(`${DEPOSIT}cancelDeposit`, (ctx) =>
+    shaped(ctx, BODIES.cancel, (b) => {
+      const hosting = hostingOf(b);
+      if (!hosting) return refused('the device is not entrusted to this provider');
+      const type = b['cancelType'];
+      const fits = (type === 1 && hosting.status === 0) || (type === 2 && hosting.status !== 0);
+      if (!fits)
+        return refused(`cancel type ${String(type)} does not fit a hosting in status ${hosting.status}`);
+      h().hostings.delete(hosting.deviceId);
+      h().cancellations.push({
+        deviceId: hosting.deviceId,
+        companyId: hosting.companyId,
+        cancelType: type,
+        reason: b['reason'] as string | null,
+        status: hosting.status,
+      });
+      return ok();
+    }),
+  );
+
+  on('/gateway/user/permission/v1/updateShareDevicePermission', (ctx) =>
+    shaped(ctx, BODIES.revoke, (b) => {
+      const infos = (b['authInfos'] ?? []) as Json[];
+      const account = b['account'];
+      if (typeof account !== 'string' || account === '') return refused('no account');
+      if (infos.length === 0) return refused('no permission to take back');
+      const taken: Array<{ hosting: Hosting; names: string[] }> = [];
+      for (const info of infos) {
+        const hosting = hostingOf({ deviceId: info['deviceId'], companyId: b['companyId'] });
+        if (!hosting || hosting.status !== 1) return refused('the device is not entrusted to this provider');
+        if (info['deviceAuthType'] !== hosting.deviceAuthType)
+          return refused('the device is of another category');
+        const names = ((info['arcAuths'] ?? []) as Json[]).map((a) => a['permissionName']);
+        if (names.some((n) => !hosting.grants.some((g) => g.permissionType === n))) {
+          return refused('the provider does not hold that permission');
+        }
+        taken.push({ hosting, names: names as string[] });
+      }
+      for (const { hosting, names } of taken) {
+        hosting.grants = hosting.grants.filter((g) => !names.includes(g.permissionType));
+        for (const permissionName of names) {
+          h().revocations.push({
+            deviceId: hosting.deviceId,
+            deviceAuthType: hosting.deviceAuthType!,
+            permissionName,
+            account,
+          });
+        }
+      }
+      return ok();
+    }),
+  );
+
+  // The providers the user has a hosting with (any status) or a device on loan from.
+  on(`${DEPOSIT}getCompanyList`, (ctx) =>
+    shaped(ctx, BODIES.empty, () => {
+      const ids = new Set([
+        ...[...h().hostings.values()].map((x) => x.companyId),
+        ...h().loans.map((l) => l.companyId),
+      ]);
+      return ok({
+        sorvaneInfoList: h()
+          .providers.filter((p) => ids.has(p.companyId))
+          .map((p) => ({
+            sorvaneInfoList: [],
+            companyId: p.companyId,
+            companyName: p.companyName,
+            companyAccount: p.companyAccount,
+            companyLogo: logo(ctx, p),
+            companyAddress: p.companyAddress,
+            companyPhone: p.companyPhone,
+            coBranding: 0,
+          })),
+      });
+    }),
+  );
+
+  // 1 entrusted, 0 under review, 2 lent out by the provider.
+  on(`${DEPOSIT}getDeviceListByCompanyId`, (ctx) =>
+    shaped(ctx, BODIES.providerDevices, (b) => {
+      const status = b['deviceStatus'];
+      if (status !== 0 && status !== 1 && status !== 2) return refused('"deviceStatus" is not 0, 1 or 2');
+      const p = provider(b['companyId']);
+      const held =
+        status === 2
+          ? h().loans.filter((l) => l.companyId === p?.companyId)
+          : [...h().hostings.values()].filter((x) => x.companyId === p?.companyId && x.status === status);
+      return ok({
+        sorvaneInfo: p
+          ? {
+              companyId: p.companyId,
+              companyName: p.companyName,
+              companyAccount: p.companyAccount,
+              companyLogo: logo(ctx, p),
+              companyAddress: p.companyAddress,
+              companyPhone: p.companyPhone,
+            }
+          : null,
+        deviceInfoList: held.map((d) => ({
+          deviceId: d.deviceId,
+          deviceName: d.deviceName,
+          deviceCatalog: d.deviceCatalog,
+          startTime: d.startTime,
+          endTime: d.endTime,
+        })),
+        desc: null,
+      });
+    }),
+  );
 }

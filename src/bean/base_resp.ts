@@ -1,4 +1,4 @@
-import { optBool, optInt, optString, orNull, type JsonMap } from './json_reader';
+import { optBool, optInt, optString, orNull, type JsonMap, type JsonWritable } from './json_reader';
 
 /** The envelope of every answer of the cloud service. Code 10000 is success. */
 export class BaseResp {
@@ -34,6 +34,19 @@ function envelopeJson(r: BaseResp): JsonMap {
 export function envelopeWithDataJson(r: BaseResp & { data?: unknown }): JsonMap {
   return { ...envelopeJson(r), data: orNull(r.data) };
 }
+
+/** Envelope writer with a record (or a list of records) as data, written by its own writer. */
+export function envelopeWithRecordJson(
+  r: BaseResp,
+  data: JsonWritable | readonly JsonWritable[] | undefined,
+): JsonMap {
+  const written =
+    data === undefined ? null : isRecordList(data) ? data.map((d) => d.toJson()) : data.toJson();
+  return { ...envelopeJson(r), data: written };
+}
+
+const isRecordList = (v: JsonWritable | readonly JsonWritable[]): v is readonly JsonWritable[] =>
+  Array.isArray(v);
 
 /** Wrapper writer of the one-field request records: {"data": …}. */
 export function wrapperJson(r: { data?: unknown }): JsonMap {

@@ -1,0 +1,44 @@
+import { BasePresenter } from '../../base/base_presenter';
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import { judgeCode, ok, runRequest, showErrorMessage } from '../../base/request_path';
+import { BaseResp } from '../../bean/base_resp';
+import { RestClient } from '../../networking/rest_client';
+import type { ServiceProviderPresenter, ServiceProviderView } from './service_provider_contract';
+import type {
+  ServiceProviderDetailsResp,
+  ServiceProviderListResp,
+  ServiceProviderReq,
+} from './service_provider_bean';
+
+/** The provider pages' requests; failures end as in `TrusteeshipModuleHandlePresenter`. */
+export class ServiceProviderSubPresenter
+  extends BasePresenter<ServiceProviderView>
+  implements ServiceProviderPresenter
+{
+  getServiceProviderList(): CancelableOperation<ServiceProviderListResp> {
+    return runRequest(this, {
+      call: () => RestClient.getInstance().getServiceProviderList(),
+      // Every decoded answer reaches the page: a refused one as an empty list, so the page
+      // shows its empty state under the code's error.
+      judge: (resp) => ok(resp),
+      onOk: (view, resp) => {
+        if (resp.code === BaseResp.SUCCESS_CODE) {
+          view.getServiceProviderListSuccess?.(resp.data?.sorvaneInfoList ?? []);
+        } else {
+          view.getServiceProviderListSuccess?.([]);
+          view.showError({ code: resp.code });
+        }
+      },
+      onFailure: showErrorMessage,
+    });
+  }
+
+  getServiceProviderDeviceList(req: ServiceProviderReq): CancelableOperation<ServiceProviderDetailsResp> {
+    return runRequest(this, {
+      call: () => RestClient.getInstance().getServiceProviderDeviceList(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view, resp) => view.getServiceProviderDeviceListSuccess?.(resp),
+      onFailure: showErrorMessage,
+    });
+  }
+}

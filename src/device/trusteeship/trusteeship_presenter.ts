@@ -1,0 +1,111 @@
+import { BasePresenter } from '../../base/base_presenter';
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import { judgeCode, ok, runRequest, showErrorMessage, type Outcome } from '../../base/request_path';
+import { BaseResp } from '../../bean/base_resp';
+import type { TrusteeshipDeviceListReq, TrusteeshipDeviceListResp } from '../../bean/device_open_list_resp';
+import { RestClient } from '../../networking/rest_client';
+import type { TrusteeshipModulePresenter, TrusteeshipModuleView } from './trusteeship_contract';
+import type {
+  AreaCodeReq,
+  AreaCodeResp,
+  CancelOperationAuthorizationReq,
+  CancelTrusteeshipReq,
+  DeviceTrusteeshipReq,
+  SorvaneCompanyInfoReq,
+  SorvaneCompanyInfoResp,
+  TrusteehipDetailsReq,
+  TrusteehipDetailsResp,
+  TrusteeshipRenewalReq,
+} from './trusteeship_bean';
+
+/** The lookup's refusals the page explains itself (no such account, cross-border, not authenticated). */
+export const LOOKUP_REFUSAL_CODES: readonly number[] = [12010, 50040029, 50040030];
+
+function judgeLookup(resp: SorvaneCompanyInfoResp): Outcome<SorvaneCompanyInfoResp> {
+  const code = resp.code;
+  return code !== undefined && LOOKUP_REFUSAL_CODES.includes(code) ? ok(resp) : judgeCode(resp);
+}
+
+/**
+ * Every request of the hosting pages. A code the operation does not take goes to
+ * `showError({ code })`; a failed or unreadable answer, or a callback that threw, to
+ * `showError({ msg })`, which shows "Operation failed.".
+ */
+export class TrusteeshipModuleHandlePresenter
+  extends BasePresenter<TrusteeshipModuleView>
+  implements TrusteeshipModulePresenter
+{
+  /** No loading box: the prefixes come in behind the page's first requests, which show their own. */
+  getAreaCodeByCountryCode(req: AreaCodeReq): CancelableOperation<AreaCodeResp> {
+    return runRequest(this, {
+      call: () => RestClient.getInstance().getAreaCodeByCountryCode(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view, resp) => view.getAreaCodeByCountryCodeSuccess?.(resp),
+      onFailure: showErrorMessage,
+      loading: false,
+    });
+  }
+
+  getCompanyInfoByParam(req: SorvaneCompanyInfoReq): CancelableOperation<SorvaneCompanyInfoResp> {
+    return runRequest(this, {
+      call: () => RestClient.getInstance().getCompanyInfoByParam(req),
+      judge: judgeLookup,
+      onOk: (view, resp) => view.getCompanyInfoByParamSuccess?.(resp),
+      onFailure: showErrorMessage,
+    });
+  }
+
+  getCanBatchDepositList(req: TrusteeshipDeviceListReq): CancelableOperation<TrusteeshipDeviceListResp> {
+    return runRequest(this, {
+      call: () => RestClient.getInstance().getCanBatchDepositList(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view, resp) => view.getCanBatchDepositListSuccess?.(resp),
+      onFailure: showErrorMessage,
+    });
+  }
+
+  cancelOperationAuthorization(req: CancelOperationAuthorizationReq): CancelableOperation<BaseResp> {
+    return runRequest(this, {
+      call: () => RestClient.getInstance().cancelOperationAuthorization(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view) => view.cancelOperationAuthorizationSuccess?.(true),
+      onFailure: showErrorMessage,
+    });
+  }
+
+  deviceTrusteehipDetail(req: TrusteehipDetailsReq): CancelableOperation<TrusteehipDetailsResp> {
+    return runRequest(this, {
+      call: () => RestClient.getInstance().deviceTrusteehipDetail(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view, resp) => view.deviceTrusteehipDetailSuccess?.(true, resp),
+      onFailure: showErrorMessage,
+    });
+  }
+
+  deviceTrusteehipRenewal(req: TrusteeshipRenewalReq): CancelableOperation<BaseResp> {
+    return runRequest(this, {
+      call: () => RestClient.getInstance().deviceTrusteehipRenewal(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view) => view.deviceTrusteehipRenewalSuccess?.(true),
+      onFailure: showErrorMessage,
+    });
+  }
+
+  deviceTrusteehipApplyDeposit(req: DeviceTrusteeshipReq): CancelableOperation<BaseResp> {
+    return runRequest(this, {
+      call: () => RestClient.getInstance().deviceTrusteehipApplyDeposit(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view) => view.deviceTrusteehipApplyDepositSuccess?.(true),
+      onFailure: showErrorMessage,
+    });
+  }
+
+  deviceCancelDeposit(req: CancelTrusteeshipReq): CancelableOperation<BaseResp> {
+    return runRequest(this, {
+      call: () => RestClient.getInstance().deviceCancelDeposit(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view) => view.deviceCancelDepositSuccess?.(true),
+      onFailure: showErrorMessage,
+    });
+  }
+}
