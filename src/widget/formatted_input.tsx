@@ -61,7 +61,10 @@ export function FormattedInput({
   };
 
   return (
+    // What is typed (an address, a port, a password) keeps its own order in either reading
+    // direction; each field keeps the page's alignment in its style sheet.
     <input
+      dir="auto"
       {...rest}
       ref={inputRef}
       value={draft ?? text}

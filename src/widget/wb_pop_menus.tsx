@@ -1,4 +1,5 @@
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useTextDirection } from '../l10n/text_direction';
 import { hybridContainer } from '../platform/container/hybrid_container';
 import type { ContainerNavigator } from '../platform/container/navigator';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
@@ -45,14 +46,18 @@ function menusView(items: readonly string[], onRow: BasePopMenusProps['onRow']):
         className="wb-pop-menus__tip"
         src={tip}
         alt=""
-        style={{ top: LINE_MENU.tipTop, right: LINE_MENU.right, paddingRight: LINE_MENU.tipPaddingRight }}
+        style={{
+          top: LINE_MENU.tipTop,
+          insetInlineEnd: LINE_MENU.right,
+          paddingInlineEnd: LINE_MENU.tipPaddingRight,
+        }}
       />
       <div
         className="wb-pop-menus__panel"
         role="menu"
         style={{
           top: LINE_MENU.panelTop,
-          right: LINE_MENU.right,
+          insetInlineEnd: LINE_MENU.right,
           width: LINE_MENU.width,
           height: lineMenuPanelHeight(items.length),
           borderRadius: LINE_MENU.radius,
@@ -82,7 +87,8 @@ function BasePopMenus({ items, onTapOutside, onRow }: BasePopMenusProps): ReactN
 
 export class WbPopMenus {
   /**
-   * A small drop-down menu under the right end of the title bar. A tap on a row closes
+   * A small drop-down menu under the right end of the title bar, where its action is (the left
+   * end in right-to-left text). A tap on a row closes
    * the menu, then hands the row's index and text to `onSelect`; a tap beside the
    * menu closes it and selects nothing.
    *
@@ -148,7 +154,7 @@ function PopupWindow({ child, dimBackground, onTapOutside }: PopupWindowProps): 
   const layer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number; max: Size } | null>(null);
-  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+  const rtl = useTextDirection() === 'rtl';
 
   useLayoutEffect(() => {
     const l = layer.current;

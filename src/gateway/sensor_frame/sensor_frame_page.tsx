@@ -191,7 +191,7 @@ export abstract class SensorSettingState<
     if (tip !== null) {
       const nav = this.navigator;
       setTimeout(() => {
-        if (nav && !this.closed) showTipDialog(nav, { message: tip, textAlign: 'left' });
+        if (nav && !this.closed) showTipDialog(nav, { message: tip, textAlign: 'start' });
       }, 0);
       return;
     }
