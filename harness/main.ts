@@ -1,5 +1,5 @@
 import { HostSim, type BridgeMode } from './host_sim';
-import { temporaryRoutes } from './route_status';
+import { moduleRouteNames, temporaryRoutes } from './route_status';
 import { SAMPLE_ROUTES, sampleArgs, sampleSetNames } from './routes';
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
@@ -226,6 +226,8 @@ const hostSim = {
     return sim.open(route, sampleArgs(route, platform(), set));
   },
   sampleSets: (route: string) => sampleSetNames(route),
+  /** The route table's names, so a sweep over every route follows the table. */
+  routeNames: () => moduleRouteNames(),
   back: () => sim.back(),
   setDarkMode,
   sendEvent: (name: string, payload: Record<string, unknown> = {}) => sim.sendEvent(name, payload),

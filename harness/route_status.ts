@@ -21,3 +21,8 @@ export function temporaryRoutes(): ReadonlySet<string> {
   }
   return out;
 }
+
+/** Every route name of the module's route table, in the table's order. */
+export function moduleRouteNames(): string[] {
+  return [...RouteMap.getPath().keys()];
+}

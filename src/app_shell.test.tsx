@@ -6,6 +6,7 @@ import { AppShell } from './app_shell';
 import { S } from './generated/l10n';
 import { LocalizationContext, useS } from './l10n/localization_context';
 import { currentLocaleName } from './l10n/intl_runtime';
+import { useTextDirection } from './l10n/text_direction';
 
 const setPhoneLanguages = (list: string): void => window.history.replaceState(null, '', `/?locales=${list}`);
 
@@ -115,6 +116,36 @@ describe('application shell', () => {
     setPhoneLanguages('en');
     act(() => void window.dispatchEvent(new Event('languagechange')));
     await waitFor(() => expect(seenLang).toEqual(['確定:zh-Hant', 'OK:en']));
+  });
+
+  it('sets the reading direction with the language, and an open page follows a change', async () => {
+    let mountsHere = 0;
+    function DirectionReader(): ReactNode {
+      const s = useS();
+      const direction = useTextDirection();
+      useEffect(() => void mountsHere++, []);
+      return <p data-testid="direction">{`${s.common_cancel}|${direction}`}</p>;
+    }
+    setPhoneLanguages('en');
+    render(
+      <AppShell>
+        <DirectionReader />
+      </AppShell>,
+    );
+    expect(await screen.findByText('Cancel|ltr')).toBeInTheDocument();
+    expect(document.documentElement.dir).toBe('ltr');
+    // Arabic, Hebrew under its old code, then German again: the page on screen follows each one.
+    for (const [languages, cancel, direction] of [
+      ['ar-EG', 'إلغاء', 'rtl'],
+      ['iw-IL', 'ביטול', 'rtl'],
+      ['de-DE', 'Abbrechen', 'ltr'],
+    ]) {
+      setPhoneLanguages(languages!);
+      act(() => void window.dispatchEvent(new Event('languagechange')));
+      expect(await screen.findByText(`${cancel}|${direction}`)).toBeInTheDocument();
+      expect(document.documentElement.dir).toBe(direction);
+    }
+    expect(mountsHere).toBe(1);
   });
 
   it('S.of outside every localisation scope raises', () => {

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { catalogueLocaleName } from './generated/l10n';
 import { LocalizationContext, ResolvedLocaleContext } from './l10n/localization_context';
 import type { AppLocale } from './l10n/locale_names';
+import { textDirection } from './l10n/text_direction';
 import { loadLocale, resolvePhoneLocale, takeLocaleLoad, type LoadedLocale } from './phone_locale';
 import { onPreferredLocalesChange } from './platform/locale';
 import { LogUtil } from './tools/log_util';
@@ -70,9 +71,12 @@ export function AppShell({ children }: { children: ReactNode }): ReactNode {
   useLayoutEffect(() => {
     if (!loaded) return;
     // Han characters are drawn by language: without this, Chinese may show in Japanese glyph forms.
-    // Set in the commit that shows the new texts, so the two never disagree.
+    // Set in the commit that shows the new texts, so the two never disagree; the reading
+    // direction with them, so an Arabic page never shows laid out left to right.
     const { languageCode, scriptCode } = loaded.locale;
-    document.documentElement.lang = scriptCode ? `${languageCode}-${scriptCode}` : languageCode;
+    const root = document.documentElement;
+    root.lang = scriptCode ? `${languageCode}-${scriptCode}` : languageCode;
+    root.dir = textDirection(loaded.locale);
   }, [loaded]);
 
   if (!loaded) return <div className="app-shell" />;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './widget/vx_kit.css';
 
 /** The demonstration pages' back button: a white turn-left arrow on black. */
 export function BackLeading({ onPressed }: { onPressed: () => void }): ReactNode {
@@ -19,7 +20,7 @@ export function BackLeading({ onPressed }: { onPressed: () => void }): ReactNode
         cursor: 'pointer',
       }}
     >
-      <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
+      <svg className="vx-mirror" width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
         <path
           fill="#fff"
           d="M19 15l-6 6-1.42-1.42L15.17 16H4V4h2v10h9.17l-3.59-3.58L13 9l6 6z"

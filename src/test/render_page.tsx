@@ -1,6 +1,8 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { S } from '../generated/l10n';
+import { ResolvedLocaleContext } from '../l10n/localization_context';
+import type { AppLocale } from '../l10n/locale_names';
 import type { ArgMap } from '../platform/bridge_protocol';
 import type { HostBridge } from '../platform/host_bridge';
 import { ContainerStackView } from '../platform/container/container_view';
@@ -31,6 +33,8 @@ export interface RenderPageOptions {
   kind?: 'plain' | 'ios';
   /** Further pages the container can push by name. */
   routes?: Record<string, (args: ArgMap) => ReactNode>;
+  /** The locale the shell settled on, for what follows the reading direction; English when absent. */
+  locale?: AppLocale;
 }
 
 /**
@@ -58,7 +62,14 @@ export function renderPage(
   if (!top) throw new Error(`the page "${name}" did not open`);
   const navigator = top.navigator;
   const pageLayer = navigator.layers[0]!;
-  const view = render(<ContainerStackView container={container} />);
+  const stack = <ContainerStackView container={container} />;
+  const view = render(
+    options.locale ? (
+      <ResolvedLocaleContext.Provider value={options.locale}>{stack}</ResolvedLocaleContext.Provider>
+    ) : (
+      stack
+    ),
+  );
   return {
     host,
     bridge,

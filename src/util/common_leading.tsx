@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { BarTitle } from '../widget/bar_title';
 import '../widget/vx_kit.css';
 import './common_leading.css';
 
@@ -40,7 +41,7 @@ function getRightWidget(p: CommonLeadingProps): ReactNode {
       onClick={enabled ? p.onRight : undefined}
       style={style}
     >
-      <span className="vx-ellipsis">{p.rightText}</span>
+      {p.rightText}
     </button>
   );
 }
@@ -59,12 +60,15 @@ export function CommonLeading(props: CommonLeadingProps): ReactNode {
           aria-label="Back"
           onClick={props.onBack}
         >
-          <img src={RtViweConfig.getNavPath()} alt="" width={44} height={44} />
+          <img className="vx-mirror" src={RtViweConfig.getNavPath()} alt="" width={44} height={44} />
         </button>
       </div>
-      <h1 className="common-leading__title vx-ellipsis" style={{ color: RtViweConfig.getCommonTextColor() }}>
-        {props.title ?? ''}
-      </h1>
+      <BarTitle
+        className="common-leading__title"
+        text={props.title ?? ''}
+        size={16}
+        style={{ color: RtViweConfig.getCommonTextColor() }}
+      />
       <div className="common-leading__right">{getRightWidget(props)}</div>
     </div>
   );

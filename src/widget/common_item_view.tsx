@@ -53,7 +53,8 @@ export function CommonItemView({
         onTap?.();
       }}
     >
-      <img src={selectPath(next, switchOn)} alt="" />
+      {/* The arrow points forward and the switch is on at the end, in either reading direction. */}
+      <img className="vx-mirror" src={selectPath(next, switchOn)} alt="" />
     </button>
   );
   const row = (
@@ -71,7 +72,8 @@ export function CommonItemView({
         </div>
         {value !== '' && (
           <span className="common-item__value" style={{ color: GREY }}>
-            {value}
+            {/* A value may be data (a name, an address): it keeps its own order in any line. */}
+            <bdi>{value}</bdi>
           </span>
         )}
         {picture}

@@ -11,7 +11,7 @@ interface Props {
   showArrow: boolean;
 }
 
-/** A 48-tall card row: a title, its value right-aligned and, when asked, an arrow. */
+/** A 48-tall card row: a title, its value at the end and, when asked, an arrow. */
 export function CustomCardView({ title, value, onTap, showArrow }: Props): ReactNode {
   const content = (
     <>
@@ -19,18 +19,19 @@ export function CustomCardView({ title, value, onTap, showArrow }: Props): React
         {title}
       </span>
       <span className="card-row__value" style={VxTextStyle.regularStyle(ControlColors.value(), 15)}>
-        {value}
+        <bdi>{value}</bdi>
       </span>
       {showArrow && (
         <TintedImage
           src="images/gateway/common_body_next_half_n.png"
           size={33}
           color={ControlColors.grey()}
+          mirrored
         />
       )}
     </>
   );
-  const style = { height: 48, paddingRight: showArrow ? 5 : 16 };
+  const style = { minHeight: 48, paddingInlineEnd: showArrow ? 5 : 16 };
   if (!onTap) {
     return (
       <div className="card-row custom-card-view" style={style}>

@@ -142,7 +142,7 @@ export function CustomInputDialog({
         <button
           type="button"
           className="input-dialog__button vx-ink"
-          style={{ color: CANCEL_GREY, borderRightColor: LINE }}
+          style={{ color: CANCEL_GREY, borderInlineEndColor: LINE }}
           onClick={close}
         >
           {cancelText}

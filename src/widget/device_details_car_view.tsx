@@ -35,7 +35,7 @@ export function DeviceDetailsCarView({ title, value, rightWidgetType, cornerType
     // The row swallows taps without acting on them, so a tap does not reach the card below.
     <div
       className="card-row device-details-car-view"
-      style={{ height: 56, paddingRight: 16, borderRadius: cornerRadius(edge) }}
+      style={{ minHeight: 56, paddingInlineEnd: 16, borderRadius: cornerRadius(edge) }}
       onClick={(e) => e.stopPropagation()}
     >
       <span className="card-row__title" style={VxTextStyle.mediumStyle(ControlColors.title(), 14)}>
@@ -45,7 +45,7 @@ export function DeviceDetailsCarView({ title, value, rightWidgetType, cornerType
         className="card-row__value card-row__value--cut"
         style={VxTextStyle.regularStyle(ControlColors.value(), 15)}
       >
-        {value}
+        <bdi>{value}</bdi>
       </span>
       {rightWidget(rightWidgetType)}
     </div>

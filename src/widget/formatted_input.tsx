@@ -112,5 +112,7 @@ export function FormattedInput({
     onCompositionStart,
     onCompositionEnd,
   });
-  return <input {...rest} ref={inputRef} {...bound} />;
+  // What is typed (an address, a port, a password) keeps its own order in either reading
+  // direction; each field keeps the page's alignment in its style sheet.
+  return <input dir="auto" {...rest} ref={inputRef} {...bound} />;
 }

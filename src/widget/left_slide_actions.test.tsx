@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResolvedLocaleContext } from '../l10n/localization_context';
 import { LeftSlideActions } from './left_slide_actions';
 
 function front(): HTMLElement {
@@ -98,6 +99,23 @@ describe('LeftSlideActions', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('Living room'));
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('slides right in right-to-left text: a drag and a fling to the right open it, to the left close it', async () => {
+    render(
+      <ResolvedLocaleContext.Provider value={{ languageCode: 'ar' }}>
+        <Row />
+      </ResolvedLocaleContext.Provider>,
+    );
+    drag(-40, 2000);
+    await waitFor(() => expect(offset()).toBe(0));
+    drag(31, 2000);
+    await waitFor(() => expect(offset()).toBe(-60));
+    expect(front().style.transform).toBe('translateX(60px)');
+    drag(-8, 20); // a short fast fling left closes
+    await waitFor(() => expect(offset()).toBe(0));
+    drag(12, 30); // and one right opens
+    await waitFor(() => expect(offset()).toBe(-60));
   });
 
   it('keeps the vertical movement of a scroll for the list', () => {

@@ -7,13 +7,14 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { useTextDirection } from '../l10n/text_direction';
 import { dragOffset, releaseVelocity, slideDecision, slideDuration } from './left_slide_decision';
 import './left_slide_actions.css';
 
 interface Props {
   /** How far the row opens, in px. */
   actionsWidth: number;
-  /** The buttons uncovered at the right end. */
+  /** The buttons uncovered at the end of the row (the right end, the left in right-to-left text). */
   actions: ReactNode[];
   /** The row content that slides. */
   child: ReactNode;
@@ -37,7 +38,10 @@ interface Drag {
   samples: { x: number; t: number }[];
 }
 
-/** A list row that slides left under the finger to uncover its action buttons. */
+/**
+ * A list row that slides left under the finger to uncover its action buttons; in right-to-left
+ * text it slides right, and the buttons stand at the left end.
+ */
 export function LeftSlideActions({
   actionsWidth,
   actions,
@@ -51,6 +55,9 @@ export function LeftSlideActions({
   const frame = useRef<number | null>(null);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
+  // The offset and speeds are kept as for left-to-right text; in right-to-left text the row
+  // moves the other way, so every sideways measure turns round.
+  const side = useTextDirection() === 'rtl' ? -1 : 1;
   const props = useRef({ actionsWidth, onOpen });
   props.current = { actionsWidth, onOpen };
 
@@ -123,7 +130,7 @@ export function LeftSlideActions({
     }
     d.samples.push({ x: e.clientX, t: e.timeStamp });
     if (d.samples.length > 20) d.samples.shift();
-    setOffset(dragOffset(offsetRef.current, e.clientX - d.lastX, actionsWidth));
+    setOffset(dragOffset(offsetRef.current, side * (e.clientX - d.lastX), actionsWidth));
     d.lastX = e.clientX;
   };
 
@@ -137,7 +144,7 @@ export function LeftSlideActions({
     stop();
     const velocity = cancelled
       ? 0
-      : releaseVelocity([...d.samples, { x: e.clientX, t: e.timeStamp }], e.timeStamp);
+      : side * releaseVelocity([...d.samples, { x: e.clientX, t: e.timeStamp }], e.timeStamp);
     if (slideDecision(offsetRef.current, velocity, actionsWidth) === 'open') show();
     else hide();
   };
@@ -153,7 +160,7 @@ export function LeftSlideActions({
       </div>
       <div
         className="left-slide-actions__child"
-        style={{ transform: `translateX(${offset}px)` }}
+        style={{ transform: `translateX(${side * offset}px)` }}
         data-offset={offset}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -4,6 +4,7 @@ import { S } from '../generated/l10n';
 import type { PageScope } from '../platform/container/page_scope';
 import { argb, BLACK, RtViweConfig } from '../tools/rt_viwe_config';
 import { showIosAlert } from './alert_dialog';
+import { BarTitle } from './bar_title';
 import { FormattedInput } from './formatted_input';
 import type { TextEditingController, TextInputFormatter } from './my_login_text_field';
 import { TintedImage } from './tinted_image';
@@ -21,14 +22,14 @@ export const ALERT_DEEP_ORANGE_ACCENT = argb(0xffff6e40);
 function BackArrow({ onBack }: { onBack: () => void }): ReactNode {
   return (
     <button type="button" className="rt-bar__back vx-ink" aria-label="Back" onClick={onBack}>
-      <img src={RtViweConfig.getNavPath()} alt="" width={44} height={44} />
+      <img className="vx-mirror" src={RtViweConfig.getNavPath()} alt="" width={44} height={44} />
     </button>
   );
 }
 
 /** Builders of title bars, form rows, the wide button and the confirm alert. */
 export class RtViewHelper {
-  /** A title bar with a picture button on the right. */
+  /** A title bar with a picture button at the end (the right, the left in right-to-left text). */
   static getLeadingIcon(
     title: string,
     path: string,
@@ -37,14 +38,14 @@ export class RtViewHelper {
     { rightIconColor }: { rightIconColor?: string | null } = {},
   ): ReactNode {
     return (
-      <div className="rt-bar rt-bar--stacked" style={{ background: RtViweConfig.getBackGroundColor() }}>
-        <h1
-          className="rt-bar__title rt-bar__title--centred vx-ellipsis"
-          style={{ color: RtViweConfig.getCommonTextColor() }}
-        >
-          {title}
-        </h1>
+      <div className="rt-bar rt-bar--centred" style={{ background: RtViweConfig.getBackGroundColor() }}>
         <BackArrow onBack={onBack} />
+        <BarTitle
+          className="rt-bar__title"
+          text={title}
+          size={18}
+          style={{ color: RtViweConfig.getCommonTextColor() }}
+        />
         <button type="button" className="rt-bar__icon vx-ink" aria-label={title} onClick={onRight}>
           {rightIconColor ? (
             <TintedImage src={path} size={44} color={rightIconColor} />
@@ -68,9 +69,12 @@ export class RtViewHelper {
     return (
       <div className="rt-bar" style={{ background: RtViweConfig.getBackGroundColor() }}>
         <BackArrow onBack={onBack} />
-        <h1 className="rt-bar__title vx-ellipsis" style={{ color: RtViweConfig.getCommonTextColor() }}>
-          {title}
-        </h1>
+        <BarTitle
+          className="rt-bar__title"
+          text={title}
+          size={18}
+          style={{ color: RtViweConfig.getCommonTextColor() }}
+        />
         <button
           type="button"
           className="rt-bar__save vx-ink"
@@ -84,7 +88,7 @@ export class RtViewHelper {
     );
   }
 
-  /** A row with a check-box picture; only the picture reacts. */
+  /** A row with a check-box picture; only the picture reacts. A long title wraps and the row grows. */
   static getListRowTitleIconFieldCell(
     title: string,
     checked: boolean | null | undefined,
@@ -93,7 +97,7 @@ export class RtViewHelper {
     const on = checked === true;
     return (
       <div className="rt-row" style={{ background: RtViweConfig.getBackGroundColor() }}>
-        <span className="rt-row__title vx-ellipsis" style={{ color: RtViweConfig.getBlackTextColor() }}>
+        <span className="rt-row__title" style={{ color: RtViweConfig.getBlackTextColor() }}>
           {title}
         </span>
         <button
@@ -113,7 +117,7 @@ export class RtViewHelper {
     );
   }
 
-  /** A tappable row with its value and a forward arrow. */
+  /** A tappable row with its value and a forward arrow; long texts wrap and the row grows. */
   static getListRowTextIconFieldCell(
     title: string,
     value: string,
@@ -127,17 +131,14 @@ export class RtViewHelper {
         style={{ background: RtViweConfig.getBackGroundColor() }}
         onClick={action}
       >
-        <span
-          className="rt-row__half vx-ellipsis"
-          style={{ color: titleColor ?? RtViweConfig.getCommonTextColor() }}
-        >
+        <span className="rt-row__half" style={{ color: titleColor ?? RtViweConfig.getCommonTextColor() }}>
           {title}
         </span>
-        <span className="rt-row__half rt-row__value vx-ellipsis" style={{ color: GREY }}>
-          {value}
+        <span className="rt-row__half rt-row__value" style={{ color: GREY }}>
+          <bdi>{value}</bdi>
         </span>
         <span className="rt-row__arrow" aria-hidden="true">
-          <img src="images/gateway/common_body_next_n.png" alt="" />
+          <img className="vx-mirror" src="images/gateway/common_body_next_n.png" alt="" />
         </span>
       </button>
     );
@@ -180,7 +181,7 @@ export class RtViewHelper {
           {title}
         </span>
         <span className="rt-row__wrap" style={{ color: GREY }}>
-          {value}
+          <bdi>{value}</bdi>
         </span>
       </div>
     );

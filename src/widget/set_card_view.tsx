@@ -51,10 +51,15 @@ export function SetCardView({
           />
         ) : (
           <span className="set-card-view__value" style={VxTextStyle.regularStyle(ControlColors.value(), 15)}>
-            {value}
+            <bdi>{value}</bdi>
           </span>
         )}
-        <TintedImage src="images/gateway/me_arrow_right.png" size={20} color={ControlColors.grey()} />
+        <TintedImage
+          src="images/gateway/me_arrow_right.png"
+          size={20}
+          color={ControlColors.grey()}
+          mirrored
+        />
       </span>
       <span
         className="set-card-view__subtitle"

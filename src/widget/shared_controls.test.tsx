@@ -130,24 +130,24 @@ describe('SetCardView', () => {
 });
 
 describe('card rows', () => {
-  it('CustomCardView: the arrow with right padding 5, none and 16 without it; onTap on a tap', async () => {
+  it('CustomCardView: the arrow with end padding 5, none and 16 without it; onTap on a tap', async () => {
     const onTap = vi.fn();
     const { rerender } = render(
       <CustomCardView title="Start time" value="01/03/2024" onTap={onTap} showArrow />,
     );
     const row = screen.getByRole('button', { name: /Start time/ });
-    expect(row).toHaveStyle({ height: '48px', paddingRight: '5px' });
+    expect(row).toHaveStyle({ minHeight: '48px', paddingInlineEnd: '5px' });
     expect(row.querySelector('[data-src="images/gateway/common_body_next_half_n.png"]')).not.toBeNull();
     await userEvent.click(row);
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<CustomCardView title="Start time" value="01/03/2024" showArrow={false} />);
     expect(screen.queryByRole('button')).toBeNull();
     const plain = screen.getByText('Start time').parentElement!;
-    expect(plain).toHaveStyle({ paddingRight: '16px' });
+    expect(plain).toHaveStyle({ paddingInlineEnd: '16px' });
     expect(plain.querySelector('[data-src]')).toBeNull();
   });
 
-  it('DeviceDetailsCarView: 56 tall, value beside the title, top corners rounded, taps stop at the row', () => {
+  it('DeviceDetailsCarView: at least 56 tall, value beside the title, top corners rounded, taps stop at the row', () => {
     const outer = vi.fn();
     render(
       <div onClick={outer}>
@@ -160,8 +160,11 @@ describe('card rows', () => {
       </div>,
     );
     const row = screen.getByText('Service provider').parentElement!;
-    expect(row).toHaveStyle({ height: '56px', borderRadius: '4px 4px 0 0' });
-    expect(screen.getByText('Northwind Security')).toHaveStyle({ fontSize: '15px', fontWeight: '400' });
+    expect(row).toHaveStyle({ minHeight: '56px', borderRadius: '4px 4px 0 0' });
+    // The value is data, set apart so that it keeps its own order in a right-to-left row.
+    const value = screen.getByText('Northwind Security');
+    expect(value.tagName).toBe('BDI');
+    expect(value.parentElement).toHaveStyle({ fontSize: '15px', fontWeight: '400' });
     fireEvent.click(row);
     expect(outer).not.toHaveBeenCalled();
   });

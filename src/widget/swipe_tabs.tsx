@@ -1,6 +1,6 @@
+import { isRightToLeft } from '../l10n/text_direction';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { argb } from '../tools/rt_viwe_config';
-import { isRightToLeft } from './text_direction';
 import './swipe_tabs.css';
 
 export interface SwipeTab {

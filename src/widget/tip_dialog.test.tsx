@@ -27,11 +27,11 @@ describe('TipDialog', () => {
     expect(page.container.stack).toHaveLength(1);
   });
 
-  it('a tap outside closes it with no event and no onDismiss; the hint is left-aligned by default', async () => {
+  it('a tap outside closes it with no event and no onDismiss; the hint stands at the start of its lines by default', async () => {
     const page = renderPage(() => <p>page</p>);
     const onDismiss = vi.fn();
     act(() => void showTipDialog(page.navigator, { message: 'Battery', onDismiss }));
-    expect(screen.getByText('Battery')).toHaveStyle({ textAlign: 'left' });
+    expect(screen.getByText('Battery')).toHaveStyle({ textAlign: 'start' });
     await userEvent.click(screen.getByRole('dialog').parentElement!);
     await page.step();
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -7,7 +7,7 @@ import { BindConverterEvent, EventBusUtil } from '../util/event_bus_util';
 
 export interface TipDialogProps {
   message: string;
-  /** Left when absent. */
+  /** At the start of the lines (left, or right in right-to-left text) when absent. */
   textAlign?: CSSProperties['textAlign'];
   /** Runs after the button has closed the dialog (not after a tap outside). */
   onDismiss?: () => void;
@@ -41,7 +41,7 @@ export function TipDialog({ message, textAlign, onDismiss }: TipDialogProps): Re
         style={{
           fontSize: 15,
           color: RtViweConfig.getCommonTextColor(),
-          textAlign: textAlign ?? 'left',
+          textAlign: textAlign ?? 'start',
           padding: '25px 14px 10px',
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-word',

@@ -1,4 +1,5 @@
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { isRightToLeft, useTextDirection } from '../l10n/text_direction';
 import { hybridContainer } from '../platform/container/hybrid_container';
 import type { ContainerNavigator } from '../platform/container/navigator';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
@@ -14,7 +15,6 @@ import {
   type AnchoredPlacement,
   type Size,
 } from './wb_pop_menus_layout';
-import { isRightToLeft } from './text_direction';
 import './wb_pop_menus.css';
 
 interface BasePopMenusProps {
@@ -50,14 +50,18 @@ function menusView(items: readonly string[], onRow: BasePopMenusProps['onRow']):
         className="wb-pop-menus__tip"
         src={tip}
         alt=""
-        style={{ top: LINE_MENU.tipTop, right: LINE_MENU.right, paddingRight: LINE_MENU.tipPaddingRight }}
+        style={{
+          top: LINE_MENU.tipTop,
+          insetInlineEnd: LINE_MENU.right,
+          paddingInlineEnd: LINE_MENU.tipPaddingRight,
+        }}
       />
       <div
         className="wb-pop-menus__panel"
         role="menu"
         style={{
           top: LINE_MENU.panelTop,
-          right: LINE_MENU.right,
+          insetInlineEnd: LINE_MENU.right,
           width: LINE_MENU.width,
           height: lineMenuPanelHeight(items.length),
           borderRadius: LINE_MENU.radius,
@@ -87,7 +91,8 @@ function BasePopMenus({ items, onTapOutside, onRow }: BasePopMenusProps): ReactN
 
 export class WbPopMenus {
   /**
-   * A small drop-down menu under the right end of the title bar. A tap on a row closes
+   * A small drop-down menu under the right end of the title bar, where its action is (the left
+   * end in right-to-left text). A tap on a row closes
    * the menu, then hands the row's index and text to `onSelect`; a tap beside the
    * menu closes it and selects nothing.
    *
@@ -159,6 +164,7 @@ function PopupWindow({ child, dimBackground, onTapOutside }: PopupWindowProps): 
   const layer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number; max: Size } | null>(null);
+  const rtl = useTextDirection() === 'rtl';
 
   useLayoutEffect(() => {
     const l = layer.current;
@@ -166,13 +172,13 @@ function PopupWindow({ child, dimBackground, onTapOutside }: PopupWindowProps): 
     if (!l || !c) return;
     const screen = { width: l.clientWidth, height: l.clientHeight };
     const size = { width: c.offsetWidth, height: c.offsetHeight };
-    const next = { ...popupPosition(screen, size, isRightToLeft(l)), max: popupMaxSize(screen) };
+    const next = { ...popupPosition(screen, size, rtl), max: popupMaxSize(screen) };
     setPlace((prev) =>
       prev && prev.left === next.left && prev.top === next.top && prev.max.width === next.max.width
         ? prev
         : next,
     );
-  }, [child]);
+  }, [rtl, child]);
 
   return (
     <div

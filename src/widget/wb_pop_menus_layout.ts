@@ -25,7 +25,10 @@ export function popupPosition(screen: Size, child: Size, rtl: boolean): { left: 
   return { left: clamp(left, child.width, screen.width), top: clamp(0, child.height, screen.height) };
 }
 
-/** Line menu geometry: 40 per row, placed from the top-right corner of the safe area. */
+/**
+ * Line menu geometry: 40 per row, placed from the top corner of the safe area at the end of the
+ * lines (the right one, the left one in right-to-left text), under the title bar's action.
+ */
 export const LINE_MENU = Object.freeze({
   rowHeight: 40,
   width: 180,

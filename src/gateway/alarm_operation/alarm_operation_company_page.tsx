@@ -3,6 +3,7 @@ import { BaseState } from '../../base/base_state';
 import { PageArgs } from '../../base/page_args';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
+import { isolated } from '../../l10n/text_direction';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { PageKey } from '../../constant/page_key';
 import { DatePattern, formatLocalTime } from '../../tools/date_text';
@@ -177,7 +178,7 @@ export class AlarmOperationCompanyWidget
                     className="vx-ellipsis"
                     style={{ fontSize: 12, color: GREY, marginTop: 4, ...ONE_LINE }}
                   >
-                    {`${s.alarm_operation_select_bind_time} ${convertTime(c.bindTime)}`}
+                    {`${s.alarm_operation_select_bind_time} ${isolated(convertTime(c.bindTime))}`}
                   </div>
                 </div>
               </li>

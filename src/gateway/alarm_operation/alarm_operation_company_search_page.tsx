@@ -96,7 +96,8 @@ function SearchBarWidget({
           height: 36,
           borderRadius: 18,
           background: FIELD_GREY,
-          padding: '0 10px 0 14px',
+          paddingBlock: 0,
+          paddingInline: '14px 10px',
         }}
       >
         <input
@@ -273,7 +274,7 @@ export class AlarmOperateCompanySearchWidget
       if (!scope) return;
       showTipDialog(scope.navigator, {
         message: S.current.alarm_operation_company_bind_success_tip,
-        textAlign: 'left',
+        textAlign: 'start',
       });
     });
   }

@@ -286,9 +286,10 @@ class SelectCountryAreaPage
                         border: 'none',
                         borderBottom: `1px solid ${RtViweConfig.getLineColor()}`,
                         background: 'none',
+                        // The letter index keeps the right edge in either reading direction.
                         padding: '0 30px 0 15px',
                         fontSize: 15,
-                        textAlign: 'left',
+                        textAlign: 'start',
                         color: isChosen ? BLUE : RtViweConfig.getBlackTextColor(),
                         overflow: 'hidden',
                       }}

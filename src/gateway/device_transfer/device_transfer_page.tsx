@@ -5,6 +5,7 @@ import { PageArgs } from '../../base/page_args';
 import { asMap } from '../../bean/json_reader';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
+import { isolated } from '../../l10n/text_direction';
 import { redactBody } from '../../networking/redaction';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import type { ModalLayer } from '../../platform/container/navigator';
@@ -324,7 +325,7 @@ export class DeviceTransferTool
       case '14001':
         return s.common_tool_device_bound;
       case '14002':
-        return s.common_tool_device_bound_by_other.split('%s').join(owner);
+        return s.common_tool_device_bound_by_other.split('%s').join(isolated(owner));
       case '14003':
         return s.mobile_common_bec_common_account_error;
       case '14004':
@@ -353,7 +354,7 @@ export class DeviceTransferTool
           <img src="images/gateway/devicemanager_trusteeship_ipc.png" alt="" width={40} height={40} />
           <div className="device-transfer__texts">
             <span style={{ fontSize: 15, color: RtViweConfig.getCommonTextColor() }}>{d.deviceName}</span>
-            <span style={{ fontSize: 12, color: GREY }}>{`${s.dev_sn}${d.deviceId}`}</span>
+            <span style={{ fontSize: 12, color: GREY }}>{`${s.dev_sn}${isolated(d.deviceId)}`}</span>
             {d.status === TransferStatus.failed && (
               <span className="device-transfer__error" style={{ fontSize: 12, color: DEEP_ORANGE }}>
                 {d.errorMsg}

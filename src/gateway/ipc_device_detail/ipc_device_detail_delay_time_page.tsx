@@ -68,7 +68,8 @@ function DelayBlock({
           unitText=""
         />
         <div style={{ height: 5 }} />
-        <div style={{ display: 'flex', justifyContent: 'space-between' }} aria-hidden="true">
+        {/* The slider counts from the left end of its track in either reading direction: so do its ends. */}
+        <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between' }} aria-hidden="true">
           <span style={ends}>0</span>
           <span style={ends}>{MAX_DELAY}</span>
         </div>

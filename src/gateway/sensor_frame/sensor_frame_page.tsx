@@ -192,7 +192,7 @@ export abstract class SensorSettingState<
     if (tip !== null) {
       const nav = this.navigator;
       this.timers.after(0, () => {
-        if (nav) showTipDialog(nav, { message: tip, textAlign: 'left' });
+        if (nav) showTipDialog(nav, { message: tip, textAlign: 'start' });
       });
       return;
     }

@@ -162,7 +162,7 @@ class TalkSettingRoomWidget
 
   private rooms(rooms: readonly AreaRoomEntity[], indent: number): ReactNode {
     return rooms.map((room, i) => (
-      <div key={`${room.id ?? 'x'}:${i}`} style={{ paddingLeft: indent }}>
+      <div key={`${room.id ?? 'x'}:${i}`} style={{ paddingInlineStart: indent }}>
         {RtViewHelper.getListRowTextIconFieldCell(
           room.name ?? '',
           room.linkSirenName,
@@ -199,7 +199,7 @@ class TalkSettingRoomWidget
           {RtViewHelper.getListRowTitleIconFieldCell(s.sip_talk, c.sip, () => this.tap((m) => m.tapSip()))}
           {c.sip && (
             <>
-              <div style={{ paddingLeft: INDENT }}>
+              <div style={{ paddingInlineStart: INDENT }}>
                 {RtViewHelper.getListRowTitleIconFieldCell(s.select_by_siren, c.bySiren, () =>
                   this.tap((m) => m.tapBySiren()),
                 )}
@@ -207,7 +207,7 @@ class TalkSettingRoomWidget
               {c.bySiren && (
                 <ChoiceList
                   label={s.select_by_siren}
-                  style={{ paddingLeft: 2 * INDENT, background: RtViweConfig.getBackGroundColor() }}
+                  style={{ paddingInlineStart: 2 * INDENT, background: RtViweConfig.getBackGroundColor() }}
                   options={c.fixedSirens.map((f) => f.name ?? '')}
                   isMarked={(i) => fixedSn !== null && c.fixedSirens[i]?.sn === fixedSn}
                   onTap={(i) => {
@@ -216,7 +216,7 @@ class TalkSettingRoomWidget
                   }}
                 />
               )}
-              <div style={{ paddingLeft: INDENT }}>
+              <div style={{ paddingInlineStart: INDENT }}>
                 {RtViewHelper.getListRowTitleIconFieldCell(s.select_room, c.byRoom, () =>
                   this.tap((m) => m.tapByRoom()),
                 )}

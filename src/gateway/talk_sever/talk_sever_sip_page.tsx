@@ -107,10 +107,10 @@ function SipSeverSettingWidget({ sip }: SipSeverSettingProps): ReactNode {
           aria-label={s.register_status}
           style={{ background: RtViweConfig.getBackGroundColor() }}
         >
-          <span className="rt-row__half vx-ellipsis" style={{ color: RtViweConfig.getCommonTextColor() }}>
+          <span className="rt-row__half" style={{ color: RtViweConfig.getCommonTextColor() }}>
             {s.register_status}
           </span>
-          <span className="rt-row__half rt-row__value vx-ellipsis" style={{ color: GREY }}>
+          <span className="rt-row__half rt-row__value" style={{ color: GREY }}>
             {draft.state === true ? s.registered_text : s.unregistered_text}
           </span>
         </div>

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useResolvedLocale } from '../../l10n/localization_context';
+import { useTextDirection } from '../../l10n/text_direction';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { useDarkMode } from '../../tools/use_dark_mode';
 import { BACK_SWIPE_EDGE, backSwipeCloses, OWNS_POINTER } from './back_swipe';
@@ -43,6 +44,8 @@ function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayer
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the locale and the mode renew the scope on purpose
     [navigator, layer, locale, dark],
   );
+  // In right-to-left text the page comes in from the left and the swipe starts at the right edge.
+  const side = useTextDirection() === 'rtl' ? -1 : 1;
   const [entered, setEntered] = useState(!ios);
   const [slidesIn] = useState(ios);
   const [dragX, setDragX] = useState<number | null>(null);
@@ -71,8 +74,9 @@ function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayer
 
   const onPointerDown = (e: React.PointerEvent): void => {
     if (!ios || layer.leaving) return;
-    const left = ref.current?.getBoundingClientRect().left ?? 0;
-    if (e.clientX - left > BACK_SWIPE_EDGE) return;
+    const box = ref.current?.getBoundingClientRect();
+    const fromEdge = side > 0 ? e.clientX - (box?.left ?? 0) : (box?.right ?? window.innerWidth) - e.clientX;
+    if (fromEdge > BACK_SWIPE_EDGE) return;
     // A control that follows the finger itself (a slider near the edge) keeps it: capturing the
     // pointer here would take the drag away from it and close the page instead.
     if ((e.target as Element).closest?.(`[${OWNS_POINTER}]`)) return;
@@ -84,17 +88,17 @@ function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayer
     const d = drag.current;
     if (!d) return;
     const dt = e.timeStamp - d.lastT;
-    if (dt > 0) d.v = (e.clientX - d.lastX) / dt;
+    if (dt > 0) d.v = (side * (e.clientX - d.lastX)) / dt;
     d.lastX = e.clientX;
     d.lastT = e.timeStamp;
-    setDragX(Math.max(0, e.clientX - d.startX));
+    setDragX(Math.max(0, side * (e.clientX - d.startX)));
   };
   const onPointerEnd = (): void => {
     const d = drag.current;
     if (!d) return;
     drag.current = null;
     const width = ref.current?.clientWidth ?? window.innerWidth;
-    const dx = Math.max(0, d.lastX - d.startX);
+    const dx = Math.max(0, side * (d.lastX - d.startX));
     setDragX(null);
     // A page that takes the back itself slides back into place.
     if (backSwipeCloses(dx, width, d.v) && !navigator.pageTakesBack(layer)) void navigator.remove(layer);
@@ -103,8 +107,8 @@ function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayer
 
   let transform: string | undefined;
   if (ios) {
-    if (dragX !== null) transform = `translateX(${dragX}px)`;
-    else if (!entered || layer.leaving) transform = 'translateX(100%)';
+    if (dragX !== null) transform = `translateX(${side * dragX}px)`;
+    else if (!entered || layer.leaving) transform = `translateX(${side * 100}%)`;
     else transform = 'translateX(0)';
   }
   return (

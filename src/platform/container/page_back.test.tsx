@@ -146,6 +146,27 @@ describe('the edge swipe', () => {
     expect(r.navigator.live).toHaveLength(1);
   });
 
+  it('starts at the right edge in right-to-left text, and moves the page to the left', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 400, 800));
+    const r = renderPage(() => <h1>below</h1>, { locale: { languageCode: 'he' } });
+    act(() => void openSubPage(r.navigator, 'sub', () => <h1>plain sub</h1>));
+    await r.step();
+    const layer = document.querySelector('.page-layer--ios') as HTMLElement;
+    // From the left edge: no back in right-to-left text.
+    fireEvent.pointerDown(layer, { clientX: 5, pointerId: 1 });
+    fireEvent.pointerMove(layer, { clientX: 300, pointerId: 1 });
+    fireEvent.pointerUp(layer, { clientX: 300, pointerId: 1 });
+    await r.step();
+    expect(r.navigator.live).toHaveLength(2);
+    fireEvent.pointerDown(layer, { clientX: 395, pointerId: 2 });
+    fireEvent.pointerMove(layer, { clientX: 250, pointerId: 2 });
+    expect(layer.style.transform).toBe('translateX(-145px)');
+    fireEvent.pointerMove(layer, { clientX: 100, pointerId: 2 });
+    fireEvent.pointerUp(layer, { clientX: 100, pointerId: 2 });
+    await r.step();
+    expect(r.navigator.live).toHaveLength(1);
+  });
+
   it('asks a page that takes the back, which stays', async () => {
     const asked = vi.fn();
     const { r } = await swipeSubPage(() => <EditingPage onAsked={asked} />);

@@ -7,8 +7,11 @@ export interface RouteSettings {
   arguments: unknown;
 }
 
-/** "plain" shows at once; "ios" slides in from the right and closes with an edge swipe. */
-type RouteKind = 'plain' | 'ios';
+/**
+ * "plain" shows at once; "ios" slides in from the side where lines end (the right, the left in
+ * right-to-left text) and closes with a swipe from the edge where they start.
+ */
+export type RouteKind = 'plain' | 'ios';
 
 export interface PageRoute {
   kind: RouteKind;
