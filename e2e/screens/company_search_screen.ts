@@ -28,6 +28,11 @@ export class CompanySearchScreen {
     return this.module.getByRole('button', { name: 'Search', exact: true }).click();
   }
 
+  /** "Search" with a finger, as on the phone. */
+  tapSearch(): Promise<void> {
+    return this.module.getByRole('button', { name: 'Search', exact: true }).tap();
+  }
+
   confirm(): Promise<void> {
     return this.module.getByRole('button', { name: 'OK' }).last().click();
   }

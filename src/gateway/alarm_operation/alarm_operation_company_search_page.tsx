@@ -131,6 +131,8 @@ function SearchBarWidget({
       </div>
       <button
         type="button"
+        // The field keeps the focus, so the keyboard stays open for the next search.
+        onMouseDown={(e) => e.preventDefault()}
         onClick={searchButtonClicked}
         style={{ border: 'none', background: 'none', padding: 0, fontSize: 17, color: BLUE }}
       >
