@@ -157,6 +157,10 @@ describe('the bound companies page', () => {
       answer({ code: 10000, data: { result: [{ ...company('C9'), email: null }] } }),
     ],
     ['a raised error', raise()],
+    [
+      'a "bindTime" beyond the dates a clock can show',
+      answer({ code: 10000, data: { result: [{ ...company('C9'), bindTime: 8.64e15 + 1 }] } }),
+    ],
   ])('%s on a reload shows nothing and keeps the list', async (_n, failure) => {
     const { calls, page } = open(args(HUBS), [listed(company('C1')), failure]);
     await until(page, () => rows() === 1);
