@@ -72,13 +72,16 @@ function rootNavigatorOf(context: PageScope | null | undefined): ContainerNaviga
 
 /** Builders of title bars, form rows, the wide button and the confirm alert. */
 export class RtViewHelper {
-  /** A title bar with a picture button on the right. */
+  /**
+   * A title bar with a picture button on the right, named `rightLabel` (what it does); the title
+   * names it where that already says what it does ("Add IPC").
+   */
   static getLeadingIcon(
     title: string,
     path: string,
     onBack: () => void,
     onRight: () => void,
-    { rightIconColor }: { rightIconColor?: string | null } = {},
+    { rightIconColor, rightLabel }: { rightIconColor?: string | null; rightLabel?: string } = {},
   ): ReactNode {
     return (
       <div className="rt-bar rt-bar--stacked" style={{ background: RtViweConfig.getBackGroundColor() }}>
@@ -89,7 +92,12 @@ export class RtViewHelper {
           {title}
         </h1>
         <BackArrow onBack={onBack} />
-        <button type="button" className="rt-bar__icon vx-ink" aria-label={title} onClick={onRight}>
+        <button
+          type="button"
+          className="rt-bar__icon vx-ink"
+          aria-label={rightLabel ?? title}
+          onClick={onRight}
+        >
           {rightIconColor ? (
             <TintedImage src={path} size={44} color={rightIconColor} />
           ) : (

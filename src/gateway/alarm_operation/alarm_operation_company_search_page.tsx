@@ -118,7 +118,7 @@ function SearchBarWidget({
         {hasText && (
           <button
             type="button"
-            aria-label="Clear"
+            aria-label={s.common_title_del}
             onClick={() => {
               setHasText(false);
               timers.after(0, () => change(''));
@@ -141,6 +141,8 @@ function SearchBarWidget({
     </div>
   );
 }
+
+let regionIds = 0;
 
 interface SearchState {
   allSelected: boolean;
@@ -165,6 +167,8 @@ export class AlarmOperateCompanySearchWidget
   private username = '';
   private areaCode = '';
   private manager = new AreaInfoManager();
+  /** The region row is named by what it does; what is chosen describes it. */
+  private readonly regionId = `company-search-region-${++regionIds}`;
 
   protected initPresenter(): IAlarmOperateCompanySearchPresenter {
     return new AlarmOperateCompanySearchPresenter();
@@ -299,7 +303,8 @@ export class AlarmOperateCompanySearchWidget
         />
         <button
           type="button"
-          aria-label="Region"
+          aria-label={s.alarm_operation_please_select_country}
+          aria-describedby={this.regionId}
           onClick={() => void this.chooseRegion()}
           style={{
             display: 'flex',
@@ -313,6 +318,7 @@ export class AlarmOperateCompanySearchWidget
           }}
         >
           <span
+            id={this.regionId}
             className="vx-ellipsis"
             style={{ fontSize: 15, maxWidth: 'calc(100vw - 60px)', overflow: 'hidden', whiteSpace: 'nowrap' }}
           >

@@ -305,7 +305,7 @@ class SelectCountryAreaPage
           {letters.length > 0 && (
             <div
               role="navigation"
-              aria-label="Index"
+              aria-label={tabText(this.currentTab)}
               style={{
                 position: 'absolute',
                 right: 4,
