@@ -34,7 +34,9 @@ const LOGIN_EXPIRED_CODES: readonly number[] = [12001, 12002];
  *   callback of a closed page runs. An override calls `super.dispose()`.
  * - A page that defines `onBackPressed` takes the system back and the iOS edge swipe
  *   first: it returns true when it takes the back itself (then `closePage(result)`, or a
- *   question before leaving).
+ *   question before leaving). The host then hears that a back stays in the module, so a page
+ *   whose back would only close it defines none; what must happen however the page goes
+ *   belongs in `dispose`.
  * - `listenTo(model)` (in `componentDidMount`) builds the page again whenever an app-wide
  *   model notifies, until the page closes; `listenToBus(onEvent, Kind)` hears the in-app
  *   bus until then, so no page cancels a subscription itself.

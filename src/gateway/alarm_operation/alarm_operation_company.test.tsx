@@ -56,7 +56,8 @@ async function until(page: RenderedPage, what: () => boolean): Promise<void> {
 const asked = (calls: Array<{ method: string; body: unknown }>) =>
   calls.filter((c) => c.method === 'getBindCompanyList').map((c) => (c.body as { data: unknown }).data);
 const title = () => screen.getByRole('heading').textContent;
-const settingsIcon = () => screen.queryByRole('button', { name: 'Companies Applied for' });
+// Named by what it opens, not by the page it stands on.
+const settingsIcon = () => screen.queryByRole('button', { name: 'Scheduled Test Configuration' });
 const applyButton = () => screen.getByRole('button', { name: 'Apply for Company' });
 const noCompany = () => screen.queryByText('No company') !== null;
 const rows = () => screen.queryAllByRole('listitem').length;
@@ -157,6 +158,10 @@ describe('the bound companies page', () => {
       answer({ code: 10000, data: { result: [{ ...company('C9'), email: null }] } }),
     ],
     ['a raised error', raise()],
+    [
+      'a "bindTime" beyond the dates a clock can show',
+      answer({ code: 10000, data: { result: [{ ...company('C9'), bindTime: 8.64e15 + 1 }] } }),
+    ],
   ])('%s on a reload shows nothing and keeps the list', async (_n, failure) => {
     const { calls, page } = open(args(HUBS), [listed(company('C1')), failure]);
     await until(page, () => rows() === 1);

@@ -139,6 +139,7 @@ export class AlarmOperationCompanyWidget
       'images/gateway/common_nav_setting_n.png',
       () => this.closePage(),
       () => this.openTimingTestPage(),
+      { rightLabel: s.timing_test_config },
     );
   }
 

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
 import { renderPage, type RenderedPage } from '../../test/render_page';
@@ -51,6 +52,7 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 const rowsShown = () => screen.findAllByRole('checkbox');
 const ticks = () => screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked') === 'true');
 const okButton = () => screen.getByRole('button', { name: 'OK' });
+const regionRow = () => screen.getByRole('button', { name: 'Please select the region' });
 
 async function settle(page: RenderedPage, what: () => boolean): Promise<void> {
   // Vitest's default second is short on a loaded machine.
@@ -88,7 +90,7 @@ describe('the company search requests', () => {
   ])('opening with %s', async (_n, args, region, sent) => {
     const { calls } = open(args);
     await rowsShown();
-    expect(screen.getByRole('button', { name: 'Region' })).toHaveTextContent(new RegExp(`^${region}$`));
+    expect(regionRow()).toHaveTextContent(new RegExp(`^${region}$`));
     expect(bodies(calls, 'queryBindableCompanyInfo')).toEqual([
       { keyword: '', province: '', city: '', ...sent },
     ]);
@@ -103,14 +105,14 @@ describe('the company search requests', () => {
     await settle(page, () => bodies(calls, 'queryBindableCompanyInfo').length === 3);
     expect(bodies(calls, 'queryBindableCompanyInfo').map((b) => b['keyword'])).toEqual(['', 'acme', 'acme']);
 
-    tap('Region');
+    fireEvent.click(regionRow());
     await screen.findByRole('button', { name: 'Bavaria' });
     tap('Bavaria');
     await screen.findByRole('button', { name: 'Munich' });
     tap('Munich');
     fireEvent.click(screen.getAllByRole('button', { name: 'OK' })[0]!);
     await settle(page, () => bodies(calls, 'queryBindableCompanyInfo').length === 4);
-    expect(screen.getByRole('button', { name: 'Region' })).toHaveTextContent('Germany/Bavaria/Munich');
+    expect(regionRow()).toHaveTextContent('Germany/Bavaria/Munich');
     expect(field()).toHaveValue('  acme ');
     expect(bodies(calls, 'queryBindableCompanyInfo')[3]).toEqual({
       keyword: '',
@@ -133,9 +135,9 @@ describe('the company search requests', () => {
     const { calls, page } = open({ ...BASE, is_phone: true, area_code: '49' });
     await rowsShown();
     fireEvent.change(field(), { target: { value: 'acme' } });
-    tap('Clear');
+    tap('Delete');
     await settle(page, () => (field() as HTMLInputElement).value === '');
-    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(bodies(calls, 'queryBindableCompanyInfo')).toHaveLength(1);
     tap('Search');
     await settle(page, () => bodies(calls, 'queryBindableCompanyInfo').length === 2);
@@ -218,5 +220,25 @@ describe('after the bind', () => {
     expect(toastTexts()).toEqual(['Operation failed.']);
     expect(ticks()).toEqual([false, true]);
     expect(page.host.events('login_out_event')).toEqual([]);
+  });
+});
+
+describe('the names of the controls', () => {
+  afterEach(() => act(() => S.load({ languageCode: 'en' })));
+
+  it("say what each does, in the phone's language: the region row, the clear icon, the letter index", async () => {
+    await act(() => S.load({ languageCode: 'de' }));
+    const { page } = open({ ...BASE, ...GERMANY });
+    await rowsShown();
+    const row = screen.getByRole('button', { name: 'Bitte die Region auswählen' });
+    // What is chosen is heard after the name.
+    expect(row).toHaveAccessibleDescription('Germany');
+    fireEvent.change(field(), { target: { value: 'acme' } });
+    tap('Löschen');
+    await settle(page, () => (field() as HTMLInputElement).value === '');
+    fireEvent.click(row);
+    await screen.findByRole('button', { name: 'Bavaria' });
+    // The index of the list shown, here the states of Germany.
+    expect(screen.getByRole('navigation', { name: 'Bundesland/Provinz' })).toBeInTheDocument();
   });
 });

@@ -119,7 +119,7 @@ function SearchBarWidget({
         {hasText && (
           <button
             type="button"
-            aria-label="Clear"
+            aria-label={s.common_title_del}
             onClick={() => {
               setHasText(false);
               timers.after(0, () => change(''));
@@ -132,6 +132,8 @@ function SearchBarWidget({
       </div>
       <button
         type="button"
+        // The field keeps the focus, so the keyboard stays open for the next search.
+        onMouseDown={(e) => e.preventDefault()}
         onClick={searchButtonClicked}
         style={{ border: 'none', background: 'none', padding: 0, fontSize: 17, color: BLUE }}
       >
@@ -140,6 +142,8 @@ function SearchBarWidget({
     </div>
   );
 }
+
+let regionIds = 0;
 
 interface SearchState {
   allSelected: boolean;
@@ -164,6 +168,8 @@ export class AlarmOperateCompanySearchWidget
   private username = '';
   private areaCode = '';
   private manager = new AreaInfoManager();
+  /** The region row is named by what it does; what is chosen describes it. */
+  private readonly regionId = `company-search-region-${++regionIds}`;
 
   protected initPresenter(): IAlarmOperateCompanySearchPresenter {
     return new AlarmOperateCompanySearchPresenter();
@@ -298,7 +304,8 @@ export class AlarmOperateCompanySearchWidget
         />
         <button
           type="button"
-          aria-label="Region"
+          aria-label={s.alarm_operation_please_select_country}
+          aria-describedby={this.regionId}
           onClick={() => void this.chooseRegion()}
           style={{
             display: 'flex',
@@ -312,6 +319,7 @@ export class AlarmOperateCompanySearchWidget
           }}
         >
           <span
+            id={this.regionId}
             className="vx-ellipsis"
             style={{ fontSize: 15, maxWidth: 'calc(100vw - 60px)', overflow: 'hidden', whiteSpace: 'nowrap' }}
           >

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Caches } from '../../constant/caches';
 import type { ArgMap } from '../../platform/bridge_protocol';
@@ -139,18 +139,32 @@ describe('the country page', () => {
       ),
       { args: { user_name: 'demo', is_phone: false }, routeName },
     );
+  const lastCanGoBack = (page: ReturnType<typeof open>) =>
+    page.host.sent.flatMap((m) => (m.kind === 'canGoBack' ? [m.value] : [])).pop();
 
   it.each([
-    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
-    ['the system back', (page: ReturnType<typeof open>) => page.back()],
+    [
+      'gatewayAlarmOperationSelectCountry',
+      'the back arrow',
+      () => fireEvent.click(screen.getByRole('button', { name: 'Back' })),
+    ],
+    ['gatewayAlarmOperationSelectGateWay', 'the system back', (page: ReturnType<typeof open>) => page.back()],
+    [
+      'gatewayAlarmOperationSelectCountry',
+      'its container closed by another road',
+      (page: ReturnType<typeof open>) => act(() => void page.navigator.remove(page.pageLayer)),
+    ],
   ])(
-    "shows the model's prompt, opens nothing, and %s resets the model without telling anyone",
-    async (_n, leave) => {
+    "%s shows the model's prompt, opens nothing, and %s resets the model without telling anyone",
+    async (route, _n, leave) => {
       const model = selectCountryAreaModel();
       model.title = 'Germany';
       model.selected = 'DE';
       model.isSelected = true;
-      const page = open('gatewayAlarmOperationSelectCountry');
+      const page = open(route);
+      await page.step();
+      // Alone in its container, a back closes the container: the host may close it itself.
+      expect(lastCanGoBack(page)).toBe(false);
       expect(screen.getByRole('heading')).toHaveTextContent('Please select the region');
       expect(screen.getByText('Germany')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -159,6 +173,7 @@ describe('the country page', () => {
       const unlisten = model.addListener(() => told++);
       leave(page);
       await vi.waitFor(() => expect(page.container.top).toBeUndefined());
+      await page.step();
       unlisten();
       expect([model.title, model.selected, model.isSelected, told, page.host.pushes()]).toEqual([
         'Please select the region',

@@ -178,6 +178,11 @@ describe('company presenters', () => {
       ['error', null],
     ],
     ['an answer without data', { code: 10000 }, ['error', null]],
+    [
+      'a "bindTime" before the earliest date',
+      { code: 10000, data: { result: [{ ...bound, bindTime: -8.64e15 - 1 }] } },
+      ['error', null],
+    ],
     ['data without "result"', { code: 10000, data: {} }, ['error', null]],
     ['a result that is not a list of objects', { code: 10000, data: { result: ['C1'] } }, ['error', null]],
   ])('bound companies: %s', async (_n, json, outcome) => {
