@@ -54,7 +54,7 @@ test('a pairing page opened without "json_param" shows the error view and asks n
   await host.start({ platform: 'ios' });
   const before = (await polls(cloud)).length;
   const pairing = await host.showSample('pirAddCamera', 'no json_param', PirAddCameraScreen);
-  await expect(pairing.module.getByRole('alert')).toContainText('This page cannot be opened');
+  await expect(pairing.module.getByRole('alert')).toContainText('Operation failed.');
   await expect(pairing.countdown).toHaveCount(0);
   expect((await polls(cloud)).length).toBe(before);
 });

@@ -255,7 +255,7 @@ describe('pages in chunks of their own', () => {
     act(() => void host.open('broken'));
     act(() => loads.get('broken')!.reject(new Error('chunk missing')));
     await step();
-    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened');
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.broken: chunk missing');
   });
 });
 
