@@ -182,11 +182,14 @@ describe('the simulated alarm receiving companies', () => {
     expect([a.status, a.json['code']]).toEqual([400, 10001]);
   });
 
-  it('binds nothing without a company or a hub', async () => {
-    const a = await post(`${CONVERTER}DevicesBindCompanies`, {
-      data: { companyIds: ['C100'], deviceIds: [], fromUser: 'u', city: 'DE', areaCode: '' },
-    });
+  it.each([
+    ['a company', { companyIds: [], deviceIds: ['ARC0005C0DE1'], fromUser: 'u' }],
+    ['a hub', { companyIds: ['C100'], deviceIds: [], fromUser: 'u' }],
+    ['an applicant', { companyIds: ['C100'], deviceIds: ['ARC0005C0DE1'], fromUser: '' }],
+  ])('binds nothing without %s', async (_n, data) => {
+    const a = await post(`${CONVERTER}DevicesBindCompanies`, { data: { ...data, city: 'DE', areaCode: '' } });
     expect(a.json['code']).toBe(10003);
+    expect(cloud.state.hubs.get('ARC0005C0DE1')!.bindings).toEqual([]);
   });
 });
 
