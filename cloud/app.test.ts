@@ -108,6 +108,12 @@ describe('the simulated service', () => {
     expect(await control({ deviceId: '', like: HUB.deviceId })).toBe(400);
     expect(await control('not a map')).toBe(400);
     expect(cloud.state.hubs.get('ARCT00000001')!.smartDevs.get('DS0001')).toEqual({ door_sensor_enable: false });
+    // What the hub tools keep apart from the hub starts from the seed too.
+    const converter = await post('/zel/v1/vornexuser.converter.GetCloudLinkConverter', {
+      data: { deviceId: 'ARCT00000001' },
+    });
+    expect(converter.json['data']).toEqual({ PeriodicTest: { Enable: true, Period: 720 } });
+    expect(cloud.state.sleeps.get('ARCT00000001')).toEqual(cloud.state.sleeps.get(HUB.deviceId));
   });
 
   it('refuses an unknown token with 401 and shows its state for tests', async () => {

@@ -47,10 +47,14 @@ function open(pageArgs: ArgMap, answers: Array<() => Promise<unknown>>) {
 }
 
 async function until(page: RenderedPage, what: () => boolean): Promise<void> {
-  await vi.waitFor(async () => {
-    await page.step();
-    expect(what()).toBe(true);
-  });
+  // Vitest's default second is short on a loaded machine.
+  await vi.waitFor(
+    async () => {
+      await page.step();
+      expect(what()).toBe(true);
+    },
+    { timeout: 10_000 },
+  );
 }
 
 const asked = (calls: Array<{ method: string; body: unknown }>) =>

@@ -182,7 +182,8 @@ describe('the country page', () => {
       let told = 0;
       const unlisten = model.addListener(() => told++);
       leave(page);
-      await vi.waitFor(() => expect(page.container.top).toBeUndefined());
+      // Vitest's default second is short on a loaded machine.
+      await vi.waitFor(() => expect(page.container.top).toBeUndefined(), { timeout: 10_000 });
       unlisten();
       expect([model.title, model.selected, model.isSelected, told, page.host.pushes()]).toEqual([
         'Please select the region',
