@@ -65,7 +65,8 @@ test('pages opened after a dark sensor page are dark too: error view, stand-in, 
     devUser: 'admin',
     devPassword: 'Hub#2024pass',
   });
-  await expect(stand.heading).toBeVisible();
+  await expect(stand.heading).toHaveText('No data available');
+  await expect(stand.reason).toBeVisible();
   expect(await colours(stand.heading)).toEqual({ text: WHITE, ground: DARK_PAGE });
   // The stand-in lists its arguments without the device password.
   await expect(stand.args).toContainText('"devUser": "admin"');

@@ -71,6 +71,11 @@ export class HostSimPage {
     return this.page.evaluate(() => window.hostSim.back());
   }
 
+  /** Sends the module one message as a host would write it, well formed or not ("v": 1 is added). */
+  sendMessage(message: Record<string, unknown>): Promise<void> {
+    return this.page.evaluate((m) => window.hostSim.sim.send(m), message);
+  }
+
   /** The host simulator's dark-mode switch: local mode with this dark flag, sent again at once. */
   setDarkMode(dark: boolean): Promise<void> {
     return this.page.evaluate((d) => window.hostSim.setDarkMode(d), dark);

@@ -92,5 +92,5 @@ test('an offline camera shows its network rows only, and Android needs "json_par
   await expect(offline.module.getByText('Video Config')).toHaveCount(0);
 
   await host.showSample('ipcDeviceDetailPage', 'no json_param', IpcDeviceDetailScreen);
-  await expect(host.module.getByRole('alert')).toContainText('This page cannot be opened');
+  await expect(host.module.getByRole('alert')).toContainText('Operation failed.');
 });

@@ -220,7 +220,12 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   {
     name: 'gatewayAlarmOperationGateway',
     android: binding([...THREE_HUBS, B2C_HUB]),
-    sets: { 'no hubs': { android: binding([]) } },
+    sets: {
+      'telephone user': {
+        android: { ...binding(THREE_HUBS), user_name: '15123456789', is_phone: true, area_code: '49' },
+      },
+      'no hubs': { android: binding([]) },
+    },
   },
   { name: 'gatewayAlarmOperationSelectCountry', android: selectCountry },
   { name: 'gatewayAlarmOperationSelectGateWay', android: selectCountry },

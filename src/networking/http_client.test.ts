@@ -128,31 +128,41 @@ describe('the base URL', () => {
 });
 
 describe('transport outcomes', () => {
+  // What the user hears of each: the transport toast, the host asked to renew the access, or
+  // nothing at all (an answer arrived; the page says it failed).
   it.each([
-    ['401', { status: 401, json: { code: 401 } }, { kind: 'status', status: 401 }, false],
-    ['404', { status: 404, json: {} }, { kind: 'status', status: 404 }, true],
-    ['500', { status: 500, body: 'oops', contentType: 'text/plain' }, { kind: 'status', status: 500 }, true],
-    ['an empty body', { body: '' }, { kind: 'general' }, true],
-    ['a non-JSON body', { body: '<html>busy</html>', contentType: 'text/html' }, { kind: 'general' }, true],
-    ['a reset connection', { reset: true }, { kind: 'general' }, true],
+    ['401', { status: 401, json: { code: 401 } }, { kind: 'status', status: 401 }, 'refresh'],
+    ['404', { status: 404, json: {} }, { kind: 'status', status: 404 }, 'toast'],
+    ['500', { status: 500, body: 'oops', contentType: 'text/plain' }, { kind: 'status', status: 500 }, 'toast'],
+    ['a 200 with an empty body', { body: '' }, { kind: 'general' }, 'nothing'],
+    [
+      'a 200 with a non-JSON body',
+      { body: '<html>busy</html>', contentType: 'text/html' },
+      { kind: 'general' },
+      'nothing',
+    ],
+    ['a reset connection', { reset: true }, { kind: 'general' }, 'toast'],
     [
       'a connection cut after the headers of a 200',
       { cut: true },
       { kind: 'general', status: undefined },
-      true,
+      'toast',
     ],
-  ])('%s', async (_label, fault, expected, toast) => {
+  ])('%s', async (_label, fault, expected, heard) => {
     cloud.addFault({ path: DEVICE_LIST, ...fault });
     const e = await rejection(RestClient.getInstance().queryDeviceOpenList(req()));
     expect(e).toMatchObject(expected);
-    if (toast) {
+    if (heard === 'toast') {
       expect(showPlatformToast).toHaveBeenCalledTimes(1);
       expect(showPlatformToast).toHaveBeenCalledWith(TOAST, { long: true });
-      expect(sendEvent).not.toHaveBeenCalled();
     } else {
       expect(showPlatformToast).not.toHaveBeenCalled();
+    }
+    if (heard === 'refresh') {
       expect(sendEvent).toHaveBeenCalledTimes(1);
       expect(sendEvent).toHaveBeenCalledWith('refresh_host', {});
+    } else {
+      expect(sendEvent).not.toHaveBeenCalled();
     }
   });
 

@@ -8,22 +8,23 @@ import { usePageScope } from '../../platform/container/page_scope';
 import { PageKey } from '../../constant/page_key';
 import { argb } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
+import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { PageFrame } from '../../widget/page_frame';
 import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
 
 interface CompanyListArguments {
   gatewayList: AlarmOperationGatewayEntity[];
   countryCode: string;
+  /** Both keys are there as texts; else the page passes nothing on. */
+  editable: boolean;
 }
 
-/** The page's arguments; a missing, empty or malformed hub list reads as no hubs. */
+/** The page's arguments, both required; an empty or malformed hub list reads as no hubs. */
 export function readRouteArguments(values: Readonly<Record<string, unknown>>): CompanyListArguments {
   const args = new PageArgs(values);
   const list = args.text('search_convert_gateway_list');
-  return {
-    gatewayList: AlarmOperationGatewayEntity.listFromText(list),
-    countryCode: args.text('search_convert_country_area_code'),
-  };
+  const countryCode = args.text('search_convert_country_area_code');
+  return { gatewayList: AlarmOperationGatewayEntity.listFromText(list), countryCode, editable: args.ok };
 }
 
 const BLUE = argb(0xff2590ff);
@@ -37,10 +38,10 @@ export function AlarmOperationCompanyListInfoWidget({
 }): ReactNode {
   const s = S.current;
   const scope = usePageScope();
+  const { gatewayList, countryCode, editable } = readRouteArguments(args);
   const pushToSearchPage = (): void => {
-    const { gatewayList, countryCode } = readRouteArguments(args);
     // Without hubs the search could bind nothing.
-    if (gatewayList.length === 0) return;
+    if (!editable || gatewayList.length === 0) return;
     void ContainerExUtils.pushPage(PageKey.ALARM_OPERATE_COMPANY_SEARCH_PAGE, {
       search_convert_gateway_list: AlarmOperationGatewayEntity.listToText(gatewayList),
       search_convert_country_area_code: countryCode,
@@ -49,6 +50,7 @@ export function AlarmOperationCompanyListInfoWidget({
   return (
     <PageFrame>
       <CommonLeading title={s.alarm_operation_bind_company} onBack={() => closePage(scope)} />
+      {!editable && <CannotEditNotice />}
       <ul aria-label={s.alarm_operation_bind_company} style={{ flex: 1, margin: '14px 0 0', padding: 0 }} />
       <div
         style={{
@@ -64,6 +66,7 @@ export function AlarmOperationCompanyListInfoWidget({
         <button
           type="button"
           aria-label={s.alarm_operation_new_bind_company}
+          aria-disabled={!editable}
           onClick={pushToSearchPage}
           style={{ width: '100%', height: 45, borderRadius: 8, border: 'none', background: BLUE }}
         />

@@ -80,7 +80,6 @@ describe('the company search requests', () => {
       '',
       { nation: 'DE', selectDeviceCount: 3 },
     ],
-    ['no hub list', { ...GERMANY }, 'Germany', { nation: 'DE', selectDeviceCount: 0 }],
     [
       'a malformed hub list',
       { ...BASE, ...GERMANY, search_convert_gateway_list: '[{"deviceSn":1}]' },
@@ -157,6 +156,30 @@ describe('the company search requests', () => {
     await page.step();
     expect(bodies(calls, 'devicesBindCompanies')).toEqual([]);
     expect(toastTexts()).toEqual(['Operation failed.']);
+  });
+});
+
+describe('arguments the search cannot apply with', () => {
+  it.each([
+    ['no "user_name"', { ...BASE, user_name: undefined }],
+    ['a numeric "user_name"', { ...BASE, user_name: 7 }],
+    ['no "is_phone"', { ...BASE, is_phone: undefined }],
+    ['"is_phone" as text', { ...BASE, is_phone: 'yes' }],
+    ['a telephone user without "area_code"', { ...BASE, is_phone: true }],
+    ['a numeric "area_code"', { ...BASE, is_phone: true, area_code: 49 }],
+    ['no hub list', { ...GERMANY, user_name: 'demo', is_phone: false }],
+    ['a numeric country code', { ...BASE, search_convert_country_area_code: 49 }],
+    ['the company list page\'s two keys only', { search_convert_gateway_list: HUBS, search_convert_country_area_code: 'DE' }],
+  ])('%s: the page says it cannot edit and sends nothing', async (_n, args) => {
+    const { calls, page } = open({ ...GERMANY, ...args });
+    await page.step();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(okButton()).toBeDisabled();
+    fireEvent.click(okButton());
+    await page.step();
+    expect(calls).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
+import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { PageFrame } from '../../widget/page_frame';
 import { showTipDialog } from '../../widget/tip_dialog';
 import { TintedImage } from '../../widget/tinted_image';
@@ -37,26 +38,32 @@ interface CompanySearchArguments {
   gatewayList: AlarmOperationGatewayEntity[];
   countryCode: string;
   countryName: string;
+  /** Every key it applies with is there with its type; else the page asks and binds nothing. */
+  editable: boolean;
 }
 
 /**
- * The page's arguments. Nothing here stops the page: the company list page sends neither
- * "user_name" nor "is_phone" (they read as "" and false), and a missing or unreadable hub
- * list reads as no hubs.
+ * The page's arguments. Who applies ("user_name", "is_phone", and "area_code" for a telephone
+ * number) and the hub list text are required: an application without them would go out in
+ * nobody's name. The preset country may be missing; an empty or malformed hub list reads as
+ * no hubs.
  */
 export function readRouteArguments(values: Readonly<Record<string, unknown>>): CompanySearchArguments {
   const args = new PageArgs(values);
   const username = args.text('user_name');
   const isPhone = args.bool('is_phone');
-  const areaCode = args.text('area_code');
+  const areaCode = isPhone ? args.text('area_code') : args.optText('area_code');
   const list = args.text('search_convert_gateway_list');
+  const countryCode = args.optText('search_convert_country_area_code');
+  const countryName = args.optText('search_convert_country_area_name');
   return {
     username,
     isPhone,
     areaCode: isPhone ? areaCode : '',
     gatewayList: AlarmOperationGatewayEntity.listFromText(list),
-    countryCode: args.text('search_convert_country_area_code'),
-    countryName: args.text('search_convert_country_area_name'),
+    countryCode,
+    countryName,
+    editable: args.ok,
   };
 }
 
@@ -170,6 +177,7 @@ export class AlarmOperateCompanySearchWidget
   private manager = new AreaInfoManager();
   /** The region row is named by what it does; what is chosen describes it. */
   private readonly regionId = `company-search-region-${++regionIds}`;
+  private editable = false;
 
   protected initPresenter(): IAlarmOperateCompanySearchPresenter {
     return new AlarmOperateCompanySearchPresenter();
@@ -184,11 +192,12 @@ export class AlarmOperateCompanySearchWidget
     this.manager.countryName = args.countryName;
     if (args.countryName !== '') this.manager.select(new AreaInfo(args.countryName, args.countryCode), 0);
     this.gatewayList = args.gatewayList;
+    this.editable = args.editable;
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.queryCompanyInfo();
+    if (this.editable) this.queryCompanyInfo();
   }
 
   private redraw(): void {
@@ -291,7 +300,40 @@ export class AlarmOperateCompanySearchWidget
     this.showToast(S.current.mobile_common_bec_operate_fail);
   }
 
+  /** Without an applicant or hubs the page holds nothing to search for or apply with. */
+  private buildUneditable(): ReactNode {
+    return (
+      <PageFrame>
+        <CommonLeading
+          title={S.current.alarm_operation_select_bind_converter}
+          onBack={() => this.closePage()}
+          barColor="transparent"
+        />
+        <CannotEditNotice />
+        <div style={{ flex: 1 }} />
+        <div style={{ height: 83, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 15px' }}>
+          <button
+            type="button"
+            disabled
+            style={{
+              width: '100%',
+              height: 45,
+              borderRadius: 8,
+              border: 'none',
+              color: '#fff',
+              fontSize: 16,
+              background: FAINT_BLUE,
+            }}
+          >
+            {S.current.common_confirm}
+          </button>
+        </div>
+      </PageFrame>
+    );
+  }
+
   protected build(): ReactNode {
+    if (!this.editable) return this.buildUneditable();
     const s = S.current;
     const text = RtViweConfig.getCommonTextColor();
     const { allSelected, anySelected } = this.state;

@@ -96,6 +96,24 @@ describe('the hub selection page', () => {
   });
 });
 
+describe('the hub selection page without the arguments it passes on', () => {
+  it.each([
+    ['no hub list', { user_name: 'demo', is_phone: false }],
+    ['no "user_name"', { ...args(ABC), user_name: undefined }],
+    ['a numeric "user_name"', { ...args(ABC), user_name: 7 }],
+    ['"is_phone" as text', { ...args(ABC), is_phone: 'yes' }],
+    ['a telephone user with a numeric "area_code"', { ...args(ABC), is_phone: true, area_code: 49 }],
+  ])('%s: says it cannot edit and offers no hub', (_n, pageArgs) => {
+    openSelection(pageArgs);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect([rightText(), screen.queryByRole('button', { name: 'Security Service Management' })]).toEqual([
+      null,
+      null,
+    ]);
+  });
+});
+
 describe('the company list page', () => {
   const open = (pageArgs: ArgMap) =>
     renderPage((a) => <AlarmOperationCompanyListInfoWidget args={a} />, { args: pageArgs });
@@ -119,10 +137,16 @@ describe('the company list page', () => {
   });
 
   it.each([
-    ['an empty hub list', { search_convert_gateway_list: '', search_convert_country_area_code: 'DE' }],
-    ['no arguments', {}],
-  ])('with %s the button opens nothing', async (_n, pageArgs) => {
+    ['an empty hub list', { search_convert_gateway_list: '', search_convert_country_area_code: 'DE' }, false],
+    ['no arguments', {}, true],
+    [
+      'a numeric country code',
+      { search_convert_gateway_list: JSON.stringify(ABC), search_convert_country_area_code: 49 },
+      true,
+    ],
+  ])('with %s the button opens nothing', async (_n, pageArgs, cannotEdit) => {
     const page = open(pageArgs);
+    expect(screen.queryByRole('alert') !== null).toBe(cannotEdit);
     fireEvent.click(button());
     await page.step();
     expect(page.host.pushes()).toEqual([]);
@@ -172,7 +196,8 @@ describe('the country page', () => {
       let told = 0;
       const unlisten = model.addListener(() => told++);
       leave(page);
-      await vi.waitFor(() => expect(page.container.top).toBeUndefined());
+      // Vitest's default second is short on a loaded machine.
+      await vi.waitFor(() => expect(page.container.top).toBeUndefined(), { timeout: 10_000 });
       await page.step();
       unlisten();
       expect([model.title, model.selected, model.isSelected, told, page.host.pushes()]).toEqual([

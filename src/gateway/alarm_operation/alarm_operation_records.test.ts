@@ -201,11 +201,13 @@ describe('company presenters', () => {
 
   it('reads "bindTime" as milliseconds and refuses a fraction', async () => {
     const lists: unknown[] = [];
+    const times = [1000, 1000.5];
     scriptRest({
-      getBindCompanyList: answer({ code: 10000, data: { result: [{ ...company, bindTime: 1000 }] } }),
+      getBindCompanyList: () =>
+        answer({ code: 10000, data: { result: [{ ...company, bindTime: times.shift() }] } })(),
     });
     const p = new AlarmOperationGetBindCompanyPresenter();
-    const { view } = recordingView();
+    const { view, seen } = recordingView();
     p.onAttachView({
       ...(view as object),
       getBindCompanyListResponse: (l: unknown) => lists.push(l),
@@ -214,6 +216,12 @@ describe('company presenters', () => {
     await vi.waitFor(() => expect(lists).toHaveLength(1), LOADED);
     const [list] = lists as Array<Array<{ bindTime: number }>>;
     expect(new Date(list![0]!.bindTime).toISOString()).toBe('1970-01-01T00:00:01.000Z');
+
+    seen.length = 0;
+    p.getBindCompanyList(new GetBindCompanyListReq(new GetBindCompanyListReqData('A')));
+    await ended(seen);
+    expect(lists).toHaveLength(1);
+    expect(seen.map(([k]) => k)).toContain('error');
   });
 
   it.each([

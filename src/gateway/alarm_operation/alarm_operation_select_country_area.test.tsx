@@ -82,7 +82,7 @@ describe('opening the region picker', () => {
     expect(levelsAsked(calls)).toEqual(asked);
   });
 
-  it('a country list already loaded is not asked for again', async () => {
+  it("a picker closed without OK leaves the opener's manager empty: the next one asks for the countries again", async () => {
     const calls = regionService();
     const h = opener();
     const m = new AreaInfoManager();

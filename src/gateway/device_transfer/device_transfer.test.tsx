@@ -106,6 +106,7 @@ describe('the device list', () => {
     const { timeZone: _t, ...noZone } = device(2);
     await withDevices([device(1), noZone, { ...device(3), channelId: 3 }, 'D04', device(5)]);
     expect(rowNames()).toEqual(['Camera 1', 'Camera 5']);
+    expect(screen.queryByRole('status')).toBeNull();
     expect(lines.filter((l) => l.startsWith('device transfer: left out entry'))).toHaveLength(3);
     expect(screen.getByText('SN:D05')).toBeInTheDocument();
     for (const l of lines) expect(l).not.toMatch(/devpw-/);
@@ -116,11 +117,13 @@ describe('the device list', () => {
     ['a text that is no JSON', { devicesJson: '[{' }],
     ['a JSON object', { devicesJson: JSON.stringify(device(1)) }],
     ['a list instead of a text', { devicesJson: [device(1)] }],
-  ])('%s gives an empty list', async (_name, args) => {
+    ['an empty list', { devicesJson: '[]' }],
+  ])('%s gives an empty list that says so', async (_name, args) => {
     vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
     await openTool(args);
     expect(screen.getByText('Device Transfer (Select Up to 10 Devices)')).toBeInTheDocument();
     expect(rows()).toEqual([]);
+    expect(screen.getByRole('status')).toHaveTextContent('No devices. Please try again.');
     fireEvent.click(bottom());
     expect(pwdDialog()).toBeNull();
   });

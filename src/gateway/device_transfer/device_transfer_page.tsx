@@ -405,6 +405,12 @@ export class DeviceTransferTool
         <ul className="device-transfer__list">
           {this.deviceTransferList.map((d, i) => this.buildRow(d, i))}
         </ul>
+        {/* The host sent no device this page could read: say so rather than show a bare list. */}
+        {this.deviceTransferList.length === 0 && (
+          <div role="status" className="device-transfer__empty" style={{ color: GREY }}>
+            {s.no_device_tips}
+          </div>
+        )}
         <div className="device-transfer__bottom">
           <button
             type="button"

@@ -163,7 +163,7 @@ describe('camera page opening', () => {
     ['iOS with "is_online" 2', 'ios', { ...IOS_ARGS, is_online: 2 }],
   ] as const)('%s: the error view and no request', async (_n, platform, args) => {
     const { calls } = await open({}, { platform, args });
-    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened');
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.');
     expect(calls).toEqual([]);
   });
 

@@ -228,7 +228,7 @@ describe('pairing arguments', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const polls = hub([ON_SITE]);
     await open(args);
-    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened');
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.');
     await advance(10_000);
     expect(polls).toEqual([]);
     expect(ring()).toBeNull();

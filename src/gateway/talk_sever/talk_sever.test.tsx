@@ -150,7 +150,7 @@ describe('intercom service page: opening and loading', () => {
     const calls = scriptRest({ getTalkBackInfo: loadAnswer() });
     await open(HUB);
     await advance(1000);
-    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened');
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.');
     expect(calls).toEqual([]);
   });
 });

@@ -72,6 +72,9 @@ function held() {
     release = res;
     fail = rej;
   });
+  // The page asks a frame after it opens: a failure let through before that is not yet
+  // waited for, and would count as unhandled.
+  p.catch(() => undefined);
   return { answer: () => p, release, fail };
 }
 type Answer = JsonMap | Error;
