@@ -139,7 +139,7 @@ describe('intercom service page: opening and loading', () => {
     const calls = scriptRest({ getTalkBackInfo: loadAnswer() });
     await open({ json_param: JSON.stringify({ deviceId: 'hub-1', devUser: 'admin' }) });
     await advance(1000);
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('The password must not be empty.');
     fireEvent.click(ok());
     await advance(100);
     expect(calls).toEqual([]);

@@ -34,15 +34,15 @@ interface TalkSeverIdentity {
   devPassword: string;
 }
 
-/** The hub's identity from the unpacked "json_param"; `ok` false when a text is missing. */
-export function readRouteArguments(map: ArgMap): TalkSeverIdentity & { ok: boolean } {
+/** The hub's identity from the unpacked "json_param", and the keys it could not read. */
+export function readRouteArguments(map: ArgMap): TalkSeverIdentity & { problems: string[] } {
   const args = new PageArgs(map);
   const id = {
     deviceId: args.text('deviceId'),
     devUser: args.text('devUser'),
     devPassword: args.text('devPassword'),
   };
-  return { ...id, ok: args.ok };
+  return { ...id, problems: args.problems };
 }
 
 interface TalkSeverProps {
@@ -73,6 +73,7 @@ export class TalkSeverWidget
   override state: TalkSeverState = { enable: false, timeLimit: 10, label: '' };
   private id: TalkSeverIdentity = { deviceId: '', devUser: '', devPassword: '' };
   private editable = false;
+  private unreadable: readonly string[] = [];
   /** The record being edited; replaced by the loaded one and by what the talk-room page hands back. */
   private record = new TalkBackInfoData();
 
@@ -82,9 +83,10 @@ export class TalkSeverWidget
 
   protected override initState(): void {
     super.initState();
-    const { ok, ...id } = readRouteArguments(this.props.args);
+    const { problems, ...id } = readRouteArguments(this.props.args);
     this.id = id;
-    this.editable = ok;
+    this.unreadable = problems;
+    this.editable = problems.length === 0;
   }
 
   override componentDidMount(): void {
@@ -186,7 +188,7 @@ export class TalkSeverWidget
             )}
           </div>
         ) : (
-          <CannotEditNotice />
+          <CannotEditNotice problems={this.unreadable} />
         )}
       </PageFrame>
     );
