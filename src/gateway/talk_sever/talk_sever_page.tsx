@@ -20,6 +20,7 @@ import type { ITalkSeverView } from './talk_sever_contract';
 import {
   buildTalkSeverSave,
   protocolLabel,
+  talkSeverRefusal,
   TIME_LIMIT_OPTIONS,
   timeLimitOf,
   timeLimitPreset,
@@ -147,8 +148,8 @@ export class TalkSeverWidget
       enable: this.state.enable,
       timeLimit: this.state.timeLimit,
     });
-    if (save.kind === 'needsSiren') this.showToast(S.current.talk_sever_save_tip);
-    else if (save.kind === 'send') this.presenter.setTalkBackEnable(save.req);
+    if (save.kind === 'send') this.presenter.setTalkBackEnable(save.req);
+    else if (save.kind !== 'nothing') this.showToast(talkSeverRefusal(save.kind, this.state.enable));
   }
 
   protected build(): ReactNode {
@@ -160,7 +161,8 @@ export class TalkSeverWidget
           title={s.gateway_talk_sever}
           onBack={() => this.closePage()}
           rightText={s.common_save}
-          rightEnabled
+          // A page that cannot edit has nothing to save; the notice says why.
+          rightEnabled={this.editable}
           onRight={() => this._save()}
         />
         {this.editable ? (
