@@ -64,3 +64,30 @@ test('a pairing page opened without "json_param" shows the error view and asks n
   await expect(pairing.countdown).toHaveCount(0);
   expect((await polls(cloud, 'ARC0001A2B3C')).length).toBe(before);
 });
+
+for (const { what, fault, toast } of [
+  { what: 'code 40001', fault: { json: { success: false, code: 40001, errMsg: 'offline' } }, toast: 'Device is offline.' },
+  { what: 'HTTP 500', fault: { status: 500 }, toast: 'Network error. Please check.' },
+]) {
+  test(`a poll answered with ${what} shows the failure view at once; "Add Again" shows the countdown at once`, async ({
+    host,
+    cloud,
+  }) => {
+    const hub = await cloud.ownHub('ARC0001A2B3C');
+    await host.start({ platform: 'ios' });
+    await cloud.fault({ path: SMART_DEV_INFO, bodyIncludes: `"deviceId":"${hub}"`, ...fault });
+    const pairing = await host.show('pirAddCamera', PirAddCameraScreen, {
+      json_param: JSON.stringify({ deviceId: hub, devUser: 'admin', devPassword: 'Hub#2024pass', sn: 'PIR0005' }),
+    });
+    await expect(pairing.toast(toast)).toBeVisible();
+    // No poll follows a failed one, so there is nothing left to count down for.
+    await expect(pairing.failure).toBeVisible();
+    await expect(pairing.countdown).toHaveCount(0);
+
+    // The new attempt is on screen before its first tick, with the button that cancels it.
+    expect(await pairing.addAgainAndLook()).toEqual({ ring: '60 S', button: 'Cancel' });
+    await expect(pairing.waiting).toBeVisible();
+    await pairing.button('Cancel').click();
+    await expect.poll(async () => (await host.containerCloses()).length).toBeGreaterThan(0);
+  });
+}

@@ -52,7 +52,7 @@ describe('arguments', () => {
     Platform.override(platform);
     const read = readRouteArguments(RouteMap.getPageArgs({ name: 'addIpcPage', arguments: args }, 'android-wrapped'));
     expect(read.ok).toBe(editable);
-    if (editable) expect(read).toEqual({ ...ARGS, ok: true });
+    if (editable) expect(read).toEqual({ ...ARGS, ok: true, problems: [] });
   });
 
   it('Android without "json_param" cannot be read', () => {
@@ -97,11 +97,17 @@ describe('the room at start', () => {
     expect(calls.map((c) => c.method)).toEqual(['getAllAreaRoomInfo']);
   });
 
-  it('without a complete hub identity it asks nothing, says so and saves nothing', async () => {
+  it.each([
+    ['an empty hub password', { devPassword: '' }, 'The password must not be empty.'],
+    ['no account password', { pwd: undefined }, 'The password must not be empty.'],
+    ['an empty hub user', { devUser: '' }, 'The username must not be empty.'],
+    ['an account name 7', { name: 7 }, 'The username must not be empty.'],
+    ['an empty hub id', { deviceId: '', devPassword: '' }, 'The device does not exist'],
+  ])('with %s it asks nothing, says what is wrong and saves nothing', async (_n, spoil, notice) => {
     const calls = scriptRest({});
-    open({ ...ARGS, devUser: '' });
+    open({ ...ARGS, ...spoil });
     await run(1000);
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(notice);
     ok();
     await run(FRAME_STEP_MS);
     expect(toastTexts()).toEqual([S.current.mobile_common_bec_operate_fail]);

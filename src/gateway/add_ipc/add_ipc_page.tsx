@@ -40,8 +40,11 @@ import {
 } from './add_ipc_form';
 import { AddIpcIpOrDomainPresenter } from './add_ipc_presenter';
 
-/** The hub and the host's two texts; `ok` false when one is missing or the hub's identity is incomplete. */
-export function readRouteArguments(map: ArgMap): AddIpcIdentity & { ok: boolean } {
+/**
+ * The hub and the host's two texts; `ok` false when one is missing or the hub's identity is
+ * incomplete, `problems` the keys that are (an empty hub text among them).
+ */
+export function readRouteArguments(map: ArgMap): AddIpcIdentity & { ok: boolean; problems: string[] } {
   const args = new PageArgs(map);
   const id: AddIpcIdentity = {
     deviceId: args.text('deviceId'),
@@ -50,8 +53,11 @@ export function readRouteArguments(map: ArgMap): AddIpcIdentity & { ok: boolean 
     name: args.text('name'),
     pwd: args.text('pwd'),
   };
-  return { ...id, ok: args.ok && identityComplete(id) };
+  const empty = HUB_KEYS.filter((k) => id[k] === '' && !args.problems.includes(k));
+  return { ...id, ok: args.ok && identityComplete(id), problems: [...args.problems, ...empty] };
 }
+
+const HUB_KEYS = ['deviceId', 'devUser', 'devPassword'] as const;
 
 interface AddIpcIPOrDomainProps {
   /** The map on iOS, what "json_param" held on Android. */
@@ -70,6 +76,7 @@ export class AddIpcIPOrDomainWidget
   override state: ChosenRoom = { roomName: '', roomNo: NO_ROOM_NO };
   private id: AddIpcIdentity = { deviceId: '', devUser: '', devPassword: '', name: '', pwd: '' };
   private editable = false;
+  private unreadable: readonly string[] = [];
   private readonly nameText = new TextEditingController();
   private readonly addressText = new TextEditingController();
   private readonly portText = new TextEditingController(DEFAULT_IPC_PORT);
@@ -82,9 +89,10 @@ export class AddIpcIPOrDomainWidget
 
   protected override initState(): void {
     super.initState();
-    const { ok, ...id } = readRouteArguments(this.props.args);
+    const { ok, problems, ...id } = readRouteArguments(this.props.args);
     this.id = id;
     this.editable = ok;
+    this.unreadable = problems;
   }
 
   override componentDidMount(): void {
@@ -200,7 +208,7 @@ export class AddIpcIPOrDomainWidget
               <RoomSection roomName={this.state.roomName} onTap={() => void this.pickRoom()} />
             </>
           ) : (
-            <CannotEditNotice />
+            <CannotEditNotice problems={this.unreadable} />
           )}
         </BottomButtonLayout>
       </PageFrame>

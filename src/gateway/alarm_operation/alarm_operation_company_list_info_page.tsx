@@ -17,6 +17,8 @@ interface CompanyListArguments {
   countryCode: string;
   /** Both keys are there as texts; else the page passes nothing on. */
   editable: boolean;
+  /** The keys it could not read, for the cannot-edit notice. */
+  problems: readonly string[];
 }
 
 /** The page's arguments, both required; an empty or malformed hub list reads as no hubs. */
@@ -24,7 +26,12 @@ export function readRouteArguments(values: Readonly<Record<string, unknown>>): C
   const args = new PageArgs(values);
   const list = args.text('search_convert_gateway_list');
   const countryCode = args.text('search_convert_country_area_code');
-  return { gatewayList: AlarmOperationGatewayEntity.listFromText(list), countryCode, editable: args.ok };
+  return {
+    gatewayList: AlarmOperationGatewayEntity.listFromText(list),
+    countryCode,
+    editable: args.ok,
+    problems: args.problems,
+  };
 }
 
 const BLUE = argb(0xff2590ff);
@@ -38,7 +45,7 @@ export function AlarmOperationCompanyListInfoWidget({
 }): ReactNode {
   const s = S.current;
   const scope = usePageScope();
-  const { gatewayList, countryCode, editable } = readRouteArguments(args);
+  const { gatewayList, countryCode, editable, problems } = readRouteArguments(args);
   const pushToSearchPage = (): void => {
     // Without hubs the search could bind nothing.
     if (!editable || gatewayList.length === 0) return;
@@ -50,7 +57,7 @@ export function AlarmOperationCompanyListInfoWidget({
   return (
     <PageFrame>
       <CommonLeading title={s.alarm_operation_bind_company} onBack={() => closePage(scope)} />
-      {!editable && <CannotEditNotice />}
+      {!editable && <CannotEditNotice problems={problems} />}
       <ul aria-label={s.alarm_operation_bind_company} style={{ flex: 1, margin: '14px 0 0', padding: 0 }} />
       <div
         style={{

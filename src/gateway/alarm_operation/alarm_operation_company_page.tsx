@@ -29,6 +29,8 @@ interface BoundCompaniesArguments extends Applicant {
   gatewayList: AlarmOperationGatewayEntity[];
   /** Every required key is there with its type; else the page asks for nothing and applies for nothing. */
   editable: boolean;
+  /** The keys it could not read, for the cannot-edit notice. */
+  problems: readonly string[];
 }
 
 /**
@@ -46,6 +48,7 @@ export function readRouteArguments(values: Readonly<Record<string, unknown>>): B
     areaCode: isPhone ? areaCode : '',
     gatewayList: AlarmOperationGatewayEntity.listFromText(args.text('alarm_operation_gateway_list')),
     editable: args.ok,
+    problems: args.problems,
   };
 }
 
@@ -83,6 +86,7 @@ export class AlarmOperationCompanyWidget
   private isB2C = false;
   private applicant: Applicant = { username: '', isPhone: false, areaCode: '' };
   private editable = false;
+  private problems: readonly string[] = [];
 
   protected initPresenter(): IAlarmOperationCompanyPresenter {
     return new AlarmOperationGetBindCompanyPresenter();
@@ -90,10 +94,11 @@ export class AlarmOperationCompanyWidget
 
   protected override initState(): void {
     super.initState();
-    const { gatewayList, editable, ...applicant } = readRouteArguments(this.props.args);
+    const { gatewayList, editable, problems, ...applicant } = readRouteArguments(this.props.args);
     this.applicant = applicant;
     this.gatewayList = gatewayList;
     this.editable = editable;
+    this.problems = problems;
     const first = gatewayList[0];
     // Without its arguments the page holds no hub: it asks for nothing and applies for nothing.
     if (first && editable) {
@@ -162,7 +167,7 @@ export class AlarmOperationCompanyWidget
     return (
       <PageFrame>
         {this.titleBar()}
-        {!this.editable && <CannotEditNotice />}
+        {!this.editable && <CannotEditNotice problems={this.problems} />}
         <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
           <ul
             aria-label={s.alarm_operation_bind_company}

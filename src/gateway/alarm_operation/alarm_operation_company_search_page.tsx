@@ -40,6 +40,8 @@ interface CompanySearchArguments {
   countryName: string;
   /** Every key it applies with is there with its type; else the page asks and binds nothing. */
   editable: boolean;
+  /** The keys it could not read, for the cannot-edit notice. */
+  problems: readonly string[];
 }
 
 /**
@@ -64,6 +66,7 @@ export function readRouteArguments(values: Readonly<Record<string, unknown>>): C
     countryCode,
     countryName,
     editable: args.ok,
+    problems: args.problems,
   };
 }
 
@@ -178,6 +181,7 @@ export class AlarmOperateCompanySearchWidget
   /** The region row is named by what it does; what is chosen describes it. */
   private readonly regionId = `company-search-region-${++regionIds}`;
   private editable = false;
+  private problems: readonly string[] = [];
 
   protected initPresenter(): IAlarmOperateCompanySearchPresenter {
     return new AlarmOperateCompanySearchPresenter();
@@ -193,6 +197,7 @@ export class AlarmOperateCompanySearchWidget
     if (args.countryName !== '') this.manager.select(new AreaInfo(args.countryName, args.countryCode), 0);
     this.gatewayList = args.gatewayList;
     this.editable = args.editable;
+    this.problems = args.problems;
   }
 
   override componentDidMount(): void {
@@ -309,7 +314,7 @@ export class AlarmOperateCompanySearchWidget
           onBack={() => this.closePage()}
           barColor="transparent"
         />
-        <CannotEditNotice />
+        <CannotEditNotice problems={this.problems} />
         <div style={{ flex: 1 }} />
         <div style={{ height: 83, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 15px' }}>
           <button

@@ -15,6 +15,8 @@ interface HubSelectionArguments extends Applicant {
   gatewayList: AlarmOperationGatewayEntity[];
   /** Every required key is there with its type; else the page offers nothing to apply for. */
   editable: boolean;
+  /** The keys it could not read, for the cannot-edit notice. */
+  problems: readonly string[];
 }
 
 /**
@@ -27,7 +29,14 @@ export function readRouteArguments(values: Readonly<Record<string, unknown>>): H
   const username = args.text('user_name');
   const isPhone = args.bool('is_phone');
   const areaCode = isPhone ? args.text('area_code') : args.optText('area_code');
-  return { gatewayList, username, isPhone, areaCode: isPhone ? areaCode : '', editable: args.ok };
+  return {
+    gatewayList,
+    username,
+    isPhone,
+    areaCode: isPhone ? areaCode : '',
+    editable: args.ok,
+    problems: args.problems,
+  };
 }
 
 const BLUE = argb(0xff2590ff);
@@ -98,7 +107,7 @@ export function AlarmOperationSelectGatewayWidget({ args }: { args: ArgMap; rout
         onRight={selectAllOrCancel}
       />
       {!page.editable ? (
-        <CannotEditNotice />
+        <CannotEditNotice problems={page.problems} />
       ) : hubs.length === 0 ? (
         <EmptyStatePage message={s.common_tool_device_not_exit} />
       ) : (

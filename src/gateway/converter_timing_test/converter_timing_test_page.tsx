@@ -56,6 +56,7 @@ export class ConverterTimingTestWidget
   };
   private deviceId = '';
   private editable = false;
+  private unreadable: readonly string[] = [];
 
   protected initPresenter(): ConverterTimingTestPresenter {
     return new ConverterTimingTestPresenter();
@@ -65,6 +66,7 @@ export class ConverterTimingTestWidget
     super.initState();
     const { deviceId, problems } = readRouteArguments(this.props.args);
     this.deviceId = deviceId;
+    this.unreadable = problems;
     this.editable = problems.length === 0;
     if (!this.editable)
       LogUtil.d(`${this.props.routeName ?? 'converter timing test'}: unreadable ${problems.join(', ')}`);
@@ -126,7 +128,7 @@ export class ConverterTimingTestWidget
         okText={s.common_save}
         // A page that cannot edit keeps OK live, to say so when tapped.
         okEnabled={!this.editable || loaded}
-        editable={this.editable}
+        unreadable={this.unreadable}
         enable={periodicTestEnable}
         period={periodicTestPeriod}
         onBack={() => this._goBack()}

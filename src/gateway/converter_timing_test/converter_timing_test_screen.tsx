@@ -15,8 +15,8 @@ interface TimingTestScreenProps {
   okText: string;
   /** False while the values on screen are not yet the device's own: "OK" is greyed. */
   okEnabled: boolean;
-  /** False when the page's arguments cannot be read: the rows give way to the notice. */
-  editable: boolean;
+  /** The argument keys the page could not read; with any, the rows give way to the notice. */
+  unreadable: readonly string[];
   enable: boolean;
   period: number;
   onBack: () => void;
@@ -43,7 +43,7 @@ export function TimingTestScreen(p: TimingTestScreenProps): ReactNode {
         rightEnabled={p.okEnabled}
         onRight={p.onOk}
       />
-      {p.editable ? (
+      {p.unreadable.length === 0 ? (
         <>
           <CommonItemView title={S.current.time_test_tv} switchOn={p.enable} onTap={p.onToggle} />
           <CommonItemView
@@ -54,7 +54,7 @@ export function TimingTestScreen(p: TimingTestScreenProps): ReactNode {
           />
         </>
       ) : (
-        <CannotEditNotice />
+        <CannotEditNotice problems={p.unreadable} />
       )}
     </PageFrame>
   );

@@ -263,14 +263,15 @@ describe('the device language page', () => {
     expect(rows()).toEqual(['English', 'German', 'French', 'Türkiye']);
     expect(marked()).toEqual(['Türkiye']);
     expect(within(row('Türkiye')).getByRole('button', { name: 'Update' })).toBeInTheDocument();
-    for (const m of [
+    const order = [
       'getCurrentDeviceLanguage',
       'getDeviceLanguageList',
       'getDeviceAudioAbility',
       'getDeviceLanguageLatestVersionInfo',
-    ]) {
-      expect(sent(r.calls, m)).toEqual([{ data: { deviceId: HUB } }]);
-    }
+    ];
+    for (const m of order) expect(sent(r.calls, m)).toEqual([{ data: { deviceId: HUB } }]);
+    // The current language goes before the list.
+    expect(r.calls.map((c) => c.method)).toEqual(order);
   });
 
   it('asks for no packages when the hub takes none, and shows no icon', async () => {

@@ -30,9 +30,19 @@ export class DeviceSettingDeviceLanguagePresenter
 
   getLanguageListAndCurrentLanguage(deviceId: string): void {
     const rest = RestClient.getInstance();
-    // Both go out at once; each answer is drawn as it comes, in whichever order.
+    // The current language goes first, under the loading box, which waits for a frame before
+    // its request goes; the list follows it at once. Each answer is drawn as it comes, in
+    // whichever order.
+    let currentGone = (): void => {};
+    const afterCurrent = new Promise<void>((resolve) => (currentGone = resolve));
     runRequest(this, {
-      call: () => rest.getCurrentDeviceLanguage(new CurrentDeviceLanguageReq(new DeviceIDReqData(deviceId))),
+      call: () => {
+        try {
+          return rest.getCurrentDeviceLanguage(new CurrentDeviceLanguageReq(new DeviceIDReqData(deviceId)));
+        } finally {
+          currentGone();
+        }
+      },
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => {
         view.updateCurrentLanguage(resp);
@@ -40,7 +50,10 @@ export class DeviceSettingDeviceLanguagePresenter
       },
     });
     runRequest(this, {
-      call: () => rest.getDeviceLanguageList(new DeviceLanguageListReq(new DeviceIDReqData(deviceId))),
+      call: () =>
+        afterCurrent.then(() =>
+          rest.getDeviceLanguageList(new DeviceLanguageListReq(new DeviceIDReqData(deviceId))),
+        ),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.updateLanguageList(resp),
       loading: false,

@@ -311,7 +311,7 @@ describe('the transfer results', () => {
       [
         ['2', ''],
         ['3', bound('x@y')],
-        ['1', ''],
+        ['3', generic],
       ],
       [],
     ],
@@ -337,10 +337,11 @@ describe('the transfer results', () => {
     [
       'no code, and a device in both lists',
       answer({ code: 10000, data: { success: ['D01', 'D02'], fail: [{ deviceId: 'D01' }] } }),
+      // A device named in neither list has not moved: it fails without a reason.
       [
         ['3', generic],
         ['2', ''],
-        ['1', ''],
+        ['3', generic],
       ],
       [],
     ],
@@ -348,9 +349,19 @@ describe('the transfer results', () => {
       '{"code": 10000, "data": {}}',
       answer({ code: 10000, data: {} }),
       [
-        ['1', ''],
-        ['1', ''],
-        ['1', ''],
+        ['3', generic],
+        ['3', generic],
+        ['3', generic],
+      ],
+      [],
+    ],
+    [
+      'another code with lists that name nobody',
+      answer({ code: 10003, data: { success: [], fail: [] } }),
+      [
+        ['3', generic],
+        ['3', generic],
+        ['3', generic],
       ],
       [],
     ],
@@ -358,9 +369,9 @@ describe('the transfer results', () => {
       'no data',
       answer({ code: 10003 }),
       [
-        ['3', ''],
-        ['3', ''],
-        ['3', ''],
+        ['3', generic],
+        ['3', generic],
+        ['3', generic],
       ],
       [],
     ],
@@ -368,9 +379,9 @@ describe('the transfer results', () => {
       'a transport failure',
       raise(),
       [
-        ['3', ''],
-        ['3', ''],
-        ['3', ''],
+        ['3', generic],
+        ['3', generic],
+        ['3', generic],
       ],
       [],
     ],
@@ -378,9 +389,9 @@ describe('the transfer results', () => {
       'an expired login (12002)',
       answer({ code: 12002 }),
       [
-        ['3', ''],
-        ['3', ''],
-        ['3', ''],
+        ['3', generic],
+        ['3', generic],
+        ['3', generic],
       ],
       ['login_out_event'],
     ],

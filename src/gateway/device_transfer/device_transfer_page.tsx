@@ -308,15 +308,25 @@ export class DeviceTransferTool
         }
       }
     }
+    // A device the answer names in neither list has not moved either.
+    this.failUnanswered();
     this.updateUI();
   }
 
   updateErrorResult(): void {
     this.isTransferring = false;
     this.isFinished = true;
-    for (const d of this.deviceTransferList)
-      if (d.status === TransferStatus.selected) d.status = TransferStatus.failed;
+    this.failUnanswered();
     this.updateUI();
+  }
+
+  /** The devices still waiting for a result fail, with the one line that says so without a reason. */
+  private failUnanswered(): void {
+    for (const d of this.deviceTransferList) {
+      if (d.status !== TransferStatus.selected) continue;
+      d.status = TransferStatus.failed;
+      d.errorMsg = S.current.common_tool_device_transfer_failed_tip;
+    }
   }
 
   _handleErrorMsgByCode(code: string, owner: string): string {

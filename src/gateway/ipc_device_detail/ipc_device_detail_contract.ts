@@ -6,11 +6,13 @@ import type {
   IpcDeviceDetailReq,
   IpcDeviceDetailResp,
   SetIpcDeviceDetailReq,
+  StreamIndex,
 } from './ipc_device_detail_bean';
 
 export interface IIpcDeviceDetailView extends BaseView {
   getIpcDeviceDetailParamSuccess(resp: IpcDeviceDetailResp): void;
-  getVideoConfigParamSuccess(resp: GetVideoConfigResp): void;
+  /** `stream`: the stream whose settings these are. */
+  getVideoConfigParamSuccess(resp: GetVideoConfigResp, stream: StreamIndex): void;
   setIpcDeviceDetailParamSuccess(): void;
   deleteSensorParamSuccess(): void;
 }

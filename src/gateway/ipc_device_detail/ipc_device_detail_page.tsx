@@ -28,6 +28,7 @@ import {
   SetIpcDeviceDetailReq,
   type GetVideoConfigResp,
   type IpcDeviceDetailResp,
+  type StreamIndex,
 } from './ipc_device_detail_bean';
 import type { IIpcDeviceDetailView } from './ipc_device_detail_contract';
 import { IpcDeviceDelayTimePage, type DelayTimes } from './ipc_device_detail_delay_time_page';
@@ -109,8 +110,8 @@ export class IpcDeviceDetailWidget
     this.redraw();
   }
 
-  getVideoConfigParamSuccess(resp: GetVideoConfigResp): void {
-    this.model.fillVideoConfig(resp.data);
+  getVideoConfigParamSuccess(resp: GetVideoConfigResp, stream: StreamIndex): void {
+    this.model.fillVideoConfig(stream, resp.data);
     this.redraw();
   }
 
@@ -175,7 +176,8 @@ export class IpcDeviceDetailWidget
     if (option === undefined || this.closed) return;
     switch (row) {
       case 'stream': {
-        const stream = m.pickStream(option);
+        // The row changes once the stream's settings have arrived.
+        const stream = IpcDetailModel.streamOf(option);
         const a = m.args;
         this.presenter.getVideoConfigParam(
           new GetVideoConfigReq(

@@ -27,7 +27,7 @@ export class IpcDeviceDetailPresenter
     runRequest(this, {
       call: () => RestClient.getInstance().getVideoConfig(req),
       judge: (resp) => judgeCode(resp),
-      onOk: (view, resp) => view.getVideoConfigParamSuccess(resp),
+      onOk: (view, resp) => view.getVideoConfigParamSuccess(resp, req.data.stream),
     });
   }
 

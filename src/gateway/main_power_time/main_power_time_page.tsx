@@ -139,7 +139,7 @@ export class MainPowerDetectorTimeWidget
             )}
           </>
         ) : (
-          <CannotEditNotice />
+          <CannotEditNotice problems={this.reading.problems} />
         )}
       </PageFrame>
     );

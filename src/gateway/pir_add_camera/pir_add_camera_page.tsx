@@ -148,9 +148,11 @@ export class PirAddCameraWidget
     this.cancelRepoll = null;
     this.poll();
     if (!this.stopTicks) {
-      // No redraw: after "Add Again" the waiting view shows from the first tick.
       this.waiting = true;
       this.stopTicks = this.timers.every(TICK_MS, () => this.tick());
+      // After "Add Again" the waiting view, with its "Cancel", shows at once: a second tap
+      // must not find the old button.
+      this.redraw();
     }
   }
 
@@ -192,6 +194,17 @@ export class PirAddCameraWidget
       this.cancelRepoll = null;
       this.poll();
     });
+  }
+
+  pollFailed(req: GetArcInfoReq): void {
+    if (this.leaving || !this.waiting || req !== this.chainReq) return;
+    // No poll follows a failed one, so the attempt ends now rather than a minute later.
+    this.cancelRepoll?.();
+    this.cancelRepoll = null;
+    this.chainReq = null;
+    this._stopCodeTimer();
+    this.success = false;
+    this.redraw();
   }
 
   private _onButtonTap(): void {

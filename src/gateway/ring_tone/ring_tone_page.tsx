@@ -68,6 +68,7 @@ export class HubRingToneSettingWidget
   };
   private identity: HubIdentity = { deviceId: '', devUser: '', devPassword: '' };
   private editable = false;
+  private unreadable: readonly string[] = [];
 
   protected initPresenter(): RingToneSettingPresenter {
     return new RingToneSettingPresenter();
@@ -77,6 +78,7 @@ export class HubRingToneSettingWidget
     super.initState();
     const { problems, ...identity } = readRouteArguments(this.props.args);
     this.identity = identity;
+    this.unreadable = problems;
     this.editable = problems.length === 0;
     // Key names only: the values hold the hub's password.
     if (!this.editable)
@@ -205,7 +207,7 @@ export class HubRingToneSettingWidget
           rightEnabled={!this.editable || this.state.loaded}
           onRight={() => this._saveParam()}
         />
-        {this.editable ? this.buildRows() : <CannotEditNotice />}
+        {this.editable ? this.buildRows() : <CannotEditNotice problems={this.unreadable} />}
       </PageFrame>
     );
   }

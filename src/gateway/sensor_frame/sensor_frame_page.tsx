@@ -312,7 +312,7 @@ export abstract class SensorSettingState<
   protected buildContent(): ReactNode {
     const s = S.current;
     if (this.unreadable.length > 0) {
-      return <CannotEditNotice />;
+      return <CannotEditNotice problems={this.unreadable} />;
     }
     return this.page
       .rows(this.values, s)

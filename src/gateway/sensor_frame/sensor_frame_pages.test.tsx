@@ -417,16 +417,22 @@ describe('argument reading', () => {
   });
 
   it.each([
-    ['a missing switch', { ...IDENTITY, door_sensor_enable: true }],
+    ['a missing switch', { ...IDENTITY, door_sensor_enable: true }, 'No data available'],
     [
       'a switch of the wrong type',
       { ...IDENTITY, door_sensor_enable: 'yes', door_sensor_siren_linkage: true },
+      'No data available',
     ],
-    ['no identity', { door_sensor_enable: true, door_sensor_siren_linkage: true }],
-  ])('with %s the page says so and "OK" sends nothing', async (_name, values) => {
+    ['no identity', { door_sensor_enable: true, door_sensor_siren_linkage: true }, 'The device does not exist'],
+    [
+      'no hub password',
+      { ...IDENTITY, devPassword: undefined, door_sensor_enable: true, door_sensor_siren_linkage: true },
+      'The password must not be empty.',
+    ],
+  ])('with %s the page says so and "OK" sends nothing', async (_name, values, notice) => {
     const calls = scriptRest({});
     const page = openSensorPage(DoorAlarmSettingWidget, values, 'ios');
-    expect(page.view.getByRole('alert')).toBeInTheDocument();
+    expect(page.view.getByRole('alert')).toHaveTextContent(notice);
     expect(page.view.queryByRole('switch')).toBeNull();
     await page.save();
     expect(calls).toEqual([]);
