@@ -413,7 +413,15 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
     name: 'HomeHostingExtensionPage',
     android: { deviceId: 'IPC77001', companyId: 12, startDate: 1766300000000 },
   },
-  { name: 'HomeHostingCyclePage', android: { days: 30, selectIndex: 0, isRenewal: false } },
+  {
+    name: 'HomeHostingCyclePage',
+    // A custom period chosen before, as the batch hosting page passes it back in.
+    android: { days: '45', selectIndex: 5, isRenewal: false },
+    sets: {
+      'new hosting': { android: { days: '30', selectIndex: 1, isRenewal: false } },
+      renewal: { android: { days: '7', selectIndex: 0, isRenewal: true } },
+    },
+  },
   {
     name: 'BatchDeviceTrusteeshipPage',
     android: { isBatch: false, json_param: JSON.stringify({ deviceId: 'IPC77001' }) },

@@ -1,7 +1,8 @@
 /**
  * Draws the module's flat icons (device category pictograms, check marks, spinner,
- * chevron, refresh, clear button, channel row, transfer states, menu bubble tip) into public/images/gateway/, and the
- * message pages' pictures into public/images/message/.
+ * chevron, refresh, clear button, channel row, transfer states, menu bubble tip, the hosting
+ * pages' marks) into public/images/gateway/, and the message pages' pictures into
+ * public/images/message/.
  *
  *   npx tsx scripts/art/make_icons.ts           writes only the files that are missing
  *   npx tsx scripts/art/make_icons.ts --force   redraws every file this script owns
@@ -359,23 +360,21 @@ const controls: Record<string, () => Canvas> = {
 
   // Newer voice package, 24 points: a blue disc with a white arrow pointing down onto a bar.
   ic_update: () =>
-    new Canvas(24, 24, SCALE)
-      .draw(circle(12, 12, 10), BLUE)
-      .draw(
-        union(
-          line(12, 6.5, 12, 14.5, 2),
-          polyline(
-            [
-              [8.5, 11.5],
-              [12, 15],
-              [15.5, 11.5],
-            ],
-            2,
-          ),
-          line(8, 17.5, 16, 17.5, 2),
+    new Canvas(24, 24, SCALE).draw(circle(12, 12, 10), BLUE).draw(
+      union(
+        line(12, 6.5, 12, 14.5, 2),
+        polyline(
+          [
+            [8.5, 11.5],
+            [12, 15],
+            [15.5, 11.5],
+          ],
+          2,
         ),
-        WHITE,
+        line(8, 17.5, 16, 17.5, 2),
       ),
+      WHITE,
+    ),
 
   // Clear button of a text field, 22 points: a grey disc with a white cross.
   text_clear: () =>
@@ -387,16 +386,14 @@ const controls: Record<string, () => Canvas> = {
 // The channel list's row picture, 24 points: a video tile with a play mark, in the kit's blue.
 const rows: Record<string, () => Canvas> = {
   arc_channel_list: () =>
-    new Canvas(24, 24, SCALE)
-      .draw(roundRectStroke(3, 5, 18, 14, 3, 1.8), BLUE)
-      .draw(
-        polygon([
-          [10, 9],
-          [15.5, 12],
-          [10, 15],
-        ]),
-        BLUE,
-      ),
+    new Canvas(24, 24, SCALE).draw(roundRectStroke(3, 5, 18, 14, 3, 1.8), BLUE).draw(
+      polygon([
+        [10, 9],
+        [15.5, 12],
+        [10, 15],
+      ]),
+      BLUE,
+    ),
 };
 
 // The transfer list's pictures: its row picture and the two end states of a device,
@@ -445,24 +442,22 @@ const cameraAdd: Record<string, () => Canvas> = {
       ),
   // The empty list, 83 points: an open grey tray.
   common_no_content_image_bg: () =>
-    new Canvas(83, 83, SCALE)
-      .draw(circle(41.5, 41.5, 38), hex('#86909C', 0.1))
-      .draw(
-        union(
-          polyline(
-            [
-              [20, 44],
-              [28, 30],
-              [55, 30],
-              [63, 44],
-            ],
-            2.4,
-          ),
-          roundRectStroke(20, 44, 43, 14, 3, 2.4),
-          line(35, 50, 48, 50, 2.4),
+    new Canvas(83, 83, SCALE).draw(circle(41.5, 41.5, 38), hex('#86909C', 0.1)).draw(
+      union(
+        polyline(
+          [
+            [20, 44],
+            [28, 30],
+            [55, 30],
+            [63, 44],
+          ],
+          2.4,
         ),
-        ICON_GREY,
+        roundRectStroke(20, 44, 43, 14, 3, 2.4),
+        line(35, 50, 48, 50, 2.4),
       ),
+      ICON_GREY,
+    ),
 };
 
 // The bubble tip that joins the line menu's panel: 20 x 10, its base flush with the
@@ -498,6 +493,100 @@ const message: Record<string, () => Canvas> = {
           [8, 15],
         ],
         1.6,
+      ),
+      ICON_GREY,
+    ),
+};
+
+// The hosting pages' pictures.
+
+const hosting: Record<string, () => Canvas> = {
+  // The chosen period's tick, 20 points: a blue tick without a disc.
+  common_gou: () =>
+    new Canvas(20, 20, SCALE).draw(
+      polyline(
+        [
+          [4.2, 10.4],
+          [8.2, 14.3],
+          [15.8, 6.2],
+        ],
+        2,
+      ),
+      BLUE,
+    ),
+  // A permission that is always granted, 20 points like the check boxes: a grey ring with a
+  // dash, so it reads as "not for choosing" beside the ticks.
+  not_available_icon: () =>
+    new Canvas(20, 20, SCALE)
+      .draw(ring(10, 10, 8.6, 1.3), BORDER_GREY)
+      .draw(line(5, 10, 15, 10, 1.6), BORDER_GREY),
+  // The explanation of a permission card, 16 points: a blue ring with an "i".
+  home_hosting_explain: () =>
+    new Canvas(16, 16, SCALE)
+      .draw(ring(8, 8, 6.8, 1.2), BLUE)
+      .draw(union(circle(8, 4.9, 0.95), line(8, 7.2, 8, 11.4, 1.5)), BLUE),
+  // The dialling code's arrows, 12 points; the row tints them, so only their shape counts.
+  down_icon: () =>
+    new Canvas(12, 12, SCALE).draw(
+      polyline(
+        [
+          [2.5, 4.3],
+          [6, 7.8],
+          [9.5, 4.3],
+        ],
+        1.5,
+      ),
+      ICON_GREY,
+    ),
+  up_icon: () =>
+    new Canvas(12, 12, SCALE).draw(
+      polyline(
+        [
+          [2.5, 7.7],
+          [6, 4.2],
+          [9.5, 7.7],
+        ],
+        1.5,
+      ),
+      ICON_GREY,
+    ),
+  // The scan of a provider's code, 17 points: four frame corners and the scan line; tinted.
+  scan_sode_icon: () =>
+    new Canvas(17, 17, SCALE).draw(
+      union(
+        polyline(
+          [
+            [1.5, 5.5],
+            [1.5, 1.5],
+            [5.5, 1.5],
+          ],
+          1.4,
+        ),
+        polyline(
+          [
+            [11.5, 1.5],
+            [15.5, 1.5],
+            [15.5, 5.5],
+          ],
+          1.4,
+        ),
+        polyline(
+          [
+            [15.5, 11.5],
+            [15.5, 15.5],
+            [11.5, 15.5],
+          ],
+          1.4,
+        ),
+        polyline(
+          [
+            [5.5, 15.5],
+            [1.5, 15.5],
+            [1.5, 11.5],
+          ],
+          1.4,
+        ),
+        line(4, 8.5, 13, 8.5, 1.4),
       ),
       ICON_GREY,
     ),
@@ -605,7 +694,21 @@ function write(folder: string, icons: Record<string, () => Canvas>, force: boole
 
 function main(): void {
   const force = process.argv.includes('--force');
-  write(OUT, { ...devices, ...controls, ...rows, ...transfer, ...tips, ...pairing, ...cameraAdd, ...binding }, force);
+  write(
+    OUT,
+    {
+      ...devices,
+      ...controls,
+      ...rows,
+      ...transfer,
+      ...tips,
+      ...pairing,
+      ...cameraAdd,
+      ...binding,
+      ...hosting,
+    },
+    force,
+  );
   write(MESSAGE_OUT, message, force);
 }
 

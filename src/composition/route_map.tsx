@@ -167,7 +167,7 @@ export class RouteMap {
       [PageKey.TRUSTEESHIP_DETAILS_PAGE, map(pendingPage('TrusteeshipDetailsPage'))],
       [PageKey.CANCEL_HOSTING_ING, map(pendingPage('CancelHostingPage'))],
       [PageKey.HOSTING_EXTENSING_PAGE, map(pendingPage('HomeHostingExtensionPage'))],
-      [PageKey.HOSTING_CYCLE_PAGE, map(pendingPage('HomeHostingCyclePage'))],
+      [PageKey.HOSTING_CYCLE_PAGE, map(page(() => import('../device/hosting_cycle/hosting_cycle_page'), 'HomeHostingCyclePage'))],
       [PageKey.BATCH_DEVICE_TRUSTEESHIP_PAGE, map(pendingPage('BatchDeviceTrusteeshipPage'))],
       [PageKey.TRUSTEESHIP_AYTHORITY_SET_PAGE, map(pendingPage('TrusteeshipAythoritySetPage'))],
       [PageKey.SERVICE_PROVIDER_PAGE, map(pendingPage('ServiceProviderPage'))],
