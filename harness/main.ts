@@ -158,6 +158,15 @@ function renderNative(): void {
     ok.addEventListener('click', () => sim.finishNativePage({ result: input.value }));
     nativeView.append(input, ok);
   }
+  if (page.route === 'native://trusteeship_agreement_page') {
+    // The host's own page: the module only opens it and reads no result.
+    const agreement = document.createElement('p');
+    agreement.id = 'agreementText';
+    agreement.textContent =
+      'Hosting user agreement (played by the host simulator): the service provider may use the ' +
+      'permissions you grant on the devices you entrust, for the period you choose, and no longer.';
+    nativeView.append(agreement);
+  }
   const close = document.createElement('button');
   close.textContent = 'Close native page';
   close.addEventListener('click', () => sim.finishNativePage(null));

@@ -4,11 +4,12 @@ import { temporaryRoutes } from './route_status';
 describe('the temporary routes the host simulator marks', () => {
   it('are the stand-ins of the route table, whatever argument kind they read, and no built page', () => {
     const temporary = temporaryRoutes();
-    // A map page, a page reading "json_param" and one that wants no fields.
-    for (const name of ['TrusteeshipDetailsPage', 'personalMessageDetail', 'ServiceProviderListPage'])
-      expect(temporary).toContain(name);
+    // A map page and one that wants no fields.
+    for (const name of ['TrusteeshipDetailsPage', 'ServiceProviderListPage']) expect(temporary).toContain(name);
     for (const name of [
       'homePage',
+      // A built page reading "json_param".
+      'personalMessageDetail',
       'doorAlarmSettingPage',
       'maskAlarm',
       'glassBreakExternalDetectorSettingPage',

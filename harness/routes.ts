@@ -34,6 +34,66 @@ const camera = (values: Record<string, unknown>): Record<string, unknown> => ({
 const offlineCamera = (values: Record<string, unknown>): Record<string, unknown> =>
   camera({ sn: 'IPC77002', ipcName: 'Porch camera', area_Number: 0, supZoneConf: '0', ...values });
 
+// Personal messages: the host hands one over as "json_param" text whose "content" is the JSON
+// text of the message's content map.
+const MESSAGE_TIME = 1766300000000;
+const DAY_MS = 86_400_000;
+const MESSAGE_COMPANY = 'Northwatch Security';
+const MESSAGE_CAMERA = { deviceId: 'IPC77001', deviceName: 'Garden camera', deviceCatalog: 'IPC' };
+const MESSAGE_YARD_CAMERA = { deviceId: 'IPC77002', deviceName: 'Porch camera', deviceCatalog: 'IPC' };
+const MESSAGE_INTERCOM = { deviceId: 'VTO55002', deviceName: 'Gate intercom', deviceCatalog: 'VAZ' };
+const MESSAGE_HUB = { deviceId: 'ARC0001A2B3C', deviceName: 'Home hub', deviceCatalog: 'ARC' };
+
+const personalMessage = (
+  msgId: string,
+  subType: string,
+  content: Record<string, unknown>,
+  status = '00',
+): Record<string, unknown> => ({
+  json_param: JSON.stringify({
+    msgId,
+    time: MESSAGE_TIME,
+    type: 'personalMessage',
+    content: JSON.stringify({
+      msgSubType: subType,
+      messageStatus: status,
+      companyName: MESSAGE_COMPANY,
+      ...content,
+    }),
+  }),
+});
+
+/** A custody application of a camera, an intercom and the hub for 30 days. */
+const CUSTODY: Record<string, unknown> = {
+  companyEmail: 'ops@northwatch.example',
+  companyId: 12,
+  sharePeriod: 30,
+  applyId: 'AP-901',
+  startTime: MESSAGE_TIME,
+  endTime: MESSAGE_TIME + 30 * DAY_MS,
+  deviceList: [MESSAGE_CAMERA, MESSAGE_INTERCOM, MESSAGE_HUB],
+  operatePermissionList: [
+    {
+      deviceAuthType: 'VAZ',
+      shareDeviceList: [MESSAGE_INTERCOM],
+      permissionTypes: [{ permissionType: 'openDoor', permissionTime: -1 }],
+    },
+    {
+      deviceAuthType: 'VIDEO',
+      shareDeviceList: [MESSAGE_CAMERA],
+      permissionTypes: [
+        { permissionType: 'preview', permissionTime: -1 },
+        { permissionType: 'configure', permissionTime: 2 },
+      ],
+    },
+    {
+      deviceAuthType: 'ALARM',
+      shareDeviceList: [MESSAGE_HUB],
+      permissionTypes: [{ permissionType: 'configure', permissionTime: -1 }],
+    },
+  ],
+};
+
 export interface SampleArgs {
   /** Arguments for Android and iOS; the same when only one is given. */
   android: Record<string, unknown>;
@@ -431,13 +491,143 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   { name: 'ServiceProviderListPage', android: {} },
   {
     name: 'personalMessageDetail',
-    android: { json_param: JSON.stringify({ id: 501, type: 1, status: 0 }) },
+    // A custody application, as the host hands its messages over; the sets hold one of each type.
+    android: personalMessage('msg-custody-501', 'reverseShareDevice', CUSTODY),
     sets: {
-      'status 1': { android: { json_param: JSON.stringify({ id: 502, type: 1, status: 1 }) } },
-      'status 2': { android: { json_param: JSON.stringify({ id: 503, type: 1, status: 2 }) } },
+      'transfer with custody (reverseShareDevice, isTransfer)': {
+        android: personalMessage('msg-transfer-custody-502', 'reverseShareDevice', {
+          ...CUSTODY,
+          isTransfer: 'true',
+        }),
+      },
+      'devices handed over (deviceTransfer)': {
+        android: personalMessage('msg-transfer-503', 'deviceTransfer', {
+          companyAccount: 'ops@northwatch.example',
+          deviceList: [
+            { ...MESSAGE_CAMERA, startTime: MESSAGE_TIME, endTime: MESSAGE_TIME + 365 * DAY_MS },
+            MESSAGE_INTERCOM,
+          ],
+        }),
+      },
+      'lending (browToClientDeviceShare)': {
+        android: personalMessage('msg-lend-504', 'browToClientDeviceShare', {
+          companyEmail: 'ops@northwatch.example',
+          uuid: 'LW-5001',
+          time: MESSAGE_TIME,
+          sharePeriod: 7,
+          deviceCount: 3,
+          permissions: [
+            {
+              deviceAuthType: 'VAZ',
+              devices: [{ ...MESSAGE_INTERCOM, deviceLendStatus: 2 }],
+              permissionTypes: [{ permissionType: 'openDoor', permissionTime: 8 }],
+            },
+            {
+              deviceAuthType: 'VIDEO',
+              devices: [MESSAGE_CAMERA, { ...MESSAGE_YARD_CAMERA, deviceLendStatus: 1 }],
+              permissionTypes: [{ permissionType: 'preview', permissionTime: -1 }],
+              isRecoverDevice: 1,
+            },
+          ],
+        }),
+      },
+      'permission application (applyPermission)': {
+        android: personalMessage('msg-permission-505', 'applyPermission', {
+          companyEmail: 'ops@northwatch.example',
+          companyId: 12,
+          ownerId: 'owner-3',
+          uuid: 'PW-77',
+          permissions: [
+            {
+              deviceAuthType: 'ALARM',
+              ...MESSAGE_HUB,
+              deviceType: 'ARC',
+              arcAuths: [{ authType: 'configure', permissionTime: 4 }],
+            },
+            {
+              deviceAuthType: 'VIDEO',
+              ...MESSAGE_CAMERA,
+              deviceType: 'IPC',
+              arcAuths: [
+                { authType: 'preview', permissionTime: -1 },
+                { authType: 'configure', permissionTime: 2 },
+              ],
+            },
+            { deviceAuthType: 'VIDEO', ...MESSAGE_YARD_CAMERA, deviceType: 'IPC', arcAuths: [] },
+          ],
+        }),
+      },
+      // The type named directly rather than inside the content.
+      'custody renewal (reverseDepositRenewal)': {
+        android: {
+          json_param: JSON.stringify({
+            msgId: 'msg-renewal-506',
+            time: MESSAGE_TIME,
+            type: 'reverseDepositRenewal',
+            content: JSON.stringify({
+              messageStatus: '00',
+              companyName: MESSAGE_COMPANY,
+              companyId: 12,
+              companyAccount: 'ops@northwatch.example',
+              renewalPeriod: 90,
+              shareWorkId: 'SW-17',
+              deviceList: [MESSAGE_CAMERA, MESSAGE_HUB],
+            }),
+          }),
+        },
+      },
+      'lending expired (loanExpirationNotice)': {
+        android: personalMessage('msg-loan-expired-507', 'loanExpirationNotice', {
+          companyEmail: 'ops@northwatch.example',
+          deviceInfoList: [MESSAGE_CAMERA, MESSAGE_YARD_CAMERA],
+        }),
+      },
+      'lending cancelled (deleteB2CDevice)': {
+        android: personalMessage('msg-lend-cancel-508', 'deleteB2CDevice', {
+          companyEmail: 'ops@northwatch.example',
+          companyId: 12,
+          uuid: 'LW-5001',
+          deviceAuthType: 'VIDEO',
+          ...MESSAGE_YARD_CAMERA,
+        }),
+      },
+      'password reset (sorvaneResetDevicePwd)': {
+        android: personalMessage('msg-reset-509', 'sorvaneResetDevicePwd', {
+          companyAccount: 'ops@northwatch.example',
+          ...MESSAGE_CAMERA,
+          deviceModel: 'IPC-B2X',
+        }),
+      },
+      'approved custody (status 01)': {
+        android: personalMessage('msg-custody-510', 'reverseShareDevice', CUSTODY, '01'),
+      },
+      'not a map': { android: { json_param: '[]' } },
     },
   },
-  { name: 'personalMessageDeviceDetail', android: {} },
+  {
+    name: 'personalMessageDeviceDetail',
+    // What the lending's video block pushes.
+    android: {
+      title: 'Video devices',
+      deviceType: 'VIDEO',
+      permissionList: [{ permissionType: 'preview', permissionTime: -1 }],
+      deviceList: [MESSAGE_CAMERA, { ...MESSAGE_YARD_CAMERA, deviceLendStatus: 1 }],
+      isRecoverDevice: true,
+      healthPeriod: null,
+    },
+    sets: {
+      'custody category with health management': {
+        android: {
+          title: 'Alarm equipment',
+          deviceType: 'ALARM',
+          permissionList: [{ permissionType: 'configure', permissionTime: 4 }],
+          deviceList: [MESSAGE_HUB],
+          isRecoverDevice: false,
+          healthPeriod: '30',
+        },
+      },
+    },
+  },
 ];
 
 export const MODULE_ROUTE_NAMES: ReadonlySet<string> = new Set(SAMPLE_ROUTES.map((r) => r.name));

@@ -71,7 +71,8 @@ function packedOn(route: string): string {
  * says which value stands in for an absent key or a 0.
  */
 function readingOf(method: string, rest: unknown[]): { required: boolean; note?: string } {
-  if (method === 'optText') return { required: false };
+  if (method === 'optText' || method === 'optTextOrNull' || method === 'optList') return { required: false };
+  if (method === 'optBool') return { required: false, note: `absent: ${String(rest[0] ?? false)}` };
   if (method === 'optInt') return { required: false, note: `absent: ${String(rest[0])}` };
   if (method === 'intOrDefault') {
     const absentKeepsDefault = (rest[1] as { absentKeepsDefault?: boolean } | undefined)?.absentKeepsDefault;

@@ -81,7 +81,7 @@ describe('RouteMap', () => {
     const table = RouteMap.getPath();
     expect([...table.keys()]).toEqual(NAMES);
     const keys = Object.values(PageKey) as string[];
-    expect(keys).toHaveLength(41);
+    expect(keys).toHaveLength(43);
     for (const k of keys) expect(table.has(k)).toBe(true);
     expect(RouteMap.getPath()).not.toBe(table);
   });

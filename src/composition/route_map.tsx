@@ -172,8 +172,8 @@ export class RouteMap {
       [PageKey.TRUSTEESHIP_AYTHORITY_SET_PAGE, map(pendingPage('TrusteeshipAythoritySetPage'))],
       [PageKey.SERVICE_PROVIDER_PAGE, map(pendingPage('ServiceProviderPage'))],
       [PageKey.SERVICE_PROVIDER_LIST_PAGE, ignoresMap(pendingPage('ServiceProviderListPage'))],
-      ['personalMessageDetail', iosJsonParam(pendingPage('PersonalMessageDetail'))],
-      ['personalMessageDeviceDetail', iosTextKeyedMap(pendingPage('PersonalMessageDeviceDetail'))],
+      [PageKey.PERSONAL_MESSAGE_DETAIL, iosJsonParam(page(() => import('../message/personal_message/personal_message_page'), 'PersonalMessageDetail'))],
+      [PageKey.PERSONAL_MESSAGE_DEVICE_DETAIL, iosTextKeyedMap(page(() => import('../message/message_device/message_device_page'), 'PersonalMessageDeviceDetail'))],
     ]);
   }
 
