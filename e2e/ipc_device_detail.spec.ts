@@ -10,7 +10,7 @@ const VIDEO = '/zel/v1/vornexkep.alarmgateway.getVideoConfig';
 async function cameraRequests(cloud: CloudSim, path: string, hub: string) {
   return (await cloud.requests()).filter((r) => {
     if (r.path !== path) return false;
-    const data = (r.body as { data?: { deviceId?: string; shortAddr?: string } }).data;
+    const data = (r.body as { data?: { deviceId?: string; shortAddr?: string } } | undefined)?.data;
     return data?.deviceId === hub && data.shortAddr === '8';
   });
 }

@@ -13,7 +13,7 @@ const notOnSite = {
 /** This hub's polls for its detector PIR0002. */
 async function polls(cloud: CloudSim, hub: string) {
   return (await cloud.requests()).filter((r) => {
-    const data = (r.body as { data?: { deviceId?: string; sn?: string } }).data;
+    const data = (r.body as { data?: { deviceId?: string; sn?: string } } | undefined)?.data;
     return r.path === SMART_DEV_INFO && data?.deviceId === hub && data.sn === 'PIR0002';
   });
 }
