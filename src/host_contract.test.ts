@@ -54,6 +54,8 @@ const KIND: Record<string, string> = {
   int: 'whole number',
   intOrDefault: 'whole number',
   optInt: 'whole number',
+  optIntOrNull: 'whole number',
+  present: 'any value; only its presence counts',
   intList: 'list of whole numbers',
   textList: 'list of texts',
   optList: 'list',

@@ -27,13 +27,14 @@ const body = { toJson: () => ({ roomId: 7 }) } as unknown as DeleteReq;
 
 /** A presenter as a page's would read: one call, one judge, one success step. */
 class RoomPresenter extends BasePresenter<RoomView> {
-  deleteRoom(name: string, options: { loud?: boolean; loading?: boolean } = {}) {
+  deleteRoom(name: string, options: { loud?: boolean; loading?: boolean; write?: boolean } = {}) {
     return runRequest(this, {
       call: () => RestClient.getInstance().deleteAreaRoom(body),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.deleted(name),
       onFailure: options.loud ? showErrorMessage : undefined,
       loading: options.loading,
+      write: options.write,
     });
   }
 }
@@ -152,6 +153,24 @@ describe('runRequest', () => {
     await vi.waitFor(() => expect(calls).toHaveLength(1), LOADED);
     await new Promise((r) => setTimeout(() => setTimeout(r, 0), 0));
     expect(seen).toEqual(['loading']);
+  });
+});
+
+describe('a dismissed loading box', () => {
+  it.each([
+    ['drops a read: its answer changes nothing', false, ['loading']],
+    ['keeps a write: its answer is handled as usual', true, ['loading', 'hide', 'deleted hall']],
+  ])('%s', async (_case, write, expected) => {
+    const calls = scriptRest({ deleteAreaRoom: answer({ code: 10000 }) });
+    const p = new RoomPresenter();
+    const { seen, view } = recordingView();
+    p.onAttachView(view);
+    const op = p.deleteRoom('hall', { write });
+    // The system back on the box, while the request is on its way.
+    p.stopWaiting();
+    await vi.waitFor(() => expect(calls).toHaveLength(1), LOADED);
+    await settled(op);
+    expect(seen).toEqual(expected);
   });
 });
 

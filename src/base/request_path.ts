@@ -69,6 +69,12 @@ interface RequestSpec<V extends BaseView, R, T> {
   onFailure?: (error: unknown, view: V | undefined) => void;
   /** Whether the loading box shows while the call runs (default true; polls pass false). */
   loading?: boolean;
+  /**
+   * A write (a cancellation, a renewal): the system back on its loading box gives the page back,
+   * but the write goes on and its answer is handled as usual, so a success the service has
+   * stored is never lost to a dismissed box. Reads are dropped with their box.
+   */
+  write?: boolean;
 }
 
 /** The failure step that shows "Operation failed." and logs the error. */
@@ -134,7 +140,7 @@ export function runRequest<V extends BaseView, R, T>(
     else presenter.view?.showError();
   };
   const op = presenter.wrapAsCancelable(pending);
-  if (loading) presenter.holdsLoadingBox(op as CancelableOperation<unknown>);
+  if (loading && !spec.write) presenter.holdsLoadingBox(op as CancelableOperation<unknown>);
   return op.then({
     onValue: (resp) => {
       try {
