@@ -1,7 +1,8 @@
 /**
  * Draws the module's flat icons (device category pictograms, check marks, spinner,
- * chevron, refresh, clear button, channel row, transfer states, menu bubble tip) into public/images/gateway/, and the
- * message pages' pictures into public/images/message/.
+ * chevron, refresh, clear button, channel row, transfer states, menu bubble tip, the hosting
+ * pages' pictures) into public/images/gateway/, and the message pages' pictures into
+ * public/images/message/.
  *
  *   npx tsx scripts/art/make_icons.ts           writes only the files that are missing
  *   npx tsx scripts/art/make_icons.ts --force   redraws every file this script owns
@@ -589,6 +590,41 @@ const binding: Record<string, () => Canvas> = {
       .draw(line(24, 30, 28, 30, 2.2), ICON_GREY),
 };
 
+// ---------------------------------------------------------------------------
+// The hosting details and renewal pages' pictures.
+
+const hosting: Record<string, () => Canvas> = {
+  // A provider without a logo, 46 points: a translucent blue tile (reads on light and dark
+  // cards) with an installer's head under a hard hat and a spanner.
+  installer_logo: () =>
+    new Canvas(46, 46, SCALE)
+      .draw(roundRect(0, 0, 46, 46, 4), hex('#2C80FF', 0.14))
+      .draw(circle(20, 22, 6), BLUE)
+      .draw(arc(20, 14.5, 7, 180, 360, 2.6), BLUE)
+      .draw(line(10.5, 14.8, 29.5, 14.8, 2.4), BLUE)
+      .draw(arc(20, 38, 11, 200, 340, 5), BLUE)
+      .draw(union(line(31, 26, 36.5, 31.5, 2.6), ring(37.5, 32.5, 2.6, 1.8)), BLUE),
+  // The hosting period, 16 points: a blue calendar leaf with two rings and a row of days.
+  trusteeship_icon: () =>
+    new Canvas(16, 16, SCALE)
+      .draw(roundRectStroke(2, 3.2, 12, 10.8, 2, 1.4), BLUE)
+      .draw(line(2.5, 6.8, 13.5, 6.8, 1.2), BLUE)
+      .draw(union(line(5.3, 1.8, 5.3, 4.4, 1.4), line(10.7, 1.8, 10.7, 4.4, 1.4)), BLUE)
+      .draw(union(circle(5.5, 10.2, 0.9), circle(8, 10.2, 0.9), circle(10.5, 10.2, 0.9)), BLUE),
+  // The renewal, 22 points: a calendar leaf with a plus on it, in the kit's blue.
+  home_hosting_date: () =>
+    new Canvas(22, 22, SCALE)
+      .draw(roundRectStroke(3, 4.5, 16, 14.5, 2.6, 1.7), BLUE)
+      .draw(union(line(7.3, 2.6, 7.3, 6.2, 1.7), line(14.7, 2.6, 14.7, 6.2, 1.7)), BLUE)
+      .draw(union(line(11, 9.4, 11, 16, 1.7), line(7.7, 12.7, 14.3, 12.7, 1.7)), BLUE),
+  // The renewal's explanation, 16 points: a blue disc with a white "i".
+  home_hosting_explain: () =>
+    new Canvas(16, 16, SCALE)
+      .draw(circle(8, 8, 7), BLUE)
+      .draw(circle(8, 4.8, 1.05), WHITE)
+      .draw(line(8, 7.2, 8, 11.6, 1.7), WHITE),
+};
+
 function write(folder: string, icons: Record<string, () => Canvas>, force: boolean): void {
   mkdirSync(folder, { recursive: true });
   for (const [name, draw] of Object.entries(icons)) {
@@ -605,7 +641,7 @@ function write(folder: string, icons: Record<string, () => Canvas>, force: boole
 
 function main(): void {
   const force = process.argv.includes('--force');
-  write(OUT, { ...devices, ...controls, ...rows, ...transfer, ...tips, ...pairing, ...cameraAdd, ...binding }, force);
+  write(OUT, { ...devices, ...controls, ...rows, ...transfer, ...tips, ...pairing, ...cameraAdd, ...binding, ...hosting }, force);
   write(MESSAGE_OUT, message, force);
 }
 
