@@ -5,7 +5,7 @@ describe('the temporary routes the host simulator marks', () => {
   it('are the stand-ins of the route table, whatever argument kind they read, and no built page', () => {
     const temporary = temporaryRoutes();
     // A map page, a page reading "json_param" and one that wants no fields.
-    for (const name of ['TrusteeshipDetailsPage', 'personalMessageDetail', 'ServiceProviderListPage'])
+    for (const name of ['ServiceProviderPage', 'personalMessageDetail', 'ServiceProviderListPage'])
       expect(temporary).toContain(name);
     for (const name of [
       'homePage',
@@ -13,6 +13,7 @@ describe('the temporary routes the host simulator marks', () => {
       'maskAlarm',
       'glassBreakExternalDetectorSettingPage',
       'timeTestPage',
+      'TrusteeshipDetailsPage',
     ])
       expect(temporary).not.toContain(name);
   });
