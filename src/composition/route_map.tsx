@@ -166,7 +166,7 @@ export class RouteMap {
       [PageKey.GATEWAY_TALK_SEVER, wrappedMap('always-wrapped')(page(() => import('../gateway/talk_sever/talk_sever_page'), 'TalkSeverWidget'))],
       [PageKey.TRUSTEESHIP_DETAILS_PAGE, optionalWrappedMap('always-wrapped')(page(() => import('../device/trusteeship_details/trusteeship_details_page'), 'TrusteeshipDetailsPage'))],
       [PageKey.CANCEL_HOSTING_ING, map(page(() => import('../device/cancel_hosting/cancel_hosting_page'), 'CancelHostingPage'))],
-      [PageKey.HOSTING_EXTENSING_PAGE, map(pendingPage('HomeHostingExtensionPage'))],
+      [PageKey.HOSTING_EXTENSING_PAGE, map(page(() => import('../device/hosting_extension/hosting_extension_page'), 'HomeHostingExtensionPage'))],
       [PageKey.HOSTING_CYCLE_PAGE, map(pendingPage('HomeHostingCyclePage'))],
       [PageKey.BATCH_DEVICE_TRUSTEESHIP_PAGE, map(pendingPage('BatchDeviceTrusteeshipPage'))],
       [PageKey.TRUSTEESHIP_AYTHORITY_SET_PAGE, map(pendingPage('TrusteeshipAythoritySetPage'))],
