@@ -27,7 +27,10 @@ const body = { toJson: () => ({ roomId: 7 }) } as unknown as DeleteReq;
 
 /** A presenter as a page's would read: one call, one judge, one success step. */
 class RoomPresenter extends BasePresenter<RoomView> {
-  deleteRoom(name: string, options: { loud?: boolean; loading?: boolean; write?: boolean } = {}) {
+  deleteRoom(
+    name: string,
+    options: { loud?: boolean; loading?: boolean; write?: boolean; afterClose?: () => void } = {},
+  ) {
     return runRequest(this, {
       call: () => RestClient.getInstance().deleteAreaRoom(body),
       judge: (resp) => judgeCode(resp),
@@ -35,6 +38,7 @@ class RoomPresenter extends BasePresenter<RoomView> {
       onFailure: options.loud ? showErrorMessage : undefined,
       loading: options.loading,
       write: options.write,
+      afterClose: options.afterClose,
     });
   }
 }
@@ -171,6 +175,43 @@ describe('a dismissed loading box', () => {
     await vi.waitFor(() => expect(calls).toHaveLength(1), LOADED);
     await settled(op);
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('a write whose page closed before its answer', () => {
+  it.each([
+    [
+      'an accepted write still runs its after-close step, and nothing of the page',
+      { code: 10000 },
+      ['after close'],
+    ],
+    ['a refused write runs nothing', { code: 20023 }, []],
+  ])('%s', async (_case, json, expected) => {
+    const calls = scriptRest({ deleteAreaRoom: answer(json) });
+    const p = new RoomPresenter();
+    const { seen, view } = recordingView();
+    p.onAttachView(view);
+    const after: string[] = [];
+    const op = p.deleteRoom('hall', { write: true, afterClose: () => after.push('after close') });
+    p.onDetachView();
+    // The same write of a page left open, answered after the closed page's.
+    const open = new RoomPresenter();
+    open.onAttachView(recordingView().view);
+    const later = open.deleteRoom('hall', { write: true });
+    await vi.waitFor(() => expect(calls).toHaveLength(2), LOADED);
+    await settled(later);
+    expect([after, seen, op.isCanceled]).toEqual([expected, ['loading'], true]);
+  });
+
+  it('an open page hears its answer and runs no after-close step', async () => {
+    scriptRest({ deleteAreaRoom: answer({ code: 10000 }) });
+    const p = new RoomPresenter();
+    const { seen, view } = recordingView();
+    p.onAttachView(view);
+    const after: string[] = [];
+    const op = p.deleteRoom('hall', { write: true, afterClose: () => after.push('after close') });
+    await settled(op);
+    expect([seen, after]).toEqual([['loading', 'hide', 'deleted hall'], []]);
   });
 });
 

@@ -220,4 +220,38 @@ describe('cancel hosting page: sending', () => {
     await settle();
     expect([hostEvents(o), closedContainer(o)]).toEqual([DONE, true]);
   });
+
+  it.each<[string, ArgMap, unknown[]]>([
+    ['from the details page', { deviceId: 'IPC77001', companyId: '12' }, []],
+    [
+      'from the provider page',
+      { deviceId: 'IPC77001', companyId: '12', serviceProviderDetailsPush: true },
+      [true],
+    ],
+  ])(
+    'opened %s and closed before the answer, an accepted cancellation still tells the host and the lists',
+    async (_case, args, refreshes) => {
+      let release = (): void => undefined;
+      const o = await open(args, {
+        deviceCancelDeposit: () => new Promise((r) => (release = () => r({ success: true, code: 10000 }))),
+      });
+      change('moved');
+      fireEvent.click(ok());
+      await settle();
+      // One back closes the box, the next the page; the opener stays.
+      o.page.back();
+      await advance();
+      o.page.back();
+      await advance();
+      expect([o.pages(), hostEvents(o)]).toEqual([1, []]);
+      act(() => release());
+      await settle();
+      expect([hostEvents(o), o.refreshes, o.pages(), closedContainer(o)]).toEqual([
+        DONE,
+        refreshes,
+        1,
+        false,
+      ]);
+    },
+  );
 });

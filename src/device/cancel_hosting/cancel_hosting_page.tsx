@@ -1,6 +1,5 @@
 import { createRef, type ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
-import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
@@ -14,6 +13,7 @@ import { TextEditingController } from '../../widget/my_login_text_field';
 import { PageFrame } from '../../widget/page_frame';
 import { CancelTrusteeshipReq, CancelType } from '../trusteeship/trusteeship_bean';
 import type { TrusteeshipModuleView } from '../trusteeship/trusteeship_contract';
+import { sendHostingEnded } from '../trusteeship/trusteeship_host_events';
 import { TrusteeshipModuleHandlePresenter } from '../trusteeship/trusteeship_presenter';
 import {
   readRouteArguments,
@@ -73,21 +73,26 @@ export class CancelHostingPage
           reason: this.reason.text,
           cancelType: CancelType.endOrDelete,
         }),
+        // Closed before the answer, the page still lets the host and the lists know.
+        this.tellHostingEnded,
       )
       .then({ onComplete: done, onCancel: done });
   }
 
-  deviceCancelDepositSuccess(): void {
-    ContainerExUtils.sendEvent('moduleToNativeEvent', { key: 'HomeDeviceListRefresh' });
-    ContainerExUtils.sendEvent('moduleToNativeEvent', {
-      key: 'trusteeshipStatusChange',
-      trusteeshipStatus: 0,
-    });
+  /** Tells the host, and the provider page's lists when that page opened this one. */
+  private readonly tellHostingEnded = (): void => {
+    sendHostingEnded();
     if (this.reading.fromProvider) {
-      // The provider page below stays and reloads its device lists.
       const refresh = new Event();
       refresh.addArguments();
       EventBusUtil.fire(refresh);
+    }
+  };
+
+  deviceCancelDepositSuccess(): void {
+    this.tellHostingEnded();
+    if (this.reading.fromProvider) {
+      // The provider page below stays and reloads its device lists.
       this.closePage();
     } else {
       // The hosting details below show a hosting that has ended: they close too.

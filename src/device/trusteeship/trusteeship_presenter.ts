@@ -104,13 +104,15 @@ export class TrusteeshipModuleHandlePresenter
     });
   }
 
-  deviceCancelDeposit(req: CancelTrusteeshipReq): CancelableOperation<BaseResp> {
+  /** `afterClose`: what an accepted cancellation still does when its page closed before the answer. */
+  deviceCancelDeposit(req: CancelTrusteeshipReq, afterClose?: () => void): CancelableOperation<BaseResp> {
     return runRequest(this, {
       call: () => RestClient.getInstance().deviceCancelDeposit(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.deviceCancelDepositSuccess?.(true),
       onFailure: showErrorMessage,
       write: true,
+      afterClose,
     });
   }
 }

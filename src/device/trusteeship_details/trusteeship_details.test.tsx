@@ -451,6 +451,27 @@ describe('hosting details: the actions', () => {
     expect([hostEvents(o), closed(o)]).toEqual([DONE, 1]);
   });
 
+  it('a cancellation whose page closed before the answer still tells the host the hosting ended', async () => {
+    let release = (): void => undefined;
+    const o = await open(undefined, {
+      deviceTrusteehipDetail: loaded({ depositStatus: -1 }),
+      deviceCancelDeposit: () => new Promise((r) => (release = () => r({ success: true, code: 10000 }))),
+    });
+    fireEvent.click(bottom());
+    await advance();
+    await advance();
+    // One back closes the box, the next the page.
+    o.page.back();
+    await advance();
+    o.page.back();
+    await advance();
+    expect([closed(o), hostEvents(o)]).toEqual([1, []]);
+    act(() => release());
+    await advance();
+    await advance();
+    expect([closed(o), hostEvents(o)]).toEqual([1, DONE]);
+  });
+
   it('"Cancel Permissions" takes back that row at once, then the list is loaded again without it', async () => {
     let n = 0;
     const o = await open(undefined, {

@@ -28,6 +28,7 @@ import {
   type TrusteeshipPermissionRow,
 } from '../trusteeship/trusteeship_bean';
 import type { TrusteeshipModuleView } from '../trusteeship/trusteeship_contract';
+import { sendHostingEnded } from '../trusteeship/trusteeship_host_events';
 import { TrusteeshipModuleHandlePresenter } from '../trusteeship/trusteeship_presenter';
 import {
   bottomButton,
@@ -138,11 +139,7 @@ export class TrusteeshipDetailsPage
   }
 
   deviceCancelDepositSuccess(): void {
-    ContainerExUtils.sendEvent('moduleToNativeEvent', { key: 'HomeDeviceListRefresh' });
-    ContainerExUtils.sendEvent('moduleToNativeEvent', {
-      key: 'trusteeshipStatusChange',
-      trusteeshipStatus: 0,
-    });
+    sendHostingEnded();
     this._goBack();
   }
 
@@ -170,6 +167,8 @@ export class TrusteeshipDetailsPage
           deviceId: this.deviceId,
           cancelType,
         }),
+        // Closed before the answer, the page still lets the host know the hosting has ended.
+        sendHostingEnded,
       ),
     );
   }
