@@ -593,7 +593,7 @@ const binding: Record<string, () => Canvas> = {
 // ---------------------------------------------------------------------------
 // The hosting details and renewal pages' pictures.
 
-const hosting: Record<string, () => Canvas> = {
+const hostingManagement: Record<string, () => Canvas> = {
   // A provider without a logo, 46 points: a translucent blue tile (reads on light and dark
   // cards) with an installer's head under a hard hat and a spanner.
   installer_logo: () =>
@@ -617,12 +617,6 @@ const hosting: Record<string, () => Canvas> = {
       .draw(roundRectStroke(3, 4.5, 16, 14.5, 2.6, 1.7), BLUE)
       .draw(union(line(7.3, 2.6, 7.3, 6.2, 1.7), line(14.7, 2.6, 14.7, 6.2, 1.7)), BLUE)
       .draw(union(line(11, 9.4, 11, 16, 1.7), line(7.7, 12.7, 14.3, 12.7, 1.7)), BLUE),
-  // The renewal's explanation, 16 points: a blue disc with a white "i".
-  home_hosting_explain: () =>
-    new Canvas(16, 16, SCALE)
-      .draw(circle(8, 8, 7), BLUE)
-      .draw(circle(8, 4.8, 1.05), WHITE)
-      .draw(line(8, 7.2, 8, 11.6, 1.7), WHITE),
 };
 
 function write(folder: string, icons: Record<string, () => Canvas>, force: boolean): void {
@@ -641,7 +635,7 @@ function write(folder: string, icons: Record<string, () => Canvas>, force: boole
 
 function main(): void {
   const force = process.argv.includes('--force');
-  write(OUT, { ...devices, ...controls, ...rows, ...transfer, ...tips, ...pairing, ...cameraAdd, ...binding, ...hosting }, force);
+  write(OUT, { ...devices, ...controls, ...rows, ...transfer, ...tips, ...pairing, ...cameraAdd, ...binding, ...hostingManagement }, force);
   write(MESSAGE_OUT, message, force);
 }
 
