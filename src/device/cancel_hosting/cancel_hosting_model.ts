@@ -35,6 +35,8 @@ export interface CancelHostingArguments {
   /** Opened from the provider page, which reloads its lists on the bus and stays open. */
   fromProvider: boolean;
   ok: boolean;
+  /** The keys it could not read, for the cannot-edit notice. */
+  problems: readonly string[];
 }
 
 /** The device and provider from the argument map; without a device the page cannot send. */
@@ -45,5 +47,6 @@ export function readRouteArguments(map: ArgMap): CancelHostingArguments {
     companyId: args.optTextOrNull('companyId'),
     fromProvider: args.optBool('serviceProviderDetailsPush'),
     ok: args.ok,
+    problems: args.problems,
   };
 }

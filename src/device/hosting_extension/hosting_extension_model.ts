@@ -28,6 +28,8 @@ export interface RenewalArguments {
   /** Milliseconds; none shows no start date. */
   startDate: number | null;
   ok: boolean;
+  /** The keys it could not read, for the cannot-edit notice. */
+  problems: readonly string[];
 }
 
 export function readRouteArguments(map: ArgMap): RenewalArguments {
@@ -37,6 +39,7 @@ export function readRouteArguments(map: ArgMap): RenewalArguments {
     companyId: args.optTextOrNull('companyId'),
     startDate: args.optIntOrNull('startDate'),
     ok: args.ok,
+    problems: args.problems,
   };
 }
 

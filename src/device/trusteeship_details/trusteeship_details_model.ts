@@ -24,6 +24,8 @@ export interface DetailsArguments {
   status: number;
   /** False when a key is missing or of another type: the page asks for nothing. */
   ok: boolean;
+  /** The keys it could not read, for the cannot-edit notice. */
+  problems: readonly string[];
 }
 
 /**
@@ -32,12 +34,12 @@ export interface DetailsArguments {
  * "serviceProviderDetailsPush"; the host sends its own numbering.
  */
 export function readRouteArguments(map: ArgMap | null): DetailsArguments {
-  if (map === null) return { deviceId: '', status: DepositStatus.underReview, ok: true };
+  if (map === null) return { deviceId: '', status: DepositStatus.underReview, ok: true, problems: [] };
   const args = new PageArgs(map);
   const deviceId = args.text('deviceId');
   const given = args.int('trusteeshipStatus');
   const status = args.present('serviceProviderDetailsPush') ? given : pageStatusFromHost(given);
-  return { deviceId, status, ok: args.ok };
+  return { deviceId, status, ok: args.ok, problems: args.problems };
 }
 
 export interface StatusLabel {
