@@ -60,7 +60,7 @@ test('pages opened after a dark sensor page are dark too: error view, stand-in, 
   expect((await colours(error.alert.getByRole('button', { name: 'Back' }).first())).text).toBe(WHITE);
   await error.back();
 
-  const stand = await host.show('TrusteeshipDetailsPage', TemporaryPageScreen, {
+  const stand = await host.show('ServiceProviderPage', TemporaryPageScreen, {
     deviceId: 'ARC0001A2B3C',
     devUser: 'admin',
     devPassword: 'Hub#2024pass',

@@ -1,5 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { test as base, expect, type FrameLocator, type Locator, type Page, type Request } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type FrameLocator,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 export const cloudUrl = (): string => `http://127.0.0.1:${process.env.E2E_CLOUD_PORT}`;
 
@@ -151,9 +158,29 @@ export class CloudSim {
    */
   async ownHub(like: string): Promise<string> {
     const deviceId = `${like.slice(0, 3)}T${randomBytes(4).toString('hex').toUpperCase()}`;
-    const r = await fetch(`${cloudUrl()}/__sim/hub`, { method: 'POST', body: JSON.stringify({ deviceId, like }) });
+    const r = await fetch(`${cloudUrl()}/__sim/hub`, {
+      method: 'POST',
+      body: JSON.stringify({ deviceId, like }),
+    });
     if (!r.ok) throw new Error(`the cloud simulator did not add a hub like ${like}: ${r.status}`);
     return deviceId;
+  }
+  /**
+   * A hosting of this test's own, in the seed state of the seeded hosting `like` (same provider,
+   * status and permissions), for a test that cancels or revokes: the device id it is under.
+   */
+  async ownHosting(like: string): Promise<string> {
+    const deviceId = `${like.slice(0, 3)}T${randomBytes(4).toString('hex').toUpperCase()}`;
+    const r = await fetch(`${cloudUrl()}/__sim/hosting`, {
+      method: 'POST',
+      body: JSON.stringify({ deviceId, like }),
+    });
+    if (!r.ok) throw new Error(`the cloud simulator did not add a hosting like ${like}: ${r.status}`);
+    return deviceId;
+  }
+  /** What the simulated service holds now (GET /__sim/state). */
+  async state(): Promise<Record<string, unknown>> {
+    return (await (await fetch(`${cloudUrl()}/__sim/state`)).json()) as Record<string, unknown>;
   }
   async reset(): Promise<void> {
     await fetch(`${cloudUrl()}/__sim/reset`, { method: 'POST' });

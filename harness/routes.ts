@@ -334,7 +334,9 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       search_convert_gateway_list: JSON.stringify(THREE_HUBS.slice(0, 2)),
       search_convert_country_area_code: 'DE',
     },
-    sets: { 'no hubs': { android: { search_convert_gateway_list: '', search_convert_country_area_code: 'DE' } } },
+    sets: {
+      'no hubs': { android: { search_convert_gateway_list: '', search_convert_country_area_code: 'DE' } },
+    },
   },
   sensor('wirelessExternalInputPage', {
     sn: 'WI0008',
@@ -458,20 +460,50 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   },
   {
     name: 'TrusteeshipDetailsPage',
-    android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 1 }) },
+    // The host numbers a device's hosting 2 while it runs, 1 under review and -1 when refused;
+    // by default an entrusted camera.
+    android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 2 }) },
     sets: {
-      'not hosted (status 0)': {
-        android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 0 }) },
+      'host status 1 (under review)': {
+        android: { json_param: JSON.stringify({ deviceId: 'ARC0003A7B8C', trusteeshipStatus: 1 }) },
       },
+      'host status -1 (refused)': {
+        android: { json_param: JSON.stringify({ deviceId: 'NVR55002', trusteeshipStatus: -1 }) },
+      },
+      // The provider page sends the service's own numbering: 1 for a device in hosting.
+      'from the provider page': {
+        android: {
+          json_param: JSON.stringify({
+            deviceId: 'VAZ90001',
+            serviceProviderDetailsPush: true,
+            trusteeshipStatus: 1,
+          }),
+        },
+      },
+      // Asks for device "" under review, which the service does not know.
+      'without "json_param"': { android: {} },
     },
   },
   {
     name: 'CancelHostingPage',
-    android: { deviceId: 'IPC77001', companyId: 12, serviceProviderDetailsPush: false },
+    android: { deviceId: 'IPC77001', companyId: '12' },
+    sets: {
+      'from the provider page': {
+        android: { deviceId: 'ARC0002D4E5F', companyId: '12', serviceProviderDetailsPush: true },
+      },
+      // Opened from the details before they arrived: no provider yet.
+      'without "companyId"': { android: { deviceId: 'IPC77001', companyId: null } },
+      'without "deviceId"': { android: { companyId: '12' } },
+    },
   },
   {
     name: 'HomeHostingExtensionPage',
-    android: { deviceId: 'IPC77001', companyId: 12, startDate: 1766300000000 },
+    android: { deviceId: 'IPC77001', companyId: '12', startDate: 1766300000000 },
+    sets: {
+      'without "startDate"': { android: { deviceId: 'IPC77001', companyId: '12' } },
+      // Opened from the details before they arrived.
+      'before the details': { android: { deviceId: 'IPC77001', companyId: null, startDate: 0 } },
+    },
   },
   {
     name: 'HomeHostingCyclePage',

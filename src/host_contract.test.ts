@@ -54,6 +54,8 @@ const KIND: Record<string, string> = {
   int: 'whole number',
   intOrDefault: 'whole number',
   optInt: 'whole number',
+  optIntOrNull: 'whole number',
+  present: 'any value; only its presence counts',
   intList: 'list of whole numbers',
   textList: 'list of texts',
   optList: 'list',
@@ -71,7 +73,7 @@ function packedOn(route: string): string {
  * says which value stands in for an absent key or a 0.
  */
 function readingOf(method: string, rest: unknown[]): { required: boolean; note?: string } {
-  if (method === 'optText' || method === 'optTextOrNull' || method === 'optList') return { required: false };
+  if (['optText', 'optTextOrNull', 'optList', 'optIntOrNull', 'present'].includes(method)) return { required: false };
   if (method === 'optBool') return { required: false, note: `absent: ${String(rest[0] ?? false)}` };
   if (method === 'optInt') return { required: false, note: `absent: ${String(rest[0])}` };
   if (method === 'intOrDefault') {

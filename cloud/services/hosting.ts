@@ -233,6 +233,25 @@ export function seedHosting(now: number): HostingState {
   };
 }
 
+/**
+ * A hosting of a test's own under `deviceId`, in the seed state of the seeded hosting `like`
+ * (its provider, status, category, grants and reason), so a test that cancels or revokes never
+ * changes what other tests read.
+ */
+export function addHostingCopy(
+  h: HostingState,
+  now: number,
+  deviceId: string,
+  like: string,
+): 'added' | 'taken' | 'unknown' {
+  if (h.hostings.has(deviceId) || h.devices.some((d) => d.deviceId === deviceId)) return 'taken';
+  const seed = seedHosting(now).hostings.get(like);
+  if (!seed) return 'unknown';
+  h.hostings.set(deviceId, { ...seed, deviceId });
+  h.devices.push({ deviceId, deviceName: seed.deviceName, deviceCatalog: seed.deviceCatalog });
+  return 'added';
+}
+
 /** The hosting state as GET /__sim/state shows it. */
 export function hostingSnapshot(h: HostingState): Json {
   return { ...h, hostings: Object.fromEntries(h.hostings) };

@@ -678,6 +678,35 @@ const binding: Record<string, () => Canvas> = {
       .draw(line(24, 30, 28, 30, 2.2), ICON_GREY),
 };
 
+// ---------------------------------------------------------------------------
+// The hosting details and renewal pages' pictures.
+
+const hostingManagement: Record<string, () => Canvas> = {
+  // A provider without a logo, 46 points: a translucent blue tile (reads on light and dark
+  // cards) with an installer's head under a hard hat and a spanner.
+  installer_logo: () =>
+    new Canvas(46, 46, SCALE)
+      .draw(roundRect(0, 0, 46, 46, 4), hex('#2C80FF', 0.14))
+      .draw(circle(20, 22, 6), BLUE)
+      .draw(arc(20, 14.5, 7, 180, 360, 2.6), BLUE)
+      .draw(line(10.5, 14.8, 29.5, 14.8, 2.4), BLUE)
+      .draw(arc(20, 38, 11, 200, 340, 5), BLUE)
+      .draw(union(line(31, 26, 36.5, 31.5, 2.6), ring(37.5, 32.5, 2.6, 1.8)), BLUE),
+  // The hosting period, 16 points: a blue calendar leaf with two rings and a row of days.
+  trusteeship_icon: () =>
+    new Canvas(16, 16, SCALE)
+      .draw(roundRectStroke(2, 3.2, 12, 10.8, 2, 1.4), BLUE)
+      .draw(line(2.5, 6.8, 13.5, 6.8, 1.2), BLUE)
+      .draw(union(line(5.3, 1.8, 5.3, 4.4, 1.4), line(10.7, 1.8, 10.7, 4.4, 1.4)), BLUE)
+      .draw(union(circle(5.5, 10.2, 0.9), circle(8, 10.2, 0.9), circle(10.5, 10.2, 0.9)), BLUE),
+  // The renewal, 22 points: a calendar leaf with a plus on it, in the kit's blue.
+  home_hosting_date: () =>
+    new Canvas(22, 22, SCALE)
+      .draw(roundRectStroke(3, 4.5, 16, 14.5, 2.6, 1.7), BLUE)
+      .draw(union(line(7.3, 2.6, 7.3, 6.2, 1.7), line(14.7, 2.6, 14.7, 6.2, 1.7)), BLUE)
+      .draw(union(line(11, 9.4, 11, 16, 1.7), line(7.7, 12.7, 14.3, 12.7, 1.7)), BLUE),
+};
+
 function write(folder: string, icons: Record<string, () => Canvas>, force: boolean): void {
   mkdirSync(folder, { recursive: true });
   for (const [name, draw] of Object.entries(icons)) {
@@ -706,6 +735,7 @@ function main(): void {
       ...cameraAdd,
       ...binding,
       ...hosting,
+      ...hostingManagement,
     },
     force,
   );

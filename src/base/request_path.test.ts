@@ -27,13 +27,18 @@ const body = { toJson: () => ({ roomId: 7 }) } as unknown as DeleteReq;
 
 /** A presenter as a page's would read: one call, one judge, one success step. */
 class RoomPresenter extends BasePresenter<RoomView> {
-  deleteRoom(name: string, options: { loud?: boolean; loading?: boolean } = {}) {
+  deleteRoom(
+    name: string,
+    options: { loud?: boolean; loading?: boolean; write?: boolean; afterClose?: () => void } = {},
+  ) {
     return runRequest(this, {
       call: () => RestClient.getInstance().deleteAreaRoom(body),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.deleted(name),
       onFailure: options.loud ? showErrorMessage : undefined,
       loading: options.loading,
+      write: options.write,
+      afterClose: options.afterClose,
     });
   }
 }
@@ -152,6 +157,61 @@ describe('runRequest', () => {
     await vi.waitFor(() => expect(calls).toHaveLength(1), LOADED);
     await new Promise((r) => setTimeout(() => setTimeout(r, 0), 0));
     expect(seen).toEqual(['loading']);
+  });
+});
+
+describe('a dismissed loading box', () => {
+  it.each([
+    ['drops a read: its answer changes nothing', false, ['loading']],
+    ['keeps a write: its answer is handled as usual', true, ['loading', 'hide', 'deleted hall']],
+  ])('%s', async (_case, write, expected) => {
+    const calls = scriptRest({ deleteAreaRoom: answer({ code: 10000 }) });
+    const p = new RoomPresenter();
+    const { seen, view } = recordingView();
+    p.onAttachView(view);
+    const op = p.deleteRoom('hall', { write });
+    // The system back on the box, while the request is on its way.
+    p.stopWaiting();
+    await vi.waitFor(() => expect(calls).toHaveLength(1), LOADED);
+    await settled(op);
+    expect(seen).toEqual(expected);
+  });
+});
+
+describe('a write whose page closed before its answer', () => {
+  it.each([
+    [
+      'an accepted write still runs its after-close step, and nothing of the page',
+      { code: 10000 },
+      ['after close'],
+    ],
+    ['a refused write runs nothing', { code: 20023 }, []],
+  ])('%s', async (_case, json, expected) => {
+    const calls = scriptRest({ deleteAreaRoom: answer(json) });
+    const p = new RoomPresenter();
+    const { seen, view } = recordingView();
+    p.onAttachView(view);
+    const after: string[] = [];
+    const op = p.deleteRoom('hall', { write: true, afterClose: () => after.push('after close') });
+    p.onDetachView();
+    // The same write of a page left open, answered after the closed page's.
+    const open = new RoomPresenter();
+    open.onAttachView(recordingView().view);
+    const later = open.deleteRoom('hall', { write: true });
+    await vi.waitFor(() => expect(calls).toHaveLength(2), LOADED);
+    await settled(later);
+    expect([after, seen, op.isCanceled]).toEqual([expected, ['loading'], true]);
+  });
+
+  it('an open page hears its answer and runs no after-close step', async () => {
+    scriptRest({ deleteAreaRoom: answer({ code: 10000 }) });
+    const p = new RoomPresenter();
+    const { seen, view } = recordingView();
+    p.onAttachView(view);
+    const after: string[] = [];
+    const op = p.deleteRoom('hall', { write: true, afterClose: () => after.push('after close') });
+    await settled(op);
+    expect([seen, after]).toEqual([['loading', 'hide', 'deleted hall'], []]);
   });
 });
 

@@ -69,6 +69,17 @@ interface RequestSpec<V extends BaseView, R, T> {
   onFailure?: (error: unknown, view: V | undefined) => void;
   /** Whether the loading box shows while the call runs (default true; polls pass false). */
   loading?: boolean;
+  /**
+   * A write (a cancellation, a renewal): the system back on its loading box gives the page back,
+   * but the write goes on and its answer is handled as usual, so a success the service has
+   * stored is never lost to a dismissed box. Reads are dropped with their box.
+   */
+  write?: boolean;
+  /**
+   * For a write: what a success still does when the page closed before the answer came (the
+   * host event that tells the host's lists of the change). Nothing else of the page runs.
+   */
+  afterClose?: (value: T) => void;
 }
 
 /** The failure step that shows "Operation failed." and logs the error. */
@@ -119,7 +130,11 @@ export function runRequest<V extends BaseView, R, T>(
   // The box opens one zero-length delay after it is asked for, so the wait for the frame starts
   // after that delay: a frame drawn before the box is open would let the request's work run
   // ahead of the box. Polls go at once. A throw of the call counts as a failed call.
-  const pending = loading ? afterZeroDelay().then(afterNextFrame).then(() => spec.call()) : callNow(spec.call);
+  const pending = loading
+    ? afterZeroDelay()
+        .then(afterNextFrame)
+        .then(() => spec.call())
+    : callNow(spec.call);
   // The box closes before the view hears the outcome, so a success step that closes the page
   // (with a result, or several pages at once) finds the page on top, not the box.
   let boxOpen = loading;
@@ -134,7 +149,24 @@ export function runRequest<V extends BaseView, R, T>(
     else presenter.view?.showError();
   };
   const op = presenter.wrapAsCancelable(pending);
-  if (loading) presenter.holdsLoadingBox(op as CancelableOperation<unknown>);
+  if (loading && !spec.write) presenter.holdsLoadingBox(op as CancelableOperation<unknown>);
+  const afterClose = spec.write ? spec.afterClose : undefined;
+  if (afterClose) {
+    pending.then(
+      (resp) => {
+        // A write is cancelled only by its page closing.
+        if (!op.isCanceled) return;
+        try {
+          const outcome = spec.judge(resp);
+          if (outcome.kind === 'ok') afterClose(outcome.value);
+        } catch (e) {
+          LogUtil.d(`a write answered after its page closed: ${String(e)}`);
+        }
+      },
+      // A failed write of a closed page has no one left to tell.
+      () => undefined,
+    );
+  }
   return op.then({
     onValue: (resp) => {
       try {

@@ -145,7 +145,7 @@ describe('the error view and the temporary page', () => {
     expect(screen.getByRole('button', { name: 'OK' })).toBeInTheDocument();
     cleanup();
 
-    show(PageKey.TRUSTEESHIP_DETAILS_PAGE, { deviceId: 'IPC77001' });
+    show(PageKey.SERVICE_PROVIDER_PAGE, { deviceId: 'IPC77001' });
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Keine Daten verfügbar');
     expect(screen.getByText(/not built yet/).closest('[lang]')).toHaveAttribute('lang', 'en');
     expect(screen.getByText(/"deviceId": "IPC77001"/)).toBeInTheDocument();

@@ -254,6 +254,35 @@ describe('a running hosting', () => {
   });
 });
 
+describe("a test's own hosting", () => {
+  const control = (b: unknown) =>
+    fetch(`${loopback.cloud.url}/__sim/hosting`, { method: 'POST', body: JSON.stringify(b) }).then(
+      (r) => r.status,
+    );
+
+  it('starts as the seeded one; ending it leaves the seeded one as it was; a taken id or an unknown seed is refused', async () => {
+    expect(await control({ deviceId: 'IPCT0001', like: 'IPC77001' })).toBe(200);
+    const details = (deviceId: string) =>
+      rest().deviceTrusteehipDetail(new TrusteehipDetailsReq({ deviceId, deviceStatus: 1 }));
+    const own = (await details('IPCT0001')).data!;
+    expect([own.depositStatus, own.sorvaneInfo!.companyId, own.getDateListData().length]).toEqual([1, 12, 3]);
+    const end = new CancelTrusteeshipReq({
+      companyId: '12',
+      deviceId: 'IPCT0001',
+      reason: 'moved',
+      cancelType: 2,
+    });
+    expect((await rest().deviceCancelDeposit(end)).code).toBe(10000);
+    expect((await details('IPCT0001')).code).toBe(10003);
+    expect((await details('IPC77001')).data!.getDateListData()).toHaveLength(3);
+
+    expect(await control({ deviceId: 'IPC77001', like: 'IPC77001' })).toBe(409);
+    expect(await control({ deviceId: 'ARC0001A2B3C', like: 'IPC77001' })).toBe(409);
+    expect(await control({ deviceId: 'IPCT0002', like: 'NOPE' })).toBe(404);
+    expect(await control({ deviceId: '', like: 'IPC77001' })).toBe(400);
+  });
+});
+
 describe('the providers', () => {
   it('lists the providers of the hostings and loans, with logos the image store serves or fails', async () => {
     const list = (await rest().getServiceProviderList()).data!.sorvaneInfoList!;

@@ -312,3 +312,34 @@ describe('a page closed while its request is pending', () => {
     expect([closed, chained]).toEqual([o.loading ? ['loading'] : [], false]);
   });
 });
+
+describe('a loading box the user dismissed', () => {
+  // The service may already have stored a write; a read is only asked again.
+  const WRITES: readonly RestName[] = [
+    'cancelOperationAuthorization',
+    'deviceTrusteehipRenewal',
+    'deviceTrusteehipApplyDeposit',
+    'deviceCancelDeposit',
+  ];
+
+  it.each(OPS.filter((o) => o.loading).map((o) => [o.rest, WRITES.includes(o.rest), o] as const))(
+    '%s (a write: %s): only a write still reaches its callback',
+    async (_rest, write, o) => {
+      const calls = scriptRest({
+        [o.rest]: answer({ success: true, code: 10000, ...(o.data === undefined ? {} : { data: o.data }) }),
+      });
+      const steps: string[] = [];
+      const dismissed = o.start();
+      dismissed.presenter.onAttachView(recordingView(steps));
+      dismissed.run();
+      dismissed.presenter.stopWaiting();
+      // The same request of a box left alone, answered after the dismissed one.
+      const other = o.start();
+      other.presenter.onAttachView(recordingView([]));
+      const ended = new Promise<void>((resolve) => other.run().then({ onComplete: () => resolve() }));
+      await vi.waitFor(() => expect(calls).toHaveLength(2), LOADED);
+      await ended;
+      expect(steps).toEqual(write ? ['loading', 'hidden', `${o.callback}(${o.heard})`] : ['loading']);
+    },
+  );
+});

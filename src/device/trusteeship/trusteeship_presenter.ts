@@ -29,7 +29,8 @@ function judgeLookup(resp: SorvaneCompanyInfoResp): Outcome<SorvaneCompanyInfoRe
 /**
  * Every request of the hosting pages. A code the operation does not take goes to
  * `showError({ code })`; a failed or unreadable answer, or a callback that threw, to
- * `showError({ msg })`, which shows "Operation failed.".
+ * `showError({ msg })`, which shows "Operation failed.". The writes (application, renewal,
+ * cancellation, revocation) outlive a dismissed loading box: the service may have stored them.
  */
 export class TrusteeshipModuleHandlePresenter
   extends BasePresenter<TrusteeshipModuleView>
@@ -70,6 +71,7 @@ export class TrusteeshipModuleHandlePresenter
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.cancelOperationAuthorizationSuccess?.(true),
       onFailure: showErrorMessage,
+      write: true,
     });
   }
 
@@ -88,6 +90,7 @@ export class TrusteeshipModuleHandlePresenter
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.deviceTrusteehipRenewalSuccess?.(true),
       onFailure: showErrorMessage,
+      write: true,
     });
   }
 
@@ -97,15 +100,19 @@ export class TrusteeshipModuleHandlePresenter
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.deviceTrusteehipApplyDepositSuccess?.(true),
       onFailure: showErrorMessage,
+      write: true,
     });
   }
 
-  deviceCancelDeposit(req: CancelTrusteeshipReq): CancelableOperation<BaseResp> {
+  /** `afterClose`: what an accepted cancellation still does when its page closed before the answer. */
+  deviceCancelDeposit(req: CancelTrusteeshipReq, afterClose?: () => void): CancelableOperation<BaseResp> {
     return runRequest(this, {
       call: () => RestClient.getInstance().deviceCancelDeposit(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.deviceCancelDepositSuccess?.(true),
       onFailure: showErrorMessage,
+      write: true,
+      afterClose,
     });
   }
 }
