@@ -29,7 +29,7 @@ const REGIONS: Record<string, unknown[]> = {
 function open(args: ArgMap, bind: unknown = { success: true, code: 10000 }) {
   const calls = scriptRest({
     queryBindableCompanyInfo: answer({ code: 10000, data: { result: [company('C1'), company('C2')] } }),
-    devicesBindCompanies: answer(bind),
+    devicesBindCompanies: typeof bind === 'function' ? (bind as () => Promise<unknown>) : answer(bind),
     getCountryAreaState: (req) => {
       const d = (req as { toJson(): Body }).toJson().data;
       const parent = d['type'] === '2' ? d['nationCode'] : d['provinceCode'];
@@ -206,11 +206,8 @@ describe('after the bind', () => {
     sub.cancel();
   });
 
-  it.each([
-    ['a refused bind', { success: true, code: 10003 }],
-    ['an expired session', { success: false, code: 12001 }],
-  ])('%s shows "Operation failed." and keeps the ticks, logging nobody out', async (_n, bind) => {
-    const { page } = open({ ...BASE, ...GERMANY }, bind);
+  it('a refused bind shows "Operation failed." and keeps the ticks, logging nobody out', async () => {
+    const { page } = open({ ...BASE, ...GERMANY }, { success: true, code: 10003 });
     await rowsShown();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Company C2' }));
     fireEvent.click(okButton());
@@ -218,5 +215,37 @@ describe('after the bind', () => {
     expect(toastTexts()).toEqual(['Operation failed.']);
     expect(ticks()).toEqual([false, true]);
     expect(page.host.events('login_out_event')).toEqual([]);
+  });
+
+  it('an expired session logs out, with no toast, and keeps the ticks', async () => {
+    const { page } = open({ ...BASE, ...GERMANY }, { success: false, code: 12001 });
+    await rowsShown();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Company C2' }));
+    fireEvent.click(okButton());
+    await settle(page, () => page.host.events('login_out_event').length === 1);
+    expect(toastTexts()).toEqual([]);
+    expect(ticks()).toEqual([false, true]);
+  });
+
+  it('a bind answered after the page was left still reloads the bound lists below', async () => {
+    const fired: unknown[] = [];
+    const sub = EventBusUtil.listen((e) => e instanceof BindConverterEvent && fired.push(e.arguments));
+    let reply!: (json: unknown) => void;
+    const { page, calls } = open({ ...BASE, ...GERMANY }, () => new Promise((r) => (reply = r)));
+    await rowsShown();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Company C1' }));
+    fireEvent.click(okButton());
+    await settle(page, () => screen.queryByRole('dialog', { name: 'Loading…' }) !== null);
+    // Back closes the box; OK sends no second bind; the next back leaves the page.
+    page.back();
+    await settle(page, () => screen.queryByRole('dialog', { name: 'Loading…' }) === null);
+    fireEvent.click(okButton());
+    await page.step();
+    expect(bodies(calls, 'devicesBindCompanies')).toHaveLength(1);
+    page.back();
+    await settle(page, () => page.host.sent.some((m) => m.kind === 'closeContainer'));
+    reply({ success: true, code: 10000 });
+    await vi.waitFor(() => expect(fired).toEqual([{ bind_converter_result: true }]), { timeout: 10_000 });
+    sub.cancel();
   });
 });

@@ -5,9 +5,11 @@ import type { ShowErrorArgs } from '../../base/base_view';
 import { usePageTimers } from '../../base/use_page_timers';
 import { MapKey } from '../../constant/map_key';
 import { S } from '../../generated/l10n';
+import { isLoginExpiredCode } from '../../networking/login_expired';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
+import { BindConverterEvent, EventBusUtil } from '../../util/event_bus_util';
 import { PageFrame } from '../../widget/page_frame';
 import { showTipDialog } from '../../widget/tip_dialog';
 import { TintedImage } from '../../widget/tinted_image';
@@ -267,6 +269,11 @@ export class AlarmOperateCompanySearchWidget
     );
   }
 
+  /** A binding answered after the page closed: the hint's "Got It" that reloads the lists never comes. */
+  announceBound(): void {
+    EventBusUtil.fire(new BindConverterEvent({ bind_converter_result: true }));
+  }
+
   bindAlarmOperationCompanySuccess(): void {
     this.timers.after(0, () => {
       const scope = this.context;
@@ -278,8 +285,12 @@ export class AlarmOperateCompanySearchWidget
     });
   }
 
-  /** Every failure here reads the same, and no code logs the user out. */
+  /** Every failure here reads the same, but an expired login logs out. */
   override showError(args: ShowErrorArgs = {}): void {
+    if (isLoginExpiredCode(args.code)) {
+      super.showError({ code: args.code });
+      return;
+    }
     console.log(`msg == ${args.msg ?? null} , code == ${args.code ?? null}`);
     this.showToast(S.current.mobile_common_bec_operate_fail);
   }

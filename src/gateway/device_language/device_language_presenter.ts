@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCode, ok, runRequest } from '../../base/request_path';
+import { judgeCode, ok, runRequest, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import {
   CurrentDeviceLanguageReq,
@@ -84,7 +84,7 @@ export class DeviceSettingDeviceLanguagePresenter
   }
 
   saveDeviceLanguage(deviceId: string, language: string): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () =>
         RestClient.getInstance().setCurrentDeviceLanguage(
           new SetCurrentDeviceLanguageReq(new SetCurrentDeviceLanguageReqData(deviceId, language)),

@@ -297,8 +297,10 @@ describe('the transfer results', () => {
   const bound = (owner: string) => `The device was bound by ${owner}.`;
   const generic = 'Failed to transfer the device. Please try again later.';
 
-  // Three devices go; per answer, each row's status and failure line.
-  it.each<[string, (req: unknown) => Promise<unknown>, Array<[string, string]>, string[]]>([
+  // Three devices go; per answer, each row's status and failure line, what the host hears and
+  // the toasts: a transfer that fails says so.
+  const failedToast = ['Operation failed.'];
+  it.each<[string, (req: unknown) => Promise<unknown>, Array<[string, string]>, string[], string[]?]>([
     [
       'both lists, 14002 as a number with an owner',
       answer({
@@ -360,6 +362,7 @@ describe('the transfer results', () => {
         ['3', ''],
       ],
       [],
+      failedToast,
     ],
     [
       'a transport failure',
@@ -370,6 +373,7 @@ describe('the transfer results', () => {
         ['3', ''],
       ],
       [],
+      failedToast,
     ],
     [
       'an expired login (12002)',
@@ -381,7 +385,7 @@ describe('the transfer results', () => {
       ],
       ['login_out_event'],
     ],
-  ])('%s', async (_name, reply, expected, toHost) => {
+  ])('%s', async (_name, reply, expected, toHost, toasts = []) => {
     const { r } = await withDevices(devices(4), {
       checkPassword: answer({ code: 10000, data: { checkToken: TOKEN } }),
       transferDeviceList: reply,
@@ -403,7 +407,7 @@ describe('the transfer results', () => {
     expect(bottom().textContent).toBe('Completed');
     expect(rightText()).toBe('');
     expect(hostEvents(r).map((e) => e.name)).toEqual(toHost);
-    expect(toastTexts()).toEqual([]);
+    expect(toastTexts()).toEqual(toasts);
   });
 });
 

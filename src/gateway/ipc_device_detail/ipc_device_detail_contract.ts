@@ -11,6 +11,8 @@ import type {
 export interface IIpcDeviceDetailView extends BaseView {
   getIpcDeviceDetailParamSuccess(resp: IpcDeviceDetailResp): void;
   getVideoConfigParamSuccess(resp: GetVideoConfigResp): void;
+  /** The host hears that the camera was saved or removed; also when the page closed before the answer. */
+  announceCameraChanged(): void;
   setIpcDeviceDetailParamSuccess(): void;
   deleteSensorParamSuccess(): void;
 }
