@@ -223,6 +223,18 @@ describe('snooze page', () => {
     expect(page.host.events('login_out_event')).toHaveLength(logout);
   });
 
+  it.each([
+    ['without data', { code: 12001 }],
+    ['with a state', { code: 12002, data: { bellSwitch: true, sleepSwitch: true, sleepTime: 60 } }],
+  ])('a query answered with an expired login %s logs out and shows no state', async (_n, json) => {
+    scriptRest({ querySleepMode: answer(json) });
+    const page = open();
+    await settle();
+    expect(page.host.events('login_out_event')).toHaveLength(1);
+    expect(timeRow()).toBeNull();
+    expect(pageToasts()).toEqual([]);
+  });
+
   it('without "deviceId" says it cannot edit and asks for nothing', async () => {
     const calls = scriptRest({});
     open({ deviceId: 42 });
