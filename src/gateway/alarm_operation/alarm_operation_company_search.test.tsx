@@ -94,6 +94,23 @@ describe('the company search requests', () => {
     ]);
   });
 
+  it("an Enter that commits an input method's word does not search the half-typed word", async () => {
+    const { calls, page } = open({ ...BASE, ...GERMANY });
+    await rowsShown();
+    fireEvent.compositionStart(field());
+    fireEvent.change(field(), { target: { value: 'ac' } });
+    fireEvent.keyDown(field(), { key: 'Enter', isComposing: true });
+    fireEvent.compositionEnd(field());
+    fireEvent.change(field(), { target: { value: 'acme' } });
+    // WebKit's order: the committing Enter after the composition's end, with key code 229.
+    fireEvent.keyDown(field(), { key: 'Enter', keyCode: 229 });
+    await page.step();
+    expect(bodies(calls, 'queryBindableCompanyInfo')).toHaveLength(1);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await settle(page, () => bodies(calls, 'queryBindableCompanyInfo').length === 2);
+    expect(bodies(calls, 'queryBindableCompanyInfo')[1]!['keyword']).toBe('acme');
+  });
+
   it('searches with the trimmed keyword, by region alone after a region is chosen, and binds with the country code', async () => {
     const { calls, page } = open({ ...BASE, ...GERMANY });
     await rowsShown();

@@ -10,6 +10,7 @@ import type { ArgMap } from '../../platform/bridge_protocol';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { BindConverterEvent, EventBusUtil } from '../../util/event_bus_util';
+import { useEnterAction } from '../../widget/enter_action';
 import { PageFrame } from '../../widget/page_frame';
 import { showTipDialog } from '../../widget/tip_dialog';
 import { TintedImage } from '../../widget/tinted_image';
@@ -88,6 +89,11 @@ function SearchBarWidget({
     setHasText(value !== '');
     onchangeValue(value);
   };
+  const enter = useEnterAction<HTMLInputElement>((field) => {
+    // The keyboard closes first, then the search runs.
+    field.blur();
+    onEditingComplete();
+  });
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', gap: 12, flex: 'none' }}>
       <div
@@ -108,13 +114,7 @@ function SearchBarWidget({
           placeholder={s.alarm_operation_company_search_tip}
           value={text}
           onChange={(e) => change(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            // The keyboard closes first, then the search runs.
-            e.currentTarget.blur();
-            onEditingComplete();
-          }}
+          {...enter}
           style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', outline: 'none', fontSize: 14 }}
         />
         {hasText && (
