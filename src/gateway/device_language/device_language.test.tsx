@@ -398,6 +398,8 @@ describe('the device language page', () => {
     ['{"data": false}', answer({ data: false })],
     ['"true" as text', answer({ data: 'true' })],
     ['a transport failure', raise()],
+    // The host logs the user out; the page does not wait on a download that never started.
+    ['an expired login', answer({ code: 12001 })],
   ])('a download answered %s marks the previous language again and says so', async (_n, reply) => {
     const r = open(hubAnswers({ deviceLanguageDownload: reply }), draws(0));
     await shown(r, () => updateIcon() !== null && rows().length === 4);

@@ -107,6 +107,7 @@ export class DeviceSettingDeviceLanguagePresenter
     );
     // No loading box: the page shows its own progress. A closed page never hears back.
     return new Promise<boolean>((resolve, reject) => {
+      // An answer that reaches neither step (an expired login) has downloaded nothing.
       runRequest(this, {
         call: () => RestClient.getInstance().deviceLanguageDownload(req),
         judge: (resp) => ok(resp.data),
@@ -116,7 +117,7 @@ export class DeviceSettingDeviceLanguagePresenter
         },
         onFailure: reject,
         loading: false,
-      });
+      }).then({ onComplete: () => resolve(false) });
     });
   }
 }
