@@ -230,7 +230,7 @@ describe('an expired login', () => {
 });
 
 describe('runWrite', () => {
-  /** A write as a page's presenter would send it: the room's deletion, told to the host. */
+  /** A write as a page's presenter would send it: the room's deletion, announced if the page has gone. */
   class WritingPresenter extends BasePresenter<RoomView> {
     deleteRoom(name: string, options: { loading?: boolean } = {}) {
       return runWrite(this, {

@@ -234,7 +234,7 @@ export function runWrite<V extends BaseView, R, T>(
   spec: WriteSpec<V, R, T>,
 ): CancelableOperation<R> {
   if (presenter.writing) {
-    LogUtil.d('a write is on its way: the next one waits for its answer and is not sent');
+    LogUtil.d('a write of this page is on its way: this one is not sent');
     return notSent();
   }
   const endWrite = presenter.startWrite();
@@ -285,7 +285,12 @@ export function runWrite<V extends BaseView, R, T>(
       }
       // The page has gone: of its success step only the announcement is left to make.
       const closed = presenter.view;
-      if (closed && spec.announce) spec.announce(closed, outcome.value);
+      try {
+        if (closed && spec.announce) spec.announce(closed, outcome.value);
+      } catch (e) {
+        // Nobody is left to tell: the log has it.
+        LogUtil.d(`a write's success could not be announced: ${String(e)}`);
+      }
     },
     onError: (e) => {
       endWrite();
