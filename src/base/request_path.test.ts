@@ -271,8 +271,8 @@ describe('runWrite', () => {
   };
 
   // Every failure ends in something the user sees: the code's text (an expired login: the
-  // log-out), or "Operation failed." as the message; only a failure the HTTP layer has shown
-  // its toast for adds nothing.
+  // log-out), or "Operation failed." as the message; after a failure the HTTP layer has shown
+  // its toast for, the page's own display of a failure without a code.
   it.each([
     ['code 10000', answer({ code: 10000 }), ['deleted hall']],
     ['a refusing code', answer({ code: 20032 }), ['error {"code":20032}']],
@@ -291,7 +291,7 @@ describe('runWrite', () => {
     [
       'a transport failure the HTTP layer has shown',
       () => Promise.reject(new HttpFailure('general', 'offline', { shown: true })),
-      [],
+      ['error null'],
     ],
   ])('%s', async (_name, script, expected) => {
     scriptRest({ deleteAreaRoom: script });

@@ -183,19 +183,26 @@ interface WriteSpec<V extends BaseView, R, T> {
   /** The page's success step (its event, toast, closing); only while the page is open. */
   onOk: (view: V, value: T) => void;
   /**
-   * The page's own step after a failed write, once the frame has shown its message (rows
-   * marked as failed, say); never a message of its own. Only while the page is open.
+   * How a failed call or an unreadable answer shows, where the page shows it its own way; it
+   * must show a message (`showErrorMessage`: "Operation failed." even after the HTTP layer's
+   * toast). Default: "Operation failed.", or, when the HTTP layer's toast has told the user,
+   * `view.showError()` (the page's display of a failure without code or message).
+   */
+  onFailure?: (error: unknown, view: V) => void;
+  /**
+   * The page's own step after any failed write, once its message is shown (rows marked as
+   * failed, say). Only while the page is open.
    */
   afterFailure?: (view: V) => void;
   /** Whether the loading box shows while the call runs (default true). */
   loading?: boolean;
 }
 
-/** What the user is shown for a write that failed; null when the HTTP layer's toast has said it. */
-function writeFailureMessage(error: unknown): ShowErrorArgs | null {
-  if (error instanceof LoginExpired) return { code: error.code };
-  if (error instanceof HttpFailure && error.shown) return null;
-  return { msg: String(error) };
+/** The default display of a write whose call failed or whose answer could not be read. */
+function showWriteFailure(error: unknown, view: BaseView): void {
+  // The HTTP layer's toast has said it; the page adds what it shows for a failure without a code.
+  if (error instanceof HttpFailure && error.shown) view.showError();
+  else view.showError({ msg: String(error) });
 }
 
 /** The operation of a write that was not sent: cancelled, so whatever waits on it ends. */
@@ -215,8 +222,9 @@ function notSent<R>(): CancelableOperation<R> {
  * - the page closed before the answer: a success runs `announce` (the events `onOk` would
  *   have sent), and nothing else of the page runs;
  * - never a failure in silence: a refusal shows its code's text, or "Operation failed."
- *   without one; a failed call or an unreadable answer shows "Operation failed." unless the
- *   HTTP layer's toast has told the user; an expired login logs out.
+ *   without one; a failed call or an unreadable answer shows "Operation failed." (after a
+ *   transport failure the HTTP layer's toast says it, and the page adds its own display of a
+ *   failure without a code); an expired login logs out.
  *
  * ```ts
  * save(req: DoorReq) {
@@ -252,12 +260,19 @@ export function runWrite<V extends BaseView, R, T>(
   // Back has closed the box already: closing it again would close a later request's.
   if (loading) presenter.holdsLoadingBox(op as CancelableOperation<unknown>, () => (boxOpen = false));
   const openView = (): V | undefined => (presenter.attached ? presenter.view : undefined);
-  const fail = (shown: ShowErrorArgs | null): void => {
+  const fail = (show: (view: V) => void): void => {
     closeBox();
     const view = openView();
     if (!view) return;
-    if (shown) view.showError(shown);
+    show(view);
     spec.afterFailure?.(view);
+  };
+  const refused = (args: ShowErrorArgs) => fail((view) => view.showError(args));
+  // A failed call, an unreadable answer or a success step that threw.
+  const failed = (error: unknown) => {
+    // An expired login reads as a refusal with its code, whatever the record made of the answer.
+    if (error instanceof LoginExpired) refused({ code: error.code });
+    else fail((view) => (spec.onFailure ?? showWriteFailure)(error, view));
   };
   return op.then({
     onValue: (resp) => {
@@ -266,11 +281,13 @@ export function runWrite<V extends BaseView, R, T>(
       try {
         outcome = spec.judge(resp);
       } catch (e) {
-        fail(writeFailureMessage(e));
+        failed(e);
         return;
       }
       if (outcome.kind !== 'ok') {
-        fail(outcome.kind === 'failed' && outcome.code != null ? { code: outcome.code } : { msg: 'refused' });
+        refused(
+          outcome.kind === 'failed' && outcome.code != null ? { code: outcome.code } : { msg: 'refused' },
+        );
         return;
       }
       closeBox();
@@ -279,7 +296,7 @@ export function runWrite<V extends BaseView, R, T>(
         try {
           spec.onOk(open, outcome.value);
         } catch (e) {
-          fail(writeFailureMessage(e));
+          failed(e);
         }
         return;
       }
@@ -294,7 +311,7 @@ export function runWrite<V extends BaseView, R, T>(
     },
     onError: (e) => {
       endWrite();
-      fail(writeFailureMessage(e));
+      failed(e);
     },
     onComplete: () => {
       endWrite();

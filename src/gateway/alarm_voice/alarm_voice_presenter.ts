@@ -22,6 +22,7 @@ export class AlarmVoiceConfigPresenter
       call: () => RestClient.getInstance().setAlarmVoice(req),
       judge: (resp) => judgeCodeLogged(resp),
       onOk: (view) => view.setVoiceConfigSuccess(),
+      onFailure: logAndShowError,
     });
   }
 }

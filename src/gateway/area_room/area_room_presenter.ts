@@ -38,6 +38,7 @@ export class GetAreaRoomPresenter extends BasePresenter<IGetAreaRoomView> implem
       call: () => RestClient.getInstance().deleteAreaRoom(req),
       judge: (resp) => judgeCodeLogged(resp),
       onOk: (view) => view.deleteRoomSuccess(entity),
+      onFailure: logAndShowError,
     });
   }
 }
@@ -57,6 +58,7 @@ export class ADdRoomPresenter extends BasePresenter<IAddRoomView> implements IAd
       },
       announce: (view, room) => view.announceRoomAdded(room),
       onOk: (view, room) => view.addRoomSuccess(room),
+      onFailure: logAndShowError,
     });
   }
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../networking/http_failure';
 import { EncryptTool } from '../../tools/encrypt_tool';
 import { LogUtil } from '../../tools/log_util';
 import { PageKey } from '../../constant/page_key';
@@ -298,7 +299,7 @@ describe('the transfer results', () => {
   const generic = 'Failed to transfer the device. Please try again later.';
 
   // Three devices go; per answer, each row's status and failure line, what the host hears and
-  // the toasts: a transfer that fails says so.
+  // the toasts: a failed call says so (a transport failure has the HTTP layer's toast).
   const failedToast = ['Operation failed.'];
   it.each<[string, (req: unknown) => Promise<unknown>, Array<[string, string]>, string[], string[]?]>([
     [
@@ -362,10 +363,19 @@ describe('the transfer results', () => {
         ['3', ''],
       ],
       [],
-      failedToast,
     ],
     [
-      'a transport failure',
+      'a transport failure, told by the HTTP layer',
+      () => Promise.reject(new HttpFailure('general', 'offline', { shown: true })),
+      [
+        ['3', ''],
+        ['3', ''],
+        ['3', ''],
+      ],
+      [],
+    ],
+    [
+      'a failed call',
       raise(),
       [
         ['3', ''],

@@ -1,6 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { ok, runRequest, runWrite } from '../../base/request_path';
-import { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
 import type { DeviceCheckPasswordReq, DeviceTransferReq } from './device_transfer_bean';
 import type { IDeviceTransferToolPresenter, IDeviceTransferToolView } from './device_transfer_contract';
@@ -31,11 +30,12 @@ export class DeviceTransferToolPresenter
       // The rows show their own spinners while the devices move.
       loading: false,
       call: () => RestClient.getInstance().transferDeviceList(req),
-      judge: (resp) =>
-        resp.data === undefined
-          ? { kind: 'failed', code: resp.code === BaseResp.SUCCESS_CODE ? undefined : resp.code }
-          : ok(resp.data),
-      onOk: (view, data) => view.updateTransferResult(data.success, data.fail),
+      judge: (resp) => ok(resp),
+      // The rows say how it went: without a result every device is marked as not moved.
+      onOk: (view, resp) => {
+        if (resp.data === undefined) view.updateErrorResult();
+        else view.updateTransferResult(resp.data.success, resp.data.fail);
+      },
       afterFailure: (view) => view.updateErrorResult(),
     });
   }

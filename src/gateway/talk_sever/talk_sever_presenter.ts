@@ -20,6 +20,7 @@ export class TalkSeverPresenter extends BasePresenter<ITalkSeverView> implements
       call: () => RestClient.getInstance().setTalkBackInfo(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.setTalkBackEnableSuccess(),
+      onFailure: showErrorMessage,
     });
   }
 }

@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCode, runWrite } from '../../base/request_path';
+import { judgeCode, runWrite, showErrorMessage } from '../../base/request_path';
 import type { JsonMap } from '../../bean/json_reader';
 import { RestClient } from '../../networking/rest_client';
 import type { IMessagePresenter, IMessageView } from './personal_message_contract';
@@ -15,6 +15,7 @@ export class MessagePresenter extends BasePresenter<IMessageView> implements IMe
       call: () => RestClient.getInstance().postHandleReverseDeposit(body),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.handleReverseShareDeviceResult(resp),
+      onFailure: showErrorMessage,
     });
   }
 
@@ -23,6 +24,7 @@ export class MessagePresenter extends BasePresenter<IMessageView> implements IMe
       call: () => RestClient.getInstance().postHandleReverseDepositRenewal(body),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.handleDepositRenewalResult(resp),
+      onFailure: showErrorMessage,
     });
   }
 
@@ -31,6 +33,7 @@ export class MessagePresenter extends BasePresenter<IMessageView> implements IMe
       call: () => RestClient.getInstance().postHandleDeviceLend(body),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.handleLendDeviceResult(resp),
+      onFailure: showErrorMessage,
     });
   }
 
@@ -39,6 +42,7 @@ export class MessagePresenter extends BasePresenter<IMessageView> implements IMe
       call: () => RestClient.getInstance().postHandleApplyPermission(body),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.handleApplyPermissionResult(resp),
+      onFailure: showErrorMessage,
     });
   }
 
@@ -47,6 +51,7 @@ export class MessagePresenter extends BasePresenter<IMessageView> implements IMe
       call: () => RestClient.getInstance().postDeviceInCancelLendReply(body),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.handleDeviceInCancelLendReply(resp),
+      onFailure: showErrorMessage,
     });
   }
 
@@ -55,6 +60,7 @@ export class MessagePresenter extends BasePresenter<IMessageView> implements IMe
       call: () => RestClient.getInstance().postDeviceResetPwd(body),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.handleDeviceResetPwdResult(resp),
+      onFailure: showErrorMessage,
     });
   }
 }
