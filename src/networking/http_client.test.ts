@@ -6,7 +6,11 @@ import { BaseResp } from '../bean/base_resp';
 import { DeviceOpenListData, DeviceOpenListReq, DeviceOpenListResp } from '../bean/device_open_list_resp';
 import { Caches } from '../constant/caches';
 import { ContainerExUtils } from '../container_ex_utils';
-import type { DeviceCheckPasswordReq, DeviceTransferReq } from '../gateway/device_transfer/device_transfer_bean';
+import {
+  DeviceCheckPasswordReq,
+  DeviceCheckPasswordReqData,
+  type DeviceTransferReq,
+} from '../gateway/device_transfer/device_transfer_bean';
 import { showPlatformToast } from '../platform/toast';
 import { EncryptTool } from '../tools/encrypt_tool';
 import { LogUtil } from '../tools/log_util';
@@ -234,7 +238,7 @@ describe('transport outcomes', () => {
 });
 
 describe('credentials', () => {
-  it('never reach a log, an error or a toast', async () => {
+  it('never reach a log, an error or a toast, nor does anything made from them', async () => {
     const lines: string[] = [];
     vi.spyOn(LogUtil, 'd').mockImplementation((t) => void lines.push(t));
     vi.spyOn(console, 'log').mockImplementation(
@@ -259,6 +263,14 @@ describe('credentials', () => {
       }),
     } as unknown as DeviceCheckPasswordReq;
     await rest.checkPassword(anyPasswords);
+    // The password check as the transfer page sends it: only the digest leaves the phone, and
+    // that digest, like the digest and signature of the body that holds it, is a secret too.
+    const typed = cloud.state.accounts[0]!.password;
+    const check = await rest.checkPassword(
+      new DeviceCheckPasswordReq(DeviceCheckPasswordReqData.forTypedPassword(typed)),
+    );
+    expect(check.checkToken).not.toBe('');
+    secrets.push(typed, EncryptTool.getMD5Str(typed));
     const answerToken = cloud.state.checkTokens.values().next().value!;
     secrets.push(answerToken);
     const transfer = {
@@ -273,6 +285,14 @@ describe('credentials', () => {
     cloud.addFault({ status: 500, json: { checkToken: answerToken } });
     const e = await rejection(rest.transferDeviceList(transfer));
 
+    // What the service received that was made from the body and the signing key.
+    for (const r of cloud.requests) {
+      for (const h of ['content-md5', 'x-zel-signature']) {
+        const v = r.headers[h];
+        if (typeof v === 'string') secrets.push(v);
+      }
+    }
+    expect(secrets).toContain(RequestSign.contentMd5(cloud.requests[1]!.rawBody));
     const seen = [
       ...lines,
       String(e),
@@ -282,7 +302,7 @@ describe('credentials', () => {
       JSON.stringify(vi.mocked(showPlatformToast).mock.calls),
     ];
     for (const s of secrets) for (const line of seen) expect(line).not.toContain(s);
-    expect(lines.join('\n')).not.toMatch(/authorization/i);
+    expect(lines.join('\n')).not.toMatch(/authorization|content-md5|x-zel-signature/i);
     // The logs still say what was sent.
     expect(lines.some((l) => l.includes('request>>url: ') && l.includes('"inputPassword":"***"'))).toBe(true);
   });

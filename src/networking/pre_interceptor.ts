@@ -142,7 +142,7 @@ export class PreInterceptor {
   /** Shows the toast and ends the request with the failure of that kind. */
   static fail(kind: HttpFailureKind, extra: { status?: number; path?: string } = {}): Promise<never> {
     showPlatformToast(toastText(), { long: true });
-    return Promise.reject(new HttpFailure(kind, FAILURE_MESSAGES[kind], extra));
+    return Promise.reject(new HttpFailure(kind, FAILURE_MESSAGES[kind], { ...extra, shown: true }));
   }
 
   static classify(failure: unknown): { kind: HttpFailureKind; status?: number; path?: string } {

@@ -49,7 +49,7 @@ export class CancelHostingPage
   private readonly reason = new TextEditingController();
   private readonly field = createRef<HTMLTextAreaElement>();
   /** A cancellation is on its way: OK sends no second one, also after its box was dismissed. */
-  private writing = false;
+  private sending = false;
 
   protected initPresenter(): TrusteeshipModuleHandlePresenter {
     return new TrusteeshipModuleHandlePresenter();
@@ -61,9 +61,9 @@ export class CancelHostingPage
   }
 
   private submitClick(): void {
-    if (!this.reading.ok || this.writing) return;
-    this.writing = true;
-    const done = (): void => void (this.writing = false);
+    if (!this.reading.ok || this.sending) return;
+    this.sending = true;
+    const done = (): void => void (this.sending = false);
     this.presenter
       .deviceCancelDeposit(
         new CancelTrusteeshipReq({

@@ -46,7 +46,7 @@ export class HomeHostingExtensionPage
   /** The period page is open: a second tap opens no second one. */
   private choosing = false;
   /** A renewal is on its way: OK sends no second one, also after its box was dismissed. */
-  private writing = false;
+  private sending = false;
   private closed = false;
 
   protected initPresenter(): TrusteeshipModuleHandlePresenter {
@@ -76,9 +76,9 @@ export class HomeHostingExtensionPage
   }
 
   private renew(): void {
-    if (!this.reading.ok || this.writing) return;
-    this.writing = true;
-    const done = (): void => void (this.writing = false);
+    if (!this.reading.ok || this.sending) return;
+    this.sending = true;
+    const done = (): void => void (this.sending = false);
     this.presenter
       .deviceTrusteehipRenewal(
         new TrusteeshipRenewalReq({

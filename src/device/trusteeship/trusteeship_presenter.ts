@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
-import { judgeCode, ok, runRequest, showErrorMessage, type Outcome } from '../../base/request_path';
+import { judgeCode, ok, runRequest, runWrite, showErrorMessage, type Outcome } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';
 import type { TrusteeshipDeviceListReq, TrusteeshipDeviceListResp } from '../../bean/device_open_list_resp';
 import { RestClient } from '../../networking/rest_client';
@@ -66,12 +66,11 @@ export class TrusteeshipModuleHandlePresenter
   }
 
   cancelOperationAuthorization(req: CancelOperationAuthorizationReq): CancelableOperation<BaseResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().cancelOperationAuthorization(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.cancelOperationAuthorizationSuccess?.(true),
       onFailure: showErrorMessage,
-      write: true,
     });
   }
 
@@ -85,34 +84,31 @@ export class TrusteeshipModuleHandlePresenter
   }
 
   deviceTrusteehipRenewal(req: TrusteeshipRenewalReq): CancelableOperation<BaseResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().deviceTrusteehipRenewal(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.deviceTrusteehipRenewalSuccess?.(true),
       onFailure: showErrorMessage,
-      write: true,
     });
   }
 
   deviceTrusteehipApplyDeposit(req: DeviceTrusteeshipReq): CancelableOperation<BaseResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().deviceTrusteehipApplyDeposit(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.deviceTrusteehipApplyDepositSuccess?.(true),
       onFailure: showErrorMessage,
-      write: true,
     });
   }
 
   /** `afterClose`: what an accepted cancellation still does when its page closed before the answer. */
   deviceCancelDeposit(req: CancelTrusteeshipReq, afterClose?: () => void): CancelableOperation<BaseResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().deviceCancelDeposit(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.deviceCancelDepositSuccess?.(true),
       onFailure: showErrorMessage,
-      write: true,
-      afterClose,
+      announce: () => afterClose?.(),
     });
   }
 }

@@ -85,7 +85,7 @@ export class TrusteeshipDetailsPage
     loadFailed: false,
   };
   /** The write on its way, if any: the page sends one at a time, also after its box was dismissed. */
-  private writing = false;
+  private sending = false;
   /** Whether the load on its way has brought details. */
   private loadAnswered = false;
   private closed = false;
@@ -153,9 +153,9 @@ export class TrusteeshipDetailsPage
 
   /** Sends `start()`'s write unless one is on its way. */
   private write<T>(start: () => CancelableOperation<T>): void {
-    if (this.writing || this.closed) return;
-    this.writing = true;
-    const done = (): void => void (this.writing = false);
+    if (this.sending || this.closed) return;
+    this.sending = true;
+    const done = (): void => void (this.sending = false);
     start().then({ onComplete: done, onCancel: done });
   }
 

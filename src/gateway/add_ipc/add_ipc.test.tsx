@@ -161,18 +161,18 @@ describe('saving', () => {
   });
 
   it.each([
-    ['code 1609', answer({ code: 1609 }), () => S.current.add_ipc_num_limit],
-    ['code 12001', answer({ code: 12001 }), () => S.current.mobile_common_bec_operate_fail],
-    ['a failed call', raise(), () => S.current.mobile_common_bec_operate_fail],
-  ])('%s: a toast, no log-out, the page stays', async (_n, reply, text) => {
+    ['code 1609', answer({ code: 1609 }), () => [S.current.add_ipc_num_limit], 0],
+    ['code 12001: no toast, but the log-out', answer({ code: 12001 }), () => [], 1],
+    ['a failed call', raise(), () => [S.current.mobile_common_bec_operate_fail], 0],
+  ])('%s; the page stays', async (_n, reply, texts, logouts) => {
     scriptRest({ getAllAreaRoomInfo: rooms(room(0, 'Hall')), addIpcIpOrDomainParam: reply });
     const p = open();
     await run(600);
     fill();
     ok();
     await run(FRAME_STEP_MS);
-    expect(toastTexts()).toEqual([text()]);
-    expect(p.host.events('login_out_event')).toEqual([]);
+    expect(toastTexts()).toEqual(texts());
+    expect(p.host.events('login_out_event')).toHaveLength(logouts);
     expect(p.host.events('ipc_add_success_event')).toEqual([]);
     expect(closes(p)).toHaveLength(0);
     expect(field('Password')).toHaveValue('cam-pass');

@@ -4,6 +4,7 @@ import type { ShowErrorArgs } from '../../base/base_view';
 import { PageArgs } from '../../base/page_args';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
+import { isLoginExpiredCode } from '../../networking/login_expired';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { openSubPage } from '../../platform/container/sub_page';
 import { keyboardInset } from '../../platform/keyboard_inset';
@@ -114,13 +115,18 @@ export class AddIpcIPOrDomainWidget
     if (room) this.setState(room);
   }
 
-  addIpcIpOrDomainParamSuccess(): void {
+  announceAdded(): void {
     ContainerExUtils.sendEvent('ipc_add_success_event', {});
+  }
+
+  addIpcIpOrDomainParamSuccess(): void {
+    this.announceAdded();
     this.closePage();
   }
 
   override showError({ code }: ShowErrorArgs = {}): void {
-    this.showToast(addIpcErrorText(code));
+    if (isLoginExpiredCode(code)) super.showError({ code });
+    else this.showToast(addIpcErrorText(code));
   }
 
   private async pickRoom(): Promise<void> {

@@ -30,7 +30,7 @@ const REGIONS: Record<string, unknown[]> = {
 function open(args: ArgMap, bind: unknown = { success: true, code: 10000 }) {
   const calls = scriptRest({
     queryBindableCompanyInfo: answer({ code: 10000, data: { result: [company('C1'), company('C2')] } }),
-    devicesBindCompanies: answer(bind),
+    devicesBindCompanies: typeof bind === 'function' ? (bind as () => Promise<unknown>) : answer(bind),
     getCountryAreaState: (req) => {
       const d = (req as { toJson(): Body }).toJson().data;
       const parent = d['type'] === '2' ? d['nationCode'] : d['provinceCode'];
@@ -93,6 +93,23 @@ describe('the company search requests', () => {
     expect(bodies(calls, 'queryBindableCompanyInfo')).toEqual([
       { keyword: '', province: '', city: '', ...sent },
     ]);
+  });
+
+  it("an Enter that commits an input method's word does not search the half-typed word", async () => {
+    const { calls, page } = open({ ...BASE, ...GERMANY });
+    await rowsShown();
+    fireEvent.compositionStart(field());
+    fireEvent.change(field(), { target: { value: 'ac' } });
+    fireEvent.keyDown(field(), { key: 'Enter', isComposing: true });
+    fireEvent.compositionEnd(field());
+    fireEvent.change(field(), { target: { value: 'acme' } });
+    // WebKit's order: the committing Enter after the composition's end, with key code 229.
+    fireEvent.keyDown(field(), { key: 'Enter', keyCode: 229 });
+    await page.step();
+    expect(bodies(calls, 'queryBindableCompanyInfo')).toHaveLength(1);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await settle(page, () => bodies(calls, 'queryBindableCompanyInfo').length === 2);
+    expect(bodies(calls, 'queryBindableCompanyInfo')[1]!['keyword']).toBe('acme');
   });
 
   it('searches with the trimmed keyword, by region alone after a region is chosen, and binds with the country code', async () => {
@@ -231,11 +248,8 @@ describe('after the bind', () => {
     sub.cancel();
   });
 
-  it.each([
-    ['a refused bind', { success: true, code: 10003 }],
-    ['an expired session', { success: false, code: 12001 }],
-  ])('%s shows "Operation failed." and keeps the ticks, logging nobody out', async (_n, bind) => {
-    const { page } = open({ ...BASE, ...GERMANY }, bind);
+  it('a refused bind shows "Operation failed." and keeps the ticks, logging nobody out', async () => {
+    const { page } = open({ ...BASE, ...GERMANY }, { success: true, code: 10003 });
     await rowsShown();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Company C2' }));
     fireEvent.click(okButton());
@@ -243,6 +257,38 @@ describe('after the bind', () => {
     expect(toastTexts()).toEqual(['Operation failed.']);
     expect(ticks()).toEqual([false, true]);
     expect(page.host.events('login_out_event')).toEqual([]);
+  });
+
+  it('an expired session logs out, with no toast, and keeps the ticks', async () => {
+    const { page } = open({ ...BASE, ...GERMANY }, { success: false, code: 12001 });
+    await rowsShown();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Company C2' }));
+    fireEvent.click(okButton());
+    await settle(page, () => page.host.events('login_out_event').length === 1);
+    expect(toastTexts()).toEqual([]);
+    expect(ticks()).toEqual([false, true]);
+  });
+
+  it('a bind answered after the page was left still reloads the bound lists below', async () => {
+    const fired: unknown[] = [];
+    const sub = EventBusUtil.listen((e) => e instanceof BindConverterEvent && fired.push(e.arguments));
+    let reply!: (json: unknown) => void;
+    const { page, calls } = open({ ...BASE, ...GERMANY }, () => new Promise((r) => (reply = r)));
+    await rowsShown();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Company C1' }));
+    fireEvent.click(okButton());
+    await settle(page, () => screen.queryByRole('dialog', { name: 'Loading…' }) !== null);
+    // Back closes the box; OK sends no second bind; the next back leaves the page.
+    page.back();
+    await settle(page, () => screen.queryByRole('dialog', { name: 'Loading…' }) === null);
+    fireEvent.click(okButton());
+    await page.step();
+    expect(bodies(calls, 'devicesBindCompanies')).toHaveLength(1);
+    page.back();
+    await settle(page, () => page.host.sent.some((m) => m.kind === 'closeContainer'));
+    reply({ success: true, code: 10000 });
+    await vi.waitFor(() => expect(fired).toEqual([{ bind_converter_result: true }]), { timeout: 10_000 });
+    sub.cancel();
   });
 });
 

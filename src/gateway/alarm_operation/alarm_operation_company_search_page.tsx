@@ -5,10 +5,13 @@ import type { ShowErrorArgs } from '../../base/base_view';
 import { usePageTimers } from '../../base/use_page_timers';
 import { MapKey } from '../../constant/map_key';
 import { S } from '../../generated/l10n';
+import { isLoginExpiredCode } from '../../networking/login_expired';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
+import { BindConverterEvent, EventBusUtil } from '../../util/event_bus_util';
+import { useEnterAction } from '../../widget/enter_action';
 import { PageFrame } from '../../widget/page_frame';
 import { showTipDialog } from '../../widget/tip_dialog';
 import { TintedImage } from '../../widget/tinted_image';
@@ -96,6 +99,11 @@ function SearchBarWidget({
     setHasText(value !== '');
     onchangeValue(value);
   };
+  const enter = useEnterAction<HTMLInputElement>((field) => {
+    // The keyboard closes first, then the search runs.
+    field.blur();
+    onEditingComplete();
+  });
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', gap: 12, flex: 'none' }}>
       <div
@@ -117,13 +125,7 @@ function SearchBarWidget({
           placeholder={s.alarm_operation_company_search_tip}
           value={text}
           onChange={(e) => change(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            // The keyboard closes first, then the search runs.
-            e.currentTarget.blur();
-            onEditingComplete();
-          }}
+          {...enter}
           style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', outline: 'none', fontSize: 14 }}
         />
         {hasText && (
@@ -288,6 +290,11 @@ export class AlarmOperateCompanySearchWidget
     );
   }
 
+  /** A binding answered after the page closed: the hint's "Got It" that reloads the lists never comes. */
+  announceBound(): void {
+    EventBusUtil.fire(new BindConverterEvent({ bind_converter_result: true }));
+  }
+
   bindAlarmOperationCompanySuccess(): void {
     this.timers.after(0, () => {
       const scope = this.context;
@@ -299,8 +306,12 @@ export class AlarmOperateCompanySearchWidget
     });
   }
 
-  /** Every failure here reads the same, and no code logs the user out. */
+  /** Every failure here reads the same, but an expired login logs out. */
   override showError(args: ShowErrorArgs = {}): void {
+    if (isLoginExpiredCode(args.code)) {
+      super.showError({ code: args.code });
+      return;
+    }
     console.log(`msg == ${args.msg ?? null} , code == ${args.code ?? null}`);
     this.showToast(S.current.mobile_common_bec_operate_fail);
   }

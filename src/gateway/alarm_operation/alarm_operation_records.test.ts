@@ -224,11 +224,12 @@ describe('company presenters', () => {
     expect(seen.map(([k]) => k)).toContain('error');
   });
 
+  // A refused bind is a failed write, told as one; an expired login is a refusal with its code.
   it.each([
     ['code 10000', { success: true, code: 10000 }, 'bound'],
-    ['success true with code 10003', { success: true, code: 10003 }, 'error'],
-    ['no code', { success: true }, 'error'],
-    ['12001, which logs nobody out here', { success: false, code: 12001 }, 'error'],
+    ['success true with code 10003', { success: true, code: 10003 }, 'error:refused'],
+    ['no code', { success: true }, 'error:refused'],
+    ['12001', { success: false, code: 12001 }, 'error:12001'],
   ])('binding: %s', async (_n, json, step) => {
     scriptRest({ devicesBindCompanies: answer(json) });
     const p = new AlarmOperateCompanySearchPresenter();
@@ -243,11 +244,11 @@ describe('company presenters', () => {
     const steps = seen.map(([k, v]) =>
       k === 'bindAlarmOperationCompanySuccess' ? 'bound' : k === 'error' ? `error:${String(v)}` : k,
     );
-    expect(steps).toEqual(['loading', 'hidden', step === 'bound' ? 'bound' : 'error:null']);
+    expect(steps).toEqual(['loading', 'hidden', step]);
   });
 
-  it('a search answer with data goes to the page whatever its code; a failed call shows no text of its own', async () => {
-    scriptRest({ queryBindableCompanyInfo: answer({ code: 12002, data: { result: [company] } }) });
+  it('a search answer with data goes to the page whatever its code (an expired login aside); a failed call shows no text of its own', async () => {
+    scriptRest({ queryBindableCompanyInfo: answer({ code: 20000, data: { result: [company] } }) });
     const p = new AlarmOperateCompanySearchPresenter();
     const { view, seen } = recordingView({ updateAlarmOperateCompanySearchParamSuccess: () => undefined });
     p.onAttachView(view as never);

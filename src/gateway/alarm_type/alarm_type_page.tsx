@@ -97,8 +97,12 @@ export class GateWayAlarmTypeWidget
     this.saveShow(applyCodes(this.state.rows, codes));
   }
 
-  setAlarmTypeSuccess(req: SetAlarmTypeReq): void {
+  announceAlarmTypes(req: SetAlarmTypeReq): void {
     ContainerExUtils.sendEvent('alarm_type_list_event', { module_param_1: req.data.alarmTypes });
+  }
+
+  setAlarmTypeSuccess(req: SetAlarmTypeReq): void {
+    this.announceAlarmTypes(req);
     this.closePage();
   }
 

@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCode, ok, runRequest } from '../../base/request_path';
+import { judgeCode, ok, runRequest, runWrite } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
 import type { GetAlarmTypeReq, SetAlarmTypeReq } from './alarm_type_bean';
@@ -21,9 +21,10 @@ export class GatewayAlarmTypePresenter
   }
 
   setAlarmType(req: SetAlarmTypeReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().setAlarmType(req),
       judge: (resp) => judgeCode(resp),
+      announce: (view) => view.announceAlarmTypes(req),
       onOk: (view) => view.setAlarmTypeSuccess(req),
     });
   }

@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCodeLogged, logAndShowError, runRequest } from '../../base/request_path';
+import { judgeCodeLogged, logAndShowError, runRequest, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type { SetAlarmVoiceConfigReq } from './alarm_voice_bean';
 import type { IAlarmVoiceConfigPresenter, IAlarmVoiceConfigView } from './alarm_voice_contract';
@@ -18,7 +18,7 @@ export class AlarmVoiceConfigPresenter
   }
 
   setVoiceConfig(req: SetAlarmVoiceConfigReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().setAlarmVoice(req),
       judge: (resp) => judgeCodeLogged(resp),
       onOk: (view) => view.setVoiceConfigSuccess(),

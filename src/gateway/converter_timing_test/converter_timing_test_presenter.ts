@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
-import { judgeCodeLogged, runRequest } from '../../base/request_path';
+import { judgeCodeLogged, runRequest, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import { LogUtil } from '../../tools/log_util';
 import type { ConverterTimingTestReq, SetConverterTimingTestReq } from './converter_timing_test_bean';
@@ -32,11 +32,10 @@ export class ConverterTimingTestPresenter
   }
 
   setTimingTestParam(req: SetConverterTimingTestReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().setCloudLinkConverter(req),
       judge: (resp) => judgeCodeLogged(resp, 'converter timing test code'),
       onOk: (view) => view.setTimingTestParamSuccess(),
-      onFailure: logFailure,
     });
   }
 }

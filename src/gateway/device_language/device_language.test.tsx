@@ -282,20 +282,22 @@ describe('the device language page', () => {
     expect(updateIcon()).toBeNull();
   });
 
-  it.each<[string, Script, string[]]>([
+  it.each<[string, Script, string[], number?]>([
     [
       'a refused current language',
       { getCurrentDeviceLanguage: answer({ code: 40001, data: '' }) },
       ['Device is offline.'],
     ],
-    ['a log-out answer without data', { getCurrentDeviceLanguage: answer({ code: 12001 }) }, []],
+    // Its record cannot read it, but the host still hears that the session is over.
+    ['a log-out answer without data', { getCurrentDeviceLanguage: answer({ code: 12001 }) }, [], 1],
     ['a failed current language', { getCurrentDeviceLanguage: raise() }, []],
-  ])('after %s the list shows without a mark and no check runs', async (_n, over, toasts) => {
+  ])('after %s the list shows without a mark and no check runs', async (_n, over, toasts, logouts = 0) => {
     const r = open(hubAnswers(over));
     await shown(r, () => rows().length === 4);
     await r.step(10);
     expect(marked()).toEqual([]);
     expect(toastTexts()).toEqual(toasts);
+    expect(r.host.events('login_out_event')).toHaveLength(logouts);
     expect(sent(r.calls, 'getDeviceAudioAbility')).toEqual([]);
   });
 
@@ -397,6 +399,8 @@ describe('the device language page', () => {
     ['{"data": false}', answer({ data: false })],
     ['"true" as text', answer({ data: 'true' })],
     ['a transport failure', raise()],
+    // The host logs the user out; the page does not wait on a download that never started.
+    ['an expired login', answer({ code: 12001 })],
   ])('a download answered %s marks the previous language again and says so', async (_n, reply) => {
     const r = open(hubAnswers({ deviceLanguageDownload: reply }), draws(0));
     await shown(r, () => updateIcon() !== null && rows().length === 4);

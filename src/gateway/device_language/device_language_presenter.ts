@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCode, ok, runRequest } from '../../base/request_path';
+import { judgeCode, ok, runRequest, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import {
   CurrentDeviceLanguageReq,
@@ -97,7 +97,7 @@ export class DeviceSettingDeviceLanguagePresenter
   }
 
   saveDeviceLanguage(deviceId: string, language: string): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () =>
         RestClient.getInstance().setCurrentDeviceLanguage(
           new SetCurrentDeviceLanguageReq(new SetCurrentDeviceLanguageReqData(deviceId, language)),
@@ -120,6 +120,7 @@ export class DeviceSettingDeviceLanguagePresenter
     );
     // No loading box: the page shows its own progress. A closed page never hears back.
     return new Promise<boolean>((resolve, reject) => {
+      // An answer that reaches neither step (an expired login) has downloaded nothing.
       runRequest(this, {
         call: () => RestClient.getInstance().deviceLanguageDownload(req),
         judge: (resp) => ok(resp.data),
@@ -129,7 +130,7 @@ export class DeviceSettingDeviceLanguagePresenter
         },
         onFailure: reject,
         loading: false,
-      });
+      }).then({ onComplete: () => resolve(false) });
     });
   }
 }

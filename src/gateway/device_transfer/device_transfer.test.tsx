@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../networking/http_failure';
 import { EncryptTool } from '../../tools/encrypt_tool';
 import { LogUtil } from '../../tools/log_util';
 import { PageKey } from '../../constant/page_key';
@@ -300,8 +301,10 @@ describe('the transfer results', () => {
   const bound = (owner: string) => `The device was bound by ${owner}.`;
   const generic = 'Failed to transfer the device. Please try again later.';
 
-  // Three devices go; per answer, each row's status and failure line.
-  it.each<[string, (req: unknown) => Promise<unknown>, Array<[string, string]>, string[]]>([
+  // Three devices go; per answer, each row's status and failure line, what the host hears and
+  // the toasts: a failed call says so (a transport failure has the HTTP layer's toast).
+  const failedToast = ['Operation failed.'];
+  it.each<[string, (req: unknown) => Promise<unknown>, Array<[string, string]>, string[], string[]?]>([
     [
       'both lists, 14002 as a number with an owner',
       answer({
@@ -376,7 +379,17 @@ describe('the transfer results', () => {
       [],
     ],
     [
-      'a transport failure',
+      'a transport failure, told by the HTTP layer',
+      () => Promise.reject(new HttpFailure('general', 'offline', { shown: true })),
+      [
+        ['3', generic],
+        ['3', generic],
+        ['3', generic],
+      ],
+      [],
+    ],
+    [
+      'a failed call',
       raise(),
       [
         ['3', generic],
@@ -384,6 +397,7 @@ describe('the transfer results', () => {
         ['3', generic],
       ],
       [],
+      failedToast,
     ],
     [
       'an expired login (12002)',
@@ -395,7 +409,7 @@ describe('the transfer results', () => {
       ],
       ['login_out_event'],
     ],
-  ])('%s', async (_name, reply, expected, toHost) => {
+  ])('%s', async (_name, reply, expected, toHost, toasts = []) => {
     const { r } = await withDevices(devices(4), {
       checkPassword: answer({ code: 10000, data: { checkToken: TOKEN } }),
       transferDeviceList: reply,
@@ -417,7 +431,7 @@ describe('the transfer results', () => {
     expect(bottom().textContent).toBe('Completed');
     expect(rightText()).toBe('');
     expect(hostEvents(r).map((e) => e.name)).toEqual(toHost);
-    expect(toastTexts()).toEqual([]);
+    expect(toastTexts()).toEqual(toasts);
   });
 });
 

@@ -283,14 +283,15 @@ export class DeviceTransferTool
     this.deviceSelectedList.push(...chosen);
     this.deviceTransferList = this.deviceSelectedList.slice();
     this.isTransferring = true;
-    this.presenter.transferDeviceList(
-      new DeviceTransferReq(
-        new DeviceTransferListReqData(
-          this.checkToken,
-          chosen.map((d) => new DeviceTransferReqData(d)),
-        ),
+    const req = new DeviceTransferReq(
+      new DeviceTransferListReqData(
+        this.checkToken,
+        chosen.map((d) => new DeviceTransferReqData(d)),
       ),
     );
+    // The token has served its one transfer: the page keeps no credential it no longer needs.
+    this.checkToken = '';
+    this.presenter.transferDeviceList(req);
     this.updateUI();
   }
 

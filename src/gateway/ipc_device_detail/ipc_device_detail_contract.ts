@@ -13,6 +13,8 @@ export interface IIpcDeviceDetailView extends BaseView {
   getIpcDeviceDetailParamSuccess(resp: IpcDeviceDetailResp): void;
   /** `stream`: the stream whose settings these are. */
   getVideoConfigParamSuccess(resp: GetVideoConfigResp, stream: StreamIndex): void;
+  /** The host hears that the camera was saved or removed; also when the page closed before the answer. */
+  announceCameraChanged(): void;
   setIpcDeviceDetailParamSuccess(): void;
   deleteSensorParamSuccess(): void;
 }

@@ -115,8 +115,12 @@ export class IpcDeviceDetailWidget
     this.redraw();
   }
 
-  setIpcDeviceDetailParamSuccess(): void {
+  announceCameraChanged(): void {
     ContainerExUtils.sendEvent('ipc_device_setting_event', {});
+  }
+
+  setIpcDeviceDetailParamSuccess(): void {
+    this.announceCameraChanged();
     this.closePage();
   }
 

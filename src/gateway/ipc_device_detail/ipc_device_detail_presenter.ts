@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCode, runRequest } from '../../base/request_path';
+import { judgeCode, runRequest, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type {
   DeleteSensorReq,
@@ -32,17 +32,19 @@ export class IpcDeviceDetailPresenter
   }
 
   setIpcDeviceDetailParam(req: SetIpcDeviceDetailReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().setIpcDeviceDetailParam(req),
       judge: (resp) => judgeCode(resp),
+      announce: (view) => view.announceCameraChanged(),
       onOk: (view) => view.setIpcDeviceDetailParamSuccess(),
     });
   }
 
   deleteSensorParam(req: DeleteSensorReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().deleteSensorParam(req),
       judge: (resp) => judgeCode(resp),
+      announce: (view) => view.announceCameraChanged(),
       onOk: (view) => view.deleteSensorParamSuccess(),
     });
   }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
+import type { ShowErrorArgs } from '../../base/base_view';
+import { isLoginExpiredCode } from '../../networking/login_expired';
 import { PageArgs } from '../../base/page_args';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
@@ -194,6 +196,12 @@ export class PirAddCameraWidget
       this.cancelRepoll = null;
       this.poll();
     });
+  }
+
+  override showError(error: ShowErrorArgs = {}): void {
+    super.showError(error);
+    // An expired login ends the attempt like any refused poll (its answer never reaches the judge).
+    if (isLoginExpiredCode(error.code) && this.chainReq) this.pollFailed(this.chainReq);
   }
 
   pollFailed(req: GetArcInfoReq): void {

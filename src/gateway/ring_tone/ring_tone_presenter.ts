@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCode, ok, runRequest, type Outcome } from '../../base/request_path';
+import { judgeCode, ok, runRequest, runWrite, type Outcome } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type {
   GetDisableBeepLinkageReq,
@@ -46,7 +46,7 @@ export class RingToneSettingPresenter
   }
 
   setDisableBeepLinkage(req: SetDisableBeepLinkageReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().setDisableBeepLinkage(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.setDisableBeepLinkageSuccess(),

@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCode, runRequest, showErrorMessage } from '../../base/request_path';
+import { judgeCode, runRequest, runWrite, showErrorMessage } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type { GetTalkBackInfoReq, SetTalkBackInfoReq } from './talk_sever_bean';
 import type { ITalkSeverPresenter, ITalkSeverView } from './talk_sever_contract';
@@ -16,7 +16,7 @@ export class TalkSeverPresenter extends BasePresenter<ITalkSeverView> implements
   }
 
   setTalkBackEnable(req: SetTalkBackInfoReq) {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().setTalkBackInfo(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.setTalkBackEnableSuccess(),

@@ -255,7 +255,10 @@ describe('a page pushed iOS-style', () => {
       .filter((h) => !h.closest('[aria-hidden="true"]'))
       .map((h) => h.textContent ?? '');
 
-  it('slides in over the page below, which hides once the slide has ended', async () => {
+  const inert = (route: string): boolean =>
+    document.querySelector(`[data-route="${route}"]`)?.hasAttribute('inert') ?? false;
+
+  it('slides in over the page below, which takes no tap meanwhile and hides once the slide has ended', async () => {
     act(() => void host.open('a'));
     await step();
     vi.useFakeTimers();
@@ -263,6 +266,7 @@ describe('a page pushed iOS-style', () => {
       act(() => void ContainerExUtils.pushPage('slide', {}, { withContainer: false }));
       await act(() => vi.advanceTimersByTimeAsync(IOS_TRANSITION_MS / 2));
       expect(shownHeadings()).toEqual(['a', 'slide']);
+      expect([inert('a'), inert('slide')]).toEqual([true, false]);
       await act(() => vi.advanceTimersByTimeAsync(IOS_TRANSITION_MS));
       expect(shownHeadings()).toEqual(['slide']);
     } finally {
