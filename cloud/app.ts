@@ -6,7 +6,7 @@ import { startCloudServer, type CloudServer, type EndpointHandler, type RequestG
 import { asMap, bearer } from './service_kit';
 import { cameraIntercomService } from './services/cameras_intercom';
 import { companyService } from './services/companies';
-import { hostingService } from './services/hosting';
+import { addHostableDevice, hostingService } from './services/hosting';
 import { hubSensorService } from './services/hub_sensors';
 import { hubToolService } from './services/hub_tools';
 import { messageService } from './services/messages';
@@ -95,7 +95,7 @@ export async function startCloud(
     log,
     onReset: () => state.reset(),
     inspect: () => state.snapshot(),
-    controls: { hub: (b) => addHubControl(state, b) },
+    controls: { hub: (b) => addHubControl(state, b), hostable: (b) => addHostableDevice(state.hosting, b) },
     files: imageFile,
   });
   return Object.assign(server, { state });
