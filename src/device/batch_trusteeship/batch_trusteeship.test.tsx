@@ -186,6 +186,20 @@ describe('opening', PAGE_TESTS, () => {
     );
   });
 
+  it('a refused prefill fills in no provider, and refused codes offer no dialling code', async () => {
+    await open(undefined, {
+      ...START,
+      deviceTrusteehipDetail: answer({ code: 20023 }),
+      getAreaCodeByCountryCode: answer({ code: 20023 }),
+    });
+    // Each refusal says so.
+    expect(toastTexts()).toEqual(['The device was deleted.', 'The device was deleted.']);
+    expect(field()).toHaveValue('');
+    expect(providerName()).toBe('--');
+    fireEvent.change(field(), { target: { value: '555' } });
+    expect(codePart()).toBeNull();
+  });
+
   it.each<[string, string | null]>([
     ['ARC', 'Alarm equipment'],
     ['NVR', 'Video devices'],
