@@ -35,6 +35,10 @@ test('a batch: two devices, a provider found by its number, 90 days, a duration 
   await expect(batch.title('Entrust Device')).toBeVisible();
   await expect(batch.device(hub.deviceName)).toBeVisible();
   await expect(batch.period).toContainText('30Days');
+  // The provider of the last application and the dialling codes have come: nothing overwrites the
+  // account typed below.
+  await expect(batch.providerName).not.toHaveText('--');
+  await expect(batch.codePart).toBeVisible();
 
   // Harbour Watch's number, under the second dialling code.
   await batch.typeAccount('66771200');
@@ -101,6 +105,8 @@ test('one device: a wrong code, then the provider scanned; the application ends 
   });
   await expect(single.title('Entrusting')).toBeVisible();
   await expect(single.module.getByRole('region', { name: 'Visual intercom equipment' })).toBeVisible();
+  // The provider of the last application has come, so only the scan names one from here on.
+  await expect(single.providerName).not.toHaveText('--');
 
   await single.scan.click();
   await host.returnScanResult(SAMPLE_SCAN_CODES["not a provider's code"]!);

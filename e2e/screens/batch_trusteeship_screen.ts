@@ -4,6 +4,8 @@ import { HostingCycleScreen } from './hosting_cycle_screen';
 /** The batch hosting page ("BatchDeviceTrusteeshipPage"), a batch or one device. */
 export class BatchTrusteeshipScreen {
   readonly account: Locator;
+  /** The dialling code beside an account that is a number, once the codes have come. */
+  readonly codePart: Locator;
   readonly scan: Locator;
   readonly providerName: Locator;
   readonly period: Locator;
@@ -14,6 +16,7 @@ export class BatchTrusteeshipScreen {
 
   constructor(readonly module: FrameLocator) {
     this.account = module.getByRole('textbox', { name: 'Service provider account' });
+    this.codePart = module.locator('button.account-row__code');
     this.scan = module.getByRole('button', { name: 'Scan QR code' });
     this.providerName = module
       .locator('.device-details-car-view')
@@ -45,7 +48,7 @@ export class BatchTrusteeshipScreen {
 
   /** Opens the dialling codes from the one shown (a number typed) and takes `code` ("+852"). */
   async chooseCode(code: string): Promise<void> {
-    await this.module.locator('button.account-row__code').click();
+    await this.codePart.click();
     await this.module
       .getByRole('listbox')
       .getByRole('option', { name: new RegExp(`^\\${code}\\b`) })
