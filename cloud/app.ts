@@ -6,7 +6,7 @@ import { startCloudServer, type CloudServer, type EndpointHandler, type RequestG
 import { asMap, bearer } from './service_kit';
 import { cameraIntercomService } from './services/cameras_intercom';
 import { companyService } from './services/companies';
-import { addHostingCopy, hostingService } from './services/hosting';
+import { addHostableDevice, addHostingCopy, hostingService } from './services/hosting';
 import { hubSensorService } from './services/hub_sensors';
 import { hubToolService } from './services/hub_tools';
 import { messageService } from './services/messages';
@@ -107,6 +107,8 @@ export async function startCloud(
       hub: seedCopyControl('hub', (id, like) => state.addSeedCopy(id, like)),
       // POST /__sim/hosting {"deviceId", "like"}: a hosting of a test's own, likewise.
       hosting: seedCopyControl('hosting', (id, like) => addHostingCopy(state.hosting, state.now(), id, like)),
+      // POST /__sim/hostable {"deviceId", "deviceName", "deviceCatalog"}: a device of a test's own to entrust.
+      hostable: (b) => addHostableDevice(state.hosting, b),
     },
     files: imageFile,
   });

@@ -63,6 +63,13 @@ export class HostSimPage {
     return this.page.getByRole('button', { name: 'Close native page' }).click();
   }
 
+  /** On the host's scan page: hands back `text` as the scanned code, as the camera would. */
+  async returnScanResult(text: string): Promise<void> {
+    await expect(this.nativePage('native://scan_qrcode_page')).toBeVisible();
+    await this.page.getByPlaceholder('scanned text').fill(text);
+    await this.page.getByRole('button', { name: 'Return scan result' }).click();
+  }
+
   setBridgeText(text: string): Promise<void> {
     return this.page.evaluate((t) => window.hostSim.setBridge({ kind: 'text', text: t }), text);
   }
@@ -181,6 +188,17 @@ export class CloudSim {
   /** What the simulated service holds now (GET /__sim/state). */
   async state(): Promise<Record<string, unknown>> {
     return (await (await fetch(`${cloudUrl()}/__sim/state`)).json()) as Record<string, unknown>;
+  }
+  /**
+   * A device of this test's own among those hosting may take, so an application of it changes
+   * no device another test (or this one's next run) reads; hands back its id and name.
+   */
+  async ownHostableDevice(catalog: string, kind: string): Promise<{ deviceId: string; deviceName: string }> {
+    const tag = randomBytes(3).toString('hex').toUpperCase();
+    const device = { deviceId: `${catalog}T${tag}`, deviceName: `${kind} ${tag}`, deviceCatalog: catalog };
+    const r = await fetch(`${cloudUrl()}/__sim/hostable`, { method: 'POST', body: JSON.stringify(device) });
+    if (!r.ok) throw new Error(`the cloud simulator did not add the device: ${r.status}`);
+    return { deviceId: device.deviceId, deviceName: device.deviceName };
   }
   async reset(): Promise<void> {
     await fetch(`${cloudUrl()}/__sim/reset`, { method: 'POST' });

@@ -1,6 +1,6 @@
 import { HostSim, type BridgeMode } from './host_sim';
 import { moduleRouteNames, temporaryRoutes } from './route_status';
-import { SAMPLE_ROUTES, sampleArgs, sampleSetNames } from './routes';
+import { SAMPLE_ROUTES, SAMPLE_SCAN_CODES, sampleArgs, sampleSetNames } from './routes';
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
 const frame = $<HTMLIFrameElement>('module');
@@ -156,7 +156,14 @@ function renderNative(): void {
     const ok = document.createElement('button');
     ok.textContent = 'Return scan result';
     ok.addEventListener('click', () => sim.finishNativePage({ result: input.value }));
-    nativeView.append(input, ok);
+    // Sample codes fill the field, to be handed back as they are or edited first.
+    const samples = Object.entries(SAMPLE_SCAN_CODES).map(([label, text]) => {
+      const b = document.createElement('button');
+      b.textContent = `Fill: ${label}`;
+      b.addEventListener('click', () => (input.value = text));
+      return b;
+    });
+    nativeView.append(input, ok, ...samples);
   }
   if (page.route === 'native://trusteeship_agreement_page') {
     // The host's own page: the module only opens it and reads no result.

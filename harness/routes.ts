@@ -94,6 +94,27 @@ const CUSTODY: Record<string, unknown> = {
   ],
 };
 
+/** The batch hosting page's values, under "json_param" on both platforms. */
+const packed = (values: Record<string, unknown>): SampleArgs => ({
+  android: { json_param: JSON.stringify(values) },
+});
+/** One device the host opens the batch hosting page for. */
+const oneDevice = (deviceId: string, deviceName: string, deviceType: string): Record<string, unknown> => ({
+  isBatch: false,
+  deviceId,
+  deviceName,
+  deviceType,
+});
+
+/**
+ * Texts the host simulator's scan page offers to hand back: a service provider's code (the
+ * cloud simulator's provider 35) and a code that names no provider.
+ */
+export const SAMPLE_SCAN_CODES: Readonly<Record<string, string>> = {
+  "a provider's code": '{companyId:35;companyName:Harbour Watch}',
+  "not a provider's code": 'https://example.com/device/IPC77002',
+};
+
 export interface SampleArgs {
   /** Arguments for Android and iOS; the same when only one is given. */
   android: Record<string, unknown>;
@@ -515,10 +536,54 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
     },
   },
   {
+    // A batch, as the provider list opens it; the host opens one device of its list.
     name: 'BatchDeviceTrusteeshipPage',
-    android: { isBatch: false, json_param: JSON.stringify({ deviceId: 'IPC77001' }) },
+    ...packed({ isBatch: true }),
+    sets: {
+      'no json_param (a batch)': { android: {} },
+      'one camera': packed(oneDevice('IPC77002', 'Porch camera', 'IPC')),
+      'one hub': packed(oneDevice('ARC0001A2B3C', 'Home hub', 'ARC')),
+      'one intercom': packed(oneDevice('VTH60001', 'Hall monitor', 'VTH')),
+      'one device of no category': packed(oneDevice('WB80001', 'Panic button', 'WB')),
+      'one device without "deviceType"': packed({ isBatch: false, deviceId: 'IPC77002', deviceName: 'Porch camera' }),
+      '"json_param" not a map': { android: { json_param: '[true]' } },
+    },
   },
-  { name: 'TrusteeshipAythoritySetPage', android: {} },
+  {
+    // What the batch page hands on for a hub and a camera chosen in that order.
+    name: 'TrusteeshipAythoritySetPage',
+    android: {
+      shareWorkDeviceList: [
+        { deviceId: 'ARC0001A2B3C', functions: 'healthDiagnosis', deviceName: 'Home hub', deviceCatalog: 'ARC' },
+        { deviceId: 'IPC77002', functions: 'healthDiagnosis', deviceName: 'Porch camera', deviceCatalog: 'IPC' },
+      ],
+      companyId: '12',
+      period: '30',
+      typeList: [0, 2],
+    },
+    sets: {
+      'an intercom and a device of no category': {
+        android: {
+          shareWorkDeviceList: [
+            { deviceId: 'VTH60001', functions: 'healthDiagnosis', deviceName: 'Hall monitor', deviceCatalog: 'VTH' },
+            { deviceId: 'WB80001', functions: 'healthDiagnosis', deviceName: 'Panic button', deviceCatalog: 'WB' },
+          ],
+          companyId: '12',
+          period: '90',
+          typeList: [1, -1],
+        },
+      },
+      'without "typeList"': {
+        android: {
+          shareWorkDeviceList: [
+            { deviceId: 'IPC77002', functions: 'healthDiagnosis', deviceName: 'Porch camera', deviceCatalog: 'IPC' },
+          ],
+          companyId: '12',
+          period: '30',
+        },
+      },
+    },
+  },
   { name: 'ServiceProviderPage', android: { companyId: 12, companyName: 'Northwatch Security' } },
   { name: 'ServiceProviderListPage', android: {} },
   {

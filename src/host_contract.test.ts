@@ -116,8 +116,17 @@ function keysRead(read: (values: Record<string, unknown>) => void, route: string
     });
   }
   // Read once with nothing and once with each of the host simulator's samples, so keys read
-  // only in one branch are found too.
-  const samples = sampleSetNames(route).map((set) => sampleArgs(route, 'ios', set));
+  // only in one branch are found too; a route that finds its values under "json_param" on both
+  // platforms reads them as the route table unpacks them (a sample it cannot unpack adds nothing).
+  const samples = sampleSetNames(route).flatMap((set) => {
+    const values = sampleArgs(route, 'ios', set);
+    if (packedOn(route) !== 'Android and iOS') return [values];
+    try {
+      return [RouteMap.getOptionalPageArgs({ name: route, arguments: values }, 'always-wrapped') ?? {}];
+    } catch {
+      return [];
+    }
+  });
   for (const values of [{}, ...samples]) {
     reads = new Map();
     let completed = true;

@@ -1,7 +1,7 @@
 import { BROKEN_IMAGE, imageUrl } from '../images';
 import type { EndpointContext } from '../server';
 import type { CloudState, Json } from '../state';
-import { DEPOSIT, fail, ok, type Answer, type Route } from '../service_kit';
+import { asMap, DEPOSIT, fail, ok, type Answer, type Route } from '../service_kit';
 
 // Device hosting: the providers, the account's devices a provider may take, the hostings with
 // their permissions (under review, entrusted, refused), the devices providers have lent out,
@@ -250,6 +250,27 @@ export function addHostingCopy(
   h.hostings.set(deviceId, { ...seed, deviceId });
   h.devices.push({ deviceId, deviceName: seed.deviceName, deviceCatalog: seed.deviceCatalog });
   return 'added';
+}
+
+/**
+ * POST /__sim/hostable {"deviceId", "deviceName", "deviceCatalog"}: a device of a test's own
+ * that hosting may take, so an application changes no device another test reads.
+ */
+export function addHostableDevice(h: HostingState, b: unknown): { status: number; json: unknown } {
+  const o = asMap(b);
+  const { deviceId, deviceName, deviceCatalog } = o;
+  if (
+    typeof deviceId !== 'string' ||
+    deviceId === '' ||
+    typeof deviceName !== 'string' ||
+    typeof deviceCatalog !== 'string'
+  ) {
+    return { status: 400, json: { error: 'needs "deviceId", "deviceName" and "deviceCatalog" as texts' } };
+  }
+  if (h.devices.some((d) => d.deviceId === deviceId))
+    return { status: 409, json: { error: `${deviceId} exists` } };
+  h.devices.push({ deviceId, deviceName, deviceCatalog });
+  return { status: 200, json: { ok: true } };
 }
 
 /** The hosting state as GET /__sim/state shows it. */

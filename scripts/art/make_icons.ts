@@ -550,6 +550,36 @@ const hosting: Record<string, () => Canvas> = {
       ),
       ICON_GREY,
     ),
+  // The empty list of devices to entrust, 160 x 120 points at 2x: an open tray on a soft floor
+  // with a device card above it, translucent greys that read on light and dark pages alike.
+  installer_nonData: () => {
+    const c = new Canvas(160, 120, 2);
+    c.draw(shapes.ellipse(80, 104, 62, 9), hex('#86909C', 0.12));
+    c.draw(roundRect(52, 18, 56, 40, 7), hex('#86909C', 0.16));
+    c.draw(roundRectStroke(52, 18, 56, 40, 7, 2), hex('#86909C', 0.5));
+    c.draw(circle(67, 38, 5), hex('#2C80FF', 0.5));
+    c.draw(line(78, 34, 98, 34, 2.4), hex('#86909C', 0.5));
+    c.draw(line(78, 42, 92, 42, 2.4), hex('#86909C', 0.5));
+    c.draw(roundRect(34, 58, 92, 40, 9), hex('#86909C', 0.1));
+    c.draw(
+      union(
+        roundRectStroke(34, 58, 92, 40, 9, 2.4),
+        polyline(
+          [
+            [34, 74],
+            [58, 74],
+            [64, 82],
+            [96, 82],
+            [102, 74],
+            [126, 74],
+          ],
+          2.4,
+        ),
+      ),
+      BORDER_GREY,
+    );
+    return c;
+  },
   // The scan of a provider's code, 17 points: four frame corners and the scan line; tinted.
   scan_sode_icon: () =>
     new Canvas(17, 17, SCALE).draw(
