@@ -9,6 +9,7 @@ describe('PageArgs: the optional readers', () => {
   const value: Read = (a) => a.value('msgId');
   const optList: Read = (a) => a.optList('deviceList');
   const optTextOrNull: Read = (a) => a.optTextOrNull('reason');
+  const optIntOrNull: Read = (a) => a.optIntOrNull('companyId');
 
   it.each<[string, Read, Record<string, unknown>, unknown, boolean]>([
     ['a truth value', optBool, { isBatch: false }, false, true],
@@ -28,6 +29,11 @@ describe('PageArgs: the optional readers', () => {
     ['an absent text: null', optTextOrNull, {}, null, true],
     ['a null text stays null', optTextOrNull, { reason: null }, null, true],
     ['a number for a text', optTextOrNull, { reason: 7 }, null, false],
+    ['a whole number', optIntOrNull, { companyId: 0 }, 0, true],
+    ['an absent whole number: null', optIntOrNull, {}, null, true],
+    ['a null whole number stays null', optIntOrNull, { companyId: null }, null, true],
+    ['a text for a whole number', optIntOrNull, { companyId: '12' }, null, false],
+    ['a fraction for a whole number', optIntOrNull, { companyId: 1.5 }, null, false],
   ])('%s', (_case, read, map, expected, ok) => {
     const args = new PageArgs(map);
     expect(read(args)).toEqual(expected);

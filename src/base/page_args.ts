@@ -126,6 +126,16 @@ export class PageArgs {
     return isInt(v) ? v : this.fail(key, fallback);
   }
 
+  /**
+   * A whole number that may be absent or null, and stays null then: an id a record writes as
+   * JSON null where the host left it out. Present, it must be a whole number.
+   */
+  optIntOrNull(key: string): number | null {
+    if (!this.has(key)) return null;
+    const v = this.map[key];
+    return isInt(v) ? v : this.fail(key, null);
+  }
+
   intList(key: string): number[] {
     const v = this.map[key];
     if (!Array.isArray(v) || !v.every(isInt)) return this.fail(key, []);
