@@ -4,8 +4,8 @@ import { temporaryRoutes } from './route_status';
 describe('the temporary routes the host simulator marks', () => {
   it('are the stand-ins of the route table, whatever argument kind they read, and no built page', () => {
     const temporary = temporaryRoutes();
-    // A map page, a page reading "json_param" and one that wants no fields.
-    for (const name of ['TrusteeshipDetailsPage', 'personalMessageDetail', 'ServiceProviderListPage'])
+    // A map page, a page reading "json_param" and an iOS-style one that reads the map.
+    for (const name of ['TrusteeshipDetailsPage', 'personalMessageDetail', 'personalMessageDeviceDetail'])
       expect(temporary).toContain(name);
     for (const name of [
       'homePage',
@@ -13,6 +13,8 @@ describe('the temporary routes the host simulator marks', () => {
       'maskAlarm',
       'glassBreakExternalDetectorSettingPage',
       'timeTestPage',
+      // A built page that wants no fields.
+      'ServiceProviderListPage',
     ])
       expect(temporary).not.toContain(name);
   });

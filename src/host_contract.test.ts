@@ -54,6 +54,7 @@ const KIND: Record<string, string> = {
   int: 'whole number',
   intOrDefault: 'whole number',
   optInt: 'whole number',
+  optIntOrNull: 'whole number',
   intList: 'list of whole numbers',
   textList: 'list of texts',
   optList: 'list',
@@ -71,7 +72,7 @@ function packedOn(route: string): string {
  * says which value stands in for an absent key or a 0.
  */
 function readingOf(method: string, rest: unknown[]): { required: boolean; note?: string } {
-  if (method === 'optText') return { required: false };
+  if (method === 'optText' || method === 'optIntOrNull') return { required: false };
   if (method === 'optInt') return { required: false, note: `absent: ${String(rest[0])}` };
   if (method === 'intOrDefault') {
     const absentKeepsDefault = (rest[1] as { absentKeepsDefault?: boolean } | undefined)?.absentKeepsDefault;
@@ -253,7 +254,8 @@ describe('the README route table', () => {
       const file = /import\('([^']+)'\)/.exec(line)?.[1];
       if (line.includes('pendingPage(')) {
         expect(cells, route).toEqual([TEMPORARY, packedOn(route)]);
-      } else if (file?.startsWith('../demo/') || line.startsWith('nothing(')) {
+      } else if (file?.startsWith('../demo/') || /^(nothing|ignoresMap)\(/.test(line)) {
+        // A page without fields reads no key, whatever it requires of the arguments' shape.
         expect(cells, route).toEqual(['none', '—']);
       } else {
         const module = (await import(

@@ -170,8 +170,8 @@ export class RouteMap {
       [PageKey.HOSTING_CYCLE_PAGE, map(page(() => import('../device/hosting_cycle/hosting_cycle_page'), 'HomeHostingCyclePage'))],
       [PageKey.BATCH_DEVICE_TRUSTEESHIP_PAGE, map(pendingPage('BatchDeviceTrusteeshipPage'))],
       [PageKey.TRUSTEESHIP_AYTHORITY_SET_PAGE, map(pendingPage('TrusteeshipAythoritySetPage'))],
-      [PageKey.SERVICE_PROVIDER_PAGE, map(pendingPage('ServiceProviderPage'))],
-      [PageKey.SERVICE_PROVIDER_LIST_PAGE, ignoresMap(pendingPage('ServiceProviderListPage'))],
+      [PageKey.SERVICE_PROVIDER_PAGE, map(page(() => import('../device/service_provider/service_provider_page'), 'ServiceProviderPage'))],
+      [PageKey.SERVICE_PROVIDER_LIST_PAGE, ignoresMap(page(() => import('../device/service_provider/service_provider_list_page'), 'ServiceProviderListPage'))],
       ['personalMessageDetail', iosJsonParam(pendingPage('PersonalMessageDetail'))],
       ['personalMessageDeviceDetail', iosTextKeyedMap(pendingPage('PersonalMessageDeviceDetail'))],
     ]);
