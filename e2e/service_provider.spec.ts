@@ -25,10 +25,9 @@ test('the host opens the list; a provider shows its card and its devices in thre
   await host.start({ platform: 'android' });
   const list = await host.show('ServiceProviderListPage', ProviderListScreen);
   await expect(list.title).toBeVisible();
-  await expect(list.cards).toHaveText(
-    ['Kessler Installations', 'Brightline Service', 'Lakeside Alarm Care', 'Harbour Watch'],
-    { useInnerText: true },
-  );
+  // The seeded providers; other specs' applications may add more.
+  for (const name of ['Kessler Installations', 'Brightline Service', 'Lakeside Alarm Care', 'Harbour Watch'])
+    await expect(list.card(name)).toBeVisible();
   // Brightline's logo is the address the image store fails: the default logo stays.
   await expect(list.logo('Kessler Installations')).toHaveAttribute('data-image-state', 'loaded');
   await expect(list.logo('Brightline Service')).toHaveAttribute('data-image-state', 'failed');
@@ -54,9 +53,10 @@ test('the host opens the list; a provider shows its card and its devices in thre
   await expect(review.cell('Holiday flat hub')).toBeVisible();
   await expect(review.dateLine('Holiday flat hub')).toHaveText('-');
 
-  // A swipe back to the first tab.
+  // Back on the first tab, its list is the one built before.
   await provider.tab('Entrusted').click();
   await expect(provider.tab('Entrusted')).toHaveAttribute('aria-selected', 'true');
+  await expect(entrusted.cells.first()).toBeVisible();
 });
 
 test('the menu of an entrusted device opens its details, its cancellation and its renewal in the same container', async ({
