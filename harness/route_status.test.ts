@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { temporaryRoutes } from './route_status';
 
 describe('the temporary routes the host simulator marks', () => {
-  it('are the stand-ins of the route table, whatever argument kind they read, and no built page', () => {
+  it('are none now that every route has its page', () => {
     const temporary = temporaryRoutes();
-    // A map page and one that wants no fields.
-    for (const name of ['ServiceProviderPage', 'ServiceProviderListPage']) expect(temporary).toContain(name);
+    // Every route of the table has its page: the simulator marks none temporary.
+    expect([...temporary]).toEqual([]);
     for (const name of [
       'homePage',
       // A built page reading "json_param".
@@ -15,6 +15,7 @@ describe('the temporary routes the host simulator marks', () => {
       'glassBreakExternalDetectorSettingPage',
       'timeTestPage',
       'TrusteeshipDetailsPage',
+      'ServiceProviderListPage',
     ])
       expect(temporary).not.toContain(name);
   });

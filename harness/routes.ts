@@ -115,6 +115,19 @@ export const SAMPLE_SCAN_CODES: Readonly<Record<string, string>> = {
   "not a provider's code": 'https://example.com/device/IPC77002',
 };
 
+/** A provider as the provider list writes it: every key, the ones not used as null or empty. */
+const provider = (values: Record<string, unknown>): Record<string, unknown> => ({
+  sorvaneInfoList: [],
+  companyId: null,
+  companyName: null,
+  companyAccount: null,
+  companyLogo: null,
+  companyAddress: null,
+  companyPhone: null,
+  coBranding: 0,
+  ...values,
+});
+
 export interface SampleArgs {
   /** Arguments for Android and iOS; the same when only one is given. */
   android: Record<string, unknown>;
@@ -584,7 +597,28 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       },
     },
   },
-  { name: 'ServiceProviderPage', android: { companyId: 12, companyName: 'Northwatch Security' } },
+  {
+    // One provider of the list as the list hands it on; the cloud's answer then brings its logo.
+    name: 'ServiceProviderPage',
+    android: provider({
+      companyId: 12,
+      companyName: 'Kessler Installations',
+      companyAccount: '86+555',
+      companyAddress: 'Unit 4, 18 Harbour Road',
+      companyPhone: '555',
+    }),
+    sets: {
+      'a provider holding no device': {
+        android: provider({
+          companyId: 22,
+          companyName: 'Lakeside Alarm Care',
+          companyAccount: 'care@lakeside.example',
+          companyAddress: '7 Reed Walk',
+          companyPhone: '44+2079460000',
+        }),
+      },
+    },
+  },
   { name: 'ServiceProviderListPage', android: {} },
   {
     name: 'personalMessageDetail',

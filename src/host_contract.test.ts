@@ -265,7 +265,8 @@ describe('the README route table', () => {
       const file = /import\('([^']+)'\)/.exec(line)?.[1];
       if (line.includes('pendingPage(')) {
         expect(cells, route).toEqual([TEMPORARY, packedOn(route)]);
-      } else if (file?.startsWith('../demo/') || line.startsWith('nothing(')) {
+      } else if (file?.startsWith('../demo/') || /^(nothing|ignoresMap)\(/.test(line)) {
+        // A page without fields reads no key, whatever it requires of the arguments' shape.
         expect(cells, route).toEqual(['none', '—']);
       } else {
         const module = (await import(

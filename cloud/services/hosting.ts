@@ -110,6 +110,16 @@ const SEED_PROVIDERS: Provider[] = [
     companyPhone: '852+61230000',
     refusal: null,
   },
+  // Its only application was refused: it stays in the list without a device in any tab.
+  {
+    companyId: 22,
+    companyName: 'Lakeside Alarm Care',
+    companyAccount: 'care@lakeside.example',
+    companyLogo: '/images/provider/22.png',
+    companyAddress: '7 Reed Walk',
+    companyPhone: '44+2079460000',
+    refusal: null,
+  },
   {
     companyId: 35,
     companyName: 'Harbour Watch',
@@ -209,6 +219,19 @@ export function seedHosting(now: number): HostingState {
       reason: 'The recorder is outside our service area.',
       renewals: [],
     },
+    {
+      deviceId: 'IPC77003',
+      deviceName: 'Boathouse camera',
+      deviceCatalog: 'IPC',
+      companyId: 22,
+      status: -1,
+      startTime: now - 2 * DAY,
+      endTime: now + 28 * DAY,
+      deviceAuthType: 'VIDEO',
+      grants: [],
+      reason: 'No installer of ours covers the lake shore yet.',
+      renewals: [],
+    },
   ];
   return {
     providers: structuredClone(SEED_PROVIDERS),
@@ -218,6 +241,15 @@ export function seedHosting(now: number): HostingState {
     ],
     hostings: new Map(hostings.map((h) => [h.deviceId, h])),
     loans: [
+      // Provider 12 holds devices in all three states: entrusted, under review and this one on loan.
+      {
+        deviceId: 'VTH60002',
+        deviceName: 'Reception monitor',
+        deviceCatalog: 'VTH',
+        companyId: 12,
+        startTime: now - 2 * DAY,
+        endTime: now + 28 * DAY,
+      },
       {
         deviceId: 'IPC91001',
         deviceName: 'Loan camera',

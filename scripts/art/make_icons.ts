@@ -1,7 +1,7 @@
 /**
  * Draws the module's flat icons (device category pictograms, check marks, spinner,
  * chevron, refresh, clear button, channel row, transfer states, menu bubble tip, the hosting
- * pages' marks) into public/images/gateway/, and the message pages' pictures into
+ * pages' marks, the service provider pages' pictures) into public/images/gateway/, and the message pages' pictures into
  * public/images/message/.
  *
  *   npx tsx scripts/art/make_icons.ts           writes only the files that are missing
@@ -737,6 +737,92 @@ const hostingManagement: Record<string, () => Canvas> = {
       .draw(union(line(11, 9.4, 11, 16, 1.7), line(7.7, 12.7, 14.3, 12.7, 1.7)), BLUE),
 };
 
+// The service provider pages' pictures.
+
+const INK = hex('#1D2129');
+
+const providers: Record<string, () => Canvas> = {
+  // The list's add icon, 16 points; tinted white in dark mode, so only its shape counts there.
+  add_icon: () => new Canvas(16, 16, SCALE).draw(union(line(8, 2, 8, 14, 1.6), line(2, 8, 14, 8, 1.6)), INK),
+  // The empty provider list, 44 x 48 points: a grey shield with a tick.
+  service_provider_logo: () => {
+    const shield = polygon([
+      [22, 2],
+      [41, 9],
+      [41, 24],
+      [36, 36],
+      [22, 46],
+      [8, 36],
+      [3, 24],
+      [3, 9],
+    ]);
+    return new Canvas(44, 48, SCALE)
+      .draw({ sdf: (x, y) => shield.sdf(x, y) - 0.5, box: { x0: 0, y0: 0, x1: 44, y1: 48 } }, hex('#C9CDD4'))
+      .draw(
+        polyline(
+          [
+            [14, 24],
+            [20, 30],
+            [31, 18],
+          ],
+          3,
+        ),
+        WHITE,
+      );
+  },
+  // The provider card's light background, 345 x 110 points at 2x, scaled to cover the card: a
+  // pale blue wash fading to white towards the end, with two soft rings in the far corner.
+  installerBackImage: () => {
+    const c = new Canvas(345, 110, 2);
+    const wash = (x: number): Rgba => {
+      const t = Math.min(1, x / 345);
+      const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
+      return [mix(0xe8, 0xf7), mix(0xf1, 0xfa), mix(0xff, 0xff), 255];
+    };
+    c.draw(roundRect(0, 0, 345, 110, 0.01), (x) => wash(x));
+    c.draw(ring(318, 14, 46, 14), hex('#2C80FF', 0.05));
+    c.draw(ring(318, 14, 78, 10), hex('#2C80FF', 0.035));
+    return c;
+  },
+  // The address line's pin, 20 points.
+  home_site: () =>
+    new Canvas(20, 20, SCALE)
+      .draw(
+        union({
+          // A pin: a circle drawn down to a point.
+          sdf: (x, y) => {
+            const round = Math.hypot(x - 10, y - 8.2) - 5.6;
+            const tip = polygon([
+              [5.2, 10.4],
+              [10, 17.6],
+              [14.8, 10.4],
+            ]).sdf(x, y);
+            return Math.min(round, tip);
+          },
+          box: { x0: 3, y0: 1.5, x1: 17, y1: 18 },
+        }),
+        BLUE,
+      )
+      .draw(circle(10, 8.2, 2.2), WHITE),
+  // A device's more button, 20 points: three grey dots.
+  more_icon: () =>
+    new Canvas(20, 20, SCALE)
+      .draw(circle(4.5, 10, 1.8), ICON_GREY)
+      .draw(circle(10, 10, 1.8), ICON_GREY)
+      .draw(circle(15.5, 10, 1.8), ICON_GREY),
+  // The arrow under a menu that opens above its button, 12 x 6 points, pointing down; the
+  // page paints it in the menu's colour, so only its shape counts.
+  triangle_icon: () =>
+    new Canvas(12, 6, SCALE).draw(
+      polygon([
+        [0, 0],
+        [12, 0],
+        [6, 6],
+      ]),
+      WHITE,
+    ),
+};
+
 function write(folder: string, icons: Record<string, () => Canvas>, force: boolean): void {
   mkdirSync(folder, { recursive: true });
   for (const [name, draw] of Object.entries(icons)) {
@@ -766,6 +852,7 @@ function main(): void {
       ...binding,
       ...hosting,
       ...hostingManagement,
+      ...providers,
     },
     force,
   );

@@ -5,6 +5,7 @@ import { S } from '../generated/l10n';
 import { Platform, type PlatformName } from '../platform/device';
 import { PageErrorBoundary, RouteArgumentError } from '../platform/container/page_error_view';
 import { PageKey } from '../constant/page_key';
+import { pendingPage } from '../widget/pending_page';
 import { optionalWrappedMap, RouteMap, wrappedMap } from './route_map';
 
 const NAMES = [
@@ -145,7 +146,9 @@ describe('the error view and the temporary page', () => {
     expect(screen.getByRole('button', { name: 'OK' })).toBeInTheDocument();
     cleanup();
 
-    show(PageKey.SERVICE_PROVIDER_PAGE, { deviceId: 'IPC77001' });
+    // No route of the table is temporary now; a stand-in is what a new route opens until its page is in.
+    const Pending = pendingPage('NewPage');
+    render(<Pending args={{ deviceId: 'IPC77001' }} routeName="NewPage" />);
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Keine Daten verfügbar');
     expect(screen.getByText(/not built yet/).closest('[lang]')).toHaveAttribute('lang', 'en');
     expect(screen.getByText(/"deviceId": "IPC77001"/)).toBeInTheDocument();

@@ -289,18 +289,24 @@ describe('the providers', () => {
     expect(list.map((p) => [p.companyId, p.companyName, p.companyAccount])).toEqual([
       [12, 'Kessler Installations', '86+555'],
       [14, 'Brightline Service', 'service@brightline.example'],
+      [22, 'Lakeside Alarm Care', 'care@lakeside.example'],
       [35, 'Harbour Watch', '852+66771200'],
     ]);
     const statuses = await Promise.all(list.map(async (p) => (await fetch(p.companyLogo!)).status));
-    expect(statuses).toEqual([200, 500, 200]);
+    expect(statuses).toEqual([200, 500, 200, 200]);
     expect(list[0]!.companyLogo).toBe(`${loopback.cloud.url}/images/provider/12.png`);
   });
 
   it.each<[string, number | undefined, number, string[]]>([
     ['entrusted', 12, ProviderDeviceStatus.entrusted, ['IPC77001', 'ARC0002D4E5F']],
     ['under review', 12, ProviderDeviceStatus.underReview, ['ARC0003A7B8C']],
-    ['lent out', 35, ProviderDeviceStatus.lentOut, ['IPC91001']],
-    ['lent out by a provider that lent nothing', 12, ProviderDeviceStatus.lentOut, []],
+    ['lent out', 12, ProviderDeviceStatus.lentOut, ['VTH60002']],
+    ['lent out by a provider that only lends', 35, ProviderDeviceStatus.lentOut, ['IPC91001']],
+    ['lent out by a provider that lent nothing', 14, ProviderDeviceStatus.lentOut, []],
+    // Its one application was refused: listed, with nothing in any tab.
+    ['entrusted to a provider holding none', 22, ProviderDeviceStatus.entrusted, []],
+    ['under review with a provider holding none', 22, ProviderDeviceStatus.underReview, []],
+    ['lent out by a provider holding none', 22, ProviderDeviceStatus.lentOut, []],
     ['of no provider', undefined, ProviderDeviceStatus.entrusted, []],
   ])('lists the devices %s', async (_name, companyId, deviceStatus, ids) => {
     const data = (
