@@ -1,6 +1,5 @@
 import { expect, test, type HostSimPage } from './fixtures';
 import { ProviderListScreen, ProviderScreen } from './screens/service_provider_screen';
-import { TemporaryPageScreen } from './screens/temporary_page_screen';
 
 const DEVICE_LIST = '/gateway/user/deposit/v1/getDeviceListByCompanyId';
 /** The devices the cloud seeds as entrusted to Kessler Installations (id 12), by name. */
@@ -9,6 +8,7 @@ const KESSLER_ENTRUSTED: Record<string, string> = {
   'Shop hub': 'ARC0002D4E5F',
 };
 
+const DETAILS = '/gateway/user/deposit/v1/getDepositDetail';
 const routes = async (host: HostSimPage) => (await host.containers()).map((c) => c.route);
 
 /** Opens the list through the host and a provider from it, in a container of its own. */
@@ -61,6 +61,7 @@ test('the host opens the list; a provider shows its card and its devices in thre
 
 test('the menu of an entrusted device opens its details, its cancellation and its renewal in the same container', async ({
   host,
+  cloud,
 }) => {
   await host.start({ platform: 'android' });
   const provider = await openProvider(host, 'Kessler Installations');
@@ -72,31 +73,28 @@ test('the menu of an entrusted device opens its details, its cancellation and it
   expect(deviceId, `"${name}" is one of the seeded devices`).toBeDefined();
 
   const cases = [
-    {
-      entry: 'Entrust Details',
-      route: 'TrusteeshipDetailsPage',
-      args: { deviceId, serviceProviderDetailsPush: true, trusteeshipStatus: 1 },
-    },
-    {
-      entry: 'Withdraw',
-      route: 'CancelHostingPage',
-      args: { deviceId, companyId: '12', serviceProviderDetailsPush: true },
-    },
-    { entry: 'Renew', route: 'HomeHostingExtensionPage', args: { deviceId, companyId: '12' } },
+    { entry: 'Entrust Details', route: 'TrusteeshipDetailsPage' },
+    { entry: 'Withdraw', route: 'CancelHostingPage' },
+    { entry: 'Renew', route: 'HomeHostingExtensionPage' },
   ] as const;
-  for (const { entry, route, args } of cases) {
+  for (const { entry, route } of cases) {
     const menu = await entrusted.openMenu(name);
     await expect(menu.menu).toBeVisible();
     await menu.choose(entry);
     await expect(menu.menu).toBeHidden();
-    // These pages are stand-ins still: each names its route and shows what it was sent.
-    const stand = new TemporaryPageScreen(host.module);
-    await expect(stand.reason).toHaveText(`Temporary page ${route}: route ${route} is not built yet.`);
-    const shown = JSON.parse((await stand.args.textContent())!) as Record<string, unknown>;
-    expect(shown['json_param'] ?? shown).toMatchObject(args);
-    if (route === 'HomeHostingExtensionPage') expect(typeof shown['startDate']).toBe('number');
+    // The page opens on top, inside the provider page's container.
+    const opened = host.module.locator(`[data-route="${route}"][data-layer]`);
+    await expect(opened).toBeVisible();
     expect(await routes(host)).toEqual(['ServiceProviderListPage', 'ServiceProviderPage']);
-    await stand.back();
+    if (route === 'TrusteeshipDetailsPage') {
+      // The details page asks for the device the menu was opened on.
+      await expect
+        .poll(async () => (await cloud.requestsTo(DETAILS)).some((r) => r.rawBody.includes(`"${deviceId}"`)))
+        .toBe(true);
+    }
+    await expect(host.module.locator('.loading-dialog')).toHaveCount(0);
+    await host.back();
+    await expect(opened).toHaveCount(0);
     await expect(provider.title).toBeVisible();
   }
 });
@@ -156,11 +154,12 @@ test('a provider holding no device shows each tab’s empty text; the add icon o
   const list = new ProviderListScreen(host.module);
   await list.add.click();
   await expect.poll(() => routes(host)).toEqual(['ServiceProviderListPage', 'BatchDeviceTrusteeshipPage']);
-  const stand = new TemporaryPageScreen(host.module);
-  await expect(stand.reason).toHaveText(
-    'Temporary page BatchDeviceTrusteeshipPage: route BatchDeviceTrusteeshipPage is not built yet.',
+  // The batch application, in a new container, opened for a batch.
+  await expect(host.module.locator('[data-route="BatchDeviceTrusteeshipPage"][data-layer]')).toBeVisible();
+  const push = (await host.messages()).find(
+    (m) => m['kind'] === 'push' && m['route'] === 'BatchDeviceTrusteeshipPage',
   );
-  expect(JSON.parse((await stand.args.textContent())!)).toMatchObject({ json_param: { isBatch: true } });
+  expect(push?.['args']).toMatchObject({ json_param: '{"isBatch":true}' });
 });
 
 test('dark mode draws the provider card without its light picture; Arabic reads right to left', async ({
