@@ -85,7 +85,8 @@ export class DeviceTab {
   }
 
   more(device: string): Locator {
-    return this.cell(device).getByRole('button', { name: device, exact: true });
+    // Other tests may entrust a device of the same name: the first one's menu serves.
+    return this.cell(device).getByRole('button', { name: device, exact: true }).first();
   }
 
   async openMenu(device: string): Promise<DeviceMenu> {
