@@ -38,9 +38,11 @@ export class PageErrorBoundary extends Component<Props, { error: Error | null }>
     const { error } = this.state;
     if (!error) return this.props.children;
     // A route's reason names the route already.
-    const reason =
-      error instanceof RouteArgumentError ? error.message : `${this.props.routeName}: ${error.message}`;
-    return <PageErrorView reason={reason} onBack={this.props.onBack} />;
+    const unreadable = error instanceof RouteArgumentError;
+    const reason = unreadable ? error.message : `${this.props.routeName}: ${error.message}`;
+    return (
+      <PageErrorView reason={reason} kind={unreadable ? 'arguments' : 'failure'} onBack={this.props.onBack} />
+    );
   }
 }
 
@@ -48,7 +50,16 @@ export class PageErrorBoundary extends Component<Props, { error: Error | null }>
  * What a page that failed to build shows, in the colours of the current mode: the phone's
  * language for the user, and below it, for the host team, the reason in the log's words.
  */
-function PageErrorView({ reason, onBack }: { reason: string; onBack: () => void }): ReactNode {
+function PageErrorView({
+  reason,
+  kind,
+  onBack,
+}: {
+  reason: string;
+  /** Why the page shows no content: arguments it cannot read, or a failure while it drew. */
+  kind: 'arguments' | 'failure';
+  onBack: () => void;
+}): ReactNode {
   const s = useMaybeS() ?? S.current;
   const dark = useDarkMode();
   const text = RtViweConfig.getCommonTextColor();
@@ -56,6 +67,7 @@ function PageErrorView({ reason, onBack }: { reason: string; onBack: () => void 
   return (
     <div
       className="page-error"
+      data-kind={kind}
       role="alert"
       style={{
         background: RtViweConfig.getBackGroundColor(),
