@@ -5,7 +5,6 @@ import { chunkPreload } from './scripts/chunk_preload.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { firstPageLinks } from './scripts/first_page_links.ts';
 import { inKit, pageChunks } from './scripts/page_chunks.ts';
-import { RENDERER_ALIAS } from './scripts/renderer_alias.ts';
 
 // The frame layers pages build on; what many pages share of them loads as one file.
 const FRAME = /[\\/]src[\\/](base|bean|widget|util|networking|platform|tools)[\\/]/;
@@ -45,10 +44,8 @@ const preload = chunkPreload((chunk) => STARTUP_IMPORTS.test(chunk.facadeModuleI
 // harness/ is served by the dev server and never lands in dist/.
 export default defineConfig({
   base: './',
-  resolve: { alias: RENDERER_ALIAS },
   plugins: [
-    // React's fast refresh drives React's own renderer: an edit reloads the page instead.
-    react({ refreshExclude: /./ }),
+    react(),
     preload.plugin,
     // The page a host names in the URL (`?route=`) loads beside the entry.
     firstPageLinks(ROUTE_TABLE),

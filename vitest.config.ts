@@ -1,49 +1,16 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { resolve } from 'node:path';
-import { RENDERER_ALIAS } from './scripts/renderer_alias.ts';
 
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    // Tests load the toolkit's ES build, as the browser build does: one copy of it (and of its
-    // provider's context) for the package index and the module's direct paths into it, and its
-    // imports of React go through the aliases.
-    alias: [
-      ...RENDERER_ALIAS,
-      { find: /^react-dom\/test-utils$/, replacement: resolve(import.meta.dirname, 'src/test/react_act.ts') },
-      { find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' },
-      // The toolkit's ES build reaches into two of its packages' CommonJS folders, which Node
-      // would load itself, past the aliases: their ES twins instead.
-      { find: /^(rc-util|rc-field-form)\/lib\/(.*)$/, replacement: '$1/es/$2' },
-    ],
-    mainFields: ['module', 'main'],
+    // Tests load the toolkit's CommonJS build (its package entry under Node); the module's
+    // direct paths into the toolkit point there too, so one copy of it (and of its provider's
+    // context) serves both, as the browser build's one ES copy does.
+    alias: [{ find: /^antd-mobile\/es\/(.*)$/, replacement: 'antd-mobile/cjs/$1' }],
   },
   test: {
     environment: 'jsdom',
-    // Packages that import React go through the aliases too, so one renderer serves them all.
-    deps: {
-      optimizer: {
-        client: {
-          enabled: true,
-          include: ['antd-mobile > staged-components', 'use-sync-external-store/shim'],
-        },
-      },
-    },
-    server: {
-      deps: {
-        inline: [
-          /node_modules\/\.vite\//,
-          /node_modules\/preact\//,
-          /antd-mobile/,
-          /@testing-library\/react/,
-          /ahooks/,
-          /rc-[a-z]+/,
-          /@use-gesture/,
-          /use-sync-external-store/,
-        ],
-      },
-    },
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'cloud/**/*.test.ts', 'harness/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
