@@ -10,13 +10,14 @@ import { Figures } from './figures';
 import { interaction } from './interaction';
 import { memory } from './memory';
 import { routePush } from './route_push';
+import { warmOpen } from './warm_open';
 import { LIST_ROUTE, PICKER_ROUTE, PUSH_ROUTES, SETTINGS_ROUTE, START_ROUTE } from './routes';
 import { startStaticServer } from './static_server';
 
 // Figures, never pass or fail: every section that cannot run prints "n/a" and the rest
-// goes on. BENCH_ONLY=bytes,cold,push,tap,memory runs a part; BENCH_RUNS and BENCH_CYCLES
+// goes on. BENCH_ONLY=bytes,cold,warm,push,tap,memory runs a part; BENCH_RUNS and BENCH_CYCLES
 // shorten a trial run.
-const only = new Set((process.env.BENCH_ONLY ?? 'bytes,cold,push,tap,memory').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'bytes,cold,warm,push,tap,memory').split(','));
 // Fifteen cold opens of each target: with seven, the door page read 1.01 and 1.37 times the
 // yardstick in two runs minutes apart.
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -76,6 +77,29 @@ try {
         ],
       }),
     );
+  if (only.has('warm')) {
+    await section('warm_open', () =>
+      warmOpen(f, pipe, {
+        base: web.url,
+        cloud: cloud.url,
+        runs: RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        sizes,
+        routes: [SETTINGS_ROUTE, LIST_ROUTE],
+      }),
+    );
+    // What a host that keeps the module warm saves on each first open against a fresh one.
+    for (const route of [SETTINGS_ROUTE, LIST_ROUTE]) {
+      const cold = f.all.find((x) => x.name === `cold_open.${route}`)?.value;
+      const warm = f.all.find((x) => x.name === `warm_open.${route}`)?.value;
+      if (typeof cold === 'number' && typeof warm === 'number')
+        f.add(
+          `warm_open.${route}.vs_cold_open`,
+          (warm / cold).toFixed(2),
+          `times the cold open (${Math.round(cold - warm)} ms less)`,
+        );
+    }
+  }
   if (only.has('push'))
     await section('route_push', () =>
       routePush(f, pipe, {
