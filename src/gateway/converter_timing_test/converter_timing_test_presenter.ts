@@ -1,4 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
+import { LoadGate, runLoad } from '../../base/load_gate';
 import type { BaseView } from '../../base/base_view';
 import { judgeCodeLogged, runRequest } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
@@ -22,8 +23,11 @@ export class ConverterTimingTestPresenter
   extends BasePresenter<IConverterTimingTestView>
   implements IConverterTimingTestPresenter
 {
+  /** Open once the device's test has been read: before that the values on screen are only defaults. */
+  readonly gate = new LoadGate();
+
   getTimingTestParam(req: ConverterTimingTestReq): void {
-    runRequest(this, {
+    runLoad(this, this.gate, {
       call: () => RestClient.getInstance().getCloudLinkConverter(req),
       judge: (resp) => judgeCodeLogged(resp, 'converter timing test code'),
       onOk: (view, resp) => view.getTimingTestParamSuccess(resp),

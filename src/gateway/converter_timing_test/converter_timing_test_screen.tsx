@@ -17,6 +17,8 @@ interface TimingTestScreenProps {
   okEnabled: boolean;
   /** False when the page's arguments cannot be read: the rows give way to the notice. */
   editable: boolean;
+  /** Shown in place of the rows while the device's own values are not on screen (a load, its failure). */
+  notice?: ReactNode;
   enable: boolean;
   period: number;
   onBack: () => void;
@@ -43,7 +45,7 @@ export function TimingTestScreen(p: TimingTestScreenProps): ReactNode {
         rightEnabled={p.okEnabled}
         onRight={p.onOk}
       />
-      {p.editable ? (
+      {p.editable && p.notice === undefined ? (
         <>
           <CommonItemView title={S.current.time_test_tv} switchOn={p.enable} onTap={p.onToggle} />
           <CommonItemView
@@ -53,6 +55,8 @@ export function TimingTestScreen(p: TimingTestScreenProps): ReactNode {
             onTap={() => void pick()}
           />
         </>
+      ) : p.editable ? (
+        p.notice
       ) : (
         <CannotEditNotice />
       )}

@@ -1,4 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
+import { LoadGate, runLoad } from '../../base/load_gate';
 import { judgeCode, ok, runRequest } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import {
@@ -27,11 +28,13 @@ export class DeviceSettingDeviceLanguagePresenter
   implements IDeviceSettingDeviceLanguagePresenter
 {
   latestVersionList: DeviceLatestVersionRespData[] | undefined;
+  /** Open once the hub's language and its list have both been read: a tap then sets one of them. */
+  readonly gate = new LoadGate();
 
   getLanguageListAndCurrentLanguage(deviceId: string): void {
     const rest = RestClient.getInstance();
     // Both go out at once; each answer is drawn as it comes, in whichever order.
-    runRequest(this, {
+    runLoad(this, this.gate, {
       call: () => rest.getCurrentDeviceLanguage(new CurrentDeviceLanguageReq(new DeviceIDReqData(deviceId))),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => {
@@ -39,7 +42,7 @@ export class DeviceSettingDeviceLanguagePresenter
         this.checkLanguageUpdate(deviceId, resp.data);
       },
     });
-    runRequest(this, {
+    runLoad(this, this.gate, {
       call: () => rest.getDeviceLanguageList(new DeviceLanguageListReq(new DeviceIDReqData(deviceId))),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.updateLanguageList(resp),

@@ -215,6 +215,30 @@ describe('snooze page', () => {
     expect(page.host.events('login_out_event')).toHaveLength(logout);
   });
 
+  it.each([
+    { what: 'before the answer', reply: () => new Promise<unknown>(() => undefined) },
+    { what: 'after a transport failure', reply: raise() },
+    { what: 'after an answer without the state', reply: answer({ code: 10000 }) },
+  ])('offers no switch $what, so nothing is saved over an unknown state', async ({ reply }) => {
+    const calls = scriptRest({ querySleepMode: reply });
+    open();
+    await settle();
+    expect([switchOf('Ringtone'), switchOf('Snooze')]).toEqual([null, null]);
+    expect(calls.map((c) => c.method)).toEqual(['querySleepMode']);
+  });
+
+  it('says a failed query failed and asks again on "Try Again"', async () => {
+    let tries = 0;
+    const calls = scriptRest({ querySleepMode: () => (++tries === 1 ? raise()() : state(true, false, 0)()) });
+    open();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.Try Again');
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(calls.map((c) => c.method)).toEqual(['querySleepMode', 'querySleepMode']);
+    expect(switchOf('Ringtone')).toHaveAttribute('aria-checked', 'true');
+  });
+
   it('without "deviceId" says it cannot edit and asks for nothing', async () => {
     const calls = scriptRest({});
     open({ deviceId: 42 });

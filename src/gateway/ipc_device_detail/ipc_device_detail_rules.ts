@@ -139,10 +139,13 @@ const WHOLE = /^[0-9]+$/;
 const wholeIn = (text: string, min: number, max: number): boolean =>
   WHOLE.test(text) && Number(text) >= min && Number(text) <= max;
 
+/** How the camera's bit rate is controlled, as the camera names it: fixed or variable. */
+export type BitRateControl = 'CBR' | 'VBR';
+
 /**
  * The camera page's values between the rows and the requests: what the host gave, what the
- * first load reported, and what the user changed. The stream and bit-rate type are held as
- * the texts the rows show and compared with the catalogue's texts when the choice matters.
+ * first load reported, and what the user changed. The stream and the bit-rate control are held
+ * as values; the rows draw their texts in the language of the moment.
  */
 export class IpcDetailModel {
   readonly nameController = new TextEditingController();
@@ -163,11 +166,10 @@ export class IpcDetailModel {
   channel = 0;
   preRecord = 3;
   recordLatch = 2;
-  streamText: string;
-  bitRateTypeText: string;
+  /** The page opens on the sub stream. */
+  stream: StreamIndex = 1;
+  bitRateControl: BitRateControl = 'CBR';
   resolutionText = '';
-  readonly streamOptions: string[];
-  readonly bitRateTypeOptions: string[];
   readonly postEventOptions = ['0', '1', '2', '3', '4', '5'];
   preEventOptions: string[] = [];
   resolutionOptions: string[];
@@ -178,15 +180,10 @@ export class IpcDetailModel {
   exitDelay = 0;
 
   constructor(readonly args: IpcDetailArguments) {
-    const s = S.current;
     this.areaNumber = args.areaNumber;
     this.ipcCurrentAreaNumber = args.areaNumber;
     this.doorSensorEnable = args.doorSensorEnable;
     this.doorSensorSirenLinkageEnable = args.doorSensorSirenLinkageEnable;
-    this.streamText = s.dev_stream_extra;
-    this.bitRateTypeText = s.code_rate;
-    this.streamOptions = [s.dev_stream_main, s.dev_stream_extra];
-    this.bitRateTypeOptions = [s.code_rate, s.variable_rate];
     // The page opens on the sub stream.
     this.resolutionOptions = (args.extraFormat.length > 0 ? args.extraFormat : args.mainFormat).slice();
   }
@@ -196,9 +193,29 @@ export class IpcDetailModel {
     return this.detailData !== undefined && this.detailData !== null;
   }
 
-  /** 0 for the main stream, 1 otherwise. */
-  get streamNumber(): StreamIndex {
-    return this.streamText === S.current.dev_stream_main ? 0 : 1;
+  /** The stream choices in picker order, the main stream (0) first. */
+  get streamOptions(): string[] {
+    const s = S.current;
+    return [s.dev_stream_main, s.dev_stream_extra];
+  }
+
+  get streamText(): string {
+    return this.streamOptions[this.stream]!;
+  }
+
+  /** The bit-rate choices in picker order: fixed ("CBR"), then variable ("VBR"). */
+  get bitRateTypeOptions(): string[] {
+    const s = S.current;
+    return [s.code_rate, s.variable_rate];
+  }
+
+  get bitRateTypeText(): string {
+    return this.bitRateTypeOptions[this.bitRateControl === 'CBR' ? 0 : 1]!;
+  }
+
+  /** A bit-rate choice by its place in `bitRateTypeOptions`. */
+  pickBitRateType(index: number): void {
+    this.bitRateControl = index === 0 ? 'CBR' : 'VBR';
   }
 
   /**
@@ -220,12 +237,11 @@ export class IpcDetailModel {
 
   private takeBitRateControl(control: string | null): void {
     if (control === null) return;
-    this.bitRateTypeText = control === 'CBR' ? S.current.code_rate : S.current.variable_rate;
+    this.bitRateControl = control === 'CBR' ? 'CBR' : 'VBR';
   }
 
   /** Fills the rows from the first load; an answer without data fills them as if every key were absent. */
   fillDetail(data: IpcDeviceDetailResult | undefined): void {
-    const s = S.current;
     this.detailData = data ?? null;
     const d: Partial<IpcDeviceDetailResult> = data ?? {};
     this.nameController.text = this.args.ipcName;
@@ -236,10 +252,10 @@ export class IpcDetailModel {
     if (d.channel !== null && d.channel !== undefined) this.channel = d.channel;
     if (d.stream !== null && d.stream !== undefined) {
       if (d.stream !== 0) {
-        this.streamText = s.dev_stream_extra;
+        this.stream = 1;
         if (this.args.extraFormat.length > 0) this.resolutionOptions = this.args.extraFormat.slice();
       } else {
-        this.streamText = s.dev_stream_main;
+        this.stream = 0;
         if (this.args.mainFormat.length > 0) this.resolutionOptions = this.args.mainFormat.slice();
       }
     }
@@ -271,16 +287,11 @@ export class IpcDetailModel {
     if (data?.recordLatch !== null && data?.recordLatch !== undefined) this.recordLatch = data.recordLatch;
   }
 
-  /** A confirmed stream; hands back the stream number to load. */
-  pickStream(option: string): StreamIndex {
-    this.streamText = option;
-    const stream = this.streamNumber;
-    if (option === S.current.dev_stream_extra) {
-      if (this.args.extraFormat.length > 0 && stream === 1)
-        this.resolutionOptions = this.args.extraFormat.slice();
-    } else if (this.args.mainFormat.length > 0 && stream === 0) {
-      this.resolutionOptions = this.args.mainFormat.slice();
-    }
+  /** A confirmed stream (0 the main, 1 the sub stream); hands back the stream number to load. */
+  pickStream(stream: StreamIndex): StreamIndex {
+    this.stream = stream;
+    const formats = stream === 1 ? this.args.extraFormat : this.args.mainFormat;
+    if (formats.length > 0) this.resolutionOptions = formats.slice();
     return stream;
   }
 
@@ -304,13 +315,6 @@ export class IpcDetailModel {
     return null;
   }
 
-  private bitRateControl(): string {
-    const s = S.current;
-    if (this.bitRateTypeText === s.code_rate) return 'CBR';
-    if (this.bitRateTypeText === s.variable_rate) return 'VBR';
-    return '';
-  }
-
   /**
    * The size of the shown resolution: from "width*height", else from the host's list by
    * name (the last entry of that name). A resolution that names no size keeps the size the
@@ -329,8 +333,8 @@ export class IpcDetailModel {
 
   /** The video settings a save sends: all current values when any differs from the first load. */
   videoConfig(): VideoConfig {
-    const stream = this.streamNumber;
-    const control = this.bitRateControl();
+    const stream = this.stream;
+    const control = this.bitRateControl;
     const bitRate = this.args.isOnline ? Number(this.bitRateController.text) : 0;
     const customResolutionName = this.resolutionText.replace(/\./g, '_');
     const { width, height, reported } = this.size(customResolutionName);
