@@ -304,7 +304,7 @@ export class DeviceTransferTool
       for (const d of this.deviceTransferList) {
         if (f.deviceId !== undefined && f.deviceId === d.deviceId) {
           d.status = TransferStatus.failed;
-          d.errorMsg = this._handleErrorMsgByCode(f.codeText, f.owner ?? '');
+          d.failure = { code: f.codeText, owner: f.owner ?? '' };
         }
       }
     }
@@ -357,7 +357,7 @@ export class DeviceTransferTool
             <span style={{ fontSize: 12, color: GREY }}>{`${s.dev_sn}${isolated(d.deviceId)}`}</span>
             {d.status === TransferStatus.failed && (
               <span className="device-transfer__error" style={{ fontSize: 12, color: DEEP_ORANGE }}>
-                {d.errorMsg}
+                {d.failure ? this._handleErrorMsgByCode(d.failure.code, d.failure.owner) : ''}
               </span>
             )}
           </div>
