@@ -108,6 +108,15 @@ describe('the simulated service', () => {
     expect(await control({ deviceId: '', like: HUB.deviceId })).toBe(400);
     expect(await control('not a map')).toBe(400);
     expect(cloud.state.hubs.get('ARCT00000001')!.smartDevs.get('DS0001')).toEqual({ door_sensor_enable: false });
+    // The snooze and the scheduled test kept beside the hub come with the copy.
+    const snooze = await post('/zel/v1/deviceuseroperate.user.QuerySleepyMode', {
+      data: { smallBellId: own.deviceId },
+    });
+    expect(snooze.json['code']).toBe(10000);
+    const test = await post('/zel/v1/vornexuser.converter.GetCloudLinkConverter', {
+      data: { deviceId: own.deviceId },
+    });
+    expect(test.json['data']).toEqual({ PeriodicTest: { Enable: true, Period: 720 } });
   });
 
   it('refuses an unknown token with 401 and shows its state for tests', async () => {

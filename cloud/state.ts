@@ -421,6 +421,12 @@ export class CloudState {
     const seed = [seedHub(), ...seedOtherHubs()].find((h) => h.deviceId === like);
     if (!seed) return 'unknown';
     this.hubs.set(deviceId, { ...seed, deviceId });
+    // Its snooze and scheduled test are kept beside the hubs: the copy starts with the seed's.
+    const tools = seedHubTools(this.accounts, seedHub().deviceId);
+    const sleep = tools.sleeps.get(like);
+    if (sleep) this.sleeps.set(deviceId, sleep);
+    const test = tools.converterTests.get(like);
+    if (test) this.converterTests.set(deviceId, test);
     return 'added';
   }
 
