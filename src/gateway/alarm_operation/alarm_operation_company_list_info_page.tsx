@@ -6,7 +6,7 @@ import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
 import { PageKey } from '../../constant/page_key';
-import { argb } from '../../tools/rt_viwe_config';
+import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { PageFrame } from '../../widget/page_frame';
 import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
@@ -57,7 +57,7 @@ export function AlarmOperationCompanyListInfoWidget({
           display: 'flex',
           alignItems: 'center',
           padding: '0 15px',
-          background: '#fff',
+          background: RtViweConfig.getBackGroundColor(),
         }}
       >
         {/* The button carries no text; its name is only for assistive technology. */}

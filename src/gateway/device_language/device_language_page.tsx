@@ -285,7 +285,12 @@ export class DeviceSettingDeviceLanguageWidget
                 <ul role="listbox" aria-label={title} style={{ margin: 0, padding: 0, listStyle: 'none' }}>
                   {this.state.languageList.map((name, i) => (
                     <li key={`${i}:${name ?? ''}`} role="none">
-                      {i > 0 && <div className="common-list__divider" style={{ background: DIVIDER }} />}
+                      {i > 0 && (
+                        <div
+                          className="common-list__divider"
+                          style={{ background: RtViweConfig.switchModeLineColor(DIVIDER) }}
+                        />
+                      )}
                       <div
                         role="option"
                         aria-selected={name !== undefined && name === this.state.currentLanguage}
