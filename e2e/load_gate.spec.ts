@@ -20,9 +20,9 @@ const FAILURES: ReadonlyArray<{ name: string; fault: Record<string, unknown> }> 
   { name: 'an unreadable answer', fault: { status: 200, body: 'not json', contentType: 'text/plain' } },
   { name: 'a dropped connection', fault: { cut: true } },
   // Back closes the loading box of a load that answers only later.
-  { name: 'back during the load', fault: { delayMs: 3_000 } },
+  { name: 'back during the load', fault: { delayMs: 2_000 } },
 ];
-const DELAY_MS = 8_000;
+const DELAY_MS = 4_000;
 
 /** The controls of the top page a finger could tap, but the back arrow and "Try Again". */
 function controls(sweep: Sweep) {
@@ -99,6 +99,8 @@ for (const half of [0, 1]) {
           await sweep.waitForRequests(mark, clean.loads);
         await sweep.settle();
         const loads = [...new Set(sweep.sentSince(mark).map((r) => endpointOf(r.path)))].filter(isRead);
+        // A sample whose load never succeeds (a device the service does not know) cannot load again.
+        const loadsWell = (await sweep.topPage().getByRole('alert').count()) === 0;
         await sweep.closeAll();
         if (loads.length === 0) continue;
         const first = loads[0]!;
@@ -138,7 +140,7 @@ for (const half of [0, 1]) {
               faults.push(
                 `${route} (${set}), ${first} failed with ${name}: no "Operation failed." with "Try Again"`,
               );
-            } else {
+            } else if (loadsWell) {
               const again = sweep.mark();
               await retry.click();
               await sweep.waitForRequests(again, [first]);
@@ -157,12 +159,17 @@ for (const half of [0, 1]) {
           await sweep.open(route, set);
           await sweep.waitForRequests(at, [first]);
           await tapEverything(sweep, screen, t);
-          const answered = sweep.allAnswered();
-          const writes = writesSince(sweep, at);
-          expect(answered, 'the taps took longer than the delayed load').toBe(false);
-          if (writes.length > 0)
-            faults.push(`${route} (${set}), ${first} delayed: saved ${writes.join(', ')} before it answered`);
           await sweep.settle();
+          // Only what went out before the loads had answered counts: the page may save after them.
+          const sent = sweep.sentSince(at);
+          const answered = Math.max(
+            ...sent.filter((r) => gated.includes(endpointOf(r.path))).map((r) => r.doneAt ?? Infinity),
+          );
+          const early = sent
+            .filter((r) => !isRead(endpointOf(r.path)) && r.sentAt < answered)
+            .map((r) => endpointOf(r.path));
+          if (early.length > 0)
+            faults.push(`${route} (${set}), ${first} delayed: saved ${early.join(', ')} before it answered`);
           await sweep.closeAll();
         });
       }

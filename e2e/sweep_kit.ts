@@ -43,6 +43,9 @@ const newAgent = (): string => `HostSim/1.0 (module test host) sweep-${randomByt
 export interface SentRequest {
   path: string;
   body: unknown;
+  /** When it went out, and when its answer (or its failure) came; ms since the epoch. */
+  sentAt: number;
+  doneAt: number | undefined;
 }
 
 /** The last endpoint name of a path: "/zel/v1/vornexkep.alarmgateway.setAlarmType" is "setAlarmType". */
@@ -66,7 +69,7 @@ export function isRead(endpoint: string): boolean {
  * hub. Pages are opened one after another in the same module, as a host reuses its WebView.
  */
 export class Sweep {
-  private readonly sent: Array<{ request: Request; done: boolean }> = [];
+  private readonly sent: Array<{ request: Request; sentAt: number; doneAt: number | undefined }> = [];
   private readonly hubs = new Map<string, string>();
   /** Every copy this sweep has made, with the seeded hub it copies. */
   private readonly copies = new Map<string, string>();
@@ -82,11 +85,11 @@ export class Sweep {
     const page = host.page;
     page.on('request', (r) => {
       if (r.url().startsWith(`${cloudAt}/`) && r.method() === 'POST')
-        this.sent.push({ request: r, done: false });
+        this.sent.push({ request: r, sentAt: Date.now(), doneAt: undefined });
     });
     const finish = (r: Request): void => {
       const entry = this.sent.find((e) => e.request === r);
-      if (entry) entry.done = true;
+      if (entry) entry.doneAt ??= Date.now();
     };
     page.on('requestfinished', finish);
     page.on('requestfailed', finish);
@@ -219,7 +222,7 @@ export class Sweep {
 
   /** The requests sent since `mark`, oldest first, with their bodies. */
   sentSince(mark: number): SentRequest[] {
-    return this.sent.slice(mark).map(({ request }) => {
+    return this.sent.slice(mark).map(({ request, sentAt, doneAt }) => {
       const text = request.postData() ?? '';
       let body: unknown = text;
       try {
@@ -227,13 +230,13 @@ export class Sweep {
       } catch {
         // Kept as text.
       }
-      return { path: new URL(request.url()).pathname, body };
+      return { path: new URL(request.url()).pathname, body, sentAt, doneAt };
     });
   }
 
   /** Whether every request sent so far has had its answer (or its failure). */
   allAnswered(): boolean {
-    return this.sent.every((e) => e.done);
+    return this.sent.every((e) => e.doneAt !== undefined);
   }
 
   /** Waits until the requests sent since `mark` include one to each endpoint named. */
