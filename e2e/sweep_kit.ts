@@ -257,6 +257,17 @@ export class Sweep {
     await afterFrames(this.host);
     await expect.poll(() => this.allAnswered()).toBe(true);
     await expect(this.module.locator('.loading-dialog')).toHaveCount(0);
+    // An iOS-style page that slides in has come to rest.
+    const frame = await moduleFrame(this.host);
+    await expect
+      .poll(() =>
+        frame.evaluate(
+          () =>
+            document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running')
+              .length,
+        ),
+      )
+      .toBe(0);
     await afterFrames(this.host);
   }
 
