@@ -23,7 +23,9 @@ export default defineConfig({
   // The WebKit suite has a configuration of its own (playwright.webkit.config.ts).
   testIgnore: 'webkit/**',
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // A wait only matters when it fails; on a loaded machine a fresh dev server's first transform
+  // of a page can take more than ten seconds.
+  expect: { timeout: 20_000 },
   fullyParallel: false,
   workers: 2,
   retries: process.env.CI ? 1 : 0,

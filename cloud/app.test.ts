@@ -108,15 +108,12 @@ describe('the simulated service', () => {
     expect(await control({ deviceId: '', like: HUB.deviceId })).toBe(400);
     expect(await control('not a map')).toBe(400);
     expect(cloud.state.hubs.get('ARCT00000001')!.smartDevs.get('DS0001')).toEqual({ door_sensor_enable: false });
-    // The snooze and the scheduled test kept beside the hub come with the copy.
-    const snooze = await post('/zel/v1/deviceuseroperate.user.QuerySleepyMode', {
-      data: { smallBellId: own.deviceId },
+    // What the hub tools keep apart from the hub starts from the seed too.
+    const converter = await post('/zel/v1/vornexuser.converter.GetCloudLinkConverter', {
+      data: { deviceId: 'ARCT00000001' },
     });
-    expect(snooze.json['code']).toBe(10000);
-    const test = await post('/zel/v1/vornexuser.converter.GetCloudLinkConverter', {
-      data: { deviceId: own.deviceId },
-    });
-    expect(test.json['data']).toEqual({ PeriodicTest: { Enable: true, Period: 720 } });
+    expect(converter.json['data']).toEqual({ PeriodicTest: { Enable: true, Period: 720 } });
+    expect(cloud.state.sleeps.get('ARCT00000001')).toEqual(cloud.state.sleeps.get(HUB.deviceId));
   });
 
   it('refuses an unknown token with 401 and shows its state for tests', async () => {
@@ -191,11 +188,14 @@ describe('the simulated alarm receiving companies', () => {
     expect([a.status, a.json['code']]).toEqual([400, 10001]);
   });
 
-  it('binds nothing without a company or a hub', async () => {
-    const a = await post(`${CONVERTER}DevicesBindCompanies`, {
-      data: { companyIds: ['C100'], deviceIds: [], fromUser: 'u', city: 'DE', areaCode: '' },
-    });
+  it.each([
+    ['a company', { companyIds: [], deviceIds: ['ARC0005C0DE1'], fromUser: 'u' }],
+    ['a hub', { companyIds: ['C100'], deviceIds: [], fromUser: 'u' }],
+    ['an applicant', { companyIds: ['C100'], deviceIds: ['ARC0005C0DE1'], fromUser: '' }],
+  ])('binds nothing without %s', async (_n, data) => {
+    const a = await post(`${CONVERTER}DevicesBindCompanies`, { data: { ...data, city: 'DE', areaCode: '' } });
     expect(a.json['code']).toBe(10003);
+    expect(cloud.state.hubs.get('ARC0005C0DE1')!.bindings).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@ import { startCloudServer, type CloudServer, type EndpointHandler, type RequestG
 import { asMap, bearer } from './service_kit';
 import { cameraIntercomService } from './services/cameras_intercom';
 import { companyService } from './services/companies';
-import { hostingService } from './services/hosting';
+import { addHostableDevice, addHostingCopy, hostingService } from './services/hosting';
 import { hubSensorService } from './services/hub_sensors';
 import { hubToolService } from './services/hub_tools';
 import { messageService } from './services/messages';
@@ -68,18 +68,25 @@ export interface Cloud extends CloudServer {
   state: CloudState;
 }
 
-/** POST /__sim/hub {"deviceId", "like"}: a hub of a test's own, in the seed state of `like`. */
-function addHubControl(state: CloudState, b: unknown): { status: number; json: unknown } {
-  const o = asMap(b);
-  const deviceId = o['deviceId'];
-  const like = o['like'];
-  if (typeof deviceId !== 'string' || deviceId === '' || typeof like !== 'string') {
-    return { status: 400, json: { error: 'needs "deviceId" and "like" as texts' } };
-  }
-  const out = state.addSeedCopy(deviceId, like);
-  if (out === 'taken') return { status: 409, json: { error: `${deviceId} exists` } };
-  if (out === 'unknown') return { status: 404, json: { error: `no seeded hub ${like}` } };
-  return { status: 200, json: { ok: true } };
+type ControlAnswer = { status: number; json: unknown };
+
+/** A control that adds a copy of a seeded `what` under a test's own "deviceId". */
+function seedCopyControl(
+  what: string,
+  add: (deviceId: string, like: string) => 'added' | 'taken' | 'unknown',
+): (b: unknown) => ControlAnswer {
+  return (b) => {
+    const o = asMap(b);
+    const deviceId = o['deviceId'];
+    const like = o['like'];
+    if (typeof deviceId !== 'string' || deviceId === '' || typeof like !== 'string') {
+      return { status: 400, json: { error: 'needs "deviceId" and "like" as texts' } };
+    }
+    const out = add(deviceId, like);
+    if (out === 'taken') return { status: 409, json: { error: `${deviceId} exists` } };
+    if (out === 'unknown') return { status: 404, json: { error: `no seeded ${what} ${like}` } };
+    return { status: 200, json: { ok: true } };
+  };
 }
 
 export async function startCloud(
@@ -95,7 +102,14 @@ export async function startCloud(
     log,
     onReset: () => state.reset(),
     inspect: () => state.snapshot(),
-    controls: { hub: (b) => addHubControl(state, b) },
+    controls: {
+      // POST /__sim/hub {"deviceId", "like"}: a hub of a test's own, in the seed state of `like`.
+      hub: seedCopyControl('hub', (id, like) => state.addSeedCopy(id, like)),
+      // POST /__sim/hosting {"deviceId", "like"}: a hosting of a test's own, likewise.
+      hosting: seedCopyControl('hosting', (id, like) => addHostingCopy(state.hosting, state.now(), id, like)),
+      // POST /__sim/hostable {"deviceId", "deviceName", "deviceCatalog"}: a device of a test's own to entrust.
+      hostable: (b) => addHostableDevice(state.hosting, b),
+    },
     files: imageFile,
   });
   return Object.assign(server, { state });

@@ -142,6 +142,19 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
     };
   }
 
+  /**
+   * A browser resends at once a request whose reused connection closes without an answer, so
+   * a reset on a kept-alive connection never reaches the page. While a reset is pending, every
+   * answer therefore closes its connection and idle ones are closed: the faulted request comes
+   * on a connection of its own, and its reset is final.
+   */
+  const resetPending = (): boolean => faults.some((f) => f.reset === true);
+
+  function addFaults(list: readonly Fault[]): void {
+    faults.push(...list);
+    if (list.some((f) => f.reset === true)) httpServer.closeIdleConnections();
+  }
+
   function takeFault(path: string, rawBody: string, headers: Record<string, string>): Fault | undefined {
     const ua = Buffer.from(headers['x-zel-client-ua'] ?? '', 'base64').toString('utf8');
     const i = faults.findIndex(
@@ -169,7 +182,7 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
     if (what === 'state' && req.method === 'GET') return send(200, options.inspect?.() ?? null);
     if (what === 'faults' && req.method === 'POST') {
       const list = Array.isArray(body) ? body : [body];
-      for (const f of list) if (f && typeof f === 'object') faults.push(f as Fault);
+      addFaults(list.filter((f): f is Fault => typeof f === 'object' && f !== null));
       return send(200, { ok: true });
     }
     if (what === 'reset' && req.method === 'POST') {
@@ -195,14 +208,17 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
       const headers = flatHeaders(req);
       const cors = corsHeaders(headers['origin']);
       const body = parseJson(rawBody);
+      const writeHead = (status: number, headers: http.OutgoingHttpHeaders): void => {
+        res.writeHead(status, resetPending() ? { ...headers, connection: 'close' } : headers);
+      };
 
       const sendJson = (status: number, json: unknown): void => {
-        res.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+        writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
         res.end(JSON.stringify(json));
       };
 
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, cors);
+        writeHead(204, cors);
         res.end();
         return;
       }
@@ -223,7 +239,7 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
           body,
           status: file.status,
         });
-        res.writeHead(file.status, {
+        writeHead(file.status, {
           ...cors,
           'content-type': file.contentType,
           'cache-control': 'no-store',
@@ -254,7 +270,7 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
         if (fault?.cut) {
           const text = Buffer.from(fault.body ?? '{"success":true,"code":10000,"data":null}');
           record.status = 200;
-          res.writeHead(200, { ...cors, 'content-type': 'application/json', 'content-length': text.length });
+          writeHead(200, { ...cors, 'content-type': 'application/json', 'content-length': text.length });
           res.write(text.subarray(0, Math.floor(text.length / 2)), () => req.socket.destroy());
           return;
         }
@@ -262,7 +278,7 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
           const status = fault.status ?? 200;
           record.status = status;
           if (fault.json !== undefined) return sendJson(status, fault.json);
-          res.writeHead(status, { ...cors, 'content-type': fault.contentType ?? 'application/json' });
+          writeHead(status, { ...cors, 'content-type': fault.contentType ?? 'application/json' });
           res.end(fault.body ?? '');
           return;
         }
@@ -305,7 +321,7 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
     faults,
     endpoints,
     guards,
-    addFault: (f) => void faults.push(f),
+    addFault: (f) => addFaults([f]),
     reset: () => {
       requests.length = 0;
       faults.length = 0;

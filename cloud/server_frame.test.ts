@@ -1,4 +1,5 @@
 // @vitest-environment node
+import http from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startCloudServer, type CloudServer } from './server';
 
@@ -91,6 +92,37 @@ describe('cloud simulator frame', () => {
     const t0 = Date.now();
     await post('/echo', {});
     expect(Date.now() - t0).toBeGreaterThanOrEqual(40);
+  });
+
+  it('lets a reset reach a client that resends what a reused connection dropped, as browsers do', async () => {
+    // A browser resends at once a request whose reused connection closes without an answer; a
+    // reset on a kept-alive connection would then be answered by the retry, never seen by the page.
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const once = (): Promise<{ reused: boolean; status?: number; error?: string }> =>
+      new Promise((done) => {
+        const req = http.request(`${server.url}/echo`, { method: 'POST', agent }, (res) => {
+          res.resume();
+          res.on('end', () => done({ reused: req.reusedSocket, status: res.statusCode }));
+        });
+        req.on('error', (e) => done({ reused: req.reusedSocket, error: e.message }));
+        req.end('{}');
+      });
+    const send = async (): Promise<{ reused: boolean; status?: number; error?: string }> => {
+      const first = await once();
+      return first.error !== undefined && first.reused ? once() : first;
+    };
+    try {
+      expect(await send()).toMatchObject({ status: 200 });
+      expect(await send()).toMatchObject({ reused: true, status: 200 });
+      await fetch(`${server.url}/__sim/faults`, { method: 'POST', body: JSON.stringify({ reset: true }) });
+      expect(await send()).toMatchObject({ reused: false, error: expect.any(String) });
+      expect(server.requests.map((r) => r.status)).toEqual([200, 200, -1]);
+      // Once the fault is spent, connections are kept again.
+      expect(await send()).toMatchObject({ status: 200 });
+      expect(await send()).toMatchObject({ reused: true, status: 200 });
+    } finally {
+      agent.destroy();
+    }
   });
 
   it('takes faults and hands out the record over its control paths', async () => {

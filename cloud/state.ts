@@ -418,15 +418,16 @@ export class CloudState {
    */
   addSeedCopy(deviceId: string, like: string): 'added' | 'taken' | 'unknown' {
     if (this.hubs.has(deviceId)) return 'taken';
-    const seed = [seedHub(), ...seedOtherHubs()].find((h) => h.deviceId === like);
+    const first = seedHub();
+    const seed = [first, ...seedOtherHubs()].find((h) => h.deviceId === like);
     if (!seed) return 'unknown';
     this.hubs.set(deviceId, { ...seed, deviceId });
-    // Its snooze and scheduled test are kept beside the hubs: the copy starts with the seed's.
-    const tools = seedHubTools(this.accounts, seedHub().deviceId);
-    const sleep = tools.sleeps.get(like);
-    if (sleep) this.sleeps.set(deviceId, sleep);
+    // The hub tools keep some of a hub's settings apart from it: the copy starts with those too.
+    const tools = seedHubTools(this.accounts, first.deviceId);
     const test = tools.converterTests.get(like);
     if (test) this.converterTests.set(deviceId, test);
+    const sleep = tools.sleeps.get(like);
+    if (sleep) this.sleeps.set(deviceId, sleep);
     return 'added';
   }
 

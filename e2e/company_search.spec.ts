@@ -59,3 +59,33 @@ test('binds the three hubs to a company found in Munich', async ({ host, cloud }
   await search.gotIt();
   await expect(search.successHint).toHaveCount(0);
 });
+
+test('"Search" leaves the focus in the field, so the keyboard stays for the next search; the keyboard\'s own search key closes it', async ({
+  host,
+  cloud,
+}) => {
+  await host.start({ platform: 'android' });
+  const search = await host.show('alarmOperateCompanySearchPage', CompanySearchScreen);
+  await expect(search.title).toBeVisible();
+  // Only this test searches for these words.
+  const keyword = `focus${Date.now().toString(36)}`;
+  const sent = async (word: string) =>
+    (await requestsTo(cloud, 'GetBindableCompanyList')).filter((r) =>
+      r.rawBody.includes(`"keyword":"${word}"`),
+    ).length;
+
+  await search.keyword.tap();
+  await search.keyword.fill(keyword);
+  await expect(search.keyword).toBeFocused();
+  await search.tapSearch();
+  await expect.poll(() => sent(keyword)).toBe(1);
+  await expect(search.keyword).toBeFocused();
+  await search.search();
+  await expect.poll(() => sent(keyword)).toBe(2);
+  await expect(search.keyword).toBeFocused();
+
+  await search.keyword.fill(`${keyword}x`);
+  await search.keyword.press('Enter');
+  await expect.poll(() => sent(`${keyword}x`)).toBe(1);
+  await expect(search.keyword).not.toBeFocused();
+});

@@ -3,7 +3,6 @@ import { expect, test } from './fixtures';
 import { DoorAlarmScreen } from './screens/door_alarm_screen';
 import { ErrorViewScreen } from './screens/error_view_screen';
 import { PowerSupplyScreen } from './screens/power_supply_screen';
-import { TemporaryPageScreen } from './screens/temporary_page_screen';
 
 const UPDATE = '/zel/v1/vornexkep.alarmgateway.UpdateSmartDev';
 const DARK_PAGE = 'rgb(28, 28, 29)';
@@ -35,7 +34,7 @@ function colours(locator: Locator): Promise<{ text: string; ground: string }> {
   });
 }
 
-test('pages opened after a dark sensor page are dark too: error view, stand-in, loading box, list lines', async ({
+test('pages opened after a dark sensor page are dark too: error view, loading box, list lines', async ({
   host,
   cloud,
 }) => {
@@ -59,18 +58,6 @@ test('pages opened after a dark sensor page are dark too: error view, stand-in, 
   expect(await colours(error.alert.getByRole('heading'))).toEqual({ text: WHITE, ground: DARK_PAGE });
   expect((await colours(error.alert.getByRole('button', { name: 'Back' }).first())).text).toBe(WHITE);
   await error.back();
-
-  const stand = await host.show('TrusteeshipDetailsPage', TemporaryPageScreen, {
-    deviceId: 'ARC0001A2B3C',
-    devUser: 'admin',
-    devPassword: 'Hub#2024pass',
-  });
-  await expect(stand.heading).toBeVisible();
-  expect(await colours(stand.heading)).toEqual({ text: WHITE, ground: DARK_PAGE });
-  // The stand-in lists its arguments without the device password.
-  await expect(stand.args).toContainText('"devUser": "admin"');
-  await expect(stand.args).not.toContainText('Hub#2024pass');
-  await stand.back();
 
   const power = await host.show('externalPowerSupplyPage', PowerSupplyScreen);
   const line = power.module.locator('[data-route="externalPowerSupplyPage"] .common-list__divider').first();

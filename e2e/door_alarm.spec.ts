@@ -1,3 +1,4 @@
+import { sampleArgs } from '../harness/routes';
 import { expect, test, type CloudSim } from './fixtures';
 import { DoorAlarmScreen } from './screens/door_alarm_screen';
 
@@ -52,6 +53,31 @@ test('a refused save keeps the page open with the code text', async ({ host, clo
   await door.save();
   await expect(door.text('Device is offline.')).toBeVisible();
   expect(await host.events('door_alarm_setting_event')).toEqual([]);
+});
+
+test('a save whose connection the cloud drops without an answer fails, and the page says so', async ({
+  host,
+  cloud,
+}) => {
+  await host.start({ platform: 'ios' });
+  // A detector of this test's own, so the fault meets only its save.
+  const args = { ...sampleArgs('doorAlarmSettingPage', 'ios'), sn: 'DS-RESET-1' };
+  // A first save leaves a connection open for the next, as on a phone.
+  let door = await host.show('doorAlarmSettingPage', DoorAlarmScreen, args);
+  await door.save();
+  await host.waitForEvent('door_alarm_setting_event');
+  const events = (await host.events('door_alarm_setting_event')).length;
+
+  door = await host.show('doorAlarmSettingPage', DoorAlarmScreen, args);
+  await expect(door.okButton).toBeEnabled();
+  await cloud.fault({ path: UPDATE, bodyIncludes: '"sn":"DS-RESET-1"', reset: true });
+  await door.save();
+  await expect(door.text('Network error. Please check.')).toBeVisible();
+  await expect(door.text('Operation failed.')).toBeVisible();
+  await expect(door.title).toBeVisible();
+  const dropped = (await cloud.requestsTo(UPDATE)).filter((r) => r.rawBody.includes('"sn":"DS-RESET-1"'));
+  expect(dropped.map((r) => r.status)).toEqual([200, -1]);
+  expect((await host.events('door_alarm_setting_event')).length).toBe(events);
 });
 
 test("the host simulator's unreadable sample leaves nothing to edit and sends nothing", async ({

@@ -1,5 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { test as base, expect, type FrameLocator, type Locator, type Page, type Request } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type FrameLocator,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 export const cloudUrl = (): string => `http://127.0.0.1:${process.env.E2E_CLOUD_PORT}`;
 
@@ -56,6 +63,13 @@ export class HostSimPage {
     return this.page.getByRole('button', { name: 'Close native page' }).click();
   }
 
+  /** On the host's scan page: hands back `text` as the scanned code, as the camera would. */
+  async returnScanResult(text: string): Promise<void> {
+    await expect(this.nativePage('native://scan_qrcode_page')).toBeVisible();
+    await this.page.getByPlaceholder('scanned text').fill(text);
+    await this.page.getByRole('button', { name: 'Return scan result' }).click();
+  }
+
   setBridgeText(text: string): Promise<void> {
     return this.page.evaluate((t) => window.hostSim.setBridge({ kind: 'text', text: t }), text);
   }
@@ -69,6 +83,11 @@ export class HostSimPage {
 
   back(): Promise<void> {
     return this.page.evaluate(() => window.hostSim.back());
+  }
+
+  /** Sends the module one message as a host would write it, well formed or not ("v": 1 is added). */
+  sendMessage(message: Record<string, unknown>): Promise<void> {
+    return this.page.evaluate((m) => window.hostSim.sim.send(m), message);
   }
 
   /** The host simulator's dark-mode switch: local mode with this dark flag, sent again at once. */
@@ -146,9 +165,40 @@ export class CloudSim {
    */
   async ownHub(like: string): Promise<string> {
     const deviceId = `${like.slice(0, 3)}T${randomBytes(4).toString('hex').toUpperCase()}`;
-    const r = await fetch(`${cloudUrl()}/__sim/hub`, { method: 'POST', body: JSON.stringify({ deviceId, like }) });
+    const r = await fetch(`${cloudUrl()}/__sim/hub`, {
+      method: 'POST',
+      body: JSON.stringify({ deviceId, like }),
+    });
     if (!r.ok) throw new Error(`the cloud simulator did not add a hub like ${like}: ${r.status}`);
     return deviceId;
+  }
+  /**
+   * A hosting of this test's own, in the seed state of the seeded hosting `like` (same provider,
+   * status and permissions), for a test that cancels or revokes: the device id it is under.
+   */
+  async ownHosting(like: string): Promise<string> {
+    const deviceId = `${like.slice(0, 3)}T${randomBytes(4).toString('hex').toUpperCase()}`;
+    const r = await fetch(`${cloudUrl()}/__sim/hosting`, {
+      method: 'POST',
+      body: JSON.stringify({ deviceId, like }),
+    });
+    if (!r.ok) throw new Error(`the cloud simulator did not add a hosting like ${like}: ${r.status}`);
+    return deviceId;
+  }
+  /** What the simulated service holds now (GET /__sim/state). */
+  async state(): Promise<Record<string, unknown>> {
+    return (await (await fetch(`${cloudUrl()}/__sim/state`)).json()) as Record<string, unknown>;
+  }
+  /**
+   * A device of this test's own among those hosting may take, so an application of it changes
+   * no device another test (or this one's next run) reads; hands back its id and name.
+   */
+  async ownHostableDevice(catalog: string, kind: string): Promise<{ deviceId: string; deviceName: string }> {
+    const tag = randomBytes(3).toString('hex').toUpperCase();
+    const device = { deviceId: `${catalog}T${tag}`, deviceName: `${kind} ${tag}`, deviceCatalog: catalog };
+    const r = await fetch(`${cloudUrl()}/__sim/hostable`, { method: 'POST', body: JSON.stringify(device) });
+    if (!r.ok) throw new Error(`the cloud simulator did not add the device: ${r.status}`);
+    return { deviceId: device.deviceId, deviceName: device.deviceName };
   }
   async reset(): Promise<void> {
     await fetch(`${cloudUrl()}/__sim/reset`, { method: 'POST' });

@@ -32,7 +32,11 @@ test('a "1 hour" snooze is saved and counts down', async ({ host, cloud }) => {
 test('alarm types saved on Android reach the host in ascending order', async ({ host, cloud }) => {
   const SET = '/zel/v1/vornexkep.alarmgateway.setAlarmType';
   await host.start({ platform: 'android' });
-  const page = await host.show('gatewayAlarmType', AlarmTypeScreen);
+  // The save changes the hub's alarm types for good: a hub of the test's own.
+  const hub = await cloud.ownHub('ARC0001A2B3C');
+  const page = await host.show('gatewayAlarmType', AlarmTypeScreen, {
+    json_param: JSON.stringify({ deviceId: hub, module_param_1: ['Panic', 'Medical', 'Fire'] }),
+  });
   // OK comes on only once the hub's own choice has been read.
   await expect(page.ok).toBeEnabled();
   await page.choose('Medical Alarm', true, true);
@@ -42,8 +46,8 @@ test('alarm types saved on Android reach the host in ascending order', async ({ 
 
   const event = await host.waitForEvent('alarm_type_list_event');
   expect(event.payload).toEqual({ module_param_1: [1, 3, 4] });
-  const save = (await cloud.requestsTo(SET)).pop()!;
-  expect(save.rawBody).toBe('{"data":{"deviceId":"ARC0001A2B3C","alarmTypes":[1,3,4]}}');
+  const saves = (await cloud.requestsTo(SET)).filter((r) => r.rawBody.includes(`"deviceId":"${hub}"`));
+  expect(saves.map((r) => r.rawBody)).toEqual([`{"data":{"deviceId":"${hub}","alarmTypes":[1,3,4]}}`]);
   await expect.poll(async () => (await host.containerCloses()).length).toBeGreaterThan(0);
 });
 

@@ -10,7 +10,7 @@ const VIDEO = '/zel/v1/vornexkep.alarmgateway.getVideoConfig';
 async function cameraRequests(cloud: CloudSim, path: string, hub: string) {
   return (await cloud.requests()).filter((r) => {
     if (r.path !== path) return false;
-    const data = (r.body as { data?: { deviceId?: string; shortAddr?: string } }).data;
+    const data = (r.body as { data?: { deviceId?: string; shortAddr?: string } } | undefined)?.data;
     return data?.deviceId === hub && data.shortAddr === '8';
   });
 }
@@ -92,5 +92,5 @@ test('an offline camera shows its network rows only, and Android needs "json_par
   await expect(offline.module.getByText('Video Config')).toHaveCount(0);
 
   await host.showSample('ipcDeviceDetailPage', 'no json_param', IpcDeviceDetailScreen);
-  await expect(host.module.getByRole('alert')).toContainText('This page cannot be opened');
+  await expect(host.module.getByRole('alert')).toContainText('Operation failed.');
 });

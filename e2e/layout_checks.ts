@@ -79,7 +79,8 @@ export function layoutFaults(frame: Frame): Promise<LayoutFault[]> {
             scrollWidth: el.scrollWidth,
             clientWidth: el.clientWidth,
           });
-        else if (/auto|scroll/.test(style.overflowX))
+        // A pager of tabs (`data-pages-sideways`) holds one page a screen wide per tab.
+        else if (/auto|scroll/.test(style.overflowX) && !el.hasAttribute('data-pages-sideways'))
           faults.push({
             kind: 'sideways',
             text: say(el),

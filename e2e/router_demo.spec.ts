@@ -40,10 +40,14 @@ test('the router demo talks to the host both ways', async ({ host }) => {
   expect((await host.containers()).map((c) => c.route)).toEqual(['homePage']);
 });
 
-test('a page opened with unreadable arguments shows an error view, and back works', async ({ host }) => {
-  await host.start({ platform: 'ios' });
+test('a page opened with unreadable arguments shows an error view in the phone language, and back works', async ({
+  host,
+}) => {
+  await host.start({ platform: 'ios', locales: 'de-DE' });
   const error = await host.show('personalMessageDetail', ErrorViewScreen, { json_param: '{not json' });
-  await expect(error.alert).toContainText('This page cannot be opened');
+  await expect(error.alert.getByRole('heading')).toHaveText('Vorgang fehlgeschlagen.');
+  // Below it, for the host team, what the log says.
+  await expect(error.alert).toContainText('personalMessageDetail: "json_param" is not JSON');
   await error.back();
   await expect.poll(async () => (await host.containers()).length).toBe(0);
 });

@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { sampleArgs } from '../harness/routes';
+import { expect, test, type CloudSim } from './fixtures';
 import { MainPowerScreen } from './screens/main_power_screen';
 import { ScheduledTestScreen } from './screens/scheduled_test_screen';
 
@@ -12,14 +13,22 @@ async function sentKinds(host: { messages(): Promise<Array<Record<string, unknow
     .filter((k) => k === 'closeContainer' || k === 'refresh_main_power_delay_time');
 }
 
+/** What reached `path` for this hub: the other worker's pages use the same paths meanwhile. */
+const requestsFor = async (cloud: CloudSim, path: string, hub: string) =>
+  (await cloud.requestsTo(path)).filter((r) => r.rawBody.includes(`"deviceId":"${hub}"`));
+
 test('the mains-power delay is saved in seconds, and the host hears it after the page has closed', async ({
   host,
   cloud,
 }) => {
   await host.start({ platform: 'android' });
-  const before = (await cloud.requestsTo(DELAY)).length;
+  // The save changes the hub's delay for good: a hub of the test's own.
+  const hub = await cloud.ownHub('ARC0001A2B3C');
   // The sample: 45 minutes, in "json_param" on both platforms.
-  const page = await host.show('mainPowerDetectorTime', MainPowerScreen);
+  const sample = JSON.parse(String(sampleArgs('mainPowerDetectorTime', 'android')['json_param'])) as object;
+  const page = await host.show('mainPowerDetectorTime', MainPowerScreen, {
+    json_param: JSON.stringify({ ...sample, deviceId: hub }),
+  });
   await expect(page.title).toBeVisible();
   await expect(page.enable).toHaveAttribute('aria-checked', 'true');
   await expect(page.delay).toHaveText('45min');
@@ -29,9 +38,9 @@ test('the mains-power delay is saved in seconds, and the host hears it after the
 
   const event = await host.waitForEvent('refresh_main_power_delay_time');
   expect(event.payload).toEqual({ main_power_delay_time: 90 });
-  await expect.poll(async () => (await cloud.requestsTo(DELAY)).length).toBe(before + 1);
-  const r = (await cloud.requestsTo(DELAY)).pop()!;
-  expect(r.rawBody).toBe('{"data":{"deviceId":"ARC0001A2B3C","delayTime":5400}}');
+  await expect.poll(async () => (await requestsFor(cloud, DELAY, hub)).length).toBe(1);
+  const r = (await requestsFor(cloud, DELAY, hub)).pop()!;
+  expect(r.rawBody).toBe(`{"data":{"deviceId":"${hub}","delayTime":5400}}`);
   expect(r.status).toBe(200);
   expect(await sentKinds(host)).toEqual(['closeContainer', 'refresh_main_power_delay_time']);
 });
@@ -41,20 +50,23 @@ test('the converter test loads the stored values and saves them spelt as the ser
   cloud,
 }) => {
   await host.start({ platform: 'ios' });
-  const before = (await cloud.requestsTo(CONVERTER_SET)).length;
-  const page = await host.show('alarmConverterTimingTestPage', ScheduledTestScreen);
+  // The save changes the hub's scheduled test for good: a hub of the test's own, which the
+  // service holds as on, every 720 minutes.
+  const hub = await cloud.ownHub('ARC0001A2B3C');
+  const page = await host.show('alarmConverterTimingTestPage', ScheduledTestScreen, { deviceId: hub });
   await expect(page.title('Scheduled Test Configuration')).toBeVisible();
   await expect(page.ok).toBeEnabled();
+  await expect(page.testSwitch).toHaveAttribute('aria-checked', 'true');
+  await expect(page.period).toHaveText('12h');
   await page.pickPeriod('2h');
   await expect(page.period).toHaveText('2h');
   await page.save();
 
   await expect(page.text('Saved configuration successfully.')).toBeVisible();
-  await expect.poll(async () => (await cloud.requestsTo(CONVERTER_SET)).length).toBe(before + 1);
-  const r = (await cloud.requestsTo(CONVERTER_SET)).pop()!;
-  expect(r.rawBody).toMatch(
-    /^\{"data":\{"deviceId":"ARC0001A2B3C","periodcTest":\{"enable":(true|false),"period":120\}\}\}$/,
-  );
+  await expect.poll(async () => (await requestsFor(cloud, CONVERTER_SET, hub)).length).toBe(1);
+  const r = (await requestsFor(cloud, CONVERTER_SET, hub)).pop()!;
+  // The switch was left as loaded.
+  expect(r.rawBody).toBe(`{"data":{"deviceId":"${hub}","periodcTest":{"enable":true,"period":120}}}`);
   expect(r.status).toBe(200);
   await expect.poll(async () => (await host.containerCloses()).length).toBeGreaterThan(0);
   expect(await host.events()).not.toContainEqual(expect.objectContaining({ name: 'time_test_event' }));

@@ -1,6 +1,6 @@
 import { HostSim, type BridgeMode } from './host_sim';
 import { moduleRouteNames, temporaryRoutes } from './route_status';
-import { SAMPLE_ROUTES, sampleArgs, sampleSetNames } from './routes';
+import { SAMPLE_ROUTES, SAMPLE_SCAN_CODES, sampleArgs, sampleSetNames } from './routes';
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
 const frame = $<HTMLIFrameElement>('module');
@@ -156,7 +156,23 @@ function renderNative(): void {
     const ok = document.createElement('button');
     ok.textContent = 'Return scan result';
     ok.addEventListener('click', () => sim.finishNativePage({ result: input.value }));
-    nativeView.append(input, ok);
+    // Sample codes fill the field, to be handed back as they are or edited first.
+    const samples = Object.entries(SAMPLE_SCAN_CODES).map(([label, text]) => {
+      const b = document.createElement('button');
+      b.textContent = `Fill: ${label}`;
+      b.addEventListener('click', () => (input.value = text));
+      return b;
+    });
+    nativeView.append(input, ok, ...samples);
+  }
+  if (page.route === 'native://trusteeship_agreement_page') {
+    // The host's own page: the module only opens it and reads no result.
+    const agreement = document.createElement('p');
+    agreement.id = 'agreementText';
+    agreement.textContent =
+      'Hosting user agreement (played by the host simulator): the service provider may use the ' +
+      'permissions you grant on the devices you entrust, for the period you choose, and no longer.';
+    nativeView.append(agreement);
   }
   const close = document.createElement('button');
   close.textContent = 'Close native page';

@@ -2,17 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { temporaryRoutes } from './route_status';
 
 describe('the temporary routes the host simulator marks', () => {
-  it('are the stand-ins of the route table, whatever argument kind they read, and no built page', () => {
+  it('are none now that every route has its page', () => {
     const temporary = temporaryRoutes();
-    // A map page, a page reading "json_param" and one that wants no fields.
-    for (const name of ['TrusteeshipDetailsPage', 'personalMessageDetail', 'ServiceProviderListPage'])
-      expect(temporary).toContain(name);
+    // Every route of the table has its page: the simulator marks none temporary.
+    expect([...temporary]).toEqual([]);
     for (const name of [
       'homePage',
+      // A built page reading "json_param".
+      'personalMessageDetail',
       'doorAlarmSettingPage',
       'maskAlarm',
       'glassBreakExternalDetectorSettingPage',
       'timeTestPage',
+      'TrusteeshipDetailsPage',
+      'ServiceProviderListPage',
     ])
       expect(temporary).not.toContain(name);
   });

@@ -4,15 +4,21 @@ import { DEFAULT_SET, SAMPLE_ROUTES, sampleArgs, sampleSetNames } from './routes
 describe("the host simulator's sample arguments", () => {
   it('give every route its default set first, and named sets after it', () => {
     for (const r of SAMPLE_ROUTES) expect(sampleSetNames(r.name)[0]).toBe(DEFAULT_SET);
-    expect(sampleSetNames('TrusteeshipDetailsPage')).toEqual([DEFAULT_SET, 'not hosted (status 0)']);
+    expect(sampleSetNames('TrusteeshipDetailsPage')).toEqual([
+      DEFAULT_SET,
+      'host status 1 (under review)',
+      'host status -1 (refused)',
+      'from the provider page',
+      'without "json_param"',
+    ]);
     expect(sampleSetNames('no such route')).toEqual([]);
   });
 
   it('hand out a copy of the set for the platform, iOS falling back to Android', () => {
-    const hosted = sampleArgs('TrusteeshipDetailsPage', 'ios', 'not hosted (status 0)');
+    const hosted = sampleArgs('TrusteeshipDetailsPage', 'ios', 'host status 1 (under review)');
     expect(JSON.parse(hosted['json_param'] as string)).toEqual({
-      deviceId: 'IPC77001',
-      trusteeshipStatus: 0,
+      deviceId: 'ARC0003A7B8C',
+      trusteeshipStatus: 1,
     });
     expect(sampleArgs('doorAlarmSettingPage', 'android', 'unreadable arguments')).toEqual({
       json_param: '{not json',

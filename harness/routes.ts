@@ -34,6 +34,100 @@ const camera = (values: Record<string, unknown>): Record<string, unknown> => ({
 const offlineCamera = (values: Record<string, unknown>): Record<string, unknown> =>
   camera({ sn: 'IPC77002', ipcName: 'Porch camera', area_Number: 0, supZoneConf: '0', ...values });
 
+// Personal messages: the host hands one over as "json_param" text whose "content" is the JSON
+// text of the message's content map.
+const MESSAGE_TIME = 1766300000000;
+const DAY_MS = 86_400_000;
+const MESSAGE_COMPANY = 'Northwatch Security';
+const MESSAGE_CAMERA = { deviceId: 'IPC77001', deviceName: 'Garden camera', deviceCatalog: 'IPC' };
+const MESSAGE_YARD_CAMERA = { deviceId: 'IPC77002', deviceName: 'Porch camera', deviceCatalog: 'IPC' };
+const MESSAGE_INTERCOM = { deviceId: 'VTO55002', deviceName: 'Gate intercom', deviceCatalog: 'VAZ' };
+const MESSAGE_HUB = { deviceId: 'ARC0001A2B3C', deviceName: 'Home hub', deviceCatalog: 'ARC' };
+
+const personalMessage = (
+  msgId: string,
+  subType: string,
+  content: Record<string, unknown>,
+  status = '00',
+): Record<string, unknown> => ({
+  json_param: JSON.stringify({
+    msgId,
+    time: MESSAGE_TIME,
+    type: 'personalMessage',
+    content: JSON.stringify({
+      msgSubType: subType,
+      messageStatus: status,
+      companyName: MESSAGE_COMPANY,
+      ...content,
+    }),
+  }),
+});
+
+/** A custody application of a camera, an intercom and the hub for 30 days. */
+const CUSTODY: Record<string, unknown> = {
+  companyEmail: 'ops@northwatch.example',
+  companyId: 12,
+  sharePeriod: 30,
+  applyId: 'AP-901',
+  startTime: MESSAGE_TIME,
+  endTime: MESSAGE_TIME + 30 * DAY_MS,
+  deviceList: [MESSAGE_CAMERA, MESSAGE_INTERCOM, MESSAGE_HUB],
+  operatePermissionList: [
+    {
+      deviceAuthType: 'VAZ',
+      shareDeviceList: [MESSAGE_INTERCOM],
+      permissionTypes: [{ permissionType: 'openDoor', permissionTime: -1 }],
+    },
+    {
+      deviceAuthType: 'VIDEO',
+      shareDeviceList: [MESSAGE_CAMERA],
+      permissionTypes: [
+        { permissionType: 'preview', permissionTime: -1 },
+        { permissionType: 'configure', permissionTime: 2 },
+      ],
+    },
+    {
+      deviceAuthType: 'ALARM',
+      shareDeviceList: [MESSAGE_HUB],
+      permissionTypes: [{ permissionType: 'configure', permissionTime: -1 }],
+    },
+  ],
+};
+
+/** The batch hosting page's values, under "json_param" on both platforms. */
+const packed = (values: Record<string, unknown>): SampleArgs => ({
+  android: { json_param: JSON.stringify(values) },
+});
+/** One device the host opens the batch hosting page for. */
+const oneDevice = (deviceId: string, deviceName: string, deviceType: string): Record<string, unknown> => ({
+  isBatch: false,
+  deviceId,
+  deviceName,
+  deviceType,
+});
+
+/**
+ * Texts the host simulator's scan page offers to hand back: a service provider's code (the
+ * cloud simulator's provider 35) and a code that names no provider.
+ */
+export const SAMPLE_SCAN_CODES: Readonly<Record<string, string>> = {
+  "a provider's code": '{companyId:35;companyName:Harbour Watch}',
+  "not a provider's code": 'https://example.com/device/IPC77002',
+};
+
+/** A provider as the provider list writes it: every key, the ones not used as null or empty. */
+const provider = (values: Record<string, unknown>): Record<string, unknown> => ({
+  sorvaneInfoList: [],
+  companyId: null,
+  companyName: null,
+  companyAccount: null,
+  companyLogo: null,
+  companyAddress: null,
+  companyPhone: null,
+  coBranding: 0,
+  ...values,
+});
+
 export interface SampleArgs {
   /** Arguments for Android and iOS; the same when only one is given. */
   android: Record<string, unknown>;
@@ -220,7 +314,12 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   {
     name: 'gatewayAlarmOperationGateway',
     android: binding([...THREE_HUBS, B2C_HUB]),
-    sets: { 'no hubs': { android: binding([]) } },
+    sets: {
+      'telephone user': {
+        android: { ...binding(THREE_HUBS), user_name: '15123456789', is_phone: true, area_code: '49' },
+      },
+      'no hubs': { android: binding([]) },
+    },
   },
   { name: 'gatewayAlarmOperationSelectCountry', android: selectCountry },
   { name: 'gatewayAlarmOperationSelectGateWay', android: selectCountry },
@@ -269,7 +368,9 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       search_convert_gateway_list: JSON.stringify(THREE_HUBS.slice(0, 2)),
       search_convert_country_area_code: 'DE',
     },
-    sets: { 'no hubs': { android: { search_convert_gateway_list: '', search_convert_country_area_code: 'DE' } } },
+    sets: {
+      'no hubs': { android: { search_convert_gateway_list: '', search_convert_country_area_code: 'DE' } },
+    },
   },
   sensor('wirelessExternalInputPage', {
     sn: 'WI0008',
@@ -393,38 +494,271 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
   },
   {
     name: 'TrusteeshipDetailsPage',
-    android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 1 }) },
+    // The host numbers a device's hosting 2 while it runs, 1 under review and -1 when refused;
+    // by default an entrusted camera.
+    android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 2 }) },
     sets: {
-      'not hosted (status 0)': {
-        android: { json_param: JSON.stringify({ deviceId: 'IPC77001', trusteeshipStatus: 0 }) },
+      'host status 1 (under review)': {
+        android: { json_param: JSON.stringify({ deviceId: 'ARC0003A7B8C', trusteeshipStatus: 1 }) },
       },
+      'host status -1 (refused)': {
+        android: { json_param: JSON.stringify({ deviceId: 'NVR55002', trusteeshipStatus: -1 }) },
+      },
+      // The provider page sends the service's own numbering: 1 for a device in hosting.
+      'from the provider page': {
+        android: {
+          json_param: JSON.stringify({
+            deviceId: 'VAZ90001',
+            serviceProviderDetailsPush: true,
+            trusteeshipStatus: 1,
+          }),
+        },
+      },
+      // Asks for device "" under review, which the service does not know.
+      'without "json_param"': { android: {} },
     },
   },
   {
     name: 'CancelHostingPage',
-    android: { deviceId: 'IPC77001', companyId: 12, serviceProviderDetailsPush: false },
+    android: { deviceId: 'IPC77001', companyId: '12' },
+    sets: {
+      'from the provider page': {
+        android: { deviceId: 'ARC0002D4E5F', companyId: '12', serviceProviderDetailsPush: true },
+      },
+      // Opened from the details before they arrived: no provider yet.
+      'without "companyId"': { android: { deviceId: 'IPC77001', companyId: null } },
+      'without "deviceId"': { android: { companyId: '12' } },
+    },
   },
   {
     name: 'HomeHostingExtensionPage',
-    android: { deviceId: 'IPC77001', companyId: 12, startDate: 1766300000000 },
+    android: { deviceId: 'IPC77001', companyId: '12', startDate: 1766300000000 },
+    sets: {
+      'without "startDate"': { android: { deviceId: 'IPC77001', companyId: '12' } },
+      // Opened from the details before they arrived.
+      'before the details': { android: { deviceId: 'IPC77001', companyId: null, startDate: 0 } },
+    },
   },
-  { name: 'HomeHostingCyclePage', android: { days: 30, selectIndex: 0, isRenewal: false } },
   {
-    name: 'BatchDeviceTrusteeshipPage',
-    android: { isBatch: false, json_param: JSON.stringify({ deviceId: 'IPC77001' }) },
+    name: 'HomeHostingCyclePage',
+    // A custom period chosen before, as the batch hosting page passes it back in.
+    android: { days: '45', selectIndex: 5, isRenewal: false },
+    sets: {
+      'new hosting': { android: { days: '30', selectIndex: 1, isRenewal: false } },
+      renewal: { android: { days: '7', selectIndex: 0, isRenewal: true } },
+    },
   },
-  { name: 'TrusteeshipAythoritySetPage', android: {} },
-  { name: 'ServiceProviderPage', android: { companyId: 12, companyName: 'Northwatch Security' } },
+  {
+    // A batch, as the provider list opens it; the host opens one device of its list.
+    name: 'BatchDeviceTrusteeshipPage',
+    ...packed({ isBatch: true }),
+    sets: {
+      'no json_param (a batch)': { android: {} },
+      'one camera': packed(oneDevice('IPC77002', 'Porch camera', 'IPC')),
+      'one hub': packed(oneDevice('ARC0001A2B3C', 'Home hub', 'ARC')),
+      'one intercom': packed(oneDevice('VTH60001', 'Hall monitor', 'VTH')),
+      'one device of no category': packed(oneDevice('WB80001', 'Panic button', 'WB')),
+      'one device without "deviceType"': packed({ isBatch: false, deviceId: 'IPC77002', deviceName: 'Porch camera' }),
+      '"json_param" not a map': { android: { json_param: '[true]' } },
+    },
+  },
+  {
+    // What the batch page hands on for a hub and a camera chosen in that order.
+    name: 'TrusteeshipAythoritySetPage',
+    android: {
+      shareWorkDeviceList: [
+        { deviceId: 'ARC0001A2B3C', functions: 'healthDiagnosis', deviceName: 'Home hub', deviceCatalog: 'ARC' },
+        { deviceId: 'IPC77002', functions: 'healthDiagnosis', deviceName: 'Porch camera', deviceCatalog: 'IPC' },
+      ],
+      companyId: '12',
+      period: '30',
+      typeList: [0, 2],
+    },
+    sets: {
+      'an intercom and a device of no category': {
+        android: {
+          shareWorkDeviceList: [
+            { deviceId: 'VTH60001', functions: 'healthDiagnosis', deviceName: 'Hall monitor', deviceCatalog: 'VTH' },
+            { deviceId: 'WB80001', functions: 'healthDiagnosis', deviceName: 'Panic button', deviceCatalog: 'WB' },
+          ],
+          companyId: '12',
+          period: '90',
+          typeList: [1, -1],
+        },
+      },
+      'without "typeList"': {
+        android: {
+          shareWorkDeviceList: [
+            { deviceId: 'IPC77002', functions: 'healthDiagnosis', deviceName: 'Porch camera', deviceCatalog: 'IPC' },
+          ],
+          companyId: '12',
+          period: '30',
+        },
+      },
+    },
+  },
+  {
+    // One provider of the list as the list hands it on; the cloud's answer then brings its logo.
+    name: 'ServiceProviderPage',
+    android: provider({
+      companyId: 12,
+      companyName: 'Kessler Installations',
+      companyAccount: '86+555',
+      companyAddress: 'Unit 4, 18 Harbour Road',
+      companyPhone: '555',
+    }),
+    sets: {
+      'a provider holding no device': {
+        android: provider({
+          companyId: 22,
+          companyName: 'Lakeside Alarm Care',
+          companyAccount: 'care@lakeside.example',
+          companyAddress: '7 Reed Walk',
+          companyPhone: '44+2079460000',
+        }),
+      },
+    },
+  },
   { name: 'ServiceProviderListPage', android: {} },
   {
     name: 'personalMessageDetail',
-    android: { json_param: JSON.stringify({ id: 501, type: 1, status: 0 }) },
+    // A custody application, as the host hands its messages over; the sets hold one of each type.
+    android: personalMessage('msg-custody-501', 'reverseShareDevice', CUSTODY),
     sets: {
-      'status 1': { android: { json_param: JSON.stringify({ id: 502, type: 1, status: 1 }) } },
-      'status 2': { android: { json_param: JSON.stringify({ id: 503, type: 1, status: 2 }) } },
+      'transfer with custody (reverseShareDevice, isTransfer)': {
+        android: personalMessage('msg-transfer-custody-502', 'reverseShareDevice', {
+          ...CUSTODY,
+          isTransfer: 'true',
+        }),
+      },
+      'devices handed over (deviceTransfer)': {
+        android: personalMessage('msg-transfer-503', 'deviceTransfer', {
+          companyAccount: 'ops@northwatch.example',
+          deviceList: [
+            { ...MESSAGE_CAMERA, startTime: MESSAGE_TIME, endTime: MESSAGE_TIME + 365 * DAY_MS },
+            MESSAGE_INTERCOM,
+          ],
+        }),
+      },
+      'lending (browToClientDeviceShare)': {
+        android: personalMessage('msg-lend-504', 'browToClientDeviceShare', {
+          companyEmail: 'ops@northwatch.example',
+          uuid: 'LW-5001',
+          time: MESSAGE_TIME,
+          sharePeriod: 7,
+          deviceCount: 3,
+          permissions: [
+            {
+              deviceAuthType: 'VAZ',
+              devices: [{ ...MESSAGE_INTERCOM, deviceLendStatus: 2 }],
+              permissionTypes: [{ permissionType: 'openDoor', permissionTime: 8 }],
+            },
+            {
+              deviceAuthType: 'VIDEO',
+              devices: [MESSAGE_CAMERA, { ...MESSAGE_YARD_CAMERA, deviceLendStatus: 1 }],
+              permissionTypes: [{ permissionType: 'preview', permissionTime: -1 }],
+              isRecoverDevice: 1,
+            },
+          ],
+        }),
+      },
+      'permission application (applyPermission)': {
+        android: personalMessage('msg-permission-505', 'applyPermission', {
+          companyEmail: 'ops@northwatch.example',
+          companyId: 12,
+          ownerId: 'owner-3',
+          uuid: 'PW-77',
+          permissions: [
+            {
+              deviceAuthType: 'ALARM',
+              ...MESSAGE_HUB,
+              deviceType: 'ARC',
+              arcAuths: [{ authType: 'configure', permissionTime: 4 }],
+            },
+            {
+              deviceAuthType: 'VIDEO',
+              ...MESSAGE_CAMERA,
+              deviceType: 'IPC',
+              arcAuths: [
+                { authType: 'preview', permissionTime: -1 },
+                { authType: 'configure', permissionTime: 2 },
+              ],
+            },
+            { deviceAuthType: 'VIDEO', ...MESSAGE_YARD_CAMERA, deviceType: 'IPC', arcAuths: [] },
+          ],
+        }),
+      },
+      // The type named directly rather than inside the content.
+      'custody renewal (reverseDepositRenewal)': {
+        android: {
+          json_param: JSON.stringify({
+            msgId: 'msg-renewal-506',
+            time: MESSAGE_TIME,
+            type: 'reverseDepositRenewal',
+            content: JSON.stringify({
+              messageStatus: '00',
+              companyName: MESSAGE_COMPANY,
+              companyId: 12,
+              companyAccount: 'ops@northwatch.example',
+              renewalPeriod: 90,
+              shareWorkId: 'SW-17',
+              deviceList: [MESSAGE_CAMERA, MESSAGE_HUB],
+            }),
+          }),
+        },
+      },
+      'lending expired (loanExpirationNotice)': {
+        android: personalMessage('msg-loan-expired-507', 'loanExpirationNotice', {
+          companyEmail: 'ops@northwatch.example',
+          deviceInfoList: [MESSAGE_CAMERA, MESSAGE_YARD_CAMERA],
+        }),
+      },
+      'lending cancelled (deleteB2CDevice)': {
+        android: personalMessage('msg-lend-cancel-508', 'deleteB2CDevice', {
+          companyEmail: 'ops@northwatch.example',
+          companyId: 12,
+          uuid: 'LW-5001',
+          deviceAuthType: 'VIDEO',
+          ...MESSAGE_YARD_CAMERA,
+        }),
+      },
+      'password reset (sorvaneResetDevicePwd)': {
+        android: personalMessage('msg-reset-509', 'sorvaneResetDevicePwd', {
+          companyAccount: 'ops@northwatch.example',
+          ...MESSAGE_CAMERA,
+          deviceModel: 'IPC-B2X',
+        }),
+      },
+      'approved custody (status 01)': {
+        android: personalMessage('msg-custody-510', 'reverseShareDevice', CUSTODY, '01'),
+      },
+      'not a map': { android: { json_param: '[]' } },
     },
   },
-  { name: 'personalMessageDeviceDetail', android: {} },
+  {
+    name: 'personalMessageDeviceDetail',
+    // What the lending's video block pushes.
+    android: {
+      title: 'Video devices',
+      deviceType: 'VIDEO',
+      permissionList: [{ permissionType: 'preview', permissionTime: -1 }],
+      deviceList: [MESSAGE_CAMERA, { ...MESSAGE_YARD_CAMERA, deviceLendStatus: 1 }],
+      isRecoverDevice: true,
+      healthPeriod: null,
+    },
+    sets: {
+      'custody category with health management': {
+        android: {
+          title: 'Alarm equipment',
+          deviceType: 'ALARM',
+          permissionList: [{ permissionType: 'configure', permissionTime: 4 }],
+          deviceList: [MESSAGE_HUB],
+          isRecoverDevice: false,
+          healthPeriod: '30',
+        },
+      },
+    },
+  },
 ];
 
 export const MODULE_ROUTE_NAMES: ReadonlySet<string> = new Set(SAMPLE_ROUTES.map((r) => r.name));

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import ts from 'typescript';
 import type { IndexHtmlTransformContext, Plugin, Rolldown } from 'vite';
-import { withoutExtension } from './page_chunks';
+import { withoutExtension } from './page_chunks.ts';
 
 // A host that creates a WebView knows which page it will open first, and may say so in the
 // module's URL (`?route=doorAlarmSettingPage`). The page's code is then fetched beside the

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { sampleArgs } from '../harness/routes';
+import { sampleArgs, sampleSetNames } from '../harness/routes';
 import { PageArgs } from './base/page_args';
 import { NATIVE_PAGES } from './constant/native_api';
 import { SensorArgs } from './gateway/sensor_frame/sensor_frame_args';
@@ -54,6 +54,8 @@ const KIND: Record<string, string> = {
   int: 'whole number',
   intOrDefault: 'whole number',
   optInt: 'whole number',
+  optIntOrNull: 'whole number',
+  present: 'any value; only its presence counts',
   intList: 'list of whole numbers',
   textList: 'list of texts',
   optList: 'list',
@@ -67,34 +69,92 @@ function packedOn(route: string): string {
 }
 
 /**
- * The keys a page reads through `PageArgs`, in reading order, with the type each is read as.
- * `read` reads one argument map as the page does (it may raise on a map it cannot read).
+ * How a read treats an absent key: a problem (the page cannot edit), or a default. The note
+ * says which value stands in for an absent key or a 0.
  */
-function keysRead(read: (values: Record<string, unknown>) => void, route: string): string[] {
-  const seen = new Map<string, string>();
+function readingOf(method: string, rest: unknown[]): { required: boolean; note?: string } {
+  if (['optText', 'optTextOrNull', 'optList', 'optIntOrNull', 'present'].includes(method)) return { required: false };
+  if (method === 'optBool') return { required: false, note: `absent: ${String(rest[0] ?? false)}` };
+  if (method === 'optInt') return { required: false, note: `absent: ${String(rest[0])}` };
+  if (method === 'intOrDefault') {
+    const absentKeepsDefault = (rest[1] as { absentKeepsDefault?: boolean } | undefined)?.absentKeepsDefault;
+    return absentKeepsDefault
+      ? { required: false, note: `absent or 0: ${String(rest[0])}` }
+      : { required: true, note: `0: ${String(rest[0])}` };
+  }
+  return { required: true };
+}
+
+/** One key as the README's route table writes it, as a pattern ("required when" takes any condition). */
+type KeyEntry = { key: string; type: string; required: boolean | 'sometimes'; note?: string };
+const entryPattern = ({ key, type, required, note }: KeyEntry): string => {
+  const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const head = escape(`${key} ${type}`);
+  if (required === 'sometimes') return `${head} \\(required when [^)]+\\)`;
+  const words = [required ? null : 'optional', note ?? null].filter((w) => w !== null);
+  return words.length === 0 ? head : `${head} ${escape(`(${words.join('; ')})`)}`;
+};
+
+/**
+ * The keys a page reads through `PageArgs`, in reading order, with the type each is read as and
+ * whether the page needs it. `read` reads one argument map as the page does (it may raise on a
+ * map it cannot read). A key the page needs in some maps only (read as required there, and as
+ * optional or not at all in another map it read to the end) is required "when".
+ */
+function keysRead(read: (values: Record<string, unknown>) => void, route: string): KeyEntry[] {
+  const order = new Map<string, { type: string; note?: string }>();
+  const runs: Array<{ reads: Map<string, boolean>; completed: boolean }> = [];
+  let reads = new Map<string, boolean>();
   const proto = PageArgs.prototype as unknown as Record<string, (key: string, ...rest: unknown[]) => unknown>;
   for (const [method, type] of Object.entries(KIND)) {
     const original = proto[method]!;
     vi.spyOn(proto, method).mockImplementation(function (this: unknown, key: string, ...rest: unknown[]) {
-      if (!seen.has(key)) seen.set(key, type);
+      const reading = readingOf(method, rest);
+      if (!order.has(key)) order.set(key, { type, note: reading.note });
+      reads.set(key, (reads.get(key) ?? false) || reading.required);
       return original.call(this, key, ...rest);
     });
   }
-  // Read once with nothing and once with the host simulator's sample, so keys read only in
-  // one branch are found too.
-  for (const values of [{}, sampleArgs(route, 'ios')]) {
+  // Read once with nothing and once with each of the host simulator's samples, so keys read
+  // only in one branch are found too; a route that finds its values under "json_param" on both
+  // platforms reads them as the route table unpacks them (a sample it cannot unpack adds nothing).
+  const samples = sampleSetNames(route).flatMap((set) => {
+    const values = sampleArgs(route, 'ios', set);
+    if (packedOn(route) !== 'Android and iOS') return [values];
+    try {
+      return [RouteMap.getOptionalPageArgs({ name: route, arguments: values }, 'always-wrapped') ?? {}];
+    } catch {
+      return [];
+    }
+  });
+  for (const values of [{}, ...samples]) {
+    reads = new Map();
+    let completed = true;
     try {
       read(values);
     } catch {
       // An empty map is one some pages cannot read; the keys were noted before it raised.
+      completed = false;
     }
+    runs.push({ reads, completed });
   }
   vi.restoreAllMocks();
-  return [...seen].map(([k, t]) => `${k} ${t}`);
+  return [...order].map(([key, { type, note }]) => {
+    const requiredSomewhere = runs.some((r) => r.reads.get(key) === true);
+    const optionalSomewhere = runs.some((r) => r.completed && r.reads.get(key) !== true);
+    const required = !requiredSomewhere ? false : optionalSomewhere ? 'sometimes' : true;
+    return { key, type, required, note };
+  });
+}
+
+/** Whether a README cell lists exactly these keys, in this order. */
+function expectCell(cell: string, entries: KeyEntry[], route: string): void {
+  const pattern = new RegExp(`^${entries.map(entryPattern).join(', ')}$`);
+  expect(cell, `${route}: ${entries.map((e) => JSON.stringify(e)).join(' ')}`).toMatch(pattern);
 }
 
 /** The keys of a sensor page: the identity, then the page's own. */
-const sensorKeysRead = (def: SensorPageDefinition<unknown, unknown>, route: string): string[] =>
+const sensorKeysRead = (def: SensorPageDefinition<unknown, unknown>, route: string): KeyEntry[] =>
   keysRead((values) => {
     const args = SensorArgs.from({ json_param: JSON.stringify(values) }, 'always-wrapped');
     args.identity();
@@ -205,7 +265,8 @@ describe('the README route table', () => {
       const file = /import\('([^']+)'\)/.exec(line)?.[1];
       if (line.includes('pendingPage(')) {
         expect(cells, route).toEqual([TEMPORARY, packedOn(route)]);
-      } else if (file?.startsWith('../demo/') || line.startsWith('nothing(')) {
+      } else if (file?.startsWith('../demo/') || /^(nothing|ignoresMap)\(/.test(line)) {
+        // A page without fields reads no key, whatever it requires of the arguments' shape.
         expect(cells, route).toEqual(['none', '—']);
       } else {
         const module = (await import(
@@ -218,17 +279,13 @@ describe('the README route table', () => {
         // A page outside the sensor frame reads the argument map itself with `readRouteArguments`.
         const read = module['readRouteArguments'];
         if (def) {
-          expect(cells, route).toEqual([
-            sensorKeysRead(def, route).join(', '),
-            def.style === 'always-wrapped' ? 'Android and iOS' : 'Android',
-          ]);
+          expectCell(cells[0]!, sensorKeysRead(def, route), route);
+          expect(cells[1], route).toBe(def.style === 'always-wrapped' ? 'Android and iOS' : 'Android');
         } else {
           expect(typeof read, `${route} exports readRouteArguments`).toBe('function');
           // A page the table hands the unpacked "json_param" says so in the last column.
-          expect(cells, route).toEqual([
-            keysRead(read as (v: Record<string, unknown>) => void, route).join(', '),
-            packedOn(route),
-          ]);
+          expectCell(cells[0]!, keysRead(read as (v: Record<string, unknown>) => void, route), route);
+          expect(cells[1], route).toBe(packedOn(route));
         }
       }
     }

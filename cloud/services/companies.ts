@@ -201,6 +201,8 @@ export function companyService(state: CloudState, on: Route): void {
         const companyIds = d['companyIds'] as string[];
         const deviceIds = d['deviceIds'] as string[];
         if (companyIds.length === 0 || deviceIds.length === 0) return fail(10003, 'no company or no device');
+        // An application goes to the company in someone's name.
+        if (d['fromUser'] === '') return fail(10003, 'no applicant');
         if (companyIds.some((id) => !state.companies.some((c) => c.id === id)))
           return fail(10003, 'no such company');
         const hubs = deviceIds.map((id) => state.hubs.get(id));

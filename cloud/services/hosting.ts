@@ -1,7 +1,7 @@
 import { BROKEN_IMAGE, imageUrl } from '../images';
 import type { EndpointContext } from '../server';
 import type { CloudState, Json } from '../state';
-import { DEPOSIT, fail, ok, type Answer, type Route } from '../service_kit';
+import { asMap, DEPOSIT, fail, ok, type Answer, type Route } from '../service_kit';
 
 // Device hosting: the providers, the account's devices a provider may take, the hostings with
 // their permissions (under review, entrusted, refused), the devices providers have lent out,
@@ -110,6 +110,16 @@ const SEED_PROVIDERS: Provider[] = [
     companyPhone: '852+61230000',
     refusal: null,
   },
+  // Its only application was refused: it stays in the list without a device in any tab.
+  {
+    companyId: 22,
+    companyName: 'Lakeside Alarm Care',
+    companyAccount: 'care@lakeside.example',
+    companyLogo: '/images/provider/22.png',
+    companyAddress: '7 Reed Walk',
+    companyPhone: '44+2079460000',
+    refusal: null,
+  },
   {
     companyId: 35,
     companyName: 'Harbour Watch',
@@ -209,6 +219,19 @@ export function seedHosting(now: number): HostingState {
       reason: 'The recorder is outside our service area.',
       renewals: [],
     },
+    {
+      deviceId: 'IPC77003',
+      deviceName: 'Boathouse camera',
+      deviceCatalog: 'IPC',
+      companyId: 22,
+      status: -1,
+      startTime: now - 2 * DAY,
+      endTime: now + 28 * DAY,
+      deviceAuthType: 'VIDEO',
+      grants: [],
+      reason: 'No installer of ours covers the lake shore yet.',
+      renewals: [],
+    },
   ];
   return {
     providers: structuredClone(SEED_PROVIDERS),
@@ -218,6 +241,15 @@ export function seedHosting(now: number): HostingState {
     ],
     hostings: new Map(hostings.map((h) => [h.deviceId, h])),
     loans: [
+      // Provider 12 holds devices in all three states: entrusted, under review and this one on loan.
+      {
+        deviceId: 'VTH60002',
+        deviceName: 'Reception monitor',
+        deviceCatalog: 'VTH',
+        companyId: 12,
+        startTime: now - 2 * DAY,
+        endTime: now + 28 * DAY,
+      },
       {
         deviceId: 'IPC91001',
         deviceName: 'Loan camera',
@@ -231,6 +263,46 @@ export function seedHosting(now: number): HostingState {
     cancellations: [],
     revocations: [],
   };
+}
+
+/**
+ * A hosting of a test's own under `deviceId`, in the seed state of the seeded hosting `like`
+ * (its provider, status, category, grants and reason), so a test that cancels or revokes never
+ * changes what other tests read.
+ */
+export function addHostingCopy(
+  h: HostingState,
+  now: number,
+  deviceId: string,
+  like: string,
+): 'added' | 'taken' | 'unknown' {
+  if (h.hostings.has(deviceId) || h.devices.some((d) => d.deviceId === deviceId)) return 'taken';
+  const seed = seedHosting(now).hostings.get(like);
+  if (!seed) return 'unknown';
+  h.hostings.set(deviceId, { ...seed, deviceId });
+  h.devices.push({ deviceId, deviceName: seed.deviceName, deviceCatalog: seed.deviceCatalog });
+  return 'added';
+}
+
+/**
+ * POST /__sim/hostable {"deviceId", "deviceName", "deviceCatalog"}: a device of a test's own
+ * that hosting may take, so an application changes no device another test reads.
+ */
+export function addHostableDevice(h: HostingState, b: unknown): { status: number; json: unknown } {
+  const o = asMap(b);
+  const { deviceId, deviceName, deviceCatalog } = o;
+  if (
+    typeof deviceId !== 'string' ||
+    deviceId === '' ||
+    typeof deviceName !== 'string' ||
+    typeof deviceCatalog !== 'string'
+  ) {
+    return { status: 400, json: { error: 'needs "deviceId", "deviceName" and "deviceCatalog" as texts' } };
+  }
+  if (h.devices.some((d) => d.deviceId === deviceId))
+    return { status: 409, json: { error: `${deviceId} exists` } };
+  h.devices.push({ deviceId, deviceName, deviceCatalog });
+  return { status: 200, json: { ok: true } };
 }
 
 /** The hosting state as GET /__sim/state shows it. */

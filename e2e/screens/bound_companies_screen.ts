@@ -12,7 +12,7 @@ export class BoundCompaniesScreen {
     // Role queries skip the containers hidden under the top one.
     this.title = module.getByRole('heading');
     this.noCompany = module.getByText('No company', { exact: true });
-    this.settings = module.getByRole('button', { name: 'Companies Applied for' });
+    this.settings = module.getByRole('button', { name: 'Scheduled Test Configuration' });
     this.apply = module.getByRole('button', { name: 'Apply for Company' });
   }
 

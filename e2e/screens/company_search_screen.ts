@@ -10,7 +10,7 @@ export class CompanySearchScreen {
 
   constructor(readonly module: FrameLocator) {
     this.title = module.getByText('Security Service Management');
-    this.region = module.getByRole('button', { name: 'Region' });
+    this.region = module.getByRole('button', { name: 'Please select the region' });
     this.keyword = module.getByRole('textbox');
     this.successHint = module.getByText('Successfully sent the application', { exact: false });
   }
@@ -26,6 +26,11 @@ export class CompanySearchScreen {
 
   search(): Promise<void> {
     return this.module.getByRole('button', { name: 'Search', exact: true }).click();
+  }
+
+  /** "Search" with a finger, as on the phone. */
+  tapSearch(): Promise<void> {
+    return this.module.getByRole('button', { name: 'Search', exact: true }).tap();
   }
 
   confirm(): Promise<void> {

@@ -21,6 +21,27 @@ export class PirAddCameraScreen {
     return this.module.getByRole('button', { name, exact: true });
   }
 
+  /** A toast with this text. */
+  toast(text: string): Locator {
+    return this.module.getByRole('status').filter({ hasText: text });
+  }
+
+  /**
+   * Taps "Add Again" and reads the page one task later, long before the countdown's first
+   * tick: the ring's seconds (null without a ring) and the bottom button's text.
+   */
+  addAgainAndLook(): Promise<{ ring: string | null; button: string | null }> {
+    return this.button('Add Again').evaluate(async (el) => {
+      (el as HTMLElement).click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const doc = el.ownerDocument;
+      return {
+        ring: doc.querySelector('[role="timer"]')?.getAttribute('aria-label') ?? null,
+        button: doc.querySelector('.rt-button')?.textContent ?? null,
+      };
+    });
+  }
+
   /** "Completed": the page closes its container. */
   complete(): Promise<void> {
     return this.button('Completed').click();

@@ -42,8 +42,8 @@ test('an unreadable argument opens the route table\'s error view, whose back giv
   await host.start({ platform: 'ios' });
   const id = await host.open('personalMessageDetail', { json_param: '{not json' });
   const error = new ErrorViewScreen(phone);
-  expect(await error.message()).toContain('This page cannot be opened');
-  expect(await error.message()).toContain('The app sent this page information it cannot read.');
+  expect(await error.message()).toContain('Operation failed.');
+  expect(await error.message()).toContain('personalMessageDetail: "json_param" is not JSON');
   await error.back();
   await phone.until(() => host.containers(), (c) => c.length === 0, 'the container to close');
   expect((await host.containerCloses()).map((m) => m['containerId'])).toEqual([id]);

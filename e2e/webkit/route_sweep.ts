@@ -14,8 +14,8 @@ export function everySample(): SweepCase[] {
   return SAMPLE_ROUTES.flatMap((r) => sampleSetNames(r.name).map((set) => ({ route: r.name, set })));
 }
 
-const FAILED_TO_DRAW = 'Something went wrong while showing this page.';
-const UNREADABLE = 'The app sent this page information it cannot read.';
+const FAILED_TO_DRAW = 'failure';
+const UNREADABLE = 'arguments';
 
 type Drawn = { state: 'waiting' } | { state: 'closed' } | { state: 'drawn'; errorView: string | null };
 
@@ -26,8 +26,9 @@ function drawState(containerId: string, route: string): Drawn {
   const layers = container.querySelectorAll('.page-layer');
   const top = layers[layers.length - 1] as HTMLElement | undefined;
   if (!top || top.dataset['route'] !== route) return { state: 'waiting' };
-  const errorView = top.querySelector('.page-error__text');
-  if (errorView) return { state: 'drawn', errorView: errorView.textContent };
+  // The error view says which: arguments it cannot read, or a failure while the page drew.
+  const errorView = top.querySelector<HTMLElement>('.page-error');
+  if (errorView) return { state: 'drawn', errorView: errorView.dataset['kind'] ?? null };
   // The layer stays empty while the page's code loads; a page may draw an empty box on purpose.
   return top.childElementCount === 0 ? { state: 'waiting' } : { state: 'drawn', errorView: null };
 }

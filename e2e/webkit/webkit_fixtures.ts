@@ -1,4 +1,6 @@
 import { test as base, expect } from '@playwright/test';
+import { resolve } from 'node:path';
+import { readRouteTable } from '../../scripts/first_page_links';
 import { CloudSim } from '../fixtures';
 import { WebKitHost } from './webkit_host';
 import { WebKitPhone } from './webkit_phone';
@@ -11,7 +13,7 @@ import { openWebKitSession } from './webkit_session';
 export const test = base.extend<{ host: WebKitHost; cloud: CloudSim }, { phone: WebKitPhone }>({
   phone: [
     async ({}, use) => {
-      const session = await openWebKitSession();
+      const [session] = await Promise.all([openWebKitSession(), warmPages()]);
       try {
         await use(new WebKitPhone(session.driver, `http://127.0.0.1:${process.env.E2E_WEB_PORT}`));
       } finally {
@@ -27,5 +29,18 @@ export const test = base.extend<{ host: WebKitHost; cloud: CloudSim }, { phone: 
     await use(new CloudSim());
   },
 });
+
+/**
+ * Asks the suite's fresh dev server for every page's module while WebKit starts, so a test's
+ * first open of a page does not wait for the server to transform the page and what it imports.
+ */
+async function warmPages(): Promise<void> {
+  const origin = `http://127.0.0.1:${process.env.E2E_WEB_PORT}`;
+  const table = resolve(import.meta.dirname, '../../src/composition/route_map.tsx');
+  const files = [...new Set(readRouteTable(table).values())].map(
+    (spec) => `/src/${resolve('/composition', spec).replace(/^\//, '')}.tsx`,
+  );
+  await Promise.all(files.map((f) => fetch(origin + f).then((r) => r.arrayBuffer(), () => undefined)));
+}
 
 export { expect };

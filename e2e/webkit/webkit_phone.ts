@@ -73,8 +73,12 @@ function pagesAtRest(): boolean {
   });
 }
 
-/** How long a wait for the screen lasts before it fails. */
-export const WAIT_MS = 10_000;
+/**
+ * How long a wait for the screen lasts before it fails. Generous: the suite's dev server is
+ * fresh, so the first open of each page transforms its modules, and CI runs this suite right
+ * after the Chromium one on a loaded machine (10 s was seen to run out there).
+ */
+export const WAIT_MS = 30_000;
 
 const pause = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 

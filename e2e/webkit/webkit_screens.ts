@@ -144,6 +144,7 @@ export class ErrorViewScreen extends ModuleScreen {
   }
 
   back(): Promise<void> {
-    return this.phone.tap({ role: 'button', text: 'Back', within: '[role="alert"]' });
+    // The error view's action button (its title bar's arrow goes back too).
+    return this.phone.tap({ role: 'button', text: 'OK', within: '[role="alert"]' });
   }
 }

@@ -1,7 +1,8 @@
 /**
  * Draws the module's flat icons (device category pictograms, check marks, spinner,
- * chevron, refresh, clear button, channel row, transfer states, menu bubble tip) into public/images/gateway/, and the
- * message pages' pictures into public/images/message/.
+ * chevron, refresh, clear button, channel row, transfer states, menu bubble tip, the hosting
+ * pages' marks, the service provider pages' pictures) into public/images/gateway/, and the message pages' pictures into
+ * public/images/message/.
  *
  *   npx tsx scripts/art/make_icons.ts           writes only the files that are missing
  *   npx tsx scripts/art/make_icons.ts --force   redraws every file this script owns
@@ -359,23 +360,21 @@ const controls: Record<string, () => Canvas> = {
 
   // Newer voice package, 24 points: a blue disc with a white arrow pointing down onto a bar.
   ic_update: () =>
-    new Canvas(24, 24, SCALE)
-      .draw(circle(12, 12, 10), BLUE)
-      .draw(
-        union(
-          line(12, 6.5, 12, 14.5, 2),
-          polyline(
-            [
-              [8.5, 11.5],
-              [12, 15],
-              [15.5, 11.5],
-            ],
-            2,
-          ),
-          line(8, 17.5, 16, 17.5, 2),
+    new Canvas(24, 24, SCALE).draw(circle(12, 12, 10), BLUE).draw(
+      union(
+        line(12, 6.5, 12, 14.5, 2),
+        polyline(
+          [
+            [8.5, 11.5],
+            [12, 15],
+            [15.5, 11.5],
+          ],
+          2,
         ),
-        WHITE,
+        line(8, 17.5, 16, 17.5, 2),
       ),
+      WHITE,
+    ),
 
   // Clear button of a text field, 22 points: a grey disc with a white cross.
   text_clear: () =>
@@ -387,16 +386,14 @@ const controls: Record<string, () => Canvas> = {
 // The channel list's row picture, 24 points: a video tile with a play mark, in the kit's blue.
 const rows: Record<string, () => Canvas> = {
   arc_channel_list: () =>
-    new Canvas(24, 24, SCALE)
-      .draw(roundRectStroke(3, 5, 18, 14, 3, 1.8), BLUE)
-      .draw(
-        polygon([
-          [10, 9],
-          [15.5, 12],
-          [10, 15],
-        ]),
-        BLUE,
-      ),
+    new Canvas(24, 24, SCALE).draw(roundRectStroke(3, 5, 18, 14, 3, 1.8), BLUE).draw(
+      polygon([
+        [10, 9],
+        [15.5, 12],
+        [10, 15],
+      ]),
+      BLUE,
+    ),
 };
 
 // The transfer list's pictures: its row picture and the two end states of a device,
@@ -445,24 +442,22 @@ const cameraAdd: Record<string, () => Canvas> = {
       ),
   // The empty list, 83 points: an open grey tray.
   common_no_content_image_bg: () =>
-    new Canvas(83, 83, SCALE)
-      .draw(circle(41.5, 41.5, 38), hex('#86909C', 0.1))
-      .draw(
-        union(
-          polyline(
-            [
-              [20, 44],
-              [28, 30],
-              [55, 30],
-              [63, 44],
-            ],
-            2.4,
-          ),
-          roundRectStroke(20, 44, 43, 14, 3, 2.4),
-          line(35, 50, 48, 50, 2.4),
+    new Canvas(83, 83, SCALE).draw(circle(41.5, 41.5, 38), hex('#86909C', 0.1)).draw(
+      union(
+        polyline(
+          [
+            [20, 44],
+            [28, 30],
+            [55, 30],
+            [63, 44],
+          ],
+          2.4,
         ),
-        ICON_GREY,
+        roundRectStroke(20, 44, 43, 14, 3, 2.4),
+        line(35, 50, 48, 50, 2.4),
       ),
+      ICON_GREY,
+    ),
 };
 
 // The bubble tip that joins the line menu's panel: 20 x 10, its base flush with the
@@ -498,6 +493,130 @@ const message: Record<string, () => Canvas> = {
           [8, 15],
         ],
         1.6,
+      ),
+      ICON_GREY,
+    ),
+};
+
+// The hosting pages' pictures.
+
+const hosting: Record<string, () => Canvas> = {
+  // The chosen period's tick, 20 points: a blue tick without a disc.
+  common_gou: () =>
+    new Canvas(20, 20, SCALE).draw(
+      polyline(
+        [
+          [4.2, 10.4],
+          [8.2, 14.3],
+          [15.8, 6.2],
+        ],
+        2,
+      ),
+      BLUE,
+    ),
+  // A permission that is always granted, 20 points like the check boxes: a grey ring with a
+  // dash, so it reads as "not for choosing" beside the ticks.
+  not_available_icon: () =>
+    new Canvas(20, 20, SCALE)
+      .draw(ring(10, 10, 8.6, 1.3), BORDER_GREY)
+      .draw(line(5, 10, 15, 10, 1.6), BORDER_GREY),
+  // The explanation of a permission card, 16 points: a blue ring with an "i".
+  home_hosting_explain: () =>
+    new Canvas(16, 16, SCALE)
+      .draw(ring(8, 8, 6.8, 1.2), BLUE)
+      .draw(union(circle(8, 4.9, 0.95), line(8, 7.2, 8, 11.4, 1.5)), BLUE),
+  // The dialling code's arrows, 12 points; the row tints them, so only their shape counts.
+  down_icon: () =>
+    new Canvas(12, 12, SCALE).draw(
+      polyline(
+        [
+          [2.5, 4.3],
+          [6, 7.8],
+          [9.5, 4.3],
+        ],
+        1.5,
+      ),
+      ICON_GREY,
+    ),
+  up_icon: () =>
+    new Canvas(12, 12, SCALE).draw(
+      polyline(
+        [
+          [2.5, 7.7],
+          [6, 4.2],
+          [9.5, 7.7],
+        ],
+        1.5,
+      ),
+      ICON_GREY,
+    ),
+  // The empty list of devices to entrust, 160 x 120 points at 2x: an open tray on a soft floor
+  // with a device card above it, translucent greys that read on light and dark pages alike.
+  installer_nonData: () => {
+    const c = new Canvas(160, 120, 2);
+    c.draw(shapes.ellipse(80, 104, 62, 9), hex('#86909C', 0.12));
+    c.draw(roundRect(52, 18, 56, 40, 7), hex('#86909C', 0.16));
+    c.draw(roundRectStroke(52, 18, 56, 40, 7, 2), hex('#86909C', 0.5));
+    c.draw(circle(67, 38, 5), hex('#2C80FF', 0.5));
+    c.draw(line(78, 34, 98, 34, 2.4), hex('#86909C', 0.5));
+    c.draw(line(78, 42, 92, 42, 2.4), hex('#86909C', 0.5));
+    c.draw(roundRect(34, 58, 92, 40, 9), hex('#86909C', 0.1));
+    c.draw(
+      union(
+        roundRectStroke(34, 58, 92, 40, 9, 2.4),
+        polyline(
+          [
+            [34, 74],
+            [58, 74],
+            [64, 82],
+            [96, 82],
+            [102, 74],
+            [126, 74],
+          ],
+          2.4,
+        ),
+      ),
+      BORDER_GREY,
+    );
+    return c;
+  },
+  // The scan of a provider's code, 17 points: four frame corners and the scan line; tinted.
+  scan_sode_icon: () =>
+    new Canvas(17, 17, SCALE).draw(
+      union(
+        polyline(
+          [
+            [1.5, 5.5],
+            [1.5, 1.5],
+            [5.5, 1.5],
+          ],
+          1.4,
+        ),
+        polyline(
+          [
+            [11.5, 1.5],
+            [15.5, 1.5],
+            [15.5, 5.5],
+          ],
+          1.4,
+        ),
+        polyline(
+          [
+            [15.5, 11.5],
+            [15.5, 15.5],
+            [11.5, 15.5],
+          ],
+          1.4,
+        ),
+        polyline(
+          [
+            [5.5, 15.5],
+            [1.5, 15.5],
+            [1.5, 11.5],
+          ],
+          1.4,
+        ),
+        line(4, 8.5, 13, 8.5, 1.4),
       ),
       ICON_GREY,
     ),
@@ -589,6 +708,121 @@ const binding: Record<string, () => Canvas> = {
       .draw(line(24, 30, 28, 30, 2.2), ICON_GREY),
 };
 
+// ---------------------------------------------------------------------------
+// The hosting details and renewal pages' pictures.
+
+const hostingManagement: Record<string, () => Canvas> = {
+  // A provider without a logo, 46 points: a translucent blue tile (reads on light and dark
+  // cards) with an installer's head under a hard hat and a spanner.
+  installer_logo: () =>
+    new Canvas(46, 46, SCALE)
+      .draw(roundRect(0, 0, 46, 46, 4), hex('#2C80FF', 0.14))
+      .draw(circle(20, 22, 6), BLUE)
+      .draw(arc(20, 14.5, 7, 180, 360, 2.6), BLUE)
+      .draw(line(10.5, 14.8, 29.5, 14.8, 2.4), BLUE)
+      .draw(arc(20, 38, 11, 200, 340, 5), BLUE)
+      .draw(union(line(31, 26, 36.5, 31.5, 2.6), ring(37.5, 32.5, 2.6, 1.8)), BLUE),
+  // The hosting period, 16 points: a blue calendar leaf with two rings and a row of days.
+  trusteeship_icon: () =>
+    new Canvas(16, 16, SCALE)
+      .draw(roundRectStroke(2, 3.2, 12, 10.8, 2, 1.4), BLUE)
+      .draw(line(2.5, 6.8, 13.5, 6.8, 1.2), BLUE)
+      .draw(union(line(5.3, 1.8, 5.3, 4.4, 1.4), line(10.7, 1.8, 10.7, 4.4, 1.4)), BLUE)
+      .draw(union(circle(5.5, 10.2, 0.9), circle(8, 10.2, 0.9), circle(10.5, 10.2, 0.9)), BLUE),
+  // The renewal, 22 points: a calendar leaf with a plus on it, in the kit's blue.
+  home_hosting_date: () =>
+    new Canvas(22, 22, SCALE)
+      .draw(roundRectStroke(3, 4.5, 16, 14.5, 2.6, 1.7), BLUE)
+      .draw(union(line(7.3, 2.6, 7.3, 6.2, 1.7), line(14.7, 2.6, 14.7, 6.2, 1.7)), BLUE)
+      .draw(union(line(11, 9.4, 11, 16, 1.7), line(7.7, 12.7, 14.3, 12.7, 1.7)), BLUE),
+};
+
+// The service provider pages' pictures.
+
+const INK = hex('#1D2129');
+
+const providers: Record<string, () => Canvas> = {
+  // The list's add icon, 16 points; tinted white in dark mode, so only its shape counts there.
+  add_icon: () => new Canvas(16, 16, SCALE).draw(union(line(8, 2, 8, 14, 1.6), line(2, 8, 14, 8, 1.6)), INK),
+  // The empty provider list, 44 x 48 points: a grey shield with a tick.
+  service_provider_logo: () => {
+    const shield = polygon([
+      [22, 2],
+      [41, 9],
+      [41, 24],
+      [36, 36],
+      [22, 46],
+      [8, 36],
+      [3, 24],
+      [3, 9],
+    ]);
+    return new Canvas(44, 48, SCALE)
+      .draw({ sdf: (x, y) => shield.sdf(x, y) - 0.5, box: { x0: 0, y0: 0, x1: 44, y1: 48 } }, hex('#C9CDD4'))
+      .draw(
+        polyline(
+          [
+            [14, 24],
+            [20, 30],
+            [31, 18],
+          ],
+          3,
+        ),
+        WHITE,
+      );
+  },
+  // The provider card's light background, 345 x 110 points at 2x, scaled to cover the card: a
+  // pale blue wash fading to white towards the end, with two soft rings in the far corner.
+  installerBackImage: () => {
+    const c = new Canvas(345, 110, 2);
+    const wash = (x: number): Rgba => {
+      const t = Math.min(1, x / 345);
+      const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
+      return [mix(0xe8, 0xf7), mix(0xf1, 0xfa), mix(0xff, 0xff), 255];
+    };
+    c.draw(roundRect(0, 0, 345, 110, 0.01), (x) => wash(x));
+    c.draw(ring(318, 14, 46, 14), hex('#2C80FF', 0.05));
+    c.draw(ring(318, 14, 78, 10), hex('#2C80FF', 0.035));
+    return c;
+  },
+  // The address line's pin, 20 points.
+  home_site: () =>
+    new Canvas(20, 20, SCALE)
+      .draw(
+        union({
+          // A pin: a circle drawn down to a point.
+          sdf: (x, y) => {
+            const round = Math.hypot(x - 10, y - 8.2) - 5.6;
+            const tip = polygon([
+              [5.2, 10.4],
+              [10, 17.6],
+              [14.8, 10.4],
+            ]).sdf(x, y);
+            return Math.min(round, tip);
+          },
+          box: { x0: 3, y0: 1.5, x1: 17, y1: 18 },
+        }),
+        BLUE,
+      )
+      .draw(circle(10, 8.2, 2.2), WHITE),
+  // A device's more button, 20 points: three grey dots.
+  more_icon: () =>
+    new Canvas(20, 20, SCALE)
+      .draw(circle(4.5, 10, 1.8), ICON_GREY)
+      .draw(circle(10, 10, 1.8), ICON_GREY)
+      .draw(circle(15.5, 10, 1.8), ICON_GREY),
+  // The arrow under a menu that opens above its button, 12 x 6 points, pointing down; the
+  // page paints it in the menu's colour, so only its shape counts.
+  triangle_icon: () =>
+    new Canvas(12, 6, SCALE).draw(
+      polygon([
+        [0, 0],
+        [12, 0],
+        [6, 6],
+      ]),
+      WHITE,
+    ),
+};
+
 function write(folder: string, icons: Record<string, () => Canvas>, force: boolean): void {
   mkdirSync(folder, { recursive: true });
   for (const [name, draw] of Object.entries(icons)) {
@@ -605,7 +839,23 @@ function write(folder: string, icons: Record<string, () => Canvas>, force: boole
 
 function main(): void {
   const force = process.argv.includes('--force');
-  write(OUT, { ...devices, ...controls, ...rows, ...transfer, ...tips, ...pairing, ...cameraAdd, ...binding }, force);
+  write(
+    OUT,
+    {
+      ...devices,
+      ...controls,
+      ...rows,
+      ...transfer,
+      ...tips,
+      ...pairing,
+      ...cameraAdd,
+      ...binding,
+      ...hosting,
+      ...hostingManagement,
+      ...providers,
+    },
+    force,
+  );
   write(MESSAGE_OUT, message, force);
 }
 

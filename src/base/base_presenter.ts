@@ -6,8 +6,13 @@ import { PageTimers } from './page_timers';
 export abstract class BasePresenter<V extends BaseView> {
   view?: V;
   pendingOperations?: CancelableOperation<unknown>[];
-  /** The operations the loading box waits for. */
-  private boxed: CancelableOperation<unknown>[] = [];
+  /**
+   * The operations the loading box waits for; a write's entry says what it does when the box
+   * is closed under it, in place of being cancelled.
+   */
+  private boxed: Array<{ op: CancelableOperation<unknown>; boxGone?: () => void }> = [];
+  /** Writes on their way, each until its answer has arrived. */
+  private writes = 0;
   /** The page's timers (countdowns, polls, delayed requests); they end when the view detaches. */
   timers = new PageTimers();
   private detached = false;
@@ -26,19 +31,52 @@ export abstract class BasePresenter<V extends BaseView> {
     this.timers.end();
   }
 
-  /** Marks an operation as one the loading box waits for. */
-  holdsLoadingBox(op: CancelableOperation<unknown>): void {
-    this.boxed = this.boxed.filter((o) => !o.isCompleted && !o.isCanceled);
-    this.boxed.push(op);
+  /** Whether the view is attached: false before the first attach and once the page has closed. */
+  get attached(): boolean {
+    return this.view !== undefined && !this.detached;
   }
 
   /**
-   * The user closed the loading box (system back): the operations it waited for are
-   * cancelled, so their late answers change nothing; the page stays, with its other
-   * operations and timers.
+   * Marks an operation as one the loading box waits for. With `boxGone` (a write), closing the
+   * box does not cancel the operation: `boxGone` runs instead.
+   */
+  holdsLoadingBox(op: CancelableOperation<unknown>, boxGone?: () => void): void {
+    this.boxed = this.boxed.filter((b) => !b.op.isCompleted && !b.op.isCanceled);
+    this.boxed.push({ op, boxGone });
+  }
+
+  /**
+   * The user closed the loading box (system back): the reads it waited for are cancelled, so
+   * their late answers change nothing; a write goes on and is still answered. The page stays,
+   * with its other operations and timers.
    */
   stopWaiting(): void {
-    for (const op of this.boxed.splice(0)) op.cancel();
+    for (const { op, boxGone } of this.boxed.splice(0)) {
+      if (boxGone) boxGone();
+      else op.cancel();
+    }
+  }
+
+  /** Whether a write of the page is on its way; until it has answered, no other write starts. */
+  get writing(): boolean {
+    return this.writes > 0;
+  }
+
+  /** Counts a write on its way; the function it gives back ends it, once. */
+  startWrite(): () => void {
+    this.writes++;
+    this.writingChanged();
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.writes--;
+      this.writingChanged();
+    };
+  }
+
+  private writingChanged(): void {
+    if (this.attached) this.view?.writingChanged?.();
   }
 
   /**

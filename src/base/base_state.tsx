@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { ContainerExUtils } from '../container_ex_utils';
 import { S } from '../generated/l10n';
+import { isLoginExpiredCode } from '../networking/login_expired';
 import { closePage, type ClosePageOptions } from '../platform/container/page_back';
 import { PageScopeContext, type PageScope } from '../platform/container/page_scope';
 import type { ChangeNotifier } from '../util/change_notifier';
@@ -11,9 +12,6 @@ import type { BasePresenter } from './base_presenter';
 import type { BaseView, ShowErrorArgs } from './base_view';
 import { NetErrorTip } from './net_error_tip';
 import type { PageTimers } from './page_timers';
-
-/** Codes that mean the session is over: the host logs the user out. */
-const LOGIN_EXPIRED_CODES: readonly number[] = [12001, 12002];
 
 /**
  * The base of every page that talks to the cloud: it makes and attaches the page's
@@ -34,7 +32,9 @@ const LOGIN_EXPIRED_CODES: readonly number[] = [12001, 12002];
  *   callback of a closed page runs. An override calls `super.dispose()`.
  * - A page that defines `onBackPressed` takes the system back and the iOS edge swipe
  *   first: it returns true when it takes the back itself (then `closePage(result)`, or a
- *   question before leaving).
+ *   question before leaving). The host then hears that a back stays in the module, so a page
+ *   whose back would only close it defines none; what must happen however the page goes
+ *   belongs in `dispose`.
  * - `listenTo(model)` (in `componentDidMount`) builds the page again whenever an app-wide
  *   model notifies, until the page closes; `listenToBus(onEvent, Kind)` hears the in-app
  *   bus until then, so no page cancels a subscription itself.
@@ -101,6 +101,18 @@ export abstract class BaseState<Props, P extends BasePresenter<V>, V extends Bas
     for (const unlisten of this._unlisten.splice(0)) unlisten();
     this._loading.dispose();
     this._presenter?.onDetachView();
+  }
+
+  /**
+   * Whether a write of the page is on its way (`runWrite`): the controls that send writes are
+   * inert until it has answered, also after back has closed its loading box.
+   */
+  protected get writing(): boolean {
+    return this._presenter?.writing ?? false;
+  }
+
+  writingChanged(): void {
+    if (!this._disposed) this.forceUpdate();
   }
 
   /** The page's timers, on its presenter: they never fire after the page has gone. */
@@ -176,7 +188,7 @@ export abstract class BaseState<Props, P extends BasePresenter<V>, V extends Bas
   showError({ code, msg }: ShowErrorArgs = {}): void {
     console.log(`msg == ${msg ?? null} , code == ${code ?? null}`);
     if (code != null) {
-      if (LOGIN_EXPIRED_CODES.includes(code)) {
+      if (isLoginExpiredCode(code)) {
         this.loginOut();
         return;
       }

@@ -11,4 +11,6 @@ export interface BaseView {
   showToast(text: string): void;
   showError(error?: ShowErrorArgs): void;
   loginOut(): void;
+  /** A write of the page started or answered: the controls that send writes are drawn again. */
+  writingChanged?(): void;
 }

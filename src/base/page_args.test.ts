@@ -9,6 +9,8 @@ describe('PageArgs: the optional readers', () => {
   const value: Read = (a) => a.value('msgId');
   const optList: Read = (a) => a.optList('deviceList');
   const optTextOrNull: Read = (a) => a.optTextOrNull('reason');
+  const optIntOrNull: Read = (a) => a.optIntOrNull('startDate');
+  const present: Read = (a) => a.present('serviceProviderDetailsPush');
 
   it.each<[string, Read, Record<string, unknown>, unknown, boolean]>([
     ['a truth value', optBool, { isBatch: false }, false, true],
@@ -28,6 +30,15 @@ describe('PageArgs: the optional readers', () => {
     ['an absent text: null', optTextOrNull, {}, null, true],
     ['a null text stays null', optTextOrNull, { reason: null }, null, true],
     ['a number for a text', optTextOrNull, { reason: 7 }, null, false],
+    ['a whole number', optIntOrNull, { startDate: 0 }, 0, true],
+    ['an absent whole number: null', optIntOrNull, {}, null, true],
+    ['a null whole number stays null', optIntOrNull, { startDate: null }, null, true],
+    ['a fraction for a whole number', optIntOrNull, { startDate: 1.5 }, null, false],
+    ['a text for a whole number', optIntOrNull, { startDate: '1766300000000' }, null, false],
+    ['a mark that is there', present, { serviceProviderDetailsPush: true }, true, true],
+    ['a mark that is there as null', present, { serviceProviderDetailsPush: null }, true, true],
+    ['a mark that is there as false', present, { serviceProviderDetailsPush: false }, true, true],
+    ['no mark', present, {}, false, true],
   ])('%s', (_case, read, map, expected, ok) => {
     const args = new PageArgs(map);
     expect(read(args)).toEqual(expected);

@@ -119,6 +119,24 @@ export class PageArgs {
     return v === 0 ? fallback : v;
   }
 
+  /**
+   * A whole number that may be absent or null, and stays null then (a date the page shows only
+   * when the host sent one). Present, it must be a whole number.
+   */
+  optIntOrNull(key: string): number | null {
+    if (!this.has(key)) return null;
+    const v = this.map[key];
+    return isInt(v) ? v : this.fail(key, null);
+  }
+
+  /**
+   * Whether the host sent the key at all, whatever its value (null included): a mark whose
+   * presence alone says something, such as which page opened this one.
+   */
+  present(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.map, key);
+  }
+
   /** A whole number that may be absent, then `fallback`; 0 is taken as it comes. */
   optInt(key: string, fallback: number): number {
     if (!this.has(key)) return fallback;

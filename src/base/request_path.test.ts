@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseResp } from '../bean/base_resp';
 import type { JsonMap } from '../bean/json_reader';
+import { HttpFailure } from '../networking/http_failure';
 import { RestClient } from '../networking/rest_client';
 import { answer, raise, scriptRest } from '../test/script_rest';
 import { BasePresenter } from './base_presenter';
@@ -11,6 +12,7 @@ import {
   judgeResultFlag,
   logAndShowError,
   runRequest,
+  runWrite,
   showErrorMessage,
   type Outcome,
 } from './request_path';
@@ -20,6 +22,7 @@ const LOADED = { timeout: 10_000 };
 
 interface RoomView extends BaseView {
   deleted(name: string): void;
+  announced(name: string): void;
 }
 
 type DeleteReq = Parameters<ReturnType<typeof RestClient.getInstance>['deleteAreaRoom']>[0];
@@ -27,7 +30,10 @@ const body = { toJson: () => ({ roomId: 7 }) } as unknown as DeleteReq;
 
 /** A presenter as a page's would read: one call, one judge, one success step. */
 class RoomPresenter extends BasePresenter<RoomView> {
-  deleteRoom(name: string, options: { loud?: boolean; loading?: boolean } = {}) {
+  deleteRoom(
+    name: string,
+    options: { loud?: boolean; loading?: boolean } = {},
+  ) {
     return runRequest(this, {
       call: () => RestClient.getInstance().deleteAreaRoom(body),
       judge: (resp) => judgeCode(resp),
@@ -47,6 +53,8 @@ function recordingView() {
     showError: (e?: ShowErrorArgs) => seen.push(`error ${JSON.stringify(e ?? null)}`),
     loginOut: () => seen.push('logout'),
     deleted: (name) => seen.push(`deleted ${name}`),
+    announced: (name) => seen.push(`announced ${name}`),
+    writingChanged: () => seen.push('writing changed'),
   };
   return { seen, view };
 }
@@ -155,6 +163,21 @@ describe('runRequest', () => {
   });
 });
 
+describe('a dismissed loading box', () => {
+  it('drops a read: its answer changes nothing', async () => {
+    const calls = scriptRest({ deleteAreaRoom: answer({ code: 10000 }) });
+    const p = new RoomPresenter();
+    const { seen, view } = recordingView();
+    p.onAttachView(view);
+    const op = p.deleteRoom('hall');
+    // The system back on the box, while the request is on its way.
+    p.stopWaiting();
+    await vi.waitFor(() => expect(calls).toHaveLength(1), LOADED);
+    await settled(op);
+    expect(seen).toEqual(['loading']);
+  });
+});
+
 describe('judgeResultFlag', () => {
   const resp = (data?: JsonMap) => ({ code: 20023, data });
   it.each<[string, JsonMap | undefined, boolean, Outcome]>([
@@ -193,5 +216,178 @@ describe('the logging judge and failure step', () => {
     logAndShowError(new Error('socket hang up'), view);
     expect(log.mock.calls.filter((c) => String(c[0]).includes('socket hang up'))).toHaveLength(2);
     expect(seen).toEqual([`error ${JSON.stringify({ msg: 'Error: socket hang up' })}`]);
+  });
+});
+
+describe('an expired login', () => {
+  class LanguagePresenter extends BasePresenter<RoomView> {
+    load() {
+      return runRequest(this, {
+        call: () =>
+          RestClient.getInstance().getCurrentDeviceLanguage({ toJson: () => ({ data: {} }) } as never),
+        judge: (resp) => judgeCode(resp),
+        onOk: (view) => view.deleted('read'),
+        onFailure: showErrorMessage,
+      });
+    }
+  }
+
+  // The record of this answer needs "data": without the code read first, the answer would
+  // only be unreadable and the host would never hear that the session is over.
+  it.each([
+    ['12001 without the data its record needs', { code: 12001 }, 12001],
+    ['12002 with a success flag', { success: true, code: 12002, data: 'en' }, 12002],
+  ])('%s is a refusal with its code, read before the record', async (_name, json, code) => {
+    scriptRest({ getCurrentDeviceLanguage: answer(json) });
+    const p = new LanguagePresenter();
+    const { seen, view } = recordingView();
+    p.onAttachView(view);
+    await settled(p.load());
+    expect(seen).toEqual(['loading', 'hide', `error {"code":${code}}`]);
+  });
+});
+
+describe('runWrite', () => {
+  /** A write as a page's presenter would send it: the room's deletion, announced if the page has gone. */
+  class WritingPresenter extends BasePresenter<RoomView> {
+    deleteRoom(name: string, options: { loading?: boolean } = {}) {
+      return runWrite(this, {
+        call: () => RestClient.getInstance().deleteAreaRoom(body),
+        judge: (resp) => judgeCode(resp),
+        announce: (view) => view.announced(name),
+        onOk: (view) => view.deleted(name),
+        loading: options.loading,
+      });
+    }
+    flag(name: string) {
+      return runWrite(this, {
+        call: () => RestClient.getInstance().updateDoorAlarmParam({ toJson: () => ({ data: {} }) } as never),
+        judge: (resp) => judgeResultFlag(resp),
+        onOk: (view) => view.deleted(name),
+        afterFailure: (view) => view.deleted(`${name} failed`),
+      });
+    }
+  }
+
+  /** An answer the test gives when it wants. */
+  function later() {
+    let give!: (json: unknown) => void;
+    let fail!: (e: unknown) => void;
+    const script = () =>
+      new Promise<unknown>((resolve, reject) => {
+        give = resolve;
+        fail = reject;
+      });
+    return { script, give: (json: unknown) => give(json), fail: (e: unknown) => fail(e) };
+  }
+
+  const attached = () => {
+    const p = new WritingPresenter();
+    const rec = recordingView();
+    p.onAttachView(rec.view);
+    return { p, ...rec };
+  };
+
+  // Every failure ends in something the user sees: the code's text (an expired login: the
+  // log-out), or "Operation failed." as the message; after a failure the HTTP layer has shown
+  // its toast for, the page's own display of a failure without a code.
+  it.each([
+    ['code 10000', answer({ code: 10000 }), ['deleted hall']],
+    ['a refusing code', answer({ code: 20032 }), ['error {"code":20032}']],
+    ['an expired login', answer({ code: 12002 }), ['error {"code":12002}']],
+    [
+      '"code":"10000" as text',
+      answer({ code: '10000' }),
+      ['error {"msg":"JsonReadError: \\"code\\" is not a whole number"}'],
+    ],
+    ['a failed call', raise('offline'), ['error {"msg":"Error: offline"}']],
+    [
+      'HTTP 401, which the HTTP layer does not show',
+      () => Promise.reject(new HttpFailure('status', 'HTTP 401', { status: 401 })),
+      ['error {"msg":"HttpFailure(status 401) : HTTP 401"}'],
+    ],
+    [
+      'a transport failure the HTTP layer has shown',
+      () => Promise.reject(new HttpFailure('general', 'offline', { shown: true })),
+      ['error null'],
+    ],
+  ])('%s', async (_name, script, expected) => {
+    scriptRest({ deleteAreaRoom: script });
+    const { p, seen } = attached();
+    await settled(p.deleteRoom('hall'));
+    expect(seen).toEqual(['writing changed', 'loading', 'writing changed', 'hide', ...expected]);
+  });
+
+  it.each([
+    ['"result" false', answer({ code: 10000, data: { result: false } }), 'error {"msg":"refused"}'],
+    ['no data', answer({ code: 10000 }), 'error {"msg":"refused"}'],
+    ['no "result", a code', answer({ code: 20023, data: {} }), 'error {"code":20023}'],
+  ])("a result-flag refusal with %s says so, then the page's own step runs", async (_name, script, error) => {
+    scriptRest({ updateDoorAlarmParam: script });
+    const { p, seen } = attached();
+    await settled(p.flag('hall'));
+    expect(seen.slice(-2)).toEqual([error, 'deleted hall failed']);
+  });
+
+  it('back closes the box and gives the page back; the answer still does what it means', async () => {
+    const success = later();
+    const refusal = later();
+    const answers = [success, refusal];
+    scriptRest({ deleteAreaRoom: () => answers.shift()!.script() });
+    const { p, seen } = attached();
+    const first = p.deleteRoom('hall');
+    await vi.waitFor(() => expect(answers).toHaveLength(1), LOADED);
+    // The loading layer has popped the box before it asks the presenter to stop waiting.
+    p.stopWaiting();
+    expect(p.writing).toBe(true);
+    // The control that sent it is inert: a second tap sends nothing.
+    const second = p.deleteRoom('hall');
+    expect(second.isCanceled).toBe(true);
+    success.give({ code: 10000 });
+    await settled(first);
+    // The box was gone already: the answer does not close it a second time.
+    expect(seen).toEqual(['writing changed', 'loading', 'writing changed', 'deleted hall']);
+    expect(p.writing).toBe(false);
+
+    // Once answered, the next write goes; a refusal after back is still shown.
+    seen.length = 0;
+    const third = p.deleteRoom('hall');
+    await vi.waitFor(() => expect(answers).toHaveLength(0), LOADED);
+    p.stopWaiting();
+    refusal.give({ code: 20032 });
+    await settled(third);
+    expect(seen).toEqual(['writing changed', 'loading', 'writing changed', 'error {"code":20032}']);
+  });
+
+  it('a page closed before the answer: a success is still announced, and nothing else runs', async () => {
+    const success = later();
+    const failure = later();
+    const answers = [success, failure];
+    scriptRest({ deleteAreaRoom: () => answers.shift()!.script() });
+    const closing = attached();
+    const op = closing.p.deleteRoom('hall');
+    await vi.waitFor(() => expect(answers).toHaveLength(1), LOADED);
+    closing.p.onDetachView();
+    success.give({ code: 10000 });
+    await settled(op);
+    expect(closing.seen).toEqual(['writing changed', 'loading', 'announced hall']);
+
+    const failing = attached();
+    const failed = failing.p.deleteRoom('porch', { loading: false });
+    await vi.waitFor(() => expect(answers).toHaveLength(0), LOADED);
+    failing.p.onDetachView();
+    failure.fail(new Error('offline'));
+    await settled(failed);
+    expect(failing.seen).toEqual(['writing changed']);
+  });
+
+  it('a read is not a write: back drops it, and it never holds back a write', async () => {
+    scriptRest({ deleteAreaRoom: () => new Promise(() => undefined) });
+    const p = new RoomPresenter();
+    p.onAttachView(recordingView().view);
+    const read = p.deleteRoom('hall');
+    expect(p.writing).toBe(false);
+    p.stopWaiting();
+    expect(read.isCanceled).toBe(true);
   });
 });

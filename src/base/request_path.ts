@@ -1,9 +1,11 @@
 import { BaseResp } from '../bean/base_resp';
 import { JsonReadError, type JsonMap } from '../bean/json_reader';
+import { HttpFailure } from '../networking/http_failure';
+import { LoginExpired } from '../networking/login_expired';
 import { LogUtil } from '../tools/log_util';
 import type { BasePresenter } from './base_presenter';
-import type { BaseView } from './base_view';
-import type { CancelableOperation } from './cancelable_operation';
+import type { BaseView, ShowErrorArgs } from './base_view';
+import { CancelableOperation } from './cancelable_operation';
 import { afterNextFrame } from './next_frame';
 
 /** The task after the zero-length timers queued so far (the loading box's among them). */
@@ -64,7 +66,8 @@ interface RequestSpec<V extends BaseView, R, T> {
   onOk: (view: V, value: T) => void;
   /**
    * A failed call, a judge that threw or an `onOk` that threw. Default: `view.showError()`,
-   * which logs and shows nothing; `showErrorMessage` shows "Operation failed.".
+   * which logs and shows nothing; `showErrorMessage` shows "Operation failed.". An answer whose
+   * code says the login is over never comes here: it goes to `view.showError({ code })`.
    */
   onFailure?: (error: unknown, view: V | undefined) => void;
   /** Whether the loading box shows while the call runs (default true; polls pass false). */
@@ -92,6 +95,21 @@ function callNow<R>(call: () => Promise<R>): Promise<R> {
 }
 
 /**
+ * With the loading box, the request's work (its body, log lines, signature and the HTTP
+ * client) runs once the frame that shows the box, and the page that asks, has been drawn.
+ * The box opens one zero-length delay after it is asked for, so the wait for the frame starts
+ * after that delay: a frame drawn before the box is open would let the request's work run
+ * ahead of the box. Polls go at once. A throw of the call counts as a failed call.
+ */
+function startCall<R>(call: () => Promise<R>, loading: boolean): Promise<R> {
+  return loading
+    ? afterZeroDelay()
+        .then(afterNextFrame)
+        .then(() => call())
+    : callNow(call);
+}
+
+/**
  * The one road of a request: loading box, the call as a cancelable operation of the
  * presenter (a closed page hears nothing back), the judge, the view's step for the outcome,
  * and the loading box closing, whatever happened, before the view hears the outcome. With the loading box the call is made in the
@@ -114,12 +132,7 @@ export function runRequest<V extends BaseView, R, T>(
 ): CancelableOperation<R> {
   const loading = spec.loading ?? true;
   if (loading) presenter.view?.showLoading();
-  // With the loading box, the request's work (its body, log lines, signature and the HTTP
-  // client) runs once the frame that shows the box, and the page that asks, has been drawn.
-  // The box opens one zero-length delay after it is asked for, so the wait for the frame starts
-  // after that delay: a frame drawn before the box is open would let the request's work run
-  // ahead of the box. Polls go at once. A throw of the call counts as a failed call.
-  const pending = loading ? afterZeroDelay().then(afterNextFrame).then(() => spec.call()) : callNow(spec.call);
+  const pending = startCall(spec.call, loading);
   // The box closes before the view hears the outcome, so a success step that closes the page
   // (with a result, or several pages at once) finds the page on top, not the box.
   let boxOpen = loading;
@@ -130,7 +143,9 @@ export function runRequest<V extends BaseView, R, T>(
   };
   const fail = (error: unknown): void => {
     closeBox();
-    if (spec.onFailure) spec.onFailure(error, presenter.view);
+    // An expired login reads as a refusal with its code, whatever the record made of the answer.
+    if (error instanceof LoginExpired) presenter.view?.showError({ code: error.code });
+    else if (spec.onFailure) spec.onFailure(error, presenter.view);
     else presenter.view?.showError();
   };
   const op = presenter.wrapAsCancelable(pending);
@@ -150,5 +165,162 @@ export function runRequest<V extends BaseView, R, T>(
     },
     onError: fail,
     onComplete: closeBox,
+  });
+}
+
+interface WriteSpec<V extends BaseView, R, T> {
+  /** The endpoint call that changes something (a save, an add, a delete, a reply). */
+  call: () => Promise<R>;
+  /** Reads the answer; a throw (an unreadable answer) is a failed write. */
+  judge: (resp: R) => Outcome<T>;
+  /**
+   * What a success tells others (the host event, the in-app event for a list below), for a
+   * page that has closed before the answer came, so that the host and the pages below still
+   * learn of the change; it sends events and nothing else. While the page is open its `onOk`
+   * sends them itself, in the order the page gives them (calling the same view method).
+   */
+  announce?: (view: V, value: T) => void;
+  /** The page's success step (its event, toast, closing); only while the page is open. */
+  onOk: (view: V, value: T) => void;
+  /**
+   * How a failed call or an unreadable answer shows, where the page shows it its own way; it
+   * must show a message (`showErrorMessage`: "Operation failed." even after the HTTP layer's
+   * toast). Default: "Operation failed.", or, when the HTTP layer's toast has told the user,
+   * `view.showError()` (the page's display of a failure without code or message).
+   */
+  onFailure?: (error: unknown, view: V) => void;
+  /**
+   * The page's own step after any failed write, once its message is shown (rows marked as
+   * failed, say). Only while the page is open.
+   */
+  afterFailure?: (view: V) => void;
+  /** Whether the loading box shows while the call runs (default true). */
+  loading?: boolean;
+}
+
+/** The default display of a write whose call failed or whose answer could not be read. */
+function showWriteFailure(error: unknown, view: BaseView): void {
+  // The HTTP layer's toast has said it; the page adds what it shows for a failure without a code.
+  if (error instanceof HttpFailure && error.shown) view.showError();
+  else view.showError({ msg: String(error) });
+}
+
+/** The operation of a write that was not sent: cancelled, so whatever waits on it ends. */
+function notSent<R>(): CancelableOperation<R> {
+  const op = CancelableOperation.fromPromise<R>(new Promise<R>(() => undefined));
+  op.cancel();
+  return op;
+}
+
+/**
+ * The road of a write, `runRequest`'s with what a change of the device or the account needs:
+ * - one at a time: while a write of the page is on its way (`BasePresenter.writing`, which
+ *   the page's controls read), another is not sent;
+ * - the system back closes its loading box and gives the page back, but the write goes on,
+ *   and its answer does what it means when it comes: success runs `onOk`, failure shows its
+ *   message;
+ * - the page closed before the answer: a success runs `announce` (the events `onOk` would
+ *   have sent), and nothing else of the page runs;
+ * - never a failure in silence: a refusal shows its code's text, or "Operation failed."
+ *   without one; a failed call or an unreadable answer shows "Operation failed." (after a
+ *   transport failure the HTTP layer's toast says it, and the page adds its own display of a
+ *   failure without a code); an expired login logs out.
+ *
+ * ```ts
+ * save(req: DoorReq) {
+ *   return runWrite(this, {
+ *     call: () => RestClient.getInstance().updateDoorAlarmParam(req),
+ *     judge: (resp) => judgeResultFlag(resp),
+ *     announce: (view) => view.announceSaved(req), // the host event, which `saved` sends too
+ *     onOk: (view) => view.saved(req),
+ *   });
+ * }
+ * ```
+ */
+export function runWrite<V extends BaseView, R, T>(
+  presenter: BasePresenter<V>,
+  spec: WriteSpec<V, R, T>,
+): CancelableOperation<R> {
+  if (presenter.writing) {
+    LogUtil.d('a write of this page is on its way: this one is not sent');
+    return notSent();
+  }
+  const endWrite = presenter.startWrite();
+  const loading = spec.loading ?? true;
+  if (loading) presenter.view?.showLoading();
+  // Not one of the presenter's cancelable operations: neither closing the page nor closing the
+  // box drops the answer. The steps that reach the page ask first whether it is still open.
+  const op = CancelableOperation.fromPromise(startCall(spec.call, loading));
+  let boxOpen = loading;
+  const closeBox = (): void => {
+    if (!boxOpen) return;
+    boxOpen = false;
+    if (presenter.attached) presenter.view?.hideLoading();
+  };
+  // Back has closed the box already: closing it again would close a later request's.
+  if (loading) presenter.holdsLoadingBox(op as CancelableOperation<unknown>, () => (boxOpen = false));
+  const openView = (): V | undefined => (presenter.attached ? presenter.view : undefined);
+  const fail = (show: (view: V) => void): void => {
+    closeBox();
+    const view = openView();
+    if (!view) return;
+    show(view);
+    spec.afterFailure?.(view);
+  };
+  const refused = (args: ShowErrorArgs) => fail((view) => view.showError(args));
+  // A failed call, an unreadable answer or a success step that threw.
+  const failed = (error: unknown) => {
+    // An expired login reads as a refusal with its code, whatever the record made of the answer.
+    if (error instanceof LoginExpired) refused({ code: error.code });
+    else fail((view) => (spec.onFailure ?? showWriteFailure)(error, view));
+  };
+  return op.then({
+    onValue: (resp) => {
+      endWrite();
+      let outcome: Outcome<T>;
+      try {
+        outcome = spec.judge(resp);
+      } catch (e) {
+        failed(e);
+        return;
+      }
+      if (outcome.kind !== 'ok') {
+        refused(
+          outcome.kind === 'failed' && outcome.code != null ? { code: outcome.code } : { msg: 'refused' },
+        );
+        return;
+      }
+      closeBox();
+      const open = openView();
+      if (open) {
+        try {
+          spec.onOk(open, outcome.value);
+        } catch (e) {
+          failed(e);
+        }
+        return;
+      }
+      // The page has gone: of its success step only the announcement is left to make.
+      const closed = presenter.view;
+      try {
+        if (closed && spec.announce) spec.announce(closed, outcome.value);
+      } catch (e) {
+        // Nobody is left to tell: the log has it.
+        LogUtil.d(`a write's success could not be announced: ${String(e)}`);
+      }
+    },
+    onError: (e) => {
+      endWrite();
+      failed(e);
+    },
+    onComplete: () => {
+      endWrite();
+      closeBox();
+    },
+    // Only whoever holds the operation cancels a write; the page is free for the next one.
+    onCancel: () => {
+      endWrite();
+      closeBox();
+    },
   });
 }

@@ -1,9 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ArgumentStyle } from '../base/page_args';
+import { S } from '../generated/l10n';
 import { Platform, type PlatformName } from '../platform/device';
 import { PageErrorBoundary, RouteArgumentError } from '../platform/container/page_error_view';
 import { PageKey } from '../constant/page_key';
+import { pendingPage } from '../widget/pending_page';
 import { optionalWrappedMap, RouteMap, wrappedMap } from './route_map';
 
 const NAMES = [
@@ -73,12 +75,14 @@ function show(name: string, args: unknown): void {
   );
 }
 
+const NOT_A_MAP = 'the arguments are not a map';
+
 describe('RouteMap', () => {
   it('holds the 46 names in order, each page key among them', () => {
     const table = RouteMap.getPath();
     expect([...table.keys()]).toEqual(NAMES);
     const keys = Object.values(PageKey) as string[];
-    expect(keys).toHaveLength(41);
+    expect(keys).toHaveLength(43);
     for (const k of keys) expect(table.has(k)).toBe(true);
     expect(RouteMap.getPath()).not.toBe(table);
   });
@@ -104,18 +108,19 @@ describe('RouteMap', () => {
   });
 
   it.each([
-    ['a required map given a list', PageKey.HOSTING_CYCLE_PAGE, [1, 2]],
-    ['a page with no fields that requires a map', PageKey.SERVICE_PROVIDER_LIST_PAGE, 'text'],
-    ['a plain map page given null', PageKey.DOOR_ALARM_SETTING_PAGE, null],
-    ['json_param missing', 'personalMessageDetail', {}],
-    ['json_param not text', 'personalMessageDetail', { json_param: 5 }],
-    ['json_param not JSON', 'personalMessageDetail', { json_param: '{oops' }],
-    ['a text-keyed map given a list', 'personalMessageDeviceDetail', ['a']],
-  ])('shows the error view for %s', (_label, name, args) => {
+    ['a required map given a list', PageKey.HOSTING_CYCLE_PAGE, [1, 2], NOT_A_MAP],
+    ['a page with no fields that requires a map', PageKey.SERVICE_PROVIDER_LIST_PAGE, 'text', NOT_A_MAP],
+    ['a plain map page given null', PageKey.DOOR_ALARM_SETTING_PAGE, null, NOT_A_MAP],
+    ['json_param missing', 'personalMessageDetail', {}, '"json_param" is missing or not text'],
+    ['json_param not text', 'personalMessageDetail', { json_param: 5 }, '"json_param" is missing or not text'],
+    ['json_param not JSON', 'personalMessageDetail', { json_param: '{oops' }, '"json_param" is not JSON'],
+    ['a text-keyed map given a list', 'personalMessageDeviceDetail', ['a'], NOT_A_MAP],
+  ])('shows the error view for %s, with the reason for the host team', (_label, name, args, reason) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     show(name, args);
-    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened');
+    expect(screen.getByRole('heading')).toHaveTextContent('Operation failed.');
+    expect(screen.getByText(`${name}: ${reason}`)).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /back/i }).length).toBeGreaterThan(0);
   });
 
@@ -123,6 +128,44 @@ describe('RouteMap', () => {
     for (const name of ['homePage', PageKey.NETWORK_DEBUG_PAGE, PageKey.GATEWAY_ALARM_VOICE_PAGE]) {
       expect(() => build(name, 'not a map').node()).not.toThrow();
     }
+  });
+});
+
+describe('the error view and the temporary page', () => {
+  afterEach(async () => {
+    await S.load({ languageCode: 'en' });
+  });
+
+  it("speak the phone's language, and keep the technical reason in the log's words", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await S.load({ languageCode: 'de' });
+    show('personalMessageDetail', { json_param: '{oops' });
+    expect(screen.getByRole('heading')).toHaveTextContent('Vorgang fehlgeschlagen.');
+    expect(screen.getByText('personalMessageDetail: "json_param" is not JSON')).toHaveAttribute('lang', 'en');
+    expect(screen.getByRole('button', { name: 'OK' })).toBeInTheDocument();
+    cleanup();
+
+    // No route of the table is temporary now; a stand-in is what a new route opens until its page is in.
+    const Pending = pendingPage('NewPage');
+    render(<Pending args={{ deviceId: 'IPC77001' }} routeName="NewPage" />);
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Keine Daten verfügbar');
+    expect(screen.getByText(/not built yet/).closest('[lang]')).toHaveAttribute('lang', 'en');
+    expect(screen.getByText(/"deviceId": "IPC77001"/)).toBeInTheDocument();
+  });
+
+  it('name the route of a page that fails while it builds', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = (): React.ReactNode => {
+      throw new TypeError('rows is undefined');
+    };
+    render(
+      <PageErrorBoundary routeName="doorAlarmSettingPage" onBack={() => {}}>
+        <Broken />
+      </PageErrorBoundary>,
+    );
+    expect(screen.getByRole('heading')).toHaveTextContent('Operation failed.');
+    expect(screen.getByText('doorAlarmSettingPage: rows is undefined')).toBeInTheDocument();
   });
 });
 
@@ -185,7 +228,7 @@ describe('RouteMap.getPageArgs: arguments a page cannot read show the error view
         <Built />
       </PageErrorBoundary>,
     );
-    expect(screen.getByRole('alert')).toHaveTextContent('information it cannot read');
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.x: "json_param" is not JSON');
     expect(Page).not.toHaveBeenCalled();
     vi.restoreAllMocks();
   });

@@ -5,7 +5,6 @@ import { lazyPage, type LazyPage } from '../platform/container/lazy_page';
 import { RouteArgumentError } from '../platform/container/page_error_view';
 import { iosRoute, plainRoute, type PageRoute, type RouteSettings } from '../platform/container/route';
 import { Platform } from '../platform/device';
-import { pendingPage } from '../widget/pending_page';
 import { PageKey } from '../constant/page_key';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -164,16 +163,16 @@ export class RouteMap {
       [PageKey.MASK_ALARM, map(page(() => import('../gateway/mask_alarm/mask_alarm_page'), 'MaskAlarmWidget'))],
       [PageKey.GATEWAY_ALARM_TYPE, wrappedMap('always-wrapped')(page(() => import('../gateway/alarm_type/alarm_type_page'), 'GateWayAlarmTypeWidget'))],
       [PageKey.GATEWAY_TALK_SEVER, wrappedMap('always-wrapped')(page(() => import('../gateway/talk_sever/talk_sever_page'), 'TalkSeverWidget'))],
-      [PageKey.TRUSTEESHIP_DETAILS_PAGE, map(pendingPage('TrusteeshipDetailsPage'))],
-      [PageKey.CANCEL_HOSTING_ING, map(pendingPage('CancelHostingPage'))],
-      [PageKey.HOSTING_EXTENSING_PAGE, map(pendingPage('HomeHostingExtensionPage'))],
-      [PageKey.HOSTING_CYCLE_PAGE, map(pendingPage('HomeHostingCyclePage'))],
-      [PageKey.BATCH_DEVICE_TRUSTEESHIP_PAGE, map(pendingPage('BatchDeviceTrusteeshipPage'))],
-      [PageKey.TRUSTEESHIP_AYTHORITY_SET_PAGE, map(pendingPage('TrusteeshipAythoritySetPage'))],
-      [PageKey.SERVICE_PROVIDER_PAGE, map(pendingPage('ServiceProviderPage'))],
-      [PageKey.SERVICE_PROVIDER_LIST_PAGE, ignoresMap(pendingPage('ServiceProviderListPage'))],
-      ['personalMessageDetail', iosJsonParam(pendingPage('PersonalMessageDetail'))],
-      ['personalMessageDeviceDetail', iosTextKeyedMap(pendingPage('PersonalMessageDeviceDetail'))],
+      [PageKey.TRUSTEESHIP_DETAILS_PAGE, optionalWrappedMap('always-wrapped')(page(() => import('../device/trusteeship_details/trusteeship_details_page'), 'TrusteeshipDetailsPage'))],
+      [PageKey.CANCEL_HOSTING_ING, map(page(() => import('../device/cancel_hosting/cancel_hosting_page'), 'CancelHostingPage'))],
+      [PageKey.HOSTING_EXTENSING_PAGE, map(page(() => import('../device/hosting_extension/hosting_extension_page'), 'HomeHostingExtensionPage'))],
+      [PageKey.HOSTING_CYCLE_PAGE, map(page(() => import('../device/hosting_cycle/hosting_cycle_page'), 'HomeHostingCyclePage'))],
+      [PageKey.BATCH_DEVICE_TRUSTEESHIP_PAGE, optionalWrappedMap('always-wrapped')(page(() => import('../device/batch_trusteeship/batch_trusteeship_page'), 'BatchDeviceTrusteeshipPage'))],
+      [PageKey.TRUSTEESHIP_AYTHORITY_SET_PAGE, map(page(() => import('../device/authority_set/authority_set_page'), 'TrusteeshipAythoritySetPage'))],
+      [PageKey.SERVICE_PROVIDER_PAGE, map(page(() => import('../device/service_provider/service_provider_page'), 'ServiceProviderPage'))],
+      [PageKey.SERVICE_PROVIDER_LIST_PAGE, ignoresMap(page(() => import('../device/service_provider/service_provider_list_page'), 'ServiceProviderListPage'))],
+      [PageKey.PERSONAL_MESSAGE_DETAIL, iosJsonParam(page(() => import('../message/personal_message/personal_message_page'), 'PersonalMessageDetail'))],
+      [PageKey.PERSONAL_MESSAGE_DEVICE_DETAIL, iosTextKeyedMap(page(() => import('../message/message_device/message_device_page'), 'PersonalMessageDeviceDetail'))],
     ]);
   }
 

@@ -44,4 +44,6 @@ export class PageKey {
   static readonly TRUSTEESHIP_AYTHORITY_SET_PAGE = 'TrusteeshipAythoritySetPage';
   static readonly SERVICE_PROVIDER_PAGE = 'ServiceProviderPage';
   static readonly SERVICE_PROVIDER_LIST_PAGE = 'ServiceProviderListPage';
+  static readonly PERSONAL_MESSAGE_DETAIL = 'personalMessageDetail';
+  static readonly PERSONAL_MESSAGE_DEVICE_DETAIL = 'personalMessageDeviceDetail';
 }

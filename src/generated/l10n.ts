@@ -87,6 +87,7 @@ export interface S {
   readonly arc_medical_alarm_link_siren: string;
   readonly arc_open_times: string;
   readonly arc_share_setting: string;
+  readonly arc_sos_button_tip: string;
   readonly arm_arming: string;
   readonly bit_ate_error_tips: string;
   readonly bit_rate_type: string;

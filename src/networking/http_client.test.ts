@@ -6,7 +6,11 @@ import { BaseResp } from '../bean/base_resp';
 import { DeviceOpenListData, DeviceOpenListReq, DeviceOpenListResp } from '../bean/device_open_list_resp';
 import { Caches } from '../constant/caches';
 import { ContainerExUtils } from '../container_ex_utils';
-import type { DeviceCheckPasswordReq, DeviceTransferReq } from '../gateway/device_transfer/device_transfer_bean';
+import {
+  DeviceCheckPasswordReq,
+  DeviceCheckPasswordReqData,
+  type DeviceTransferReq,
+} from '../gateway/device_transfer/device_transfer_bean';
 import { showPlatformToast } from '../platform/toast';
 import { EncryptTool } from '../tools/encrypt_tool';
 import { LogUtil } from '../tools/log_util';
@@ -128,31 +132,41 @@ describe('the base URL', () => {
 });
 
 describe('transport outcomes', () => {
+  // What the user hears of each: the transport toast, the host asked to renew the access, or
+  // nothing at all (an answer arrived; the page says it failed).
   it.each([
-    ['401', { status: 401, json: { code: 401 } }, { kind: 'status', status: 401 }, false],
-    ['404', { status: 404, json: {} }, { kind: 'status', status: 404 }, true],
-    ['500', { status: 500, body: 'oops', contentType: 'text/plain' }, { kind: 'status', status: 500 }, true],
-    ['an empty body', { body: '' }, { kind: 'general' }, true],
-    ['a non-JSON body', { body: '<html>busy</html>', contentType: 'text/html' }, { kind: 'general' }, true],
-    ['a reset connection', { reset: true }, { kind: 'general' }, true],
+    ['401', { status: 401, json: { code: 401 } }, { kind: 'status', status: 401 }, 'refresh'],
+    ['404', { status: 404, json: {} }, { kind: 'status', status: 404 }, 'toast'],
+    ['500', { status: 500, body: 'oops', contentType: 'text/plain' }, { kind: 'status', status: 500 }, 'toast'],
+    ['a 200 with an empty body', { body: '' }, { kind: 'general' }, 'nothing'],
+    [
+      'a 200 with a non-JSON body',
+      { body: '<html>busy</html>', contentType: 'text/html' },
+      { kind: 'general' },
+      'nothing',
+    ],
+    ['a reset connection', { reset: true }, { kind: 'general' }, 'toast'],
     [
       'a connection cut after the headers of a 200',
       { cut: true },
       { kind: 'general', status: undefined },
-      true,
+      'toast',
     ],
-  ])('%s', async (_label, fault, expected, toast) => {
+  ])('%s', async (_label, fault, expected, heard) => {
     cloud.addFault({ path: DEVICE_LIST, ...fault });
     const e = await rejection(RestClient.getInstance().queryDeviceOpenList(req()));
     expect(e).toMatchObject(expected);
-    if (toast) {
+    if (heard === 'toast') {
       expect(showPlatformToast).toHaveBeenCalledTimes(1);
       expect(showPlatformToast).toHaveBeenCalledWith(TOAST, { long: true });
-      expect(sendEvent).not.toHaveBeenCalled();
     } else {
       expect(showPlatformToast).not.toHaveBeenCalled();
+    }
+    if (heard === 'refresh') {
       expect(sendEvent).toHaveBeenCalledTimes(1);
       expect(sendEvent).toHaveBeenCalledWith('refresh_host', {});
+    } else {
+      expect(sendEvent).not.toHaveBeenCalled();
     }
   });
 
@@ -224,7 +238,7 @@ describe('transport outcomes', () => {
 });
 
 describe('credentials', () => {
-  it('never reach a log, an error or a toast', async () => {
+  it('never reach a log, an error or a toast, nor does anything made from them', async () => {
     const lines: string[] = [];
     vi.spyOn(LogUtil, 'd').mockImplementation((t) => void lines.push(t));
     vi.spyOn(console, 'log').mockImplementation(
@@ -249,6 +263,14 @@ describe('credentials', () => {
       }),
     } as unknown as DeviceCheckPasswordReq;
     await rest.checkPassword(anyPasswords);
+    // The password check as the transfer page sends it: only the digest leaves the phone, and
+    // that digest, like the digest and signature of the body that holds it, is a secret too.
+    const typed = cloud.state.accounts[0]!.password;
+    const check = await rest.checkPassword(
+      new DeviceCheckPasswordReq(DeviceCheckPasswordReqData.forTypedPassword(typed)),
+    );
+    expect(check.checkToken).not.toBe('');
+    secrets.push(typed, EncryptTool.getMD5Str(typed));
     const answerToken = cloud.state.checkTokens.values().next().value!;
     secrets.push(answerToken);
     const transfer = {
@@ -263,6 +285,14 @@ describe('credentials', () => {
     cloud.addFault({ status: 500, json: { checkToken: answerToken } });
     const e = await rejection(rest.transferDeviceList(transfer));
 
+    // What the service received that was made from the body and the signing key.
+    for (const r of cloud.requests) {
+      for (const h of ['content-md5', 'x-zel-signature']) {
+        const v = r.headers[h];
+        if (typeof v === 'string') secrets.push(v);
+      }
+    }
+    expect(secrets).toContain(RequestSign.contentMd5(cloud.requests[1]!.rawBody));
     const seen = [
       ...lines,
       String(e),
@@ -272,7 +302,7 @@ describe('credentials', () => {
       JSON.stringify(vi.mocked(showPlatformToast).mock.calls),
     ];
     for (const s of secrets) for (const line of seen) expect(line).not.toContain(s);
-    expect(lines.join('\n')).not.toMatch(/authorization/i);
+    expect(lines.join('\n')).not.toMatch(/authorization|content-md5|x-zel-signature/i);
     // The logs still say what was sent.
     expect(lines.some((l) => l.includes('request>>url: ') && l.includes('"inputPassword":"***"'))).toBe(true);
   });

@@ -11,13 +11,20 @@ export class HttpFailure extends Error {
   /** The HTTP status, when an answer arrived. */
   readonly status?: number;
   readonly path?: string;
+  /** Whether the HTTP layer has told the user already (its network toast). */
+  readonly shown: boolean;
 
-  constructor(kind: HttpFailureKind, message: string, extra: { status?: number; path?: string } = {}) {
+  constructor(
+    kind: HttpFailureKind,
+    message: string,
+    extra: { status?: number; path?: string; shown?: boolean } = {},
+  ) {
     super(message);
     this.name = 'HttpFailure';
     this.kind = kind;
     this.status = extra.status;
     this.path = extra.path;
+    this.shown = extra.shown ?? false;
   }
 
   override toString(): string {

@@ -119,10 +119,11 @@ export class PreInterceptor {
       try {
         response.data = JSON.parse(response.data) as unknown;
       } catch {
-        // An empty or non-JSON text body is a general failure, like an undecodable answer.
-        return PreInterceptor.errorInterceptor(
-          new HttpFailure('general', 'the answer is not JSON', { path: response.config.url }),
-        );
+        // An empty or non-JSON text body is a general failure, like an undecodable answer. The
+        // transport worked, so there is no "Network error" toast: the caller says it failed.
+        const path = response.config.url;
+        LogUtil.d(`========= successInterceptor ======== not JSON ---- url = ${path ?? ''}`);
+        return Promise.reject(new HttpFailure('general', FAILURE_MESSAGES.general, { path }));
       }
     }
     return response;
@@ -141,7 +142,7 @@ export class PreInterceptor {
   /** Shows the toast and ends the request with the failure of that kind. */
   static fail(kind: HttpFailureKind, extra: { status?: number; path?: string } = {}): Promise<never> {
     showPlatformToast(toastText(), { long: true });
-    return Promise.reject(new HttpFailure(kind, FAILURE_MESSAGES[kind], extra));
+    return Promise.reject(new HttpFailure(kind, FAILURE_MESSAGES[kind], { ...extra, shown: true }));
   }
 
   static classify(failure: unknown): { kind: HttpFailureKind; status?: number; path?: string } {

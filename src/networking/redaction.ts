@@ -9,11 +9,18 @@ function isSecretKey(key: string): boolean {
   return k.includes('password') || k.includes('pwd') || key === 'checkToken';
 }
 
-/** Drops "Authorization" (any case); everything else is copied. */
+/**
+ * Headers left out of a log, in lower case. Besides the bearer token, the body's digest and
+ * the signature: both are made from the body, and the body of a password check is little more
+ * than the password's digest, so a logged digest would let anyone test guesses offline.
+ */
+const HIDDEN_HEADERS: readonly string[] = ['authorization', 'content-md5', 'x-zel-signature'];
+
+/** Drops "Authorization", "Content-MD5" and the signature (any case); everything else is copied. */
 export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(headers)) {
-    if (k.toLowerCase() === 'authorization') continue;
+    if (HIDDEN_HEADERS.includes(k.toLowerCase())) continue;
     out[k] = v;
   }
   return out;

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../bean/json_reader';
 import { deferredModule, type DeferredModule } from '../tools/deferred_module';
 import type { OperationName, ReplyOf } from './endpoints';
+import { refuseExpiredLogin } from './login_expired';
 
 /** Reads an answer's JSON object into the reply record; a wrong type throws. */
 type ReplyReader<R> = (json: JsonMap) => R;
@@ -32,7 +33,10 @@ export const ReplyReaders = {
     loaded.clear();
   },
 
-  /** The reader if it is loaded already. */
+  /**
+   * The reader if it is loaded already. Every reader first ends an answer whose code says the
+   * login is over with `LoginExpired`, whatever the record would make of it.
+   */
   loaded<K extends OperationName>(name: K): ReplyReader<ReplyOf<K>> | undefined {
     return loaded.get(name) as ReplyReader<ReplyOf<K>> | undefined;
   },
@@ -43,8 +47,12 @@ export const ReplyReaders = {
     return readerTable()
       .then((t) => t[name]())
       .then((read) => {
-        loaded.set(name, read as ReplyReader<unknown>);
-        return read;
+        const guarded: ReplyReader<ReplyOf<K>> = (json) => {
+          refuseExpiredLogin(json, name);
+          return read(json);
+        };
+        loaded.set(name, guarded as ReplyReader<unknown>);
+        return guarded;
       });
   },
 };

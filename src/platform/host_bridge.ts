@@ -19,6 +19,8 @@ type CallOutcome = { ok: true; value: unknown } | { ok: false; error: CallError 
 /** What the container answers for the host's page messages. */
 interface HostPageHandler {
   open(containerId: string, uniqueId: string, route: string, args: ArgMap): void;
+  /** Whether the module shows, or is opening, the container of that id. */
+  holds(containerId: string): boolean;
   back(containerId: string | undefined): void;
   lifecycle(state: 'foreground' | 'background'): void;
 }
@@ -139,6 +141,11 @@ export class HostBridge {
     if (!m) {
       const refused = unservableOpenContainer(text);
       if (refused !== null) {
+        // Handing back a container the module shows would drop the page the user is on.
+        if (this.holdsContainer(refused)) {
+          LogUtil.d(`bridge: an open the module cannot read names container ${refused}, which it holds; refused`);
+          return;
+        }
         LogUtil.d('bridge: an open the module cannot read; its container is closed again');
         void this.closeContainer(refused, null);
         return;
@@ -179,6 +186,11 @@ export class HostBridge {
         else this.earlyPageMessages.push(m);
         return;
     }
+  }
+
+  private holdsContainer(containerId: string): boolean {
+    if (this.pageHandler) return this.pageHandler.holds(containerId);
+    return this.earlyPageMessages.some((m) => m.kind === 'open' && m.containerId === containerId);
   }
 
   private settle<F>(pending: Map<string, F>, reqId: string, kind: string, run: (f: F) => void): void {

@@ -47,10 +47,14 @@ describe('CustomInputDialog', () => {
 
   it('the eye flips between obscured and clear text', async () => {
     open();
-    const input = screen.getByLabelText('Account password', { selector: 'input' });
-    expect(input).toHaveAttribute('type', 'password');
-    await userEvent.click(screen.getByRole('button', { name: 'Account password' }));
-    expect(input).toHaveAttribute('type', 'text');
+    // The field carries the dialog's title; the eye is named after what it does.
+    const field = screen.getByLabelText('Account password', { selector: 'input' });
+    expect(field).toHaveAttribute('type', 'password');
+    expect(screen.queryByRole('button', { name: 'Account password' })).toBeNull();
+    const eye = screen.getByRole('button', { name: 'Unlock', pressed: false });
+    expect(eye).toHaveAttribute('aria-controls', field.id);
+    await userEvent.click(eye);
+    expect(field).toHaveAttribute('type', 'text');
   });
 
   it('follows the bus: loading clears the error, a wrong password closes the box and shows its text', async () => {

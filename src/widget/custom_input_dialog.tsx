@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { S } from '../generated/l10n';
 import type { ContainerNavigator, ModalLayer } from '../platform/container/navigator';
 import { usePageScope } from '../platform/container/page_scope';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
@@ -69,6 +70,7 @@ export function CustomInputDialog({
   const [controller] = useState(() => new TextEditingController());
   const [errorText, setErrorText] = useState<string | null>(initialError);
   const [visible, setVisible] = useState(false);
+  const fieldId = useId();
   const navigatorRef = useRef<ContainerNavigator | undefined>(scope?.navigator);
   navigatorRef.current = scope?.navigator;
   const onDisposeRef = useRef(onDispose);
@@ -120,6 +122,7 @@ export function CustomInputDialog({
         style={{ borderColor: RtViweConfig.switchModeLineColor(FIELD_BORDER) }}
       >
         <FormattedInput
+          id={fieldId}
           className="input-dialog__input"
           aria-label={title}
           type={visible ? 'text' : 'password'}
@@ -135,7 +138,9 @@ export function CustomInputDialog({
         <button
           type="button"
           className="input-dialog__eye"
-          aria-label={title}
+          // Named after what it does, not after the field it shows.
+          aria-label={S.current.device_module_open}
+          aria-controls={fieldId}
           aria-pressed={visible}
           onClick={() => setVisible((v) => !v)}
         >

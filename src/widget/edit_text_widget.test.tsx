@@ -35,16 +35,20 @@ describe('EditTextWidget', () => {
     const { unmount } = render(
       <EditTextWidget title="Password" controller={new TextEditingController('x')} showEye obscure />,
     );
-    const input = screen.getByLabelText('Password', { selector: 'input' });
+    // The field alone carries its title; the eye is named after what it does.
+    const input = screen.getByLabelText('Password');
     expect(input).toHaveAttribute('type', 'password');
-    await userEvent.click(screen.getByRole('button', { name: 'Password' }));
+    const eye = screen.getByRole('button', { name: 'Unlock', pressed: false });
+    expect(eye).toHaveAttribute('aria-controls', input.id);
+    await userEvent.click(eye);
     expect(input).toHaveAttribute('type', 'text');
+    expect(eye).toHaveAttribute('aria-pressed', 'true');
     unmount();
     render(
       <EditTextWidget title="Password" controller={new TextEditingController()} obscure hint="******" />,
     );
     expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
-    expect(screen.queryByRole('button', { name: 'Password' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Unlock' })).toBeNull();
   });
 
   it('applies its filters to what is typed', async () => {

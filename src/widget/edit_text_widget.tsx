@@ -1,4 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
+import { S } from '../generated/l10n';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 import { FormattedInput } from './formatted_input';
 import type { TextEditingController, TextInputFormatter } from './my_login_text_field';
@@ -72,7 +73,9 @@ export function EditTextWidget({
         <button
           type="button"
           className="edit-text-row__eye"
-          aria-label={title}
+          // Named after what it does, not after the field it shows.
+          aria-label={S.current.device_module_open}
+          aria-controls={id}
           aria-pressed={!obscured}
           onClick={() => setObscured((o) => !o)}
         >

@@ -47,6 +47,8 @@ interface Props {
   onChanged?: (text: string) => void;
   /** When given, a clear icon shows at the end and runs it. */
   onClear?: () => void;
+  /** Hears the field take and lose the keyboard focus. */
+  onFocusChanged?: (focused: boolean) => void;
   inputFormatters?: readonly TextInputFormatter[];
   clearIcon?: string;
   keyboardType?: KeyboardType;
@@ -69,6 +71,7 @@ export function MyLoginTextField({
   focusNode,
   onChanged,
   onClear,
+  onFocusChanged,
   inputFormatters = [],
   clearIcon = 'images/gateway/text_clear.png',
   keyboardType = 'text',
@@ -83,6 +86,8 @@ export function MyLoginTextField({
         controller={controller}
         inputFormatters={inputFormatters}
         onChanged={onChanged}
+        onFocus={onFocusChanged && (() => onFocusChanged(true))}
+        onBlur={onFocusChanged && (() => onFocusChanged(false))}
         className="my-login-text-field__input"
         type="text"
         inputMode={INPUT_MODE[keyboardType]}
@@ -97,7 +102,14 @@ export function MyLoginTextField({
         }
       />
       {onClear && (
-        <button type="button" className="my-login-text-field__clear" onClick={onClear}>
+        <button
+          type="button"
+          className="my-login-text-field__clear"
+          // The field keeps its focus: a page that offers the icon only while the field has it
+          // would otherwise lose the icon before the tap lands.
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={onClear}
+        >
           <img src={clearIcon} alt="" width={22} height={22} />
         </button>
       )}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ContainerExUtils } from '../container_ex_utils';
+import { S } from '../generated/l10n';
+import { useMaybeS } from '../l10n/localization_context';
 import { redactBody } from '../networking/redaction';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { useDarkMode } from '../tools/use_dark_mode';
@@ -58,19 +60,21 @@ function unpackJsonTexts(value: unknown): unknown {
 
 function makePendingPage(pageName: string): PendingPage {
   function PendingPage({ args, routeName }: { args?: unknown; routeName?: string }): ReactNode {
+    const s = useMaybeS() ?? S.current;
     useDarkMode();
     const text = RtViweConfig.getCommonTextColor();
     return (
       <PageFrame className="pending-page">
         <CommonLeading title={pageName} onBack={() => ContainerExUtils.popPage()} />
         <div style={{ padding: 16, fontFamily: 'sans-serif', color: text }}>
-          <h2 style={{ fontSize: 18, margin: '0 0 8px' }}>Temporary page: {pageName}</h2>
-          <p>
-            Route <code>{routeName}</code> — this screen is not built yet.
-          </p>
-          <pre style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', fontSize: 12 }}>
-            {shownArguments(args)}
-          </pre>
+          <h2 style={{ fontSize: 18, margin: '0 0 8px' }}>{s.refresh_list_empty_text}</h2>
+          {/* For the host team, in the log's words. */}
+          <div lang="en" dir="ltr" style={{ fontSize: 12, opacity: 0.75 }}>
+            <p>
+              Temporary page {pageName}: route <code>{routeName}</code> is not built yet.
+            </p>
+            <pre style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{shownArguments(args)}</pre>
+          </div>
         </div>
       </PageFrame>
     );

@@ -29,13 +29,17 @@ function BackArrow({ onBack }: { onBack: () => void }): ReactNode {
 
 /** Builders of title bars, form rows, the wide button and the confirm alert. */
 export class RtViewHelper {
-  /** A title bar with a picture button at the end (the right, the left in right-to-left text). */
+  /**
+   * A title bar with a picture button at the end (the right, the left in right-to-left text),
+   * named `rightLabel` (what it does); the title names it where that already says what it does
+   * ("Add IPC").
+   */
   static getLeadingIcon(
     title: string,
     path: string,
     onBack: () => void,
     onRight: () => void,
-    { rightIconColor }: { rightIconColor?: string | null } = {},
+    { rightIconColor, rightLabel }: { rightIconColor?: string | null; rightLabel?: string } = {},
   ): ReactNode {
     return (
       <div className="rt-bar rt-bar--centred" style={{ background: RtViweConfig.getBackGroundColor() }}>
@@ -46,7 +50,12 @@ export class RtViewHelper {
           size={18}
           style={{ color: RtViweConfig.getCommonTextColor() }}
         />
-        <button type="button" className="rt-bar__icon vx-ink" aria-label={title} onClick={onRight}>
+        <button
+          type="button"
+          className="rt-bar__icon vx-ink"
+          aria-label={rightLabel ?? title}
+          onClick={onRight}
+        >
           {rightIconColor ? (
             <TintedImage src={path} size={44} color={rightIconColor} />
           ) : (

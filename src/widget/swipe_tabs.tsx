@@ -117,6 +117,8 @@ export function SwipeTabs({
       <div
         ref={pager}
         className="swipe-tabs__pager"
+        // It scrolls sideways by design, a page at a time: the layout checks leave it alone.
+        data-pages-sideways=""
         onScroll={onScroll}
         // The finger takes over from a tap's scroll.
         onPointerDown={() => (target.current = null)}

@@ -254,24 +254,59 @@ describe('a running hosting', () => {
   });
 });
 
+describe("a test's own hosting", () => {
+  const control = (b: unknown) =>
+    fetch(`${loopback.cloud.url}/__sim/hosting`, { method: 'POST', body: JSON.stringify(b) }).then(
+      (r) => r.status,
+    );
+
+  it('starts as the seeded one; ending it leaves the seeded one as it was; a taken id or an unknown seed is refused', async () => {
+    expect(await control({ deviceId: 'IPCT0001', like: 'IPC77001' })).toBe(200);
+    const details = (deviceId: string) =>
+      rest().deviceTrusteehipDetail(new TrusteehipDetailsReq({ deviceId, deviceStatus: 1 }));
+    const own = (await details('IPCT0001')).data!;
+    expect([own.depositStatus, own.sorvaneInfo!.companyId, own.getDateListData().length]).toEqual([1, 12, 3]);
+    const end = new CancelTrusteeshipReq({
+      companyId: '12',
+      deviceId: 'IPCT0001',
+      reason: 'moved',
+      cancelType: 2,
+    });
+    expect((await rest().deviceCancelDeposit(end)).code).toBe(10000);
+    expect((await details('IPCT0001')).code).toBe(10003);
+    expect((await details('IPC77001')).data!.getDateListData()).toHaveLength(3);
+
+    expect(await control({ deviceId: 'IPC77001', like: 'IPC77001' })).toBe(409);
+    expect(await control({ deviceId: 'ARC0001A2B3C', like: 'IPC77001' })).toBe(409);
+    expect(await control({ deviceId: 'IPCT0002', like: 'NOPE' })).toBe(404);
+    expect(await control({ deviceId: '', like: 'IPC77001' })).toBe(400);
+  });
+});
+
 describe('the providers', () => {
   it('lists the providers of the hostings and loans, with logos the image store serves or fails', async () => {
     const list = (await rest().getServiceProviderList()).data!.sorvaneInfoList!;
     expect(list.map((p) => [p.companyId, p.companyName, p.companyAccount])).toEqual([
       [12, 'Kessler Installations', '86+555'],
       [14, 'Brightline Service', 'service@brightline.example'],
+      [22, 'Lakeside Alarm Care', 'care@lakeside.example'],
       [35, 'Harbour Watch', '852+66771200'],
     ]);
     const statuses = await Promise.all(list.map(async (p) => (await fetch(p.companyLogo!)).status));
-    expect(statuses).toEqual([200, 500, 200]);
+    expect(statuses).toEqual([200, 500, 200, 200]);
     expect(list[0]!.companyLogo).toBe(`${loopback.cloud.url}/images/provider/12.png`);
   });
 
   it.each<[string, number | undefined, number, string[]]>([
     ['entrusted', 12, ProviderDeviceStatus.entrusted, ['IPC77001', 'ARC0002D4E5F']],
     ['under review', 12, ProviderDeviceStatus.underReview, ['ARC0003A7B8C']],
-    ['lent out', 35, ProviderDeviceStatus.lentOut, ['IPC91001']],
-    ['lent out by a provider that lent nothing', 12, ProviderDeviceStatus.lentOut, []],
+    ['lent out', 12, ProviderDeviceStatus.lentOut, ['VTH60002']],
+    ['lent out by a provider that only lends', 35, ProviderDeviceStatus.lentOut, ['IPC91001']],
+    ['lent out by a provider that lent nothing', 14, ProviderDeviceStatus.lentOut, []],
+    // Its one application was refused: listed, with nothing in any tab.
+    ['entrusted to a provider holding none', 22, ProviderDeviceStatus.entrusted, []],
+    ['under review with a provider holding none', 22, ProviderDeviceStatus.underReview, []],
+    ['lent out by a provider holding none', 22, ProviderDeviceStatus.lentOut, []],
     ['of no provider', undefined, ProviderDeviceStatus.entrusted, []],
   ])('lists the devices %s', async (_name, companyId, deviceStatus, ids) => {
     const data = (

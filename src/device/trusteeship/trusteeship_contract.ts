@@ -44,5 +44,6 @@ export interface TrusteeshipModulePresenter extends BasePresenter<TrusteeshipMod
   deviceTrusteehipDetail(req: TrusteehipDetailsReq): CancelableOperation<TrusteehipDetailsResp>;
   deviceTrusteehipRenewal(req: TrusteeshipRenewalReq): CancelableOperation<BaseResp>;
   deviceTrusteehipApplyDeposit(req: DeviceTrusteeshipReq): CancelableOperation<BaseResp>;
-  deviceCancelDeposit(req: CancelTrusteeshipReq): CancelableOperation<BaseResp>;
+  /** `afterClose`: what an accepted cancellation still does when its page closed before the answer. */
+  deviceCancelDeposit(req: CancelTrusteeshipReq, afterClose?: () => void): CancelableOperation<BaseResp>;
 }

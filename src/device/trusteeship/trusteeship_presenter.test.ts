@@ -148,6 +148,8 @@ function recordingView(steps: string[], throwing?: string): BaseView {
     get:
       (_t, name: string) =>
       (...args: unknown[]): void => {
+        // A write tells its page when it starts and ends; the page's controls follow it.
+        if (name === 'writingChanged') return;
         if (name === 'showLoading') steps.push('loading');
         else if (name === 'hideLoading') steps.push('hidden');
         else if (name === 'showError') {
@@ -215,6 +217,15 @@ function scripted({ op: o, outcome, code }: Case): () => Promise<unknown> {
   }
 }
 
+// The writes: never a failure in silence, kept when back closes their box, and their answer
+// still comes for a closed page (only what tells others of the change runs then).
+const WRITES: readonly RestName[] = [
+  'cancelOperationAuthorization',
+  'deviceTrusteehipRenewal',
+  'deviceTrusteehipApplyDeposit',
+  'deviceCancelDeposit',
+];
+
 /** What the page hears, in order, then "chained" where a step chained to the pending answer runs. */
 function expected({ op: o, outcome, code }: Case): string[] {
   const box = o.loading ? ['loading', 'hidden'] : [];
@@ -227,7 +238,7 @@ function expected({ op: o, outcome, code }: Case): string[] {
     case 'another code':
       return [...box, ...emptied, 'error code 20023', 'chained'];
     case 'no code':
-      return [...box, ...emptied, 'error code -', 'chained'];
+      return [...box, ...emptied, WRITES.includes(o.rest) ? 'error msg' : 'error code -', 'chained'];
     case 'transport failure':
     case 'undecodable answer':
       return [...box, 'error msg'];
@@ -284,6 +295,7 @@ describe('the hosting presenters, operation by outcome', () => {
 
 describe('a page closed while its request is pending', () => {
   it.each(OPS.map((o) => [o.rest, o] as const))('%s: hears nothing more', async (_rest, o) => {
+    // A write's own answer still comes (a step chained to it runs), but the closed page hears none of it.
     // Answers in the order asked, each when the test lets it go.
     const release: Array<() => void> = [];
     const calls = scriptRest({
@@ -309,6 +321,30 @@ describe('a page closed while its request is pending', () => {
     for (const go of release) go();
     await ended;
     expect(open).toContain(`${o.callback}(${o.heard})`);
-    expect([closed, chained]).toEqual([o.loading ? ['loading'] : [], false]);
+    expect([closed, chained]).toEqual([o.loading ? ['loading'] : [], WRITES.includes(o.rest)]);
   });
+});
+
+describe('a loading box the user dismissed', () => {
+  it.each(OPS.filter((o) => o.loading).map((o) => [o.rest, WRITES.includes(o.rest), o] as const))(
+    '%s (a write: %s): only a write still reaches its callback',
+    async (_rest, write, o) => {
+      const calls = scriptRest({
+        [o.rest]: answer({ success: true, code: 10000, ...(o.data === undefined ? {} : { data: o.data }) }),
+      });
+      const steps: string[] = [];
+      const dismissed = o.start();
+      dismissed.presenter.onAttachView(recordingView(steps));
+      dismissed.run();
+      dismissed.presenter.stopWaiting();
+      // The same request of a box left alone, answered after the dismissed one.
+      const other = o.start();
+      other.presenter.onAttachView(recordingView([]));
+      const ended = new Promise<void>((resolve) => other.run().then({ onComplete: () => resolve() }));
+      await vi.waitFor(() => expect(calls).toHaveLength(2), LOADED);
+      await ended;
+      // Back has closed a write's box already; its answer still reaches the page.
+      expect(steps).toEqual(write ? ['loading', `${o.callback}(${o.heard})`] : ['loading']);
+    },
+  );
 });

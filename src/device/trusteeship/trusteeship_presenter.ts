@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
-import { judgeCode, ok, runRequest, showErrorMessage, type Outcome } from '../../base/request_path';
+import { judgeCode, ok, runRequest, runWrite, showErrorMessage, type Outcome } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';
 import type { TrusteeshipDeviceListReq, TrusteeshipDeviceListResp } from '../../bean/device_open_list_resp';
 import { RestClient } from '../../networking/rest_client';
@@ -29,7 +29,8 @@ function judgeLookup(resp: SorvaneCompanyInfoResp): Outcome<SorvaneCompanyInfoRe
 /**
  * Every request of the hosting pages. A code the operation does not take goes to
  * `showError({ code })`; a failed or unreadable answer, or a callback that threw, to
- * `showError({ msg })`, which shows "Operation failed.".
+ * `showError({ msg })`, which shows "Operation failed.". The writes (application, renewal,
+ * cancellation, revocation) outlive a dismissed loading box: the service may have stored them.
  */
 export class TrusteeshipModuleHandlePresenter
   extends BasePresenter<TrusteeshipModuleView>
@@ -65,7 +66,7 @@ export class TrusteeshipModuleHandlePresenter
   }
 
   cancelOperationAuthorization(req: CancelOperationAuthorizationReq): CancelableOperation<BaseResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().cancelOperationAuthorization(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.cancelOperationAuthorizationSuccess?.(true),
@@ -83,7 +84,7 @@ export class TrusteeshipModuleHandlePresenter
   }
 
   deviceTrusteehipRenewal(req: TrusteeshipRenewalReq): CancelableOperation<BaseResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().deviceTrusteehipRenewal(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.deviceTrusteehipRenewalSuccess?.(true),
@@ -92,7 +93,7 @@ export class TrusteeshipModuleHandlePresenter
   }
 
   deviceTrusteehipApplyDeposit(req: DeviceTrusteeshipReq): CancelableOperation<BaseResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().deviceTrusteehipApplyDeposit(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.deviceTrusteehipApplyDepositSuccess?.(true),
@@ -100,12 +101,14 @@ export class TrusteeshipModuleHandlePresenter
     });
   }
 
-  deviceCancelDeposit(req: CancelTrusteeshipReq): CancelableOperation<BaseResp> {
-    return runRequest(this, {
+  /** `afterClose`: what an accepted cancellation still does when its page closed before the answer. */
+  deviceCancelDeposit(req: CancelTrusteeshipReq, afterClose?: () => void): CancelableOperation<BaseResp> {
+    return runWrite(this, {
       call: () => RestClient.getInstance().deviceCancelDeposit(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.deviceCancelDepositSuccess?.(true),
       onFailure: showErrorMessage,
+      announce: () => afterClose?.(),
     });
   }
 }

@@ -52,7 +52,7 @@ describe('arguments', () => {
     Platform.override(platform);
     const read = readRouteArguments(RouteMap.getPageArgs({ name: 'addIpcPage', arguments: args }, 'android-wrapped'));
     expect(read.ok).toBe(editable);
-    if (editable) expect(read).toEqual({ ...ARGS, ok: true });
+    if (editable) expect(read).toEqual({ ...ARGS, ok: true, problems: [] });
   });
 
   it('Android without "json_param" cannot be read', () => {
@@ -97,11 +97,17 @@ describe('the room at start', () => {
     expect(calls.map((c) => c.method)).toEqual(['getAllAreaRoomInfo']);
   });
 
-  it('without a complete hub identity it asks nothing, says so and saves nothing', async () => {
+  it.each([
+    ['an empty hub password', { devPassword: '' }, 'The password must not be empty.'],
+    ['no account password', { pwd: undefined }, 'The password must not be empty.'],
+    ['an empty hub user', { devUser: '' }, 'The username must not be empty.'],
+    ['an account name 7', { name: 7 }, 'The username must not be empty.'],
+    ['an empty hub id', { deviceId: '', devPassword: '' }, 'The device does not exist'],
+  ])('with %s it asks nothing, says what is wrong and saves nothing', async (_n, spoil, notice) => {
     const calls = scriptRest({});
-    open({ ...ARGS, devUser: '' });
+    open({ ...ARGS, ...spoil });
     await run(1000);
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(notice);
     ok();
     await run(FRAME_STEP_MS);
     expect(toastTexts()).toEqual([S.current.mobile_common_bec_operate_fail]);
@@ -155,18 +161,18 @@ describe('saving', () => {
   });
 
   it.each([
-    ['code 1609', answer({ code: 1609 }), () => S.current.add_ipc_num_limit],
-    ['code 12001', answer({ code: 12001 }), () => S.current.mobile_common_bec_operate_fail],
-    ['a failed call', raise(), () => S.current.mobile_common_bec_operate_fail],
-  ])('%s: a toast, no log-out, the page stays', async (_n, reply, text) => {
+    ['code 1609', answer({ code: 1609 }), () => [S.current.add_ipc_num_limit], 0],
+    ['code 12001: no toast, but the log-out', answer({ code: 12001 }), () => [], 1],
+    ['a failed call', raise(), () => [S.current.mobile_common_bec_operate_fail], 0],
+  ])('%s; the page stays', async (_n, reply, texts, logouts) => {
     scriptRest({ getAllAreaRoomInfo: rooms(room(0, 'Hall')), addIpcIpOrDomainParam: reply });
     const p = open();
     await run(600);
     fill();
     ok();
     await run(FRAME_STEP_MS);
-    expect(toastTexts()).toEqual([text()]);
-    expect(p.host.events('login_out_event')).toEqual([]);
+    expect(toastTexts()).toEqual(texts());
+    expect(p.host.events('login_out_event')).toHaveLength(logouts);
     expect(p.host.events('ipc_add_success_event')).toEqual([]);
     expect(closes(p)).toHaveLength(0);
     expect(field('Password')).toHaveValue('cam-pass');

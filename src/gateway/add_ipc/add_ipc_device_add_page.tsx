@@ -3,6 +3,7 @@ import { BaseState } from '../../base/base_state';
 import type { ShowErrorArgs } from '../../base/base_view';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
+import { isLoginExpiredCode } from '../../networking/login_expired';
 import { keyboardInset } from '../../platform/keyboard_inset';
 import { CommonStringHelper } from '../../tools/common_string_helper';
 import { CommonLeading } from '../../util/common_leading';
@@ -60,15 +61,20 @@ export class IpcDeviceAddWidget
   // This page never asks for the room list.
   getRoomDataSuccess(): void {}
 
+  announceAdded(): void {
+    ContainerExUtils.sendEvent('ipc_add_success_event', {});
+  }
+
   addIpcIpOrDomainParamSuccess(): void {
     if (this.added) return;
     this.added = true;
-    ContainerExUtils.sendEvent('ipc_add_success_event', {});
+    this.announceAdded();
     this.closePage({}, { pages: PAGES_OF_THE_ADD });
   }
 
   override showError({ code }: ShowErrorArgs = {}): void {
-    this.showToast(addIpcErrorText(code));
+    if (isLoginExpiredCode(code)) super.showError({ code });
+    else this.showToast(addIpcErrorText(code));
   }
 
   private async pickRoom(): Promise<void> {

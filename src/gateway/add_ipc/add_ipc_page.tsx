@@ -4,6 +4,7 @@ import type { ShowErrorArgs } from '../../base/base_view';
 import { PageArgs } from '../../base/page_args';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
+import { isLoginExpiredCode } from '../../networking/login_expired';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { openSubPage } from '../../platform/container/sub_page';
 import { keyboardInset } from '../../platform/keyboard_inset';
@@ -40,8 +41,11 @@ import {
 } from './add_ipc_form';
 import { AddIpcIpOrDomainPresenter } from './add_ipc_presenter';
 
-/** The hub and the host's two texts; `ok` false when one is missing or the hub's identity is incomplete. */
-export function readRouteArguments(map: ArgMap): AddIpcIdentity & { ok: boolean } {
+/**
+ * The hub and the host's two texts; `ok` false when one is missing or the hub's identity is
+ * incomplete, `problems` the keys that are (an empty hub text among them).
+ */
+export function readRouteArguments(map: ArgMap): AddIpcIdentity & { ok: boolean; problems: string[] } {
   const args = new PageArgs(map);
   const id: AddIpcIdentity = {
     deviceId: args.text('deviceId'),
@@ -50,8 +54,11 @@ export function readRouteArguments(map: ArgMap): AddIpcIdentity & { ok: boolean 
     name: args.text('name'),
     pwd: args.text('pwd'),
   };
-  return { ...id, ok: args.ok && identityComplete(id) };
+  const empty = HUB_KEYS.filter((k) => id[k] === '' && !args.problems.includes(k));
+  return { ...id, ok: args.ok && identityComplete(id), problems: [...args.problems, ...empty] };
 }
+
+const HUB_KEYS = ['deviceId', 'devUser', 'devPassword'] as const;
 
 interface AddIpcIPOrDomainProps {
   /** The map on iOS, what "json_param" held on Android. */
@@ -70,6 +77,7 @@ export class AddIpcIPOrDomainWidget
   override state: ChosenRoom = { roomName: '', roomNo: NO_ROOM_NO };
   private id: AddIpcIdentity = { deviceId: '', devUser: '', devPassword: '', name: '', pwd: '' };
   private editable = false;
+  private unreadable: readonly string[] = [];
   private readonly nameText = new TextEditingController();
   private readonly addressText = new TextEditingController();
   private readonly portText = new TextEditingController(DEFAULT_IPC_PORT);
@@ -82,9 +90,10 @@ export class AddIpcIPOrDomainWidget
 
   protected override initState(): void {
     super.initState();
-    const { ok, ...id } = readRouteArguments(this.props.args);
+    const { ok, problems, ...id } = readRouteArguments(this.props.args);
     this.id = id;
     this.editable = ok;
+    this.unreadable = problems;
   }
 
   override componentDidMount(): void {
@@ -106,13 +115,18 @@ export class AddIpcIPOrDomainWidget
     if (room) this.setState(room);
   }
 
-  addIpcIpOrDomainParamSuccess(): void {
+  announceAdded(): void {
     ContainerExUtils.sendEvent('ipc_add_success_event', {});
+  }
+
+  addIpcIpOrDomainParamSuccess(): void {
+    this.announceAdded();
     this.closePage();
   }
 
   override showError({ code }: ShowErrorArgs = {}): void {
-    this.showToast(addIpcErrorText(code));
+    if (isLoginExpiredCode(code)) super.showError({ code });
+    else this.showToast(addIpcErrorText(code));
   }
 
   private async pickRoom(): Promise<void> {
@@ -200,7 +214,7 @@ export class AddIpcIPOrDomainWidget
               <RoomSection roomName={this.state.roomName} onTap={() => void this.pickRoom()} />
             </>
           ) : (
-            <CannotEditNotice />
+            <CannotEditNotice problems={this.unreadable} />
           )}
         </BottomButtonLayout>
       </PageFrame>

@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCode, runRequest } from '../../base/request_path';
+import { judgeCode, runRequest, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type { GetAllAreaRoomInfoReq } from '../area_room/area_room_bean';
 import type { AddIpcIpOrDomainReq } from './add_ipc_bean';
@@ -11,9 +11,10 @@ export class AddIpcIpOrDomainPresenter
   implements IAddIpcIpOrDomainPresenter
 {
   addIpcIpOrDomainParam(req: AddIpcIpOrDomainReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().addIpcIpOrDomainParam(req),
       judge: (resp) => judgeCode(resp),
+      announce: (view) => view.announceAdded(),
       onOk: (view) => view.addIpcIpOrDomainParamSuccess(),
     });
   }

@@ -72,17 +72,17 @@ describe('the discovery page', () => {
   });
 
   it.each([
-    ['an empty list', found(), () => []],
-    ['a refusal', answer({ code: 40001 }), () => [S.current.mobile_common_bec_device_offline]],
-    // This page never logs out: 12001 is only its toast.
-    ['code 12001', answer({ code: 12001 }), () => [S.current.mobile_common_bec_operate_fail]],
-    ['a failed call', raise(), () => []],
-  ])('%s: the empty view with "Try Again", which searches again', async (_n, reply, toasts) => {
+    ['an empty list', found(), () => [], 0],
+    ['a refusal', answer({ code: 40001 }), () => [S.current.mobile_common_bec_device_offline], 0],
+    // An expired login is no toast here either: the host logs the user out.
+    ['code 12001', answer({ code: 12001 }), () => [], 1],
+    ['a failed call', raise(), () => [], 0],
+  ])('%s: the empty view with "Try Again", which searches again', async (_n, reply, toasts, logouts) => {
     const calls = scriptRest({ searchIPCList: reply });
     const p = openDiscovery();
     await run(FRAME_STEP_MS);
     expect(toastTexts()).toEqual(toasts());
-    expect(p.host.events('login_out_event')).toEqual([]);
+    expect(p.host.events('login_out_event')).toHaveLength(logouts);
     expect(screen.getByText(S.current.no_device_tips)).toBeInTheDocument();
     fireEvent.click(button('Try Again')!);
     expect(button('Try Again')).toBeNull();

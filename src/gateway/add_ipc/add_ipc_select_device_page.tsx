@@ -3,6 +3,7 @@ import { BaseState } from '../../base/base_state';
 import type { ShowErrorArgs } from '../../base/base_view';
 import { NetErrorTip } from '../../base/net_error_tip';
 import { S } from '../../generated/l10n';
+import { isLoginExpiredCode } from '../../networking/login_expired';
 import { openSubPage } from '../../platform/container/sub_page';
 import { keyboardInset } from '../../platform/keyboard_inset';
 import { LogUtil } from '../../tools/log_util';
@@ -83,9 +84,11 @@ export class IpcSelectDeviceWidget
     this.setState({ found, searching: false });
   }
 
-  // Every code is only a toast here, 12001 and 12002 too; a failure without one says nothing more.
+  // Every code is only a toast here but an expired login's, which logs out; a failure without
+  // one says nothing more.
   override showError({ code }: ShowErrorArgs = {}): void {
-    if (code != null) this.showToast(NetErrorTip.getCodeTip(code));
+    if (isLoginExpiredCode(code)) super.showError({ code });
+    else if (code != null) this.showToast(NetErrorTip.getCodeTip(code));
     this.setState({ searching: false });
   }
 

@@ -70,6 +70,11 @@ export class AreaInfoManager {
     return level === 0 ? this.countryGroups : level === 1 ? this.provinceGroups : this.cityGroups;
   }
 
+  /** The code chosen at `level`; empty while nothing is. */
+  codeOf(level: AreaLevel): string {
+    return level === 0 ? this.countryCode : level === 1 ? this.provinceCode : this.cityCode;
+  }
+
   lettersOf(level: AreaLevel): string[] {
     return level === 0 ? this.countryLetters : level === 1 ? this.provinceLetters : this.cityLetters;
   }

@@ -1,6 +1,7 @@
 import { BaseResp, envelopeWithDataJson, wrapperJson } from '../../bean/base_resp';
 import {
   asMap,
+  JsonReadError,
   optList,
   optRecord,
   optString,
@@ -133,6 +134,16 @@ export class GetBindCompanyListReq implements JsonWritable {
   }
 }
 
+/** The farthest a date reaches from the epoch, either way, in milliseconds. */
+const DATE_RANGE_MS = 8.64e15;
+
+/** A time in milliseconds since the epoch; one no date can hold is refused, as its row could not be drawn. */
+function reqEpochMillis(json: JsonMap, key: string): number {
+  const ms = reqInt(json, key);
+  if (Math.abs(ms) > DATE_RANGE_MS) throw new JsonReadError(key, 'a time within the date range');
+  return ms;
+}
+
 /** A company a hub is bound to; every key is required, so one incomplete company fails the answer. */
 export class BindCompanyResult implements JsonWritable {
   constructor(
@@ -150,7 +161,7 @@ export class BindCompanyResult implements JsonWritable {
       reqString(json, 'companyName'),
       reqString(json, 'logo'),
       reqString(json, 'email'),
-      reqInt(json, 'bindTime'),
+      reqEpochMillis(json, 'bindTime'),
     );
   }
 

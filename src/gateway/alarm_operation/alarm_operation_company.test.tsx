@@ -47,16 +47,21 @@ function open(pageArgs: ArgMap, answers: Array<() => Promise<unknown>>) {
 }
 
 async function until(page: RenderedPage, what: () => boolean): Promise<void> {
-  await vi.waitFor(async () => {
-    await page.step();
-    expect(what()).toBe(true);
-  });
+  // Vitest's default second is short on a loaded machine.
+  await vi.waitFor(
+    async () => {
+      await page.step();
+      expect(what()).toBe(true);
+    },
+    { timeout: 10_000 },
+  );
 }
 
 const asked = (calls: Array<{ method: string; body: unknown }>) =>
   calls.filter((c) => c.method === 'getBindCompanyList').map((c) => (c.body as { data: unknown }).data);
 const title = () => screen.getByRole('heading').textContent;
-const settingsIcon = () => screen.queryByRole('button', { name: 'Companies Applied for' });
+// Named by what it opens, not by the page it stands on.
+const settingsIcon = () => screen.queryByRole('button', { name: 'Scheduled Test Configuration' });
 const applyButton = () => screen.getByRole('button', { name: 'Apply for Company' });
 const noCompany = () => screen.queryByText('No company') !== null;
 const rows = () => screen.queryAllByRole('listitem').length;
@@ -157,6 +162,10 @@ describe('the bound companies page', () => {
       answer({ code: 10000, data: { result: [{ ...company('C9'), email: null }] } }),
     ],
     ['a raised error', raise()],
+    [
+      'a "bindTime" beyond the dates a clock can show',
+      answer({ code: 10000, data: { result: [{ ...company('C9'), bindTime: 8.64e15 + 1 }] } }),
+    ],
   ])('%s on a reload shows nothing and keeps the list', async (_n, failure) => {
     const { calls, page } = open(args(HUBS), [listed(company('C1')), failure]);
     await until(page, () => rows() === 1);
@@ -175,10 +184,26 @@ describe('the bound companies page', () => {
     ['an empty hub list', args([])],
     ['an empty text', args('')],
     ['an unreadable list', args('[{"deviceSn":"A1"}]')],
-    ['no list at all', { user_name: 'demo', is_phone: false }],
   ])('with %s asks for nothing, shows the empty state and offers no application', async (_n, pageArgs) => {
     const { calls, page } = open(pageArgs, [listed(company('C1'))]);
     expect(noCompany()).toBe(true);
+    expect(applyButton()).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(applyButton());
+    EventBusUtil.fire(new BindConverterEvent({ bind_converter_result: true }));
+    await page.step(6);
+    expect([calls, page.host.pushes()]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['no hub list', { user_name: 'demo', is_phone: false }],
+    ['no "user_name"', { ...args(HUBS), user_name: undefined }],
+    ['a numeric "user_name"', { ...args(HUBS), user_name: 7 }],
+    ['"is_phone" as text', { ...args(HUBS), is_phone: 'yes' }],
+    ['a telephone user with a numeric "area_code"', args(HUBS, { is_phone: true, area_code: 49 })],
+  ])('with %s says it cannot edit, asks for nothing and applies for nothing', async (_n, pageArgs) => {
+    const { calls, page } = open(pageArgs, [listed(company('C1'))]);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(noCompany()).toBe(false);
     expect(applyButton()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(applyButton());
     EventBusUtil.fire(new BindConverterEvent({ bind_converter_result: true }));

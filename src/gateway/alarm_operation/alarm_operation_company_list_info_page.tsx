@@ -8,21 +8,29 @@ import { usePageScope } from '../../platform/container/page_scope';
 import { PageKey } from '../../constant/page_key';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
+import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { PageFrame } from '../../widget/page_frame';
 import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
 
 interface CompanyListArguments {
   gatewayList: AlarmOperationGatewayEntity[];
   countryCode: string;
+  /** Both keys are there as texts; else the page passes nothing on. */
+  editable: boolean;
+  /** The keys it could not read, for the cannot-edit notice. */
+  problems: readonly string[];
 }
 
-/** The page's arguments; a missing, empty or malformed hub list reads as no hubs. */
+/** The page's arguments, both required; an empty or malformed hub list reads as no hubs. */
 export function readRouteArguments(values: Readonly<Record<string, unknown>>): CompanyListArguments {
   const args = new PageArgs(values);
   const list = args.text('search_convert_gateway_list');
+  const countryCode = args.text('search_convert_country_area_code');
   return {
     gatewayList: AlarmOperationGatewayEntity.listFromText(list),
-    countryCode: args.text('search_convert_country_area_code'),
+    countryCode,
+    editable: args.ok,
+    problems: args.problems,
   };
 }
 
@@ -37,10 +45,10 @@ export function AlarmOperationCompanyListInfoWidget({
 }): ReactNode {
   const s = S.current;
   const scope = usePageScope();
+  const { gatewayList, countryCode, editable, problems } = readRouteArguments(args);
   const pushToSearchPage = (): void => {
-    const { gatewayList, countryCode } = readRouteArguments(args);
     // Without hubs the search could bind nothing.
-    if (gatewayList.length === 0) return;
+    if (!editable || gatewayList.length === 0) return;
     void ContainerExUtils.pushPage(PageKey.ALARM_OPERATE_COMPANY_SEARCH_PAGE, {
       search_convert_gateway_list: AlarmOperationGatewayEntity.listToText(gatewayList),
       search_convert_country_area_code: countryCode,
@@ -49,6 +57,7 @@ export function AlarmOperationCompanyListInfoWidget({
   return (
     <PageFrame>
       <CommonLeading title={s.alarm_operation_bind_company} onBack={() => closePage(scope)} />
+      {!editable && <CannotEditNotice problems={problems} />}
       <ul aria-label={s.alarm_operation_bind_company} style={{ flex: 1, margin: '14px 0 0', padding: 0 }} />
       <div
         style={{
@@ -64,6 +73,7 @@ export function AlarmOperationCompanyListInfoWidget({
         <button
           type="button"
           aria-label={s.alarm_operation_new_bind_company}
+          aria-disabled={!editable}
           onClick={pushToSearchPage}
           style={{ width: '100%', height: 45, borderRadius: 8, border: 'none', background: BLUE }}
         />

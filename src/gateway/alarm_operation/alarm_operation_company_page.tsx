@@ -10,6 +10,7 @@ import { DatePattern, formatLocalTime } from '../../tools/date_text';
 import { argb, RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { BindConverterEvent } from '../../util/event_bus_util';
+import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
 import {
@@ -26,19 +27,28 @@ import { pushCompanySearch, type Applicant } from './alarm_operation_search_push
 interface BoundCompaniesArguments extends Applicant {
   /** Every hub of the argument; the first is the one whose companies are listed. */
   gatewayList: AlarmOperationGatewayEntity[];
+  /** Every required key is there with its type; else the page asks for nothing and applies for nothing. */
+  editable: boolean;
+  /** The keys it could not read, for the cannot-edit notice. */
+  problems: readonly string[];
 }
 
-/** The page's arguments; a missing or unreadable hub list reads as no hubs. */
+/**
+ * The page's arguments: who applies ("area_code" only for a telephone number) and the hub list
+ * text are required; an empty or malformed hub list reads as no hubs.
+ */
 export function readRouteArguments(values: Readonly<Record<string, unknown>>): BoundCompaniesArguments {
   const args = new PageArgs(values);
   const username = args.text('user_name');
   const isPhone = args.bool('is_phone');
-  const areaCode = args.text('area_code');
+  const areaCode = isPhone ? args.text('area_code') : args.optText('area_code');
   return {
     username,
     isPhone,
     areaCode: isPhone ? areaCode : '',
     gatewayList: AlarmOperationGatewayEntity.listFromText(args.text('alarm_operation_gateway_list')),
+    editable: args.ok,
+    problems: args.problems,
   };
 }
 
@@ -75,6 +85,8 @@ export class AlarmOperationCompanyWidget
   private gatewaySn: string | undefined;
   private isB2C = false;
   private applicant: Applicant = { username: '', isPhone: false, areaCode: '' };
+  private editable = false;
+  private problems: readonly string[] = [];
 
   protected initPresenter(): IAlarmOperationCompanyPresenter {
     return new AlarmOperationGetBindCompanyPresenter();
@@ -82,11 +94,14 @@ export class AlarmOperationCompanyWidget
 
   protected override initState(): void {
     super.initState();
-    const { gatewayList, ...applicant } = readRouteArguments(this.props.args);
+    const { gatewayList, editable, problems, ...applicant } = readRouteArguments(this.props.args);
     this.applicant = applicant;
     this.gatewayList = gatewayList;
+    this.editable = editable;
+    this.problems = problems;
     const first = gatewayList[0];
-    if (first) {
+    // Without its arguments the page holds no hub: it asks for nothing and applies for nothing.
+    if (first && editable) {
       this.gatewaySn = first.deviceSn;
       this.isB2C = first.isB2CDevice;
     }
@@ -140,7 +155,7 @@ export class AlarmOperationCompanyWidget
       () => this.closePage(),
       () => this.openTimingTestPage(),
       // The picture is dark: on the dark bar it is drawn white.
-      { rightIconColor: RtViweConfig.isDarkMode() ? WHITE : null },
+      { rightLabel: s.timing_test_config, rightIconColor: RtViweConfig.isDarkMode() ? WHITE : null },
     );
   }
 
@@ -149,10 +164,11 @@ export class AlarmOperationCompanyWidget
     const text = RtViweConfig.getCommonTextColor();
     const { companies } = this.state;
     // Without a hub there is nothing to ask for: the empty state from the start.
-    const noCompany = this.state.noCompany || this.gatewaySn === undefined;
+    const noCompany = this.editable && (this.state.noCompany || this.gatewaySn === undefined);
     return (
       <PageFrame>
         {this.titleBar()}
+        {!this.editable && <CannotEditNotice problems={this.problems} />}
         <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
           <ul
             aria-label={s.alarm_operation_bind_company}

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
 import { renderPage, type RenderedPage } from '../../test/render_page';
@@ -29,7 +30,7 @@ const REGIONS: Record<string, unknown[]> = {
 function open(args: ArgMap, bind: unknown = { success: true, code: 10000 }) {
   const calls = scriptRest({
     queryBindableCompanyInfo: answer({ code: 10000, data: { result: [company('C1'), company('C2')] } }),
-    devicesBindCompanies: answer(bind),
+    devicesBindCompanies: typeof bind === 'function' ? (bind as () => Promise<unknown>) : answer(bind),
     getCountryAreaState: (req) => {
       const d = (req as { toJson(): Body }).toJson().data;
       const parent = d['type'] === '2' ? d['nationCode'] : d['provinceCode'];
@@ -51,6 +52,7 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 const rowsShown = () => screen.findAllByRole('checkbox');
 const ticks = () => screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked') === 'true');
 const okButton = () => screen.getByRole('button', { name: 'OK' });
+const regionRow = () => screen.getByRole('button', { name: 'Please select the region' });
 
 async function settle(page: RenderedPage, what: () => boolean): Promise<void> {
   // Vitest's default second is short on a loaded machine.
@@ -78,7 +80,6 @@ describe('the company search requests', () => {
       '',
       { nation: 'DE', selectDeviceCount: 3 },
     ],
-    ['no hub list', { ...GERMANY }, 'Germany', { nation: 'DE', selectDeviceCount: 0 }],
     [
       'a malformed hub list',
       { ...BASE, ...GERMANY, search_convert_gateway_list: '[{"deviceSn":1}]' },
@@ -88,10 +89,27 @@ describe('the company search requests', () => {
   ])('opening with %s', async (_n, args, region, sent) => {
     const { calls } = open(args);
     await rowsShown();
-    expect(screen.getByRole('button', { name: 'Region' })).toHaveTextContent(new RegExp(`^${region}$`));
+    expect(regionRow()).toHaveTextContent(new RegExp(`^${region}$`));
     expect(bodies(calls, 'queryBindableCompanyInfo')).toEqual([
       { keyword: '', province: '', city: '', ...sent },
     ]);
+  });
+
+  it("an Enter that commits an input method's word does not search the half-typed word", async () => {
+    const { calls, page } = open({ ...BASE, ...GERMANY });
+    await rowsShown();
+    fireEvent.compositionStart(field());
+    fireEvent.change(field(), { target: { value: 'ac' } });
+    fireEvent.keyDown(field(), { key: 'Enter', isComposing: true });
+    fireEvent.compositionEnd(field());
+    fireEvent.change(field(), { target: { value: 'acme' } });
+    // WebKit's order: the committing Enter after the composition's end, with key code 229.
+    fireEvent.keyDown(field(), { key: 'Enter', keyCode: 229 });
+    await page.step();
+    expect(bodies(calls, 'queryBindableCompanyInfo')).toHaveLength(1);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await settle(page, () => bodies(calls, 'queryBindableCompanyInfo').length === 2);
+    expect(bodies(calls, 'queryBindableCompanyInfo')[1]!['keyword']).toBe('acme');
   });
 
   it('searches with the trimmed keyword, by region alone after a region is chosen, and binds with the country code', async () => {
@@ -103,14 +121,14 @@ describe('the company search requests', () => {
     await settle(page, () => bodies(calls, 'queryBindableCompanyInfo').length === 3);
     expect(bodies(calls, 'queryBindableCompanyInfo').map((b) => b['keyword'])).toEqual(['', 'acme', 'acme']);
 
-    tap('Region');
+    fireEvent.click(regionRow());
     await screen.findByRole('button', { name: 'Bavaria' });
     tap('Bavaria');
     await screen.findByRole('button', { name: 'Munich' });
     tap('Munich');
     fireEvent.click(screen.getAllByRole('button', { name: 'OK' })[0]!);
     await settle(page, () => bodies(calls, 'queryBindableCompanyInfo').length === 4);
-    expect(screen.getByRole('button', { name: 'Region' })).toHaveTextContent('Germany/Bavaria/Munich');
+    expect(regionRow()).toHaveTextContent('Germany/Bavaria/Munich');
     expect(field()).toHaveValue('  acme ');
     expect(bodies(calls, 'queryBindableCompanyInfo')[3]).toEqual({
       keyword: '',
@@ -133,9 +151,9 @@ describe('the company search requests', () => {
     const { calls, page } = open({ ...BASE, is_phone: true, area_code: '49' });
     await rowsShown();
     fireEvent.change(field(), { target: { value: 'acme' } });
-    tap('Clear');
+    tap('Delete');
     await settle(page, () => (field() as HTMLInputElement).value === '');
-    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(bodies(calls, 'queryBindableCompanyInfo')).toHaveLength(1);
     tap('Search');
     await settle(page, () => bodies(calls, 'queryBindableCompanyInfo').length === 2);
@@ -155,6 +173,30 @@ describe('the company search requests', () => {
     await page.step();
     expect(bodies(calls, 'devicesBindCompanies')).toEqual([]);
     expect(toastTexts()).toEqual(['Operation failed.']);
+  });
+});
+
+describe('arguments the search cannot apply with', () => {
+  it.each([
+    ['no "user_name"', { ...BASE, user_name: undefined }],
+    ['a numeric "user_name"', { ...BASE, user_name: 7 }],
+    ['no "is_phone"', { ...BASE, is_phone: undefined }],
+    ['"is_phone" as text', { ...BASE, is_phone: 'yes' }],
+    ['a telephone user without "area_code"', { ...BASE, is_phone: true }],
+    ['a numeric "area_code"', { ...BASE, is_phone: true, area_code: 49 }],
+    ['no hub list', { ...GERMANY, user_name: 'demo', is_phone: false }],
+    ['a numeric country code', { ...BASE, search_convert_country_area_code: 49 }],
+    ['the company list page\'s two keys only', { search_convert_gateway_list: HUBS, search_convert_country_area_code: 'DE' }],
+  ])('%s: the page says it cannot edit and sends nothing', async (_n, args) => {
+    const { calls, page } = open({ ...GERMANY, ...args });
+    await page.step();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(okButton()).toBeDisabled();
+    fireEvent.click(okButton());
+    await page.step();
+    expect(calls).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 });
 
@@ -206,11 +248,8 @@ describe('after the bind', () => {
     sub.cancel();
   });
 
-  it.each([
-    ['a refused bind', { success: true, code: 10003 }],
-    ['an expired session', { success: false, code: 12001 }],
-  ])('%s shows "Operation failed." and keeps the ticks, logging nobody out', async (_n, bind) => {
-    const { page } = open({ ...BASE, ...GERMANY }, bind);
+  it('a refused bind shows "Operation failed." and keeps the ticks, logging nobody out', async () => {
+    const { page } = open({ ...BASE, ...GERMANY }, { success: true, code: 10003 });
     await rowsShown();
     fireEvent.click(screen.getByRole('checkbox', { name: 'Company C2' }));
     fireEvent.click(okButton());
@@ -218,5 +257,57 @@ describe('after the bind', () => {
     expect(toastTexts()).toEqual(['Operation failed.']);
     expect(ticks()).toEqual([false, true]);
     expect(page.host.events('login_out_event')).toEqual([]);
+  });
+
+  it('an expired session logs out, with no toast, and keeps the ticks', async () => {
+    const { page } = open({ ...BASE, ...GERMANY }, { success: false, code: 12001 });
+    await rowsShown();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Company C2' }));
+    fireEvent.click(okButton());
+    await settle(page, () => page.host.events('login_out_event').length === 1);
+    expect(toastTexts()).toEqual([]);
+    expect(ticks()).toEqual([false, true]);
+  });
+
+  it('a bind answered after the page was left still reloads the bound lists below', async () => {
+    const fired: unknown[] = [];
+    const sub = EventBusUtil.listen((e) => e instanceof BindConverterEvent && fired.push(e.arguments));
+    let reply!: (json: unknown) => void;
+    const { page, calls } = open({ ...BASE, ...GERMANY }, () => new Promise((r) => (reply = r)));
+    await rowsShown();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Company C1' }));
+    fireEvent.click(okButton());
+    await settle(page, () => screen.queryByRole('dialog', { name: 'Loading…' }) !== null);
+    // Back closes the box; OK sends no second bind; the next back leaves the page.
+    page.back();
+    await settle(page, () => screen.queryByRole('dialog', { name: 'Loading…' }) === null);
+    fireEvent.click(okButton());
+    await page.step();
+    expect(bodies(calls, 'devicesBindCompanies')).toHaveLength(1);
+    page.back();
+    await settle(page, () => page.host.sent.some((m) => m.kind === 'closeContainer'));
+    reply({ success: true, code: 10000 });
+    await vi.waitFor(() => expect(fired).toEqual([{ bind_converter_result: true }]), { timeout: 10_000 });
+    sub.cancel();
+  });
+});
+
+describe('the names of the controls', () => {
+  afterEach(() => act(() => S.load({ languageCode: 'en' })));
+
+  it("say what each does, in the phone's language: the region row, the clear icon, the letter index", async () => {
+    await act(() => S.load({ languageCode: 'de' }));
+    const { page } = open({ ...BASE, ...GERMANY });
+    await rowsShown();
+    const row = screen.getByRole('button', { name: 'Bitte die Region auswählen' });
+    // What is chosen is heard after the name.
+    expect(row).toHaveAccessibleDescription('Germany');
+    fireEvent.change(field(), { target: { value: 'acme' } });
+    tap('Löschen');
+    await settle(page, () => (field() as HTMLInputElement).value === '');
+    fireEvent.click(row);
+    await screen.findByRole('button', { name: 'Bavaria' });
+    // The index of the list shown, here the states of Germany.
+    expect(screen.getByRole('navigation', { name: 'Bundesland/Provinz' })).toBeInTheDocument();
   });
 });

@@ -5,9 +5,13 @@ import type { ShowErrorArgs } from '../../base/base_view';
 import { usePageTimers } from '../../base/use_page_timers';
 import { MapKey } from '../../constant/map_key';
 import { S } from '../../generated/l10n';
+import { isLoginExpiredCode } from '../../networking/login_expired';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
+import { CannotEditNotice } from '../../widget/cannot_edit_notice';
+import { BindConverterEvent, EventBusUtil } from '../../util/event_bus_util';
+import { useEnterAction } from '../../widget/enter_action';
 import { PageFrame } from '../../widget/page_frame';
 import { showTipDialog } from '../../widget/tip_dialog';
 import { TintedImage } from '../../widget/tinted_image';
@@ -37,26 +41,35 @@ interface CompanySearchArguments {
   gatewayList: AlarmOperationGatewayEntity[];
   countryCode: string;
   countryName: string;
+  /** Every key it applies with is there with its type; else the page asks and binds nothing. */
+  editable: boolean;
+  /** The keys it could not read, for the cannot-edit notice. */
+  problems: readonly string[];
 }
 
 /**
- * The page's arguments. Nothing here stops the page: the company list page sends neither
- * "user_name" nor "is_phone" (they read as "" and false), and a missing or unreadable hub
- * list reads as no hubs.
+ * The page's arguments. Who applies ("user_name", "is_phone", and "area_code" for a telephone
+ * number) and the hub list text are required: an application without them would go out in
+ * nobody's name. The preset country may be missing; an empty or malformed hub list reads as
+ * no hubs.
  */
 export function readRouteArguments(values: Readonly<Record<string, unknown>>): CompanySearchArguments {
   const args = new PageArgs(values);
   const username = args.text('user_name');
   const isPhone = args.bool('is_phone');
-  const areaCode = args.text('area_code');
+  const areaCode = isPhone ? args.text('area_code') : args.optText('area_code');
   const list = args.text('search_convert_gateway_list');
+  const countryCode = args.optText('search_convert_country_area_code');
+  const countryName = args.optText('search_convert_country_area_name');
   return {
     username,
     isPhone,
     areaCode: isPhone ? areaCode : '',
     gatewayList: AlarmOperationGatewayEntity.listFromText(list),
-    countryCode: args.text('search_convert_country_area_code'),
-    countryName: args.text('search_convert_country_area_name'),
+    countryCode,
+    countryName,
+    editable: args.ok,
+    problems: args.problems,
   };
 }
 
@@ -87,6 +100,11 @@ function SearchBarWidget({
     setHasText(value !== '');
     onchangeValue(value);
   };
+  const enter = useEnterAction<HTMLInputElement>((field) => {
+    // The keyboard closes first, then the search runs.
+    field.blur();
+    onEditingComplete();
+  });
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', gap: 12, flex: 'none' }}>
       <div
@@ -109,19 +127,13 @@ function SearchBarWidget({
           placeholder={s.alarm_operation_company_search_tip}
           value={text}
           onChange={(e) => change(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            // The keyboard closes first, then the search runs.
-            e.currentTarget.blur();
-            onEditingComplete();
-          }}
+          {...enter}
           style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', outline: 'none', fontSize: 14 }}
         />
         {hasText && (
           <button
             type="button"
-            aria-label="Clear"
+            aria-label={s.common_title_del}
             onClick={() => {
               setHasText(false);
               timers.after(0, () => change(''));
@@ -134,6 +146,8 @@ function SearchBarWidget({
       </div>
       <button
         type="button"
+        // The field keeps the focus, so the keyboard stays open for the next search.
+        onMouseDown={(e) => e.preventDefault()}
         onClick={searchButtonClicked}
         style={{ border: 'none', background: 'none', padding: 0, fontSize: 17, color: BLUE }}
       >
@@ -142,6 +156,8 @@ function SearchBarWidget({
     </div>
   );
 }
+
+let regionIds = 0;
 
 interface SearchState {
   allSelected: boolean;
@@ -166,6 +182,10 @@ export class AlarmOperateCompanySearchWidget
   private username = '';
   private areaCode = '';
   private manager = new AreaInfoManager();
+  /** The region row is named by what it does; what is chosen describes it. */
+  private readonly regionId = `company-search-region-${++regionIds}`;
+  private editable = false;
+  private problems: readonly string[] = [];
 
   protected initPresenter(): IAlarmOperateCompanySearchPresenter {
     return new AlarmOperateCompanySearchPresenter();
@@ -180,11 +200,13 @@ export class AlarmOperateCompanySearchWidget
     this.manager.countryName = args.countryName;
     if (args.countryName !== '') this.manager.select(new AreaInfo(args.countryName, args.countryCode), 0);
     this.gatewayList = args.gatewayList;
+    this.editable = args.editable;
+    this.problems = args.problems;
   }
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.queryCompanyInfo();
+    if (this.editable) this.queryCompanyInfo();
   }
 
   private redraw(): void {
@@ -270,6 +292,11 @@ export class AlarmOperateCompanySearchWidget
     );
   }
 
+  /** A binding answered after the page closed: the hint's "Got It" that reloads the lists never comes. */
+  announceBound(): void {
+    EventBusUtil.fire(new BindConverterEvent({ bind_converter_result: true }));
+  }
+
   bindAlarmOperationCompanySuccess(): void {
     this.timers.after(0, () => {
       const scope = this.context;
@@ -281,13 +308,50 @@ export class AlarmOperateCompanySearchWidget
     });
   }
 
-  /** Every failure here reads the same, and no code logs the user out. */
+  /** Every failure here reads the same, but an expired login logs out. */
   override showError(args: ShowErrorArgs = {}): void {
+    if (isLoginExpiredCode(args.code)) {
+      super.showError({ code: args.code });
+      return;
+    }
     console.log(`msg == ${args.msg ?? null} , code == ${args.code ?? null}`);
     this.showToast(S.current.mobile_common_bec_operate_fail);
   }
 
+  /** Without an applicant or hubs the page holds nothing to search for or apply with. */
+  private buildUneditable(): ReactNode {
+    return (
+      <PageFrame>
+        <CommonLeading
+          title={S.current.alarm_operation_select_bind_converter}
+          onBack={() => this.closePage()}
+          barColor="transparent"
+        />
+        <CannotEditNotice problems={this.problems} />
+        <div style={{ flex: 1 }} />
+        <div style={{ height: 83, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 15px' }}>
+          <button
+            type="button"
+            disabled
+            style={{
+              width: '100%',
+              height: 45,
+              borderRadius: 8,
+              border: 'none',
+              color: '#fff',
+              fontSize: 16,
+              background: FAINT_BLUE,
+            }}
+          >
+            {S.current.common_confirm}
+          </button>
+        </div>
+      </PageFrame>
+    );
+  }
+
   protected build(): ReactNode {
+    if (!this.editable) return this.buildUneditable();
     const s = S.current;
     const text = RtViweConfig.getCommonTextColor();
     const { allSelected, anySelected } = this.state;
@@ -300,7 +364,8 @@ export class AlarmOperateCompanySearchWidget
         />
         <button
           type="button"
-          aria-label="Region"
+          aria-label={s.alarm_operation_please_select_country}
+          aria-describedby={this.regionId}
           onClick={() => void this.chooseRegion()}
           style={{
             display: 'flex',
@@ -314,6 +379,7 @@ export class AlarmOperateCompanySearchWidget
           }}
         >
           <span
+            id={this.regionId}
             className="vx-ellipsis"
             style={{ fontSize: 15, maxWidth: 'calc(100vw - 60px)', overflow: 'hidden', whiteSpace: 'nowrap' }}
           >

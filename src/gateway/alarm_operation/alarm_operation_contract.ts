@@ -32,6 +32,8 @@ export interface IAlarmOperationCompanyPresenter extends BasePresenter<IAlarmOpe
 // The company search and binding.
 export interface IAlarmOperateCompanySearchView extends BaseView {
   updateAlarmOperateCompanySearchParamSuccess(resp: AlarmOperateCompanySearchResp): void;
+  /** The lists of bound companies below reload; also when the page closed before the answer. */
+  announceBound(): void;
   bindAlarmOperationCompanySuccess(): void;
 }
 

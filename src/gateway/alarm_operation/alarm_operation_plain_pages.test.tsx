@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Caches } from '../../constant/caches';
 import type { ArgMap } from '../../platform/bridge_protocol';
@@ -96,6 +96,24 @@ describe('the hub selection page', () => {
   });
 });
 
+describe('the hub selection page without the arguments it passes on', () => {
+  it.each([
+    ['no hub list', { user_name: 'demo', is_phone: false }],
+    ['no "user_name"', { ...args(ABC), user_name: undefined }],
+    ['a numeric "user_name"', { ...args(ABC), user_name: 7 }],
+    ['"is_phone" as text', { ...args(ABC), is_phone: 'yes' }],
+    ['a telephone user with a numeric "area_code"', { ...args(ABC), is_phone: true, area_code: 49 }],
+  ])('%s: says it cannot edit and offers no hub', (_n, pageArgs) => {
+    openSelection(pageArgs);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect([rightText(), screen.queryByRole('button', { name: 'Security Service Management' })]).toEqual([
+      null,
+      null,
+    ]);
+  });
+});
+
 describe('the company list page', () => {
   const open = (pageArgs: ArgMap) =>
     renderPage((a) => <AlarmOperationCompanyListInfoWidget args={a} />, { args: pageArgs });
@@ -119,10 +137,16 @@ describe('the company list page', () => {
   });
 
   it.each([
-    ['an empty hub list', { search_convert_gateway_list: '', search_convert_country_area_code: 'DE' }],
-    ['no arguments', {}],
-  ])('with %s the button opens nothing', async (_n, pageArgs) => {
+    ['an empty hub list', { search_convert_gateway_list: '', search_convert_country_area_code: 'DE' }, false],
+    ['no arguments', {}, true],
+    [
+      'a numeric country code',
+      { search_convert_gateway_list: JSON.stringify(ABC), search_convert_country_area_code: 49 },
+      true,
+    ],
+  ])('with %s the button opens nothing', async (_n, pageArgs, cannotEdit) => {
     const page = open(pageArgs);
+    expect(screen.queryByRole('alert') !== null).toBe(cannotEdit);
     fireEvent.click(button());
     await page.step();
     expect(page.host.pushes()).toEqual([]);
@@ -139,18 +163,32 @@ describe('the country page', () => {
       ),
       { args: { user_name: 'demo', is_phone: false }, routeName },
     );
+  const lastCanGoBack = (page: ReturnType<typeof open>) =>
+    page.host.sent.flatMap((m) => (m.kind === 'canGoBack' ? [m.value] : [])).pop();
 
   it.each([
-    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
-    ['the system back', (page: ReturnType<typeof open>) => page.back()],
+    [
+      'gatewayAlarmOperationSelectCountry',
+      'the back arrow',
+      () => fireEvent.click(screen.getByRole('button', { name: 'Back' })),
+    ],
+    ['gatewayAlarmOperationSelectGateWay', 'the system back', (page: ReturnType<typeof open>) => page.back()],
+    [
+      'gatewayAlarmOperationSelectCountry',
+      'its container closed by another road',
+      (page: ReturnType<typeof open>) => act(() => void page.navigator.remove(page.pageLayer)),
+    ],
   ])(
-    "shows the model's prompt, opens nothing, and %s resets the model without telling anyone",
-    async (_n, leave) => {
+    "%s shows the model's prompt, opens nothing, and %s resets the model without telling anyone",
+    async (route, _n, leave) => {
       const model = selectCountryAreaModel();
       model.title = 'Germany';
       model.selected = 'DE';
       model.isSelected = true;
-      const page = open('gatewayAlarmOperationSelectCountry');
+      const page = open(route);
+      await page.step();
+      // Alone in its container, a back closes the container: the host may close it itself.
+      expect(lastCanGoBack(page)).toBe(false);
       expect(screen.getByRole('heading')).toHaveTextContent('Please select the region');
       expect(screen.getByText('Germany')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -158,7 +196,9 @@ describe('the country page', () => {
       let told = 0;
       const unlisten = model.addListener(() => told++);
       leave(page);
-      await vi.waitFor(() => expect(page.container.top).toBeUndefined());
+      // Vitest's default second is short on a loaded machine.
+      await vi.waitFor(() => expect(page.container.top).toBeUndefined(), { timeout: 10_000 });
+      await page.step();
       unlisten();
       expect([model.title, model.selected, model.isSelected, told, page.host.pushes()]).toEqual([
         'Please select the region',

@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
-import { ok, OK, runRequest, type Outcome } from '../../base/request_path';
+import { ok, OK, runRequest, runWrite, type Outcome } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
 import { LogUtil } from '../../tools/log_util';
@@ -83,12 +83,12 @@ export class AlarmOperateCompanySearchPresenter
   }
 
   bindAlarmOperationCompany(req: AlarmOperationCompanyToBindReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().devicesBindCompanies(req),
       // Only the code counts: an answer with "success" true and another code is refused.
       judge: (resp) => (resp.code === BaseResp.SUCCESS_CODE ? OK : NO_TEXT),
+      announce: (view) => view.announceBound(),
       onOk: (view) => view.bindAlarmOperationCompanySuccess(),
-      onFailure: logQuietly,
     });
   }
 }

@@ -178,6 +178,11 @@ describe('company presenters', () => {
       ['error', null],
     ],
     ['an answer without data', { code: 10000 }, ['error', null]],
+    [
+      'a "bindTime" before the earliest date',
+      { code: 10000, data: { result: [{ ...bound, bindTime: -8.64e15 - 1 }] } },
+      ['error', null],
+    ],
     ['data without "result"', { code: 10000, data: {} }, ['error', null]],
     ['a result that is not a list of objects', { code: 10000, data: { result: ['C1'] } }, ['error', null]],
   ])('bound companies: %s', async (_n, json, outcome) => {
@@ -196,11 +201,13 @@ describe('company presenters', () => {
 
   it('reads "bindTime" as milliseconds and refuses a fraction', async () => {
     const lists: unknown[] = [];
+    const times = [1000, 1000.5];
     scriptRest({
-      getBindCompanyList: answer({ code: 10000, data: { result: [{ ...company, bindTime: 1000 }] } }),
+      getBindCompanyList: () =>
+        answer({ code: 10000, data: { result: [{ ...company, bindTime: times.shift() }] } })(),
     });
     const p = new AlarmOperationGetBindCompanyPresenter();
-    const { view } = recordingView();
+    const { view, seen } = recordingView();
     p.onAttachView({
       ...(view as object),
       getBindCompanyListResponse: (l: unknown) => lists.push(l),
@@ -209,13 +216,20 @@ describe('company presenters', () => {
     await vi.waitFor(() => expect(lists).toHaveLength(1), LOADED);
     const [list] = lists as Array<Array<{ bindTime: number }>>;
     expect(new Date(list![0]!.bindTime).toISOString()).toBe('1970-01-01T00:00:01.000Z');
+
+    seen.length = 0;
+    p.getBindCompanyList(new GetBindCompanyListReq(new GetBindCompanyListReqData('A')));
+    await ended(seen);
+    expect(lists).toHaveLength(1);
+    expect(seen.map(([k]) => k)).toContain('error');
   });
 
+  // A refused bind is a failed write, told as one; an expired login is a refusal with its code.
   it.each([
     ['code 10000', { success: true, code: 10000 }, 'bound'],
-    ['success true with code 10003', { success: true, code: 10003 }, 'error'],
-    ['no code', { success: true }, 'error'],
-    ['12001, which logs nobody out here', { success: false, code: 12001 }, 'error'],
+    ['success true with code 10003', { success: true, code: 10003 }, 'error:refused'],
+    ['no code', { success: true }, 'error:refused'],
+    ['12001', { success: false, code: 12001 }, 'error:12001'],
   ])('binding: %s', async (_n, json, step) => {
     scriptRest({ devicesBindCompanies: answer(json) });
     const p = new AlarmOperateCompanySearchPresenter();
@@ -230,11 +244,11 @@ describe('company presenters', () => {
     const steps = seen.map(([k, v]) =>
       k === 'bindAlarmOperationCompanySuccess' ? 'bound' : k === 'error' ? `error:${String(v)}` : k,
     );
-    expect(steps).toEqual(['loading', 'hidden', step === 'bound' ? 'bound' : 'error:null']);
+    expect(steps).toEqual(['loading', 'hidden', step]);
   });
 
-  it('a search answer with data goes to the page whatever its code; a failed call shows no text of its own', async () => {
-    scriptRest({ queryBindableCompanyInfo: answer({ code: 12002, data: { result: [company] } }) });
+  it('a search answer with data goes to the page whatever its code (an expired login aside); a failed call shows no text of its own', async () => {
+    scriptRest({ queryBindableCompanyInfo: answer({ code: 20000, data: { result: [company] } }) });
     const p = new AlarmOperateCompanySearchPresenter();
     const { view, seen } = recordingView({ updateAlarmOperateCompanySearchParamSuccess: () => undefined });
     p.onAttachView(view as never);

@@ -31,12 +31,12 @@ const REGIONS: Record<string, Array<Record<string, string>>> = {
   '3:BY': [{ city: 'MUC', cityName: 'Munich' }],
 };
 
-function regionService() {
+function regionService(regions = REGIONS) {
   return scriptRest({
     getCountryAreaState: (req) => {
       const d = (req as { toJson(): Body }).toJson().data;
       const parent = d.type === '1' ? 'null' : d.type === '2' ? d.nationCode : d.provinceCode;
-      return answer({ code: 10000, data: { result: REGIONS[`${d.type}:${parent}`] ?? [] } })();
+      return answer({ code: 10000, data: { result: regions[`${d.type}:${parent}`] ?? [] } })();
     },
   });
 }
@@ -82,7 +82,7 @@ describe('opening the region picker', () => {
     expect(levelsAsked(calls)).toEqual(asked);
   });
 
-  it('a country list already loaded is not asked for again', async () => {
+  it("a picker closed without OK leaves the opener's manager empty: the next one asks for the countries again", async () => {
     const calls = regionService();
     const h = opener();
     const m = new AreaInfoManager();
@@ -155,6 +155,47 @@ describe('choosing in the region picker', () => {
     expect(screen.queryByRole('button', { name: 'Bavaria' })).toBeNull();
     expect(screen.queryAllByRole('button', { pressed: false })).toHaveLength(0);
     expect(levelsAsked(calls).slice(-1)).toEqual(['2/MC/null']);
+  });
+
+  it("ticks each level's row by that level's own choice, though codes repeat across levels", async () => {
+    // Berlin and Belgium share "BE"; so do Bremen the state and Bremen the city.
+    regionService({
+      '1:null': [
+        { nation: 'BE', nationName: 'Belgium' },
+        { nation: 'DE', nationName: 'Germany' },
+      ],
+      '2:DE': [
+        { province: 'BE', provinceName: 'Berlin' },
+        { province: 'HB', provinceName: 'Bremen' },
+      ],
+      '3:HB': [
+        { city: 'HB', cityName: 'Bremen' },
+        { city: 'BHV', cityName: 'Bremerhaven' },
+      ],
+    });
+    const h = opener();
+    void openSelectCountryArea(h.navigator, manager());
+    await h.step(8);
+    const ticked = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    tap('Germany');
+    await h.step(8);
+    tap('Berlin');
+    await h.step(8);
+    tapTab('Germany');
+    await h.step();
+    expect(ticked()).toEqual(['Germany']);
+    tapTab('Berlin');
+    await h.step();
+    tap('Bremen');
+    await h.step(8);
+    tap('Bremerhaven');
+    await h.step();
+    tapTab('Bremen');
+    await h.step();
+    expect(ticked()).toEqual(['Bremen']);
+    tapTab('Bremerhaven');
+    await h.step();
+    expect(ticked()).toEqual(['Bremerhaven']);
   });
 
   it('OK before any choice does nothing; a letter shows a toast and jumps to its group', async () => {

@@ -211,7 +211,8 @@ class SelectCountryAreaPage
     const m = this.manager;
     const groups = m.groupsOf(this.currentTab);
     const letters = m.lettersOf(this.currentTab);
-    const chosen = m.currentArea?.code;
+    // Each level's own choice: a state may carry a country's code ("BE", Berlin and Belgium).
+    const chosen = m.codeOf(this.currentTab);
     const text = RtViweConfig.getCommonTextColor();
     const levels = [...this.tabs.keys()].sort();
     return (
@@ -305,7 +306,7 @@ class SelectCountryAreaPage
           {letters.length > 0 && (
             <div
               role="navigation"
-              aria-label="Index"
+              aria-label={tabText(this.currentTab)}
               style={{
                 position: 'absolute',
                 right: 4,

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { PageArgs } from '../../base/page_args';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
-import { closePage, usePageBack } from '../../platform/container/page_back';
+import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
 import { useSelectCountryAreaModel } from '../../provider/select_country_area_provider';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
@@ -40,21 +40,13 @@ export function AlarmOperationSelectCountryWidget(_props: { args: ArgMap; routeN
   const s = S.current;
   const scope = usePageScope();
   const model = useSelectCountryAreaModel();
-  // Leaving puts the prompt back for the next page, quietly: nobody needs to redraw for it.
-  const leave = (): void => model.reset();
-  usePageBack(() => {
-    leave();
-    return false;
-  });
+  // However the page goes (arrow, system back, its container closed), the next one finds the
+  // prompt again, quietly: nobody needs to redraw for it. A page back would do the same, but it
+  // would tell the host that a back stays here while the back closes the container.
+  useEffect(() => () => model.reset(), [model]);
   return (
     <PageFrame>
-      <CommonLeading
-        title={s.alarm_operation_select_country}
-        onBack={() => {
-          leave();
-          closePage(scope);
-        }}
-      />
+      <CommonLeading title={s.alarm_operation_select_country} onBack={() => closePage(scope)} />
       <div style={{ flex: 1, padding: '0 15px' }}>
         <p style={{ fontSize: 16, margin: '12px 0', color: RtViweConfig.getCommonTextColor() }}>
           {s.alarm_operation_select_country_tip}

@@ -6,22 +6,37 @@ import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
+import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { PageFrame } from '../../widget/page_frame';
 import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
 import { pushCompanySearch, type Applicant } from './alarm_operation_search_push';
 
 interface HubSelectionArguments extends Applicant {
   gatewayList: AlarmOperationGatewayEntity[];
+  /** Every required key is there with its type; else the page offers nothing to apply for. */
+  editable: boolean;
+  /** The keys it could not read, for the cannot-edit notice. */
+  problems: readonly string[];
 }
 
-/** The page's arguments; a missing, empty or malformed hub list reads as no hubs. */
+/**
+ * The page's arguments: the hub list text and who applies ("area_code" only for a telephone
+ * number) are required; an empty or malformed hub list reads as no hubs.
+ */
 export function readRouteArguments(values: Readonly<Record<string, unknown>>): HubSelectionArguments {
   const args = new PageArgs(values);
   const gatewayList = AlarmOperationGatewayEntity.listFromText(args.text('alarm_operation_gateway_list'));
   const username = args.text('user_name');
   const isPhone = args.bool('is_phone');
-  const areaCode = args.text('area_code');
-  return { gatewayList, username, isPhone, areaCode: isPhone ? areaCode : '' };
+  const areaCode = isPhone ? args.text('area_code') : args.optText('area_code');
+  return {
+    gatewayList,
+    username,
+    isPhone,
+    areaCode: isPhone ? areaCode : '',
+    editable: args.ok,
+    problems: args.problems,
+  };
 }
 
 const BLUE = argb(0xff2590ff);
@@ -62,7 +77,8 @@ export function AlarmOperationSelectGatewayWidget({ args }: { args: ArgMap; rout
   const [page] = useState(() => readRouteArguments(args));
   const [allSelected, setAllSelected] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const hubs = page.gatewayList;
+  // Without its arguments the page lists no hub, so nothing can be applied for.
+  const hubs = page.editable ? page.gatewayList : [];
   const anyTicked = hubs.some((h) => h.isSelected);
 
   const tick = (hub: AlarmOperationGatewayEntity): void => {
@@ -90,7 +106,9 @@ export function AlarmOperationSelectGatewayWidget({ args }: { args: ArgMap; rout
         rightEnabled
         onRight={selectAllOrCancel}
       />
-      {hubs.length === 0 ? (
+      {!page.editable ? (
+        <CannotEditNotice problems={page.problems} />
+      ) : hubs.length === 0 ? (
         <EmptyStatePage message={s.common_tool_device_not_exit} />
       ) : (
         <>

@@ -5,6 +5,8 @@ import type { BaseResp } from '../../bean/base_resp';
 import type { AlarmTimeReq } from './alarm_time_bean';
 
 export interface IAlarmTimeView extends BaseView {
+  /** The values saved, told to the host; also when the page closed before the answer. */
+  announceSaved(req: AlarmTimeReq): void;
   updateAlarmTimeSuccess(): void;
 }
 

@@ -2,20 +2,17 @@ import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import type { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
-import { judgeCode, runRequest } from '../../base/request_path';
+import { judgeCode, runWrite } from '../../base/request_path';
 import type { AlarmTimeReq } from './alarm_time_bean';
 import type { IAlarmTimePresenter, IAlarmTimeView } from './alarm_time_contract';
 
 export class AlarmTimePresenter extends BasePresenter<IAlarmTimeView> implements IAlarmTimePresenter {
   updateAlarmTime(req: AlarmTimeReq): CancelableOperation<BaseResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().updateAlarmTime(req),
       judge: (resp) => judgeCode(resp),
+      announce: (view) => view.announceSaved(req),
       onOk: (view) => view.updateAlarmTimeSuccess(),
-      onFailure: (e, view) => {
-        console.log(String(e));
-        view?.showError();
-      },
     });
   }
 }

@@ -134,15 +134,15 @@ describe('alarm type page', () => {
   });
 
   it.each([
-    { deviceId: 'ARC1' },
-    { module_param_1: ALL_KINDS },
-    { deviceId: 'ARC1', module_param_1: 'Panic' },
-    { deviceId: 'ARC1', module_param_1: ['Panic', 3] },
-  ])('with %j says it cannot edit and asks nothing', async (values) => {
+    [{ deviceId: 'ARC1' }, 'No data available'],
+    [{ module_param_1: ALL_KINDS }, 'The device does not exist'],
+    [{ deviceId: 'ARC1', module_param_1: 'Panic' }, 'No data available'],
+    [{ deviceId: 'ARC1', module_param_1: ['Panic', 3] }, 'No data available'],
+  ])('with %j says it cannot edit (%s) and asks nothing', async (values, notice) => {
     const calls = scriptRest({});
     open(values);
     await advance(1000);
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(notice);
     expect(screen.queryAllByRole('group')).toEqual([]);
     expect(calls).toEqual([]);
   });

@@ -29,12 +29,20 @@ import {
   type AlarmTypeBean,
 } from './alarm_type_rows';
 
-/** The hub and the kinds it supports, from the unpacked "json_param"; `ok` false when either cannot be read. */
-export function readRouteArguments(map: ArgMap): { deviceId: string; kinds: string[]; ok: boolean } {
+/**
+ * The hub and the kinds it supports, from the unpacked "json_param"; `ok` false when either
+ * cannot be read, `problems` the keys that could not.
+ */
+export function readRouteArguments(map: ArgMap): {
+  deviceId: string;
+  kinds: string[];
+  ok: boolean;
+  problems: string[];
+} {
   const args = new PageArgs(map);
   const deviceId = args.text('deviceId');
   const kinds = args.textList('module_param_1');
-  return { deviceId, kinds, ok: args.ok };
+  return { deviceId, kinds, ok: args.ok, problems: args.problems };
 }
 
 interface GateWayAlarmTypeProps {
@@ -60,6 +68,7 @@ export class GateWayAlarmTypeWidget
   private deviceId = '';
   private kinds: string[] = [];
   private editable = false;
+  private unreadable: readonly string[] = [];
 
   override state: AlarmTypeState = { rows: newAlarmTypeRows(), saveEnabled: false };
 
@@ -69,7 +78,12 @@ export class GateWayAlarmTypeWidget
 
   protected override initState(): void {
     super.initState();
-    ({ deviceId: this.deviceId, kinds: this.kinds, ok: this.editable } = readRouteArguments(this.props.args));
+    ({
+      deviceId: this.deviceId,
+      kinds: this.kinds,
+      ok: this.editable,
+      problems: this.unreadable,
+    } = readRouteArguments(this.props.args));
   }
 
   override componentDidMount(): void {
@@ -87,8 +101,12 @@ export class GateWayAlarmTypeWidget
     this.saveShow(applyCodes(this.state.rows, codes));
   }
 
-  setAlarmTypeSuccess(req: SetAlarmTypeReq): void {
+  announceAlarmTypes(req: SetAlarmTypeReq): void {
     ContainerExUtils.sendEvent('alarm_type_list_event', { module_param_1: req.data.alarmTypes });
+  }
+
+  setAlarmTypeSuccess(req: SetAlarmTypeReq): void {
+    this.announceAlarmTypes(req);
     this.closePage();
   }
 
@@ -153,7 +171,7 @@ export class GateWayAlarmTypeWidget
             {ALARM_TYPE_GROUPS.map((g) => this.group(g.kind, g.typeRow, g.sirenRow, titles[g.kind]))}
           </LoadGated>
         ) : (
-          <CannotEditNotice />
+          <CannotEditNotice problems={this.unreadable} />
         )}
       </PageFrame>
     );

@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
-import { judgeCode, ok, runRequest } from '../../base/request_path';
+import { judgeCode, ok, runWrite } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
 import type { GetAlarmTypeReq, SetAlarmTypeReq } from './alarm_type_bean';
@@ -25,9 +25,10 @@ export class GatewayAlarmTypePresenter
   }
 
   setAlarmType(req: SetAlarmTypeReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().setAlarmType(req),
       judge: (resp) => judgeCode(resp),
+      announce: (view) => view.announceAlarmTypes(req),
       onOk: (view) => view.setAlarmTypeSuccess(req),
     });
   }

@@ -160,9 +160,11 @@ describe('alarm voice select page', () => {
     expect(page.host.sent.some((m) => m.kind === 'closeContainer')).toBe(false);
   });
 
-  it('closes the list with the system back', async () => {
+  it('closes the list with the system back, which the host may do itself', async () => {
     scriptRest({ getAlarmVoice: voices([{ alarmType: 1, voice: 0 }]) });
     const page = await open();
+    // The list alone in its container: a back closes the container and hands back nothing.
+    expect(page.host.sent.flatMap((m) => (m.kind === 'canGoBack' ? [m.value] : [])).pop()).toBe(false);
     // `back` runs in act itself: an act inside an act leaves React unable to draw the tests after it.
     page.back();
     await page.step(6);

@@ -49,11 +49,6 @@ export class GatewayAlarmVoice
     this.presenter.getVoiceConfig();
   }
 
-  protected override onBackPressed(): boolean {
-    this.closePage();
-    return true;
-  }
-
   getVoiceConfigSuccess(resp: GetAllVoiceConfigResp): void {
     const entries = resp.data?.alarmVoices;
     if (entries) this.setState({ entries });

@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
-import { judgeCodeLogged, logAndShowError, runRequest } from '../../base/request_path';
+import { judgeCodeLogged, logAndShowError, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type { SetAlarmVoiceConfigReq } from './alarm_voice_bean';
 import type { IAlarmVoiceConfigPresenter, IAlarmVoiceConfigView } from './alarm_voice_contract';
@@ -22,7 +22,7 @@ export class AlarmVoiceConfigPresenter
   }
 
   setVoiceConfig(req: SetAlarmVoiceConfigReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().setAlarmVoice(req),
       judge: (resp) => judgeCodeLogged(resp),
       onOk: (view) => view.setVoiceConfigSuccess(),

@@ -61,8 +61,9 @@ export class GateWayAlarmVoiceSelect
   private save(): void {
     const { voice } = this.state;
     const alarmType = this.props.entry.alarmType;
-    // Nothing to send until the entry has a sound.
-    if (voice === undefined || alarmType === undefined) return;
+    // Nothing to send until the entry has a sound, nor while the last choice is on its way: its
+    // answer hands back the voice that was sent.
+    if (voice === undefined || alarmType === undefined || this.writing) return;
     this.sentVoice = voice;
     this.presenter.setVoiceConfig(
       new SetAlarmVoiceConfigReq([new SetAlarmVoiceConfigReqData(alarmType, voice)]),
@@ -77,7 +78,7 @@ export class GateWayAlarmVoiceSelect
           title={this.props.title()}
           onBack={() => this.goBack()}
           rightText={s.common_save}
-          rightEnabled
+          rightEnabled={!this.writing}
           onRight={() => this.save()}
         />
         <div

@@ -30,9 +30,13 @@ export class AddRoomWidget
     return new ADdRoomPresenter();
   }
 
+  announceRoomAdded(room: AddedRoom): void {
+    EventBusUtil.fire(new AddRoomEvent({ roomId: room.roomId, roomName: room.roomName }));
+  }
+
   addRoomSuccess(room: AddedRoom): void {
     console.log(`addRoomSuccess -- ${String(room.roomId)} -- ${room.roomName}`);
-    EventBusUtil.fire(new AddRoomEvent({ roomId: room.roomId, roomName: room.roomName }));
+    this.announceRoomAdded(room);
     this.closePage();
   }
 

@@ -24,6 +24,8 @@ export interface AddedRoom {
 }
 
 export interface IAddRoomView extends BaseView {
+  /** The room list below hears of the new room; also when the page closed before the answer. */
+  announceRoomAdded(room: AddedRoom): void;
   addRoomSuccess(room: AddedRoom): void;
 }
 

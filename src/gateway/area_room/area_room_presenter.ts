@@ -1,5 +1,12 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCodeLogged, logAndShowError, ok, runRequest, type Outcome } from '../../base/request_path';
+import {
+  judgeCodeLogged,
+  logAndShowError,
+  ok,
+  runRequest,
+  runWrite,
+  type Outcome,
+} from '../../base/request_path';
 import { isWholeNumber, JsonReadError } from '../../bean/json_reader';
 import { RestClient } from '../../networking/rest_client';
 import type {
@@ -27,7 +34,7 @@ export class GetAreaRoomPresenter extends BasePresenter<IGetAreaRoomView> implem
   }
 
   deleteRoom(entity: AreaRoomEntity, req: DeleteAreaRoomInfoReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().deleteAreaRoom(req),
       judge: (resp) => judgeCodeLogged(resp),
       onOk: (view) => view.deleteRoomSuccess(entity),
@@ -38,7 +45,7 @@ export class GetAreaRoomPresenter extends BasePresenter<IGetAreaRoomView> implem
 
 export class ADdRoomPresenter extends BasePresenter<IAddRoomView> implements IAddRoomPresenter {
   addRoom(req: AddRoomReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().addRoom(req),
       judge: (resp): Outcome<AddedRoom> => {
         const coded = judgeCodeLogged(resp);
@@ -49,6 +56,7 @@ export class ADdRoomPresenter extends BasePresenter<IAddRoomView> implements IAd
         if (!isWholeNumber(roomId) || roomId < 0) throw new JsonReadError('roomId', 'a room id');
         return ok({ roomId, roomName: req.data.roomName });
       },
+      announce: (view, room) => view.announceRoomAdded(room),
       onOk: (view, room) => view.addRoomSuccess(room),
       onFailure: logAndShowError,
     });

@@ -196,7 +196,7 @@ describe('converter scheduled-test page', PAGE_TESTS, () => {
     const calls = scriptRest({});
     openConverter({});
     await tick();
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('The device does not exist');
     tapOk();
     await tick();
     expect(calls).toEqual([]);
@@ -259,9 +259,9 @@ describe('hub scheduled-test page', PAGE_TESTS, () => {
     });
   });
 
-  it('without its values it cannot edit, and OK sends nothing', async () => {
+  it('without its values it cannot edit, says the values are missing, and OK sends nothing', async () => {
     const r = openHub({ periodic_test_enable: true }, 'ios');
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('No data available');
     tapOk();
     await tick();
     expect(r.host.events()).toEqual([]);

@@ -54,6 +54,7 @@ export class ConverterTimingTestWidget
   };
   private deviceId = '';
   private editable = false;
+  private unreadable: readonly string[] = [];
 
   protected initPresenter(): ConverterTimingTestPresenter {
     return new ConverterTimingTestPresenter();
@@ -63,6 +64,7 @@ export class ConverterTimingTestWidget
     super.initState();
     const { deviceId, problems } = readRouteArguments(this.props.args);
     this.deviceId = deviceId;
+    this.unreadable = problems;
     this.editable = problems.length === 0;
     if (!this.editable)
       LogUtil.d(`${this.props.routeName ?? 'converter timing test'}: unreadable ${problems.join(', ')}`);
@@ -125,7 +127,7 @@ export class ConverterTimingTestWidget
         okText={s.common_save}
         // A page that cannot edit keeps OK live, to say so when tapped.
         okEnabled={!this.editable || loaded}
-        editable={this.editable}
+        unreadable={this.unreadable}
         notice={
           loaded ? undefined : (
             <LoadGated gate={this.presenter.gate} onRetry={() => this.queryConverterTimingTestInfo()} />

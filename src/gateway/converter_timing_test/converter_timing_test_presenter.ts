@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
 import type { BaseView } from '../../base/base_view';
-import { judgeCodeLogged, runRequest } from '../../base/request_path';
+import { judgeCodeLogged, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import { LogUtil } from '../../tools/log_util';
 import type { ConverterTimingTestReq, SetConverterTimingTestReq } from './converter_timing_test_bean';
@@ -36,11 +36,10 @@ export class ConverterTimingTestPresenter
   }
 
   setTimingTestParam(req: SetConverterTimingTestReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().setCloudLinkConverter(req),
       judge: (resp) => judgeCodeLogged(resp, 'converter timing test code'),
       onOk: (view) => view.setTimingTestParamSuccess(),
-      onFailure: logFailure,
     });
   }
 }

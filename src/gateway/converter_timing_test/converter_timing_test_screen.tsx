@@ -15,8 +15,8 @@ interface TimingTestScreenProps {
   okText: string;
   /** False while the values on screen are not yet the device's own: "OK" is greyed. */
   okEnabled: boolean;
-  /** False when the page's arguments cannot be read: the rows give way to the notice. */
-  editable: boolean;
+  /** The argument keys the page could not read; with any, the rows give way to the notice. */
+  unreadable: readonly string[];
   /** Shown in place of the rows while the device's own values are not on screen (a load, its failure). */
   notice?: ReactNode;
   enable: boolean;
@@ -45,7 +45,7 @@ export function TimingTestScreen(p: TimingTestScreenProps): ReactNode {
         rightEnabled={p.okEnabled}
         onRight={p.onOk}
       />
-      {p.editable && p.notice === undefined ? (
+      {p.unreadable.length === 0 && p.notice === undefined ? (
         <>
           <CommonItemView title={S.current.time_test_tv} switchOn={p.enable} onTap={p.onToggle} />
           <CommonItemView
@@ -55,10 +55,10 @@ export function TimingTestScreen(p: TimingTestScreenProps): ReactNode {
             onTap={() => void pick()}
           />
         </>
-      ) : p.editable ? (
+      ) : p.unreadable.length === 0 ? (
         p.notice
       ) : (
-        <CannotEditNotice />
+        <CannotEditNotice problems={p.unreadable} />
       )}
     </PageFrame>
   );

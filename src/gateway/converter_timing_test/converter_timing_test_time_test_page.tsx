@@ -82,7 +82,7 @@ export class TimeTestWidget
         title={s.time_test_tv}
         okText={s.common_confirm}
         okEnabled
-        editable={this.editable}
+        unreadable={this.read.problems}
         enable={periodicTestEnable}
         period={periodicTestPeriod}
         onBack={() => this._goBack()}

@@ -263,14 +263,15 @@ describe('the device language page', () => {
     expect(rows()).toEqual(['English', 'German', 'French', 'Türkiye']);
     expect(marked()).toEqual(['Türkiye']);
     expect(within(row('Türkiye')).getByRole('button', { name: 'Update' })).toBeInTheDocument();
-    for (const m of [
+    const order = [
       'getCurrentDeviceLanguage',
       'getDeviceLanguageList',
       'getDeviceAudioAbility',
       'getDeviceLanguageLatestVersionInfo',
-    ]) {
-      expect(sent(r.calls, m)).toEqual([{ data: { deviceId: HUB } }]);
-    }
+    ];
+    for (const m of order) expect(sent(r.calls, m)).toEqual([{ data: { deviceId: HUB } }]);
+    // The current language goes before the list.
+    expect(r.calls.map((c) => c.method)).toEqual(order);
   });
 
   it('asks for no packages when the hub takes none, and shows no icon', async () => {
@@ -281,23 +282,25 @@ describe('the device language page', () => {
     expect(updateIcon()).toBeNull();
   });
 
-  it.each<[string, Script, string[]]>([
+  it.each<[string, Script, string[], number?]>([
     [
       'a refused current language',
       { getCurrentDeviceLanguage: answer({ code: 40001, data: '' }) },
       ['Device is offline.'],
     ],
-    ['a log-out answer without data', { getCurrentDeviceLanguage: answer({ code: 12001 }) }, []],
+    // Its record cannot read it, but the host still hears that the session is over.
+    ['a log-out answer without data', { getCurrentDeviceLanguage: answer({ code: 12001 }) }, [], 1],
     ['a failed current language', { getCurrentDeviceLanguage: raise() }, []],
   ])(
     'after %s no row can be tapped: the page says it failed, and no check runs',
-    async (_n, over, toasts) => {
+    async (_n, over, toasts, logouts = 0) => {
       const r = open(hubAnswers(over));
       await shown(r, () => screen.queryByRole('alert') !== null);
       await r.step(10);
       expect(rows()).toEqual([]);
       expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.Try Again');
       expect(toastTexts()).toEqual(toasts);
+      expect(r.host.events('login_out_event')).toHaveLength(logouts);
       expect(sent(r.calls, 'getDeviceAudioAbility')).toEqual([]);
     },
   );
@@ -415,6 +418,8 @@ describe('the device language page', () => {
     ['{"data": false}', answer({ data: false })],
     ['"true" as text', answer({ data: 'true' })],
     ['a transport failure', raise()],
+    // The host logs the user out; the page does not wait on a download that never started.
+    ['an expired login', answer({ code: 12001 })],
   ])('a download answered %s marks the previous language again and says so', async (_n, reply) => {
     const r = open(hubAnswers({ deviceLanguageDownload: reply }), draws(0));
     await shown(r, () => updateIcon() !== null && rows().length === 4);

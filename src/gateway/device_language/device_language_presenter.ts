@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
-import { judgeCode, ok, runRequest } from '../../base/request_path';
+import { judgeCode, ok, runRequest, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import {
   CurrentDeviceLanguageReq,
@@ -33,9 +33,19 @@ export class DeviceSettingDeviceLanguagePresenter
 
   getLanguageListAndCurrentLanguage(deviceId: string): void {
     const rest = RestClient.getInstance();
-    // Both go out at once; each answer is drawn as it comes, in whichever order.
+    // The current language goes first, under the loading box, which waits for a frame before
+    // its request goes; the list follows it at once. Each answer is drawn as it comes, in
+    // whichever order.
+    let currentGone = (): void => {};
+    const afterCurrent = new Promise<void>((resolve) => (currentGone = resolve));
     runLoad(this, this.gate, {
-      call: () => rest.getCurrentDeviceLanguage(new CurrentDeviceLanguageReq(new DeviceIDReqData(deviceId))),
+      call: () => {
+        try {
+          return rest.getCurrentDeviceLanguage(new CurrentDeviceLanguageReq(new DeviceIDReqData(deviceId)));
+        } finally {
+          currentGone();
+        }
+      },
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => {
         view.updateCurrentLanguage(resp);
@@ -43,7 +53,10 @@ export class DeviceSettingDeviceLanguagePresenter
       },
     });
     runLoad(this, this.gate, {
-      call: () => rest.getDeviceLanguageList(new DeviceLanguageListReq(new DeviceIDReqData(deviceId))),
+      call: () =>
+        afterCurrent.then(() =>
+          rest.getDeviceLanguageList(new DeviceLanguageListReq(new DeviceIDReqData(deviceId))),
+        ),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.updateLanguageList(resp),
       loading: false,
@@ -87,7 +100,7 @@ export class DeviceSettingDeviceLanguagePresenter
   }
 
   saveDeviceLanguage(deviceId: string, language: string): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () =>
         RestClient.getInstance().setCurrentDeviceLanguage(
           new SetCurrentDeviceLanguageReq(new SetCurrentDeviceLanguageReqData(deviceId, language)),
@@ -110,6 +123,7 @@ export class DeviceSettingDeviceLanguagePresenter
     );
     // No loading box: the page shows its own progress. A closed page never hears back.
     return new Promise<boolean>((resolve, reject) => {
+      // An answer that reaches neither step (an expired login) has downloaded nothing.
       runRequest(this, {
         call: () => RestClient.getInstance().deviceLanguageDownload(req),
         judge: (resp) => ok(resp.data),
@@ -119,7 +133,7 @@ export class DeviceSettingDeviceLanguagePresenter
         },
         onFailure: reject,
         loading: false,
-      });
+      }).then({ onComplete: () => resolve(false) });
     });
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../networking/http_failure';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest } from '../../test/script_rest';
 import { fixTimeZone } from '../../test/time_zone';
@@ -198,7 +199,14 @@ describe('snooze page', () => {
       logout: 0,
     },
     { what: 'a lapsed session', reply: answer({ code: 12001, data: {} }), toast: [], logout: 1 },
-    { what: 'a transport failure', reply: raise(), toast: [], logout: 0 },
+    { what: 'a failed call', reply: raise(), toast: ['Operation failed.'], logout: 0 },
+    // The HTTP layer's own toast has told the user (it is not drawn here).
+    {
+      what: 'a transport failure',
+      reply: () => Promise.reject(new HttpFailure('general', 'offline', { shown: true })),
+      toast: [],
+      logout: 0,
+    },
   ])('a save refused by $what changes nothing and says no "saved"', async ({ reply, toast, logout }) => {
     scriptRest({ querySleepMode: state(true, true, 3725), saveSleepMode: reply });
     const page = open();
@@ -237,6 +245,18 @@ describe('snooze page', () => {
     await settle();
     expect(calls.map((c) => c.method)).toEqual(['querySleepMode', 'querySleepMode']);
     expect(switchOf('Ringtone')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it.each([
+    ['without data', { code: 12001 }],
+    ['with a state', { code: 12002, data: { bellSwitch: true, sleepSwitch: true, sleepTime: 60 } }],
+  ])('a query answered with an expired login %s logs out and shows no state', async (_n, json) => {
+    scriptRest({ querySleepMode: answer(json) });
+    const page = open();
+    await settle();
+    expect(page.host.events('login_out_event')).toHaveLength(1);
+    expect(timeRow()).toBeNull();
+    expect(pageToasts()).toEqual([]);
   });
 
   it('without "deviceId" says it cannot edit and asks for nothing', async () => {

@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
-import { judgeCode, ok, runRequest } from '../../base/request_path';
+import { judgeCode, ok, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type { DeviceSettingSleepReq, DeviceSettingSleepSaveReq } from './device_setting_sleep_bean';
 import type { IDeviceSettingSleepPresenter, IDeviceSettingSleepView } from './device_setting_sleep_contract';
@@ -22,7 +22,7 @@ export class DeviceSettingSleepPresenter
   }
 
   saveSleepMode(req: DeviceSettingSleepSaveReq, sleepTime: number): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().saveSleepMode(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.updateSleepModeResult(req.data.bellSwitch, req.data.sleepSwitch, sleepTime),

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../networking/http_failure';
 import { EncryptTool } from '../../tools/encrypt_tool';
 import { LogUtil } from '../../tools/log_util';
 import { PageKey } from '../../constant/page_key';
@@ -107,6 +108,7 @@ describe('the device list', () => {
     const { timeZone: _t, ...noZone } = device(2);
     await withDevices([device(1), noZone, { ...device(3), channelId: 3 }, 'D04', device(5)]);
     expect(rowNames()).toEqual(['Camera 1', 'Camera 5']);
+    expect(screen.queryByRole('status')).toBeNull();
     expect(lines.filter((l) => l.startsWith('device transfer: left out entry'))).toHaveLength(3);
     expect(screen.getByText('SN:D05')).toBeInTheDocument();
     for (const l of lines) expect(l).not.toMatch(/devpw-/);
@@ -117,11 +119,13 @@ describe('the device list', () => {
     ['a text that is no JSON', { devicesJson: '[{' }],
     ['a JSON object', { devicesJson: JSON.stringify(device(1)) }],
     ['a list instead of a text', { devicesJson: [device(1)] }],
-  ])('%s gives an empty list', async (_name, args) => {
+    ['an empty list', { devicesJson: '[]' }],
+  ])('%s gives an empty list that says so', async (_name, args) => {
     vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
     await openTool(args);
     expect(screen.getByText('Device Transfer (Select Up to 10 Devices)')).toBeInTheDocument();
     expect(rows()).toEqual([]);
+    expect(screen.getByRole('status')).toHaveTextContent('No devices. Please try again.');
     fireEvent.click(bottom());
     expect(pwdDialog()).toBeNull();
   });
@@ -298,8 +302,10 @@ describe('the transfer results', () => {
   const bound = (owner: string) => `The device was bound by ${owner}.`;
   const generic = 'Failed to transfer the device. Please try again later.';
 
-  // Three devices go; per answer, each row's status and failure line.
-  it.each<[string, (req: unknown) => Promise<unknown>, Array<[string, string]>, string[]]>([
+  // Three devices go; per answer, each row's status and failure line, what the host hears and
+  // the toasts: a failed call says so (a transport failure has the HTTP layer's toast).
+  const failedToast = ['Operation failed.'];
+  it.each<[string, (req: unknown) => Promise<unknown>, Array<[string, string]>, string[], string[]?]>([
     [
       'both lists, 14002 as a number with an owner',
       answer({
@@ -309,7 +315,7 @@ describe('the transfer results', () => {
       [
         ['2', ''],
         ['3', bound('x@y')],
-        ['1', ''],
+        ['3', generic],
       ],
       [],
     ],
@@ -335,10 +341,11 @@ describe('the transfer results', () => {
     [
       'no code, and a device in both lists',
       answer({ code: 10000, data: { success: ['D01', 'D02'], fail: [{ deviceId: 'D01' }] } }),
+      // A device named in neither list has not moved: it fails without a reason.
       [
         ['3', generic],
         ['2', ''],
-        ['1', ''],
+        ['3', generic],
       ],
       [],
     ],
@@ -346,9 +353,19 @@ describe('the transfer results', () => {
       '{"code": 10000, "data": {}}',
       answer({ code: 10000, data: {} }),
       [
-        ['1', ''],
-        ['1', ''],
-        ['1', ''],
+        ['3', generic],
+        ['3', generic],
+        ['3', generic],
+      ],
+      [],
+    ],
+    [
+      'another code with lists that name nobody',
+      answer({ code: 10003, data: { success: [], fail: [] } }),
+      [
+        ['3', generic],
+        ['3', generic],
+        ['3', generic],
       ],
       [],
     ],
@@ -356,33 +373,44 @@ describe('the transfer results', () => {
       'no data',
       answer({ code: 10003 }),
       [
-        ['3', ''],
-        ['3', ''],
-        ['3', ''],
+        ['3', generic],
+        ['3', generic],
+        ['3', generic],
       ],
       [],
     ],
     [
-      'a transport failure',
-      raise(),
+      'a transport failure, told by the HTTP layer',
+      () => Promise.reject(new HttpFailure('general', 'offline', { shown: true })),
       [
-        ['3', ''],
-        ['3', ''],
-        ['3', ''],
+        ['3', generic],
+        ['3', generic],
+        ['3', generic],
       ],
       [],
+    ],
+    [
+      'a failed call',
+      raise(),
+      [
+        ['3', generic],
+        ['3', generic],
+        ['3', generic],
+      ],
+      [],
+      failedToast,
     ],
     [
       'an expired login (12002)',
       answer({ code: 12002 }),
       [
-        ['3', ''],
-        ['3', ''],
-        ['3', ''],
+        ['3', generic],
+        ['3', generic],
+        ['3', generic],
       ],
       ['login_out_event'],
     ],
-  ])('%s', async (_name, reply, expected, toHost) => {
+  ])('%s', async (_name, reply, expected, toHost, toasts = []) => {
     const { r } = await withDevices(devices(4), {
       checkPassword: answer({ code: 10000, data: { checkToken: TOKEN } }),
       transferDeviceList: reply,
@@ -404,7 +432,7 @@ describe('the transfer results', () => {
     expect(bottom().textContent).toBe('Completed');
     expect(rightText()).toBe('');
     expect(hostEvents(r).map((e) => e.name)).toEqual(toHost);
-    expect(toastTexts()).toEqual([]);
+    expect(toastTexts()).toEqual(toasts);
   });
 
   it('draws a failure line in the language of the moment', async () => {

@@ -283,14 +283,15 @@ export class DeviceTransferTool
     this.deviceSelectedList.push(...chosen);
     this.deviceTransferList = this.deviceSelectedList.slice();
     this.isTransferring = true;
-    this.presenter.transferDeviceList(
-      new DeviceTransferReq(
-        new DeviceTransferListReqData(
-          this.checkToken,
-          chosen.map((d) => new DeviceTransferReqData(d)),
-        ),
+    const req = new DeviceTransferReq(
+      new DeviceTransferListReqData(
+        this.checkToken,
+        chosen.map((d) => new DeviceTransferReqData(d)),
       ),
     );
+    // The token has served its one transfer: the page keeps no credential it no longer needs.
+    this.checkToken = '';
+    this.presenter.transferDeviceList(req);
     this.updateUI();
   }
 
@@ -308,15 +309,26 @@ export class DeviceTransferTool
         }
       }
     }
+    // A device the answer names in neither list has not moved either.
+    this.failUnanswered();
     this.updateUI();
   }
 
   updateErrorResult(): void {
     this.isTransferring = false;
     this.isFinished = true;
-    for (const d of this.deviceTransferList)
-      if (d.status === TransferStatus.selected) d.status = TransferStatus.failed;
+    this.failUnanswered();
     this.updateUI();
+  }
+
+  /** The devices still waiting for a result fail, with the one line that says so without a reason. */
+  private failUnanswered(): void {
+    for (const d of this.deviceTransferList) {
+      if (d.status !== TransferStatus.selected) continue;
+      d.status = TransferStatus.failed;
+      // No code: the row draws the line that gives no reason.
+      d.failure = { code: '', owner: '' };
+    }
   }
 
   _handleErrorMsgByCode(code: string, owner: string): string {
@@ -410,6 +422,12 @@ export class DeviceTransferTool
         <ul className="device-transfer__list">
           {this.deviceTransferList.map((d, i) => this.buildRow(d, i))}
         </ul>
+        {/* The host sent no device this page could read: say so rather than show a bare list. */}
+        {this.deviceTransferList.length === 0 && (
+          <div role="status" className="device-transfer__empty" style={{ color: GREY }}>
+            {s.no_device_tips}
+          </div>
+        )}
         <div className="device-transfer__bottom">
           <button
             type="button"

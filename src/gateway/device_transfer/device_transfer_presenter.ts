@@ -1,18 +1,11 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { ok, runRequest } from '../../base/request_path';
+import { ok, runRequest, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type { DeviceCheckPasswordReq, DeviceTransferReq } from './device_transfer_bean';
 import type { IDeviceTransferToolPresenter, IDeviceTransferToolView } from './device_transfer_contract';
 
-/**
- * Codes that mean the login is over. Neither answer is otherwise judged by its code, so
- * without this an expired login would read as a wrong password or as failed devices and
- * the host would never hear that the user must log in again.
- */
-const LOGIN_EXPIRED = [12001, 12002];
-const loginExpired = (code: number | undefined): code is number =>
-  code !== undefined && LOGIN_EXPIRED.includes(code);
-
+// Neither answer is judged by its code otherwise; an expired login is a refusal of the frame's
+// (its code is read before the records), so the host hears that the user must log in again.
 export class DeviceTransferToolPresenter
   extends BasePresenter<IDeviceTransferToolView>
   implements IDeviceTransferToolPresenter
@@ -22,9 +15,7 @@ export class DeviceTransferToolPresenter
       call: () => RestClient.getInstance().checkPassword(req),
       judge: (resp) => ok(resp),
       onOk: (view, resp) => {
-        if (loginExpired(resp.code)) {
-          view.showError({ code: resp.code });
-        } else if (resp.data === undefined) {
+        if (resp.data === undefined) {
           onToken('');
           view.showError();
         } else {
@@ -35,26 +26,17 @@ export class DeviceTransferToolPresenter
   }
 
   transferDeviceList(req: DeviceTransferReq): void {
-    runRequest(this, {
+    runWrite(this, {
       // The rows show their own spinners while the devices move.
       loading: false,
       call: () => RestClient.getInstance().transferDeviceList(req),
       judge: (resp) => ok(resp),
+      // The rows say how it went: without a result every device is marked as not moved.
       onOk: (view, resp) => {
-        if (loginExpired(resp.code)) {
-          view.showError({ code: resp.code });
-          view.updateErrorResult();
-        } else if (resp.data === undefined) {
-          view.showError();
-          view.updateErrorResult();
-        } else {
-          view.updateTransferResult(resp.data.success, resp.data.fail);
-        }
+        if (resp.data === undefined) view.updateErrorResult();
+        else view.updateTransferResult(resp.data.success, resp.data.fail);
       },
-      onFailure: (_e, view) => {
-        view?.showError();
-        view?.updateErrorResult();
-      },
+      afterFailure: (view) => view.updateErrorResult(),
     });
   }
 }

@@ -4,6 +4,8 @@ import type { CancelableOperation } from '../../base/cancelable_operation';
 import type { DoorAlarmSettingReq, DoorAlarmSettingResp } from './door_alarm_setting_bean';
 
 export interface IDoorAlarmSettingView extends BaseView {
+  /** The values saved, told to the host; also when the page closed before the answer. */
+  announceSaved(req: DoorAlarmSettingReq): void;
   updateDoorAlarmSettingParamSuccess(req: DoorAlarmSettingReq): void;
 }
 

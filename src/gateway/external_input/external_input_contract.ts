@@ -5,6 +5,8 @@ import type { ExternalInputResp } from './external_input_bean';
 import type { ExternalInputReq } from './external_input_bean';
 
 export interface IExternalInputView extends BaseView {
+  /** The values saved, told to the host; also when the page closed before the answer. */
+  announceSaved(req: ExternalInputReq): void;
   updateExternalInputParamSuccess(req: ExternalInputReq): void;
 }
 

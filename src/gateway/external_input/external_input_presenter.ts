@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { judgeResultFlag, runRequest } from '../../base/request_path';
+import { judgeResultFlag, runWrite } from '../../base/request_path';
 import type { ExternalInputReq, ExternalInputResp } from './external_input_bean';
 import type { IExternalInputPresenter, IExternalInputView } from './external_input_contract';
 
@@ -10,9 +10,10 @@ export class ExternalInputPresenter
   implements IExternalInputPresenter
 {
   updateExternalInputParam(req: ExternalInputReq): CancelableOperation<ExternalInputResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().updateExternalInputParam(req),
       judge: (resp) => judgeResultFlag(resp),
+      announce: (view) => view.announceSaved(req),
       onOk: (view) => view.updateExternalInputParamSuccess(req),
     });
   }

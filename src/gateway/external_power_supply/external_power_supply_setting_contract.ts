@@ -5,6 +5,8 @@ import type { ExternalPowerSupplySettingResp } from './external_power_supply_set
 import type { ExternalPowerSupplySettingReq } from './external_power_supply_setting_bean';
 
 export interface IExternalPowerSupplySettingView extends BaseView {
+  /** The values saved, told to the host; also when the page closed before the answer. */
+  announceSaved(req: ExternalPowerSupplySettingReq): void;
   updateExternalPowerSupplySettingParamSuccess(req: ExternalPowerSupplySettingReq): void;
 }
 

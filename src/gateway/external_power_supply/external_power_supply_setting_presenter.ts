@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { judgeResultFlag, runRequest } from '../../base/request_path';
+import { judgeResultFlag, runWrite } from '../../base/request_path';
 import type {
   ExternalPowerSupplySettingReq,
   ExternalPowerSupplySettingResp,
@@ -18,9 +18,10 @@ export class ExternalPowerSupplySettingPresenter
   updateExternalPowerSupplySettingParam(
     req: ExternalPowerSupplySettingReq,
   ): CancelableOperation<ExternalPowerSupplySettingResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().updateExternalPowerSupplySettingParam(req),
       judge: (resp) => judgeResultFlag(resp),
+      announce: (view) => view.announceSaved(req),
       onOk: (view) => view.updateExternalPowerSupplySettingParamSuccess(req),
     });
   }

@@ -5,6 +5,8 @@ import type { GlassBreakExternalInputResp } from './glass_break_external_input_b
 import type { GlassBreakExternalInputReq } from './glass_break_external_input_bean';
 
 export interface IGlassBreakExternalInputView extends BaseView {
+  /** The values saved, told to the host; also when the page closed before the answer. */
+  announceSaved(req: GlassBreakExternalInputReq): void;
   updateGlassBreakExternalInputParamSuccess(req: GlassBreakExternalInputReq): void;
 }
 

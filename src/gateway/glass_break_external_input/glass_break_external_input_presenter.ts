@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { judgeResultFlag, runRequest } from '../../base/request_path';
+import { judgeResultFlag, runWrite } from '../../base/request_path';
 import type {
   GlassBreakExternalInputReq,
   GlassBreakExternalInputResp,
@@ -18,9 +18,10 @@ export class GlassBreakExternalInputPresenter
   updateGlassBreakExternalInputParam(
     req: GlassBreakExternalInputReq,
   ): CancelableOperation<GlassBreakExternalInputResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().updateGlassBreakExternalInputParam(req),
       judge: (resp) => judgeResultFlag(resp, { falseShowsCode: true }),
+      announce: (view) => view.announceSaved(req),
       onOk: (view) => view.updateGlassBreakExternalInputParamSuccess(req),
     });
   }

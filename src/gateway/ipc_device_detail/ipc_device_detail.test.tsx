@@ -163,7 +163,7 @@ describe('camera page opening', () => {
     ['iOS with "is_online" 2', 'ios', { ...IOS_ARGS, is_online: 2 }],
   ] as const)('%s: the error view and no request', async (_n, platform, args) => {
     const { calls } = await open({}, { platform, args });
-    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened');
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.');
     expect(calls).toEqual([]);
   });
 
@@ -323,6 +323,48 @@ describe('camera page saving', () => {
       bitRateControl: 'VBR',
       customResolutionName: '360P',
       recordLatch: 3,
+      width: 640,
+      height: 360,
+    });
+  });
+
+  it.each([
+    { failure: 'a refused load', second: answer({ code: 20001 }) },
+    { failure: 'a failed call', second: raise() },
+    { failure: 'an unreadable answer', second: answer({ code: 10000, data: { width: 'wide' } }) },
+    { failure: 'a load given up with the system back', second: () => new Promise<unknown>(() => {}), giveUp: true },
+  ])("after $failure the page keeps the stream it showed, with that stream's values", async ({ second, giveUp }) => {
+    const sub = answer({
+      code: 10000,
+      data: { stream: 1, preRecord: 2, bitRate: 512, bitRateControl: 'VBR', recordLatch: 3, width: 640, height: 360 },
+    });
+    let loads = 0;
+    const { page, calls } = await open({
+      getVideoConfig: () => (++loads === 1 ? sub() : second()),
+      setIpcDeviceDetailParam: answer({ code: 10000 }),
+    });
+    await pick('Stream', 'Sub');
+    await pick('Stream', 'Main Stream');
+    if (giveUp) {
+      page.back();
+      await advance(FRAME_STEP_MS);
+      expect(closed(page)).toBe(false);
+    }
+    expect(sent(calls, 'getVideoConfig').map((d) => d['stream'])).toEqual([1, 0]);
+    expect(row('Stream')).toHaveTextContent('Sub');
+    expect(row('Resolution')).toHaveTextContent('360P');
+    // The resolution choices are still the sub stream's.
+    fireEvent.click(row('Resolution'));
+    await advance(FRAME_STEP_MS);
+    const sheet = within(screen.getByRole('dialog', { name: 'Resolution' }));
+    expect(sheet.getAllByRole('option').map((o) => o.textContent)).toEqual(['360P']);
+    fireEvent.click(sheet.getByRole('button', { name: 'Cancel' }));
+    await advance(FRAME_STEP_MS);
+    fireEvent.click(okButton());
+    await advance(FRAME_STEP_MS);
+    expect(sent(calls, 'setIpcDeviceDetailParam')[0]!['videoConfig']).toMatchObject({
+      stream: 1,
+      customResolutionName: '360P',
       width: 640,
       height: 360,
     });

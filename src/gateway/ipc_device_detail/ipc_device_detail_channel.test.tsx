@@ -48,8 +48,9 @@ describe('DeviceChannelWidget', () => {
   ])('a channel list that is %s shows the error view', async (_name, args) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await openChannels(args);
-    expect(screen.getByText('This page cannot be opened')).toBeInTheDocument();
-    expect(screen.getByText('The app sent this page information it cannot read.')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Operation failed.deviceChannelPage: "arc_device_channel" is not a list of whole numbers',
+    );
     expect(screen.queryByText('Device Channel')).toBeNull();
   });
 });

@@ -6,11 +6,15 @@ import type {
   IpcDeviceDetailReq,
   IpcDeviceDetailResp,
   SetIpcDeviceDetailReq,
+  StreamIndex,
 } from './ipc_device_detail_bean';
 
 export interface IIpcDeviceDetailView extends BaseView {
   getIpcDeviceDetailParamSuccess(resp: IpcDeviceDetailResp): void;
-  getVideoConfigParamSuccess(resp: GetVideoConfigResp): void;
+  /** `stream`: the stream whose settings these are. */
+  getVideoConfigParamSuccess(resp: GetVideoConfigResp, stream: StreamIndex): void;
+  /** The host hears that the camera was saved or removed; also when the page closed before the answer. */
+  announceCameraChanged(): void;
   setIpcDeviceDetailParamSuccess(): void;
   deleteSensorParamSuccess(): void;
 }

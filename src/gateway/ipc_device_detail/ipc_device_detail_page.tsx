@@ -29,6 +29,7 @@ import {
   SetIpcDeviceDetailReq,
   type GetVideoConfigResp,
   type IpcDeviceDetailResp,
+  type StreamIndex,
 } from './ipc_device_detail_bean';
 import type { IIpcDeviceDetailView } from './ipc_device_detail_contract';
 import { IpcDeviceDelayTimePage, type DelayTimes } from './ipc_device_detail_delay_time_page';
@@ -115,13 +116,17 @@ export class IpcDeviceDetailWidget
     this.redraw();
   }
 
-  getVideoConfigParamSuccess(resp: GetVideoConfigResp): void {
-    this.model.fillVideoConfig(resp.data);
+  getVideoConfigParamSuccess(resp: GetVideoConfigResp, stream: StreamIndex): void {
+    this.model.fillVideoConfig(stream, resp.data);
     this.redraw();
   }
 
-  setIpcDeviceDetailParamSuccess(): void {
+  announceCameraChanged(): void {
     ContainerExUtils.sendEvent('ipc_device_setting_event', {});
+  }
+
+  setIpcDeviceDetailParamSuccess(): void {
+    this.announceCameraChanged();
     this.closePage();
   }
 
@@ -181,7 +186,8 @@ export class IpcDeviceDetailWidget
     if (index === undefined || option === undefined || this.closed) return;
     switch (row) {
       case 'stream': {
-        const stream = m.pickStream(index === 0 ? 0 : 1);
+        // The row changes once the stream's settings have arrived.
+        const stream: StreamIndex = index === 0 ? 0 : 1;
         const a = m.args;
         this.presenter.getVideoConfigParam(
           new GetVideoConfigReq(

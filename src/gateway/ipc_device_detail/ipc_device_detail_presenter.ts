@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
-import { judgeCode, ok, runRequest } from '../../base/request_path';
+import { judgeCode, ok, runRequest, runWrite } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
 import type {
@@ -36,22 +36,24 @@ export class IpcDeviceDetailPresenter
     runRequest(this, {
       call: () => RestClient.getInstance().getVideoConfig(req),
       judge: (resp) => judgeCode(resp),
-      onOk: (view, resp) => view.getVideoConfigParamSuccess(resp),
+      onOk: (view, resp) => view.getVideoConfigParamSuccess(resp, req.data.stream),
     });
   }
 
   setIpcDeviceDetailParam(req: SetIpcDeviceDetailReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().setIpcDeviceDetailParam(req),
       judge: (resp) => judgeCode(resp),
+      announce: (view) => view.announceCameraChanged(),
       onOk: (view) => view.setIpcDeviceDetailParamSuccess(),
     });
   }
 
   deleteSensorParam(req: DeleteSensorReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().deleteSensorParam(req),
       judge: (resp) => judgeCode(resp),
+      announce: (view) => view.announceCameraChanged(),
       onOk: (view) => view.deleteSensorParamSuccess(),
     });
   }

@@ -198,6 +198,7 @@ describe('camera detail filling', () => {
     const m = loaded();
     m.addressController.text = '10.0.0.1';
     m.fillVideoConfig(
+      0,
       GetVideoConfigResult.fromJson({
         width: 704,
         height: 576,
@@ -350,16 +351,62 @@ describe('camera video settings on save', () => {
     expect(video(m)).toMatchObject({ customResolutionName: '4_0M', width: 2688, height: 1520 });
   });
 
-  it('with no listed size keeps the size the camera reported rather than 0 by 0', () => {
+  const subLoad = (over: Record<string, unknown> = {}) =>
+    GetVideoConfigResult.fromJson({ bitRate: 512, bitRateControl: 'VBR', preRecord: 2, recordLatch: 3, ...over });
+
+  it.each([
+    {
+      what: 'the resolution the first load gave',
+      edit: () => {},
+      size: { width: 1920, height: 1080 },
+    },
+    {
+      what: 'a name picked that no listed size has',
+      edit: (m: IpcDetailModel) => (m.resolutionText = '4.0M'),
+      size: { customResolutionName: '4_0M', width: 0, height: 0 },
+    },
+    {
+      what: 'another stream that has not been loaded',
+      edit: (m: IpcDetailModel) => m.pickStream(1),
+      size: { stream: 1, width: 0, height: 0 },
+    },
+    {
+      what: "another stream's own load",
+      edit: (m: IpcDetailModel) => m.fillVideoConfig(1, subLoad({ width: 640, height: 360 })),
+      size: { stream: 1, width: 640, height: 360 },
+    },
+    {
+      what: 'a load that reported no size',
+      edit: (m: IpcDetailModel) => m.fillVideoConfig(1, subLoad()),
+      size: { stream: 1, width: 0, height: 0 },
+    },
+    {
+      what: 'the first stream loaded again',
+      edit: (m: IpcDetailModel) => {
+        m.fillVideoConfig(1, subLoad({ width: 640, height: 360 }));
+        m.fillVideoConfig(0, subLoad({ width: 2560, height: 1440 }));
+      },
+      size: { stream: 0, width: 2560, height: 1440 },
+    },
+    {
+      what: "a name picked after another stream's load",
+      edit: (m: IpcDetailModel) => {
+        m.fillVideoConfig(1, subLoad({ width: 640, height: 360 }));
+        m.resolutionText = '4.0M';
+      },
+      size: { stream: 1, customResolutionName: '4_0M', width: 0, height: 0 },
+    },
+  ])('with no listed size, $what sends $size', ({ edit, size }) => {
     const m = loaded({ resolutionTypeInfo: [] });
     expect(m.resolutionText).toBe('');
-    expect(video(m)).toMatchObject({ stream: -1 });
+    edit(m);
+    // A changed bit rate makes the configuration go out whole.
     m.bitRateController.text = '1024';
-    expect(video(m)).toMatchObject({ bitRate: 1024, width: 1920, height: 1080 });
-    // A name picked without a size still counts as a change.
-    const picked = loaded({ resolutionTypeInfo: [] });
-    picked.resolutionText = '4.0M';
-    expect(video(picked)).toMatchObject({ customResolutionName: '4_0M', width: 1920, height: 1080 });
+    expect(video(m)).toMatchObject({ bitRate: 1024, ...size });
+  });
+
+  it('with no listed size and nothing touched sends the unchanged form', () => {
+    expect(video(loaded({ resolutionTypeInfo: [] }))).toMatchObject({ stream: -1, width: -1 });
   });
 });
 

@@ -178,6 +178,8 @@ export class IpcDetailModel {
   homeDelayEnable = false;
   entryDelay = 0;
   exitDelay = 0;
+  /** Each stream's latest load: the resolution text it gave and the size it reported. */
+  private readonly loads = new Map<StreamIndex, { resolution: string; width?: number; height?: number }>();
 
   constructor(readonly args: IpcDetailArguments) {
     this.areaNumber = args.areaNumber;
@@ -275,16 +277,32 @@ export class IpcDetailModel {
       this.homeModeEnable = first?.['enable'] === true;
       this.homeDelayEnable = first?.['delayEnable'] === true;
     }
+    this.noteLoad(d.width, d.height);
   }
 
-  /** Refreshes the video rows from one stream's settings; the first load stays the reference. */
-  fillVideoConfig(data: GetVideoConfigResult | undefined): void {
+  /**
+   * A confirmed stream's settings have arrived: the stream and its resolution choices become
+   * the chosen ones and its values fill the video rows; the first load stays the reference.
+   * Until then the rows keep the stream they show, so a load that fails or is given up never
+   * leaves one stream's values under another's name.
+   */
+  fillVideoConfig(stream: StreamIndex, data: GetVideoConfigResult | undefined): void {
+    this.pickStream(stream);
     this.resolutionText = this.getBitRateResolution(data?.width, data?.height);
     this.takeBitRateControl(data?.bitRateControl ?? null);
     const rate = data?.bitRate;
     this.bitRateController.text = rate !== null && rate !== undefined ? String(rate) : '';
     if (data?.preRecord !== null && data?.preRecord !== undefined) this.preRecord = data.preRecord;
     if (data?.recordLatch !== null && data?.recordLatch !== undefined) this.recordLatch = data.recordLatch;
+    this.noteLoad(data?.width, data?.height);
+  }
+
+  private noteLoad(width: number | null | undefined, height: number | null | undefined): void {
+    this.loads.set(this.stream, {
+      resolution: this.resolutionText,
+      width: width ?? undefined,
+      height: height ?? undefined,
+    });
   }
 
   /** A confirmed stream (0 the main, 1 the sub stream); hands back the stream number to load. */
@@ -317,18 +335,21 @@ export class IpcDetailModel {
 
   /**
    * The size of the shown resolution: from "width*height", else from the host's list by
-   * name (the last entry of that name). A resolution that names no size keeps the size the
-   * camera reported (`reported`), so a save never sets the camera to 0 by 0.
+   * name (the last entry of that name), else the size the chosen stream's latest load
+   * reported while the row still shows what that load gave; otherwise 0 by 0.
    */
-  private size(name: string): { width: number; height: number; reported: boolean } {
+  private size(name: string): { width: number; height: number } {
     if (name.includes('*')) {
       const [w = '', h = ''] = name.split('*');
-      return { width: Number.parseInt(w, 10) || 0, height: Number.parseInt(h, 10) || 0, reported: false };
+      return { width: Number.parseInt(w, 10) || 0, height: Number.parseInt(h, 10) || 0 };
     }
     let found: ResolutionType | undefined;
     for (const t of this.args.resolutionTypeInfo) if (t.resolutionType === name) found = t;
-    if (found) return { width: found.width, height: found.height, reported: false };
-    return { width: this.detailData?.width ?? 0, height: this.detailData?.height ?? 0, reported: true };
+    if (found) return { width: found.width, height: found.height };
+    const load = this.loads.get(this.stream);
+    if (load && load.resolution === this.resolutionText && load.width !== undefined && load.height !== undefined)
+      return { width: load.width, height: load.height };
+    return { width: 0, height: 0 };
   }
 
   /** The video settings a save sends: all current values when any differs from the first load. */
@@ -337,18 +358,13 @@ export class IpcDetailModel {
     const control = this.bitRateControl;
     const bitRate = this.args.isOnline ? Number(this.bitRateController.text) : 0;
     const customResolutionName = this.resolutionText.replace(/\./g, '_');
-    const { width, height, reported } = this.size(customResolutionName);
+    const { width, height } = this.size(customResolutionName);
     const d = this.detailData;
     const present = <T>(v: T | null | undefined): v is T => v !== null && v !== undefined;
     const changed =
       !d ||
       d.width !== width ||
       d.height !== height ||
-      // Where the size cannot tell, a resolution picked by name still counts.
-      (reported &&
-        customResolutionName !== '' &&
-        present(d.customResolutionName) &&
-        d.customResolutionName !== customResolutionName) ||
       (present(d.stream) && d.stream !== stream) ||
       (present(d.bitRateControl) && d.bitRateControl !== control) ||
       (present(d.bitRate) && String(d.bitRate) !== this.bitRateController.text) ||

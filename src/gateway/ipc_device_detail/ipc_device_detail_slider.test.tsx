@@ -28,8 +28,8 @@ describe('sliderPosition', () => {
   });
 });
 
-/** A slider whose track is laid out from x = 20 to x = 260 (240 points). */
-function renderSlider(value: number, onChanged = vi.fn()) {
+/** A slider whose track is laid out from x = 20 to x = 20 + `width` (240 points unless given). */
+function renderSlider(value: number, onChanged = vi.fn(), width = 240) {
   render(
     <DiamondNodeSlisder
       value={value}
@@ -45,7 +45,7 @@ function renderSlider(value: number, onChanged = vi.fn()) {
   );
   const slider = screen.getByRole('slider');
   const track = slider.querySelector<HTMLElement>('[data-part="track"]')!;
-  vi.spyOn(track, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 20, y: 0, width: 240, height: 3 }));
+  vi.spyOn(track, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 20, y: 0, width, height: 3 }));
   const label = () => slider.querySelector('[data-part="label"]')!.textContent;
   return { slider, label, onChanged };
 }
@@ -82,6 +82,54 @@ describe('DiamondNodeSlisder', () => {
     ]);
     expect(label()).toBe('120');
     expect(slider).toHaveAttribute('aria-valuenow', '120');
+  });
+
+  it.each([
+    // 61.5 of 120 points: 61.5 / 120 * 120 comes out just under the half.
+    { at: 61.5, width: 120, value: 62 },
+    { at: 88.9, width: 240, value: 44 },
+  ])('a touch at $at of $width points shows, reports and hands on the same $value', ({ at, width, value }) => {
+    const { slider, label, onChanged } = renderSlider(0, vi.fn(), width);
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 20 + at });
+    expect([label(), slider.getAttribute('aria-valuenow'), onChanged.mock.lastCall?.[0]]).toEqual([
+      String(value),
+      String(value),
+      value,
+    ]);
+  });
+
+  it('is a tab stop with its range, and the arrow keys move it one second a press', () => {
+    const { slider, label, onChanged } = renderSlider(30 / 120);
+    expect(slider).toHaveAttribute('tabindex', '0');
+    expect([slider.getAttribute('aria-valuemin'), slider.getAttribute('aria-valuemax')]).toEqual(['0', '120']);
+    expect(slider).toHaveAttribute('aria-valuenow', '30');
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    fireEvent.keyDown(slider, { key: 'ArrowUp' });
+    expect([label(), slider.getAttribute('aria-valuenow')]).toEqual(['32', '32']);
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    fireEvent.keyDown(slider, { key: 'ArrowDown' });
+    fireEvent.keyDown(slider, { key: 'ArrowDown' });
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual([31, 32, 31, 30, 29]);
+    expect(onChanged).toHaveBeenLastCalledWith(29, 29 / 120);
+    // Other keys are the page's.
+    fireEvent.keyDown(slider, { key: 'a' });
+    expect(onChanged).toHaveBeenCalledTimes(5);
+    // Both ends hold, and Home and End reach them.
+    fireEvent.keyDown(slider, { key: 'Home' });
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    expect(label()).toBe('0');
+    fireEvent.keyDown(slider, { key: 'End' });
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    expect([label(), onChanged.mock.lastCall]).toEqual(['120', [120, 1]]);
+    // A drag after the keys starts from where the finger is.
+    fireEvent.pointerDown(slider, { pointerId: 1, clientX: 80 });
+    expect(onChanged).toHaveBeenLastCalledWith(30, 0.25);
+  });
+
+  it('a key press brings a value from beyond the range back into it', () => {
+    const { slider, label } = renderSlider(150 / 120);
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    expect(label()).toBe('120');
   });
 
   it('brings a value from beyond the range back on the first touch, and ignores other pointers', () => {

@@ -1,4 +1,11 @@
-import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { argb, RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
 import { OWNS_POINTER } from '../../platform/container/back_swipe';
 
@@ -79,18 +86,42 @@ function SliderPainter({
   );
 }
 
+/** The whole value a key press asks for from `value`, or null for a key the slider leaves alone. */
+function keyedValue(key: string, value: number, maxValue: number): number | null {
+  const within = (v: number): number => Math.min(Math.max(v, 0), maxValue);
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return within(value + 1);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return within(value - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return maxValue;
+    default:
+      return null;
+  }
+}
+
 /** `fraction` as a place for drawing: a starting value outside the range is drawn at the nearer end. */
 const drawn = (fraction: number): number =>
   Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0;
 
 /**
  * A slider with a value label over a round thumb, driven by pointer events, so touch,
- * mouse and pen all move it. It keeps its own place from its first drawing on: moving it
- * redraws the slider only, and the page hears the value through `onChanged`.
+ * mouse and pen all move it, and by the arrow keys, one whole step a press. It keeps its
+ * own place from its first drawing on: moving it redraws the slider only, and the page
+ * hears the value through `onChanged`. The label, the value for assistive technology and
+ * the value handed on all come from the one place the slider holds.
  */
 export function DiamondNodeSlisder(props: DiamondNodeSlisderProps): ReactNode {
   const { activeColor, inactiveColor, trackHeight, minValue, maxValue, unitText, onChanged } = props;
-  const [currentValue, setCurrentValue] = useState(props.value);
+  const [current, setCurrent] = useState(() => ({
+    fraction: props.value,
+    value: Number.isFinite(props.value) ? Math.round(props.value * maxValue) : 0,
+  }));
   const trackRef = useRef<HTMLDivElement>(null);
   const offsetX = useRef(0);
   const maxDx = useRef(0);
@@ -98,8 +129,19 @@ export function DiamondNodeSlisder(props: DiamondNodeSlisderProps): ReactNode {
 
   const setValue = (): void => {
     const p = sliderPosition(offsetX.current, maxDx.current, maxValue);
-    setCurrentValue(p.fraction);
+    setCurrent(p);
     onChanged(p.value, p.fraction);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>): void => {
+    const value = keyedValue(e.key, current.value, maxValue);
+    if (value === null) return;
+    // The keys would scroll the page otherwise.
+    e.preventDefault();
+    const fraction = maxValue > 0 ? value / maxValue : 0;
+    offsetX.current = fraction * maxDx.current;
+    setCurrent({ fraction, value });
+    onChanged(value, fraction);
   };
 
   const updateDx = (clientX: number): void => {
@@ -127,9 +169,8 @@ export function DiamondNodeSlisder(props: DiamondNodeSlisderProps): ReactNode {
     setValue();
   };
 
-  const shownNumber = Math.round(currentValue * maxValue);
-  const label = `${shownNumber === 0 ? minValue : shownNumber}${unitText}`;
-  const at = drawn(currentValue);
+  const label = `${current.value === 0 ? minValue : current.value}${unitText}`;
+  const at = drawn(current.fraction);
   const ring = Math.min(4, THUMB / 2);
   const thumbStyle: CSSProperties = {
     position: 'absolute',
@@ -150,9 +191,11 @@ export function DiamondNodeSlisder(props: DiamondNodeSlisderProps): ReactNode {
       aria-label={props.label}
       aria-valuemin={minValue}
       aria-valuemax={maxValue}
-      aria-valuenow={shownNumber}
+      aria-valuenow={current.value}
       aria-valuetext={label}
+      tabIndex={0}
       {...{ [OWNS_POINTER]: '' }}
+      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

@@ -114,7 +114,8 @@ describe('mains-power delay page', PAGE_TESTS, () => {
   it.each([[undefined], ['45']])('a delay of %s cannot be edited: nothing is sent', async (minutes) => {
     const calls = scriptRest({});
     const r = open(minutes);
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    // The device is known; only its value cannot be shown.
+    expect(screen.getByRole('alert')).toHaveTextContent('No data available');
     fireEvent.click(okButton());
     await tick();
     expect(calls).toEqual([]);

@@ -70,12 +70,16 @@ export class MainPowerDetectorTimeWidget
       );
   }
 
-  setDelayTimeConfigSuccess(req: MainPowerTimeReq): void {
-    // The page goes first, then the host hears the new delay.
-    this._goBack();
+  announceDelay(req: MainPowerTimeReq): void {
     ContainerExUtils.sendEvent('refresh_main_power_delay_time', {
       main_power_delay_time: req.data.delayTime / 60,
     });
+  }
+
+  setDelayTimeConfigSuccess(req: MainPowerTimeReq): void {
+    // The page goes first, then the host hears the new delay.
+    this._goBack();
+    this.announceDelay(req);
   }
 
   private _saveParam(): void {
@@ -139,7 +143,7 @@ export class MainPowerDetectorTimeWidget
             )}
           </>
         ) : (
-          <CannotEditNotice />
+          <CannotEditNotice problems={this.reading.problems} />
         )}
       </PageFrame>
     );

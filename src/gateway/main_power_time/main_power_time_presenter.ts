@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCode, runRequest } from '../../base/request_path';
+import { judgeCode, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type { MainPowerTimeReq } from './main_power_time_bean';
 import type { IMainPowerTimePresenter, IMainPowerTimeView } from './main_power_time_contract';
@@ -9,9 +9,10 @@ export class MainPowerTimePresenter
   implements IMainPowerTimePresenter
 {
   setDelayTimeConfig(req: MainPowerTimeReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().setDelayTimeConfig(req),
       judge: (resp) => judgeCode(resp),
+      announce: (view) => view.announceDelay(req),
       onOk: (view) => view.setDelayTimeConfigSuccess(req),
     });
   }

@@ -5,6 +5,8 @@ import type { BaseResp } from '../../bean/base_resp';
 import type { MaskAlarmReq } from './mask_alarm_bean';
 
 export interface IMaskAlarmView extends BaseView {
+  /** The values saved, told to the host; also when the page closed before the answer. */
+  announceSaved(req: MaskAlarmReq): void;
   updateMaskAlarmSuccess(req: MaskAlarmReq): void;
 }
 

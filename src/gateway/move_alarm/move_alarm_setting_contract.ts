@@ -5,6 +5,8 @@ import type { MoveAlarmSettingResp } from './move_alarm_setting_bean';
 import type { MoveAlarmSettingReq } from './move_alarm_setting_bean';
 
 export interface IMoveAlarmSettingView extends BaseView {
+  /** The values saved, told to the host; also when the page closed before the answer. */
+  announceSaved(req: MoveAlarmSettingReq): void;
   updateMoveAlarmSettingParamSuccess(req: MoveAlarmSettingReq): void;
 }
 

@@ -113,7 +113,7 @@ describe('pairing a PIR camera', () => {
     expect(polls[21]!.at - start).toBeGreaterThan(61_000);
   });
 
-  it('"Add Again" polls at once, shows the waiting view a second later with 59, and keeps one chain', async () => {
+  it('"Add Again" polls and shows the waiting view with 60 and "Cancel" at once, and keeps one chain', async () => {
     const polls = hub([NOT_ON_SITE]);
     await open();
     await until(61_500);
@@ -122,7 +122,10 @@ describe('pairing a PIR camera', () => {
     fireEvent.click(button('Add Again'));
     await advance(0);
     expect(polls[polls.length - 1]!.at - start).toBe(61_500);
-    expect(screen.getByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+    expect(ring()).toBe('60 S');
+    expect(screen.queryByRole('button', { name: 'Add Again' })).toBeNull();
+    expect(button('Cancel')).toBeInTheDocument();
     await until(62_500);
     expect(ring()).toBe('59 S');
     await until(71_000);
@@ -198,23 +201,46 @@ describe('pairing answers that end the polling', () => {
       },
       [],
     ],
-  ])('%s: no further poll, the countdown still ends in the failure view', async (_l, script, toasts) => {
+  ])('%s: no further poll, and the failure view at once', async (_l, script, toasts) => {
     const polls = script();
     const p = await open();
     expect(toastTexts()).toEqual(toasts);
+    expect(ring()).toBeNull();
+    expect(screen.getByText(FAILURE_TEXT)).toBeInTheDocument();
+    expect(button('Add Again')).toBeInTheDocument();
     await until(61_000);
     expect(polls).toHaveLength(1);
     expect(screen.getByText(FAILURE_TEXT)).toBeInTheDocument();
     expect(p.host.events()).toEqual([]);
   });
 
-  it('logs the user out on code 12001 and polls no more', async () => {
+  it('logs the user out on code 12001, polls no more and shows the failure view', async () => {
     const polls = hub([{ code: 12001 }]);
     const p = await open();
     expect(p.host.events()).toEqual([{ name: 'login_out_event', payload: {} }]);
+    expect(screen.getByText(FAILURE_TEXT)).toBeInTheDocument();
     await until(10_000);
     expect(polls).toHaveLength(1);
-    expect(ring()).toBe('50 S');
+  });
+
+  it('a failed poll after "Add Again" ends that attempt; a late failure of an earlier one does not', async () => {
+    // Every answer takes 2.5 s; the twelfth poll (second 60.5) is still out when the failure
+    // view comes up, and fails at second 63, after "Add Again" started a new attempt.
+    const answers: unknown[] = [...Array<unknown>(11).fill(NOT_ON_SITE), { code: 40001 }, NOT_ON_SITE, { code: 40001 }];
+    const polls = hub(answers, 2500);
+    await open();
+    await until(61_500);
+    expect(screen.getByText(FAILURE_TEXT)).toBeInTheDocument();
+    fireEvent.click(button('Add Again'));
+    await until(63_500);
+    expect(ring()).toBe('58 S');
+    // The new attempt's second poll (second 67) fails at 69.5: the failure view from then on.
+    await until(69_000);
+    expect(ring()).not.toBeNull();
+    await until(70_000);
+    expect(polls).toHaveLength(14);
+    expect(ring()).toBeNull();
+    expect(screen.getByText(FAILURE_TEXT)).toBeInTheDocument();
   });
 });
 
@@ -228,7 +254,7 @@ describe('pairing arguments', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const polls = hub([ON_SITE]);
     await open(args);
-    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened');
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.');
     await advance(10_000);
     expect(polls).toEqual([]);
     expect(ring()).toBeNull();

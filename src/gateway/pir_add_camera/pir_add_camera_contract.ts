@@ -7,6 +7,8 @@ export interface IPirAddCameraView extends BaseView {
   cameraOnSite(req: GetArcInfoReq): void;
   /** It does not (yet); `req` is the poll that was answered. */
   cameraNoSite(req: GetArcInfoReq): void;
+  /** The poll `req` was refused or failed; the error display has had its say. */
+  pollFailed(req: GetArcInfoReq): void;
 }
 
 export interface IPirAddCameraPresenter {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
+import type { ShowErrorArgs } from '../../base/base_view';
+import { isLoginExpiredCode } from '../../networking/login_expired';
 import { PageArgs } from '../../base/page_args';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
@@ -148,9 +150,11 @@ export class PirAddCameraWidget
     this.cancelRepoll = null;
     this.poll();
     if (!this.stopTicks) {
-      // No redraw: after "Add Again" the waiting view shows from the first tick.
       this.waiting = true;
       this.stopTicks = this.timers.every(TICK_MS, () => this.tick());
+      // After "Add Again" the waiting view, with its "Cancel", shows at once: a second tap
+      // must not find the old button.
+      this.redraw();
     }
   }
 
@@ -192,6 +196,23 @@ export class PirAddCameraWidget
       this.cancelRepoll = null;
       this.poll();
     });
+  }
+
+  override showError(error: ShowErrorArgs = {}): void {
+    super.showError(error);
+    // An expired login ends the attempt like any refused poll (its answer never reaches the judge).
+    if (isLoginExpiredCode(error.code) && this.chainReq) this.pollFailed(this.chainReq);
+  }
+
+  pollFailed(req: GetArcInfoReq): void {
+    if (this.leaving || !this.waiting || req !== this.chainReq) return;
+    // No poll follows a failed one, so the attempt ends now rather than a minute later.
+    this.cancelRepoll?.();
+    this.cancelRepoll = null;
+    this.chainReq = null;
+    this._stopCodeTimer();
+    this.success = false;
+    this.redraw();
   }
 
   private _onButtonTap(): void {

@@ -150,7 +150,7 @@ describe('hub ring tone page', PAGE_TESTS, () => {
     const calls = scriptRest({});
     open({ deviceId: HUB.deviceId, devUser: HUB.devUser });
     await tick();
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('The password must not be empty.');
     fireEvent.click(okButton());
     await tick();
     expect(calls).toEqual([]);

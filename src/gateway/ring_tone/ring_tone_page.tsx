@@ -66,6 +66,7 @@ export class HubRingToneSettingWidget
   };
   private identity: HubIdentity = { deviceId: '', devUser: '', devPassword: '' };
   private editable = false;
+  private unreadable: readonly string[] = [];
 
   protected initPresenter(): RingToneSettingPresenter {
     return new RingToneSettingPresenter();
@@ -75,6 +76,7 @@ export class HubRingToneSettingWidget
     super.initState();
     const { problems, ...identity } = readRouteArguments(this.props.args);
     this.identity = identity;
+    this.unreadable = problems;
     this.editable = problems.length === 0;
     // Key names only: the values hold the hub's password.
     if (!this.editable)
@@ -207,7 +209,7 @@ export class HubRingToneSettingWidget
           onRight={() => this._saveParam()}
         />
         {!this.editable ? (
-          <CannotEditNotice />
+          <CannotEditNotice problems={this.unreadable} />
         ) : this.presenter.gate.isOpen ? (
           this.buildRows()
         ) : (

@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
-import { judgeCode, ok, runRequest, type Outcome } from '../../base/request_path';
+import { judgeCode, ok, runWrite, type Outcome } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type {
   GetDisableBeepLinkageReq,
@@ -50,7 +50,7 @@ export class RingToneSettingPresenter
   }
 
   setDisableBeepLinkage(req: SetDisableBeepLinkageReq): void {
-    runRequest(this, {
+    runWrite(this, {
       call: () => RestClient.getInstance().setDisableBeepLinkage(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.setDisableBeepLinkageSuccess(),

@@ -504,7 +504,8 @@ describe('an absent value is not made up', () => {
   ])('%s: the page cannot edit, and "OK" is inert', async (_name, Page, args, wrapped) => {
     const calls = scriptRest({});
     const page = openSensorPage(Page, hostArgs(args, 'android', wrapped));
-    expect(page.view.getByRole('alert')).toHaveTextContent(S.current.common_tool_device_not_exit);
+    // The device is known; a value it would show is not.
+    expect(page.view.getByRole('alert')).toHaveTextContent(S.current.refresh_list_empty_text);
     const ok = screen.getByRole('button', { name: /^OK$/ });
     expect(ok).toBeDisabled();
     fireEvent.click(ok);

@@ -5,6 +5,7 @@ import type { BaseView, ShowErrorArgs } from '../../base/base_view';
 import { NetErrorTip } from '../../base/net_error_tip';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
+import { isLoginExpiredCode } from '../../networking/login_expired';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import type { ContainerNavigator } from '../../platform/container/navigator';
 import type { ModuleEventOf } from '../../platform/host_events';
@@ -90,8 +91,7 @@ export interface SensorPageDefinition<V, Req> {
   event: ModuleEventOf<Req>;
   /**
    * How a failure shows. "always-toast": a toast every time, the code's text or "Operation
-   * failed.", an expired login's code included; "page-base": the page base's display (an expired
-   * login logs out, a failure without code or message only logs).
+   * failed."; "page-base": the page base's display. On both an expired login logs out.
    */
   errors: 'always-toast' | 'page-base';
   /** Cards on the grouped-list background, which shows in the gaps between them. */
@@ -164,18 +164,23 @@ export abstract class SensorSettingState<
   }
 
   override showError(error: ShowErrorArgs = {}): void {
-    if (this.page.errors === 'page-base') {
+    if (this.page.errors === 'page-base' || isLoginExpiredCode(error.code)) {
       super.showError(error);
       return;
     }
-    // Replaces the base display: every code, 12001 and 12002 included, is only a toast.
+    // Replaces the base display: every other code is only a toast.
     const code = error.code;
     this.showToast(code != null ? NetErrorTip.getCodeTip(code) : S.current.mobile_common_bec_operate_fail);
   }
 
+  /** The saved values go to the host; the save's announcement when the page has closed meanwhile. */
+  announceSaved(req: Req): void {
+    ContainerExUtils.sendEvent(this.page.event.name, this.page.event.payload(req));
+  }
+
   /** The success callback of every sensor page: the saved values go to the host, the page closes. */
   protected saved(req: Req): void {
-    ContainerExUtils.sendEvent(this.page.event.name, this.page.event.payload(req));
+    this.announceSaved(req);
     this._goBack();
   }
 
@@ -184,8 +189,9 @@ export abstract class SensorSettingState<
   }
 
   protected _saveParam(): void {
-    // Without a device there is nothing to send; "OK" is disabled, this only guards it.
-    if (this.unreadable.length > 0) return;
+    // Without a device, or while a save is on its way, there is nothing to send; "OK" is
+    // disabled, this only guards it.
+    if (this.unreadable.length > 0 || this.writing) return;
     if (this.page.canSave && !this.page.canSave(this.values)) return;
     const s = S.current;
     const tip = this.page.check?.(this.values, s) ?? null;
@@ -312,7 +318,7 @@ export abstract class SensorSettingState<
   protected buildContent(): ReactNode {
     const s = S.current;
     if (this.unreadable.length > 0) {
-      return <CannotEditNotice />;
+      return <CannotEditNotice problems={this.unreadable} />;
     }
     return this.page
       .rows(this.values, s)
@@ -333,7 +339,7 @@ export abstract class SensorSettingState<
           title={this.page.title(s)}
           onBack={() => this._goBack()}
           rightText={(this.page.okText ?? ((x: S) => x.common_save))(s)}
-          rightEnabled={this.unreadable.length === 0}
+          rightEnabled={this.unreadable.length === 0 && !this.writing}
           onRight={() => this._saveParam()}
         />
         <div style={{ flex: 1, overflowY: 'auto' }}>{this.buildContent()}</div>

@@ -283,8 +283,9 @@ const RESULT_FLAG: Outcome[] = [
   {
     answer: 'code 12001 without "result"',
     reply: answer({ code: 12001, data: {} }),
-    toasts: () => [FAILED()],
+    toasts: () => [],
     closes: false,
+    loginOut: true,
   },
   { answer: 'no data', reply: answer({ code: 10000 }), toasts: () => [FAILED()], closes: false },
   {
@@ -306,9 +307,16 @@ const CODE: Outcome[] = [
     toasts: () => [S.current.talk_siren_offline_disable_toast],
     closes: false,
   },
-  { answer: 'no code', reply: answer({}), toasts: () => [], closes: false },
-  { answer: 'a raised error', reply: raise(), toasts: () => [], closes: false },
-  { answer: 'an unreadable answer', reply: answer({ code: 'x' }), toasts: () => [], closes: false },
+  // A save never fails in silence.
+  { answer: 'no code', reply: answer({}), toasts: () => [FAILED()], closes: false },
+  { answer: 'a raised error', reply: raise(), toasts: () => [FAILED()], closes: false },
+  { answer: 'an unreadable answer', reply: answer({ code: 'x' }), toasts: () => [FAILED()], closes: false },
+  {
+    answer: '"code":"10000" as text',
+    reply: answer({ code: '10000' }),
+    toasts: () => [FAILED()],
+    closes: false,
+  },
 ];
 
 async function runOutcome(Page: Page, method: RestName, args: ArgMap, o: Outcome): Promise<void> {
@@ -347,40 +355,53 @@ describe('outcomes of one save', () => {
 
 describe('a save that hangs', () => {
   const box = () => screen.queryByRole('dialog', { name: 'Loading…' });
+  const savedValues = [
+    {
+      name: 'door_alarm_setting_event',
+      payload: { door_sensor_enable: true, door_sensor_siren_linkage: [-1] },
+    },
+  ];
 
-  it('closes its box on back; the page stays usable and the late answer changes nothing', async () => {
+  it('back closes its box and gives the page back; "OK" stays inert until the answer, which still closes the page', async () => {
     const replies: Array<(json: unknown) => void> = [];
     const calls = scriptRest({ updateDoorAlarmParam: () => new Promise((r) => replies.push(r)) });
     const page = openSensorPage(DoorAlarmSettingWidget, hostArgs(doorArgs, 'android'));
+    // A quick second tap, before the box is up, sends nothing more.
+    fireEvent.click(screen.getByRole('button', { name: /^OK$/ }));
     await page.save();
     expect(box()).not.toBeNull();
+    expect(calls).toHaveLength(1);
 
     page.back();
     await page.step();
     expect(box()).toBeNull();
     expect(page.closed()).toBe(false);
-    // Usable: a switch flips, and "OK" sends again with the new value.
+    // The page is usable, but the save on its way is not sent twice.
     page.tapSwitch('Link Door Detector Alarm to Siren');
+    await page.save();
+    expect(calls).toHaveLength(1);
+    expect(box()).toBeNull();
+
+    replies[0]!({ code: 10000, data: { result: true } });
+    await page.step(6);
+    expect(page.events('door_alarm_setting_event')).toEqual(savedValues);
+    expect(page.closed()).toBe(true);
+  });
+
+  it('back, then a refusal: the page says so, stays, and "OK" sends again', async () => {
+    const replies: Array<(json: unknown) => void> = [];
+    const calls = scriptRest({ updateDoorAlarmParam: () => new Promise((r) => replies.push(r)) });
+    const page = openSensorPage(DoorAlarmSettingWidget, hostArgs(doorArgs, 'android'));
+    await page.save();
+    page.back();
+    await page.step();
+    replies[0]!({ code: 10000, data: { result: false } });
+    await page.step(6);
+    expect(toastTexts()).toEqual([FAILED()]);
+    expect(page.closed()).toBe(false);
     await page.save();
     expect(calls).toHaveLength(2);
     expect(box()).not.toBeNull();
-
-    // The first save's answer comes late: it neither closes the second save's box nor the page.
-    replies[0]!({ code: 10000, data: { result: true } });
-    await page.step(6);
-    expect(box()).not.toBeNull();
-    expect(page.events('door_alarm_setting_event')).toHaveLength(0);
-    expect(toastTexts()).toEqual([]);
-
-    replies[1]!({ code: 10000, data: { result: true } });
-    await page.step(6);
-    expect(page.events('door_alarm_setting_event')).toEqual([
-      {
-        name: 'door_alarm_setting_event',
-        payload: { door_sensor_enable: true, door_sensor_siren_linkage: [-2] },
-      },
-    ]);
-    expect(page.closed()).toBe(true);
   });
 
   it('the next back, with the box gone, closes the page', async () => {
@@ -417,16 +438,22 @@ describe('argument reading', () => {
   });
 
   it.each([
-    ['a missing switch', { ...IDENTITY, door_sensor_enable: true }],
+    ['a missing switch', { ...IDENTITY, door_sensor_enable: true }, 'No data available'],
     [
       'a switch of the wrong type',
       { ...IDENTITY, door_sensor_enable: 'yes', door_sensor_siren_linkage: true },
+      'No data available',
     ],
-    ['no identity', { door_sensor_enable: true, door_sensor_siren_linkage: true }],
-  ])('with %s the page says so and "OK" sends nothing', async (_name, values) => {
+    ['no identity', { door_sensor_enable: true, door_sensor_siren_linkage: true }, 'The device does not exist'],
+    [
+      'no hub password',
+      { ...IDENTITY, devPassword: undefined, door_sensor_enable: true, door_sensor_siren_linkage: true },
+      'The password must not be empty.',
+    ],
+  ])('with %s the page says so and "OK" sends nothing', async (_name, values, notice) => {
     const calls = scriptRest({});
     const page = openSensorPage(DoorAlarmSettingWidget, values, 'ios');
-    expect(page.view.getByRole('alert')).toBeInTheDocument();
+    expect(page.view.getByRole('alert')).toHaveTextContent(notice);
     expect(page.view.queryByRole('switch')).toBeNull();
     await page.save();
     expect(calls).toEqual([]);
@@ -472,17 +499,20 @@ describe('argument reading', () => {
   });
 });
 
-describe('a page closed while its request runs', () => {
-  it('shows nothing, sends no event and closes nothing more', async () => {
+describe('a page closed while its save runs', () => {
+  it.each([
+    ['a success still tells the host the saved values', { code: 10000, data: { result: true } }, true],
+    ['a refusal shows nothing', { code: 10000, data: { result: false } }, false],
+  ])('%s; nothing else of the page runs', async (_name, json, told) => {
     let reply!: (v: unknown) => void;
     scriptRest({ updateDoorAlarmParam: () => new Promise((r) => (reply = r)) });
     const page = openSensorPage(DoorAlarmSettingWidget, hostArgs(doorArgs, 'android'));
     await page.save();
     // The host takes the page away while the loading box is up.
     page.view.unmount();
-    reply({ code: 10000, data: { result: true } });
+    reply(json);
     await page.step(6);
-    expect(page.events('door_alarm_setting_event')).toEqual([]);
+    expect(page.events('door_alarm_setting_event')).toHaveLength(told ? 1 : 0);
     expect(toastTexts()).toEqual([]);
     expect(page.host.sent.filter((m) => m.kind === 'closeContainer')).toHaveLength(0);
   });

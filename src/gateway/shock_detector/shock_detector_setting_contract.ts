@@ -5,6 +5,8 @@ import type { ShockDetectorSettingResp } from './shock_detector_setting_bean';
 import type { ShockDetectorSettingReq } from './shock_detector_setting_bean';
 
 export interface IShockDetectorSettingView extends BaseView {
+  /** The values saved, told to the host; also when the page closed before the answer. */
+  announceSaved(req: ShockDetectorSettingReq): void;
   updateShockSettingParamSuccess(req: ShockDetectorSettingReq): void;
 }
 

@@ -1,8 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { LogUtil } from '../../tools/log_util';
-import { judgeResultFlag, runRequest } from '../../base/request_path';
+import { judgeResultFlag, runWrite } from '../../base/request_path';
 import type { ShockDetectorSettingReq, ShockDetectorSettingResp } from './shock_detector_setting_bean';
 import type {
   IShockDetectorSettingPresenter,
@@ -14,14 +13,11 @@ export class ShockDetectorSettingPresenter
   implements IShockDetectorSettingPresenter
 {
   updateShockSettingParam(req: ShockDetectorSettingReq): CancelableOperation<ShockDetectorSettingResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().updateShockParam(req),
       judge: (resp) => judgeResultFlag(resp),
+      announce: (view) => view.announceSaved(req),
       onOk: (view) => view.updateShockSettingParamSuccess(req),
-      onFailure: (e, view) => {
-        LogUtil.d(`e == ${String(e)}`);
-        view?.showError();
-      },
     });
   }
 }

@@ -151,7 +151,8 @@ describe('intercom service page: opening and loading', () => {
     const calls = scriptRest({ getTalkBackInfo: loadAnswer() });
     await open({ json_param: JSON.stringify({ deviceId: 'hub-1', devUser: 'admin' }) });
     await advance(1000);
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('The password must not be empty.');
+    expect(ok()).toBeDisabled();
     fireEvent.click(ok());
     await advance(100);
     expect(calls).toEqual([]);
@@ -162,7 +163,7 @@ describe('intercom service page: opening and loading', () => {
     const calls = scriptRest({ getTalkBackInfo: loadAnswer() });
     await open(HUB);
     await advance(1000);
-    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened');
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.');
     expect(calls).toEqual([]);
   });
 });
@@ -264,6 +265,61 @@ describe('intercom service page: the talk-room page', () => {
     });
   });
 
+  it('SIP chosen on a record without an account: the SIP page opens empty, and its account is saved', async () => {
+    const app = {
+      talkBackInfo: [
+        { protocolType: 'OverSeasCloud', linkType: 'RelatedMode', fixedInfo: null, relatedInfo: [{ areaIndex: 1, sn: 'SR3' }] },
+      ],
+      sip: null,
+    };
+    const { calls } = await opened(loadAnswer(record(app)), more);
+    fireEvent.click(row('Intercom')!);
+    await advance(100);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'SIP Intercom' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Select by Zone' }));
+    fireEvent.click(row('Hall')!);
+    await advance(100);
+    fireEvent.click(
+      within(screen.getByRole('listbox', { name: 'Hall' })).getByRole('option', { name: 'Indoor siren' }),
+    );
+    await advance(100);
+    fireEvent.click(screen.getByRole('button', { name: /SIP Server Config/ }));
+    await advance(100);
+    const typed = ['8002', 'secret', 'sip.example', '5060', '5070'];
+    const labels = ['Username', 'Password', 'SIP Server Address', 'SIP Server Port', 'Local Port'];
+    for (const [i, label] of labels.entries()) {
+      const input = screen.getByLabelText(label, { selector: 'input' });
+      expect(input).toHaveValue('');
+      expect(ok()).toBeDisabled();
+      fireEvent.change(input, { target: { value: typed[i] } });
+    }
+    expect(ok()).toBeEnabled();
+    fireEvent.click(ok());
+    await advance(100);
+    fireEvent.click(ok());
+    await advance(100);
+    expect(value('Intercom')).toBe('SIP');
+    fireEvent.click(ok());
+    await advance(100);
+    expect(toastTexts()).toEqual([]);
+    expect(saves(calls)[0]!.body).toMatchObject({
+      data: {
+        talkBackVo: {
+          talkBackInfo: [{ protocolType: 'SIP', linkType: 'RelatedMode', relatedInfo: [{ areaIndex: 1, sn: 'SR3' }] }],
+          sip: {
+            userEnable: true,
+            userId: '8002',
+            authPassword: 'secret',
+            sipServer: 'sip.example',
+            sipServerPort: 5060,
+            localSipPort: 5070,
+            state: null,
+          },
+        },
+      },
+    });
+  });
+
   it('changes nothing when the talk-room page is left by back', async () => {
     const { calls } = await opened(loadAnswer(), more);
     fireEvent.click(row('Intercom')!);
@@ -293,6 +349,35 @@ describe('intercom service page: saving', () => {
     fireEvent.click(ok());
     await advance(100);
     expect(toastTexts()).toEqual([TIP]);
+    expect(saves(calls)).toEqual([]);
+    expect(closed(page)).toBe(false);
+  });
+
+  it.each([
+    {
+      what: 'no known way to talk, the intercom off',
+      more: { enable: false, talkBackInfo: [{ protocolType: null, linkType: null, fixedInfo: null, relatedInfo: null }] },
+      // The "Intercom" row, where the way is chosen, comes with the switch.
+      toast: 'You can select the operation mode after it is enabled.',
+    },
+    {
+      what: 'no known way to talk, the intercom on',
+      more: {
+        talkBackInfo: [{ protocolType: 'Cloud', linkType: 'RelatedMode', fixedInfo: null, relatedInfo: [{ areaIndex: 1, sn: 'SR3' }] }],
+      },
+      toast: TIP,
+    },
+    { what: 'SIP without an account', more: { sip: null }, toast: 'If you need to use SIP intercom, please configure the SIP server first.' },
+    {
+      what: 'SIP without an account, the intercom off',
+      more: { enable: false, sip: null },
+      toast: 'You can select the operation mode after it is enabled.',
+    },
+  ])('with $what says what is missing and sends nothing', async ({ more, toast }) => {
+    const { page, calls } = await opened(loadAnswer(record(more)), { setTalkBackInfo: answer({ code: 10000 }) });
+    fireEvent.click(ok());
+    await advance(100);
+    expect(toastTexts()).toEqual([toast]);
     expect(saves(calls)).toEqual([]);
     expect(closed(page)).toBe(false);
   });

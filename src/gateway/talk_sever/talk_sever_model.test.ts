@@ -114,11 +114,19 @@ describe('intercom save', () => {
       kind: 'needsSiren',
     },
     // A write with "data" null could wipe the hub's setting.
-    { what: 'no known protocol', record: loaded([element('Cloud', 'FixedMode')]), kind: 'needsSiren' },
+    { what: 'no known protocol', record: loaded([element('Cloud', 'FixedMode')]), kind: 'needsWay' },
     {
       what: 'no protocol, intercom off too',
       record: loaded([element(null, null)]),
-      kind: 'needsSiren',
+      kind: 'needsWay',
+      enable: false,
+    },
+    // The hub refuses SIP without an account.
+    { what: 'SIP without an account', record: loaded([element('SIP', 'FixedMode')], null), kind: 'needsSipServer' },
+    {
+      what: 'SIP without an account, intercom off too',
+      record: loaded([element('SIP', 'RelatedMode')], null),
+      kind: 'needsSipServer',
       enable: false,
     },
   ])('sends nothing with $what', ({ record, kind, enable = true }) => {

@@ -41,9 +41,24 @@ export function protocolLabel(protocol: string | undefined): string {
 type TalkSeverSave =
   /** Nothing has been loaded or chosen: nothing happens. */
   | { kind: 'nothing' }
-  /** No siren (or no way to talk) is chosen: the user is told so and nothing is sent. */
+  /** No siren is chosen: the user is told so and nothing is sent. */
   | { kind: 'needsSiren' }
+  /** No known way to talk (app or SIP) is chosen: nothing is sent. */
+  | { kind: 'needsWay' }
+  /** SIP is chosen without a SIP account, which the hub refuses: nothing is sent. */
+  | { kind: 'needsSipServer' }
   | { kind: 'send'; req: SetTalkBackInfoReq };
+
+/**
+ * What the page says to a save that sends nothing, in terms of what is on screen: with the
+ * intercom off, what is missing sits behind the hidden "Intercom" row, which the switch
+ * brings back.
+ */
+export function talkSeverRefusal(kind: 'needsSiren' | 'needsWay' | 'needsSipServer', enable: boolean): string {
+  const s = S.current;
+  if (!enable) return s.arc_sos_button_tip;
+  return kind === 'needsSipServer' ? s.sip_sever_setting_tip : s.talk_sever_save_tip;
+}
 
 interface TalkSeverValues {
   deviceId: string;
@@ -76,13 +91,14 @@ export function buildTalkSeverSave(record: TalkBackInfoData, values: TalkSeverVa
   if (current.protocolType === PROTOCOL_APP) {
     element.relatedInfo = current.relatedInfo;
   } else if (current.protocolType === PROTOCOL_SIP) {
-    if (record.sip) record.sip.userEnable = true;
+    if (!record.sip) return { kind: 'needsSipServer' };
+    record.sip.userEnable = true;
     if (current.linkType === LINK_FIXED) element.fixedInfo = current.fixedInfo;
     else if (current.linkType === LINK_RELATED) element.relatedInfo = current.relatedInfo;
     vo.sip = record.sip;
   } else {
     // A write without a record would leave the hub's intercom undefined; the user picks a way first.
-    return { kind: 'needsSiren' };
+    return { kind: 'needsWay' };
   }
   return { kind: 'send', req: new SetTalkBackInfoReq(new SetTalkBackInfoReqData(values.deviceId, vo)) };
 }

@@ -17,6 +17,7 @@ import {
   buildTalkSeverSave,
   protocolLabel,
   shownProtocol,
+  talkSeverRefusal,
   TIME_LIMIT_OPTIONS,
   timeLimitOf,
   timeLimitPreset,
@@ -31,15 +32,15 @@ interface TalkSeverIdentity {
   devPassword: string;
 }
 
-/** The hub's identity from the unpacked "json_param"; `ok` false when a text is missing. */
-export function readRouteArguments(map: ArgMap): TalkSeverIdentity & { ok: boolean } {
+/** The hub's identity from the unpacked "json_param", and the keys it could not read. */
+export function readRouteArguments(map: ArgMap): TalkSeverIdentity & { problems: string[] } {
   const args = new PageArgs(map);
   const id = {
     deviceId: args.text('deviceId'),
     devUser: args.text('devUser'),
     devPassword: args.text('devPassword'),
   };
-  return { ...id, ok: args.ok };
+  return { ...id, problems: args.problems };
 }
 
 interface TalkSeverProps {
@@ -71,6 +72,7 @@ export class TalkSeverWidget
   override state: TalkSeverState = { enable: false, timeLimit: 10, protocol: undefined };
   private id: TalkSeverIdentity = { deviceId: '', devUser: '', devPassword: '' };
   private editable = false;
+  private unreadable: readonly string[] = [];
   /** The record being edited; replaced by the loaded one and by what the talk-room page hands back. */
   private record = new TalkBackInfoData();
 
@@ -80,9 +82,10 @@ export class TalkSeverWidget
 
   protected override initState(): void {
     super.initState();
-    const { ok, ...id } = readRouteArguments(this.props.args);
+    const { problems, ...id } = readRouteArguments(this.props.args);
     this.id = id;
-    this.editable = ok;
+    this.unreadable = problems;
+    this.editable = problems.length === 0;
   }
 
   override componentDidMount(): void {
@@ -144,8 +147,8 @@ export class TalkSeverWidget
       enable: this.state.enable,
       timeLimit: this.state.timeLimit,
     });
-    if (save.kind === 'needsSiren') this.showToast(S.current.talk_sever_save_tip);
-    else if (save.kind === 'send') this.presenter.setTalkBackEnable(save.req);
+    if (save.kind === 'send') this.presenter.setTalkBackEnable(save.req);
+    else if (save.kind !== 'nothing') this.showToast(talkSeverRefusal(save.kind, this.state.enable));
   }
 
   protected build(): ReactNode {
@@ -157,7 +160,8 @@ export class TalkSeverWidget
           title={s.gateway_talk_sever}
           onBack={() => this.closePage()}
           rightText={s.common_save}
-          rightEnabled={this.presenter.gate.isOpen}
+          // A page that cannot edit has nothing to save; the notice says why.
+          rightEnabled={this.editable && this.presenter.gate.isOpen}
           onRight={() => this._save()}
         />
         {this.editable && this.presenter.gate.isOpen ? (
@@ -187,7 +191,7 @@ export class TalkSeverWidget
         ) : this.editable ? (
           <LoadGated gate={this.presenter.gate} onRetry={() => this.load()} />
         ) : (
-          <CannotEditNotice />
+          <CannotEditNotice problems={this.unreadable} />
         )}
       </PageFrame>
     );

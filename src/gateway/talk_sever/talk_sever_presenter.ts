@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
-import { judgeCode, ok, runRequest, showErrorMessage } from '../../base/request_path';
+import { judgeCode, ok, runWrite, showErrorMessage } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
 import type { GetTalkBackInfoReq, SetTalkBackInfoReq } from './talk_sever_bean';
@@ -25,7 +25,7 @@ export class TalkSeverPresenter extends BasePresenter<ITalkSeverView> implements
   }
 
   setTalkBackEnable(req: SetTalkBackInfoReq) {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().setTalkBackInfo(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view) => view.setTalkBackEnableSuccess(),

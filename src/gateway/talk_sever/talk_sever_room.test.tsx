@@ -73,6 +73,9 @@ function held() {
     release = res;
     fail = rej;
   });
+  // The page asks a frame after it opens: a failure let through before that is not yet
+  // waited for, and would count as unhandled.
+  p.catch(() => undefined);
   return { answer: () => p, release, fail };
 }
 type Answer = JsonMap | Error;
@@ -416,14 +419,23 @@ describe('talk-room page: choosing', () => {
     expect((await result)![0].sip).toBe(edited);
   });
 
-  it('"SIP Server Config" does nothing without an account', async () => {
-    const openSip = vi.fn<OpenSipServerPage>(() => Promise.resolve(undefined));
+  it('"SIP Server Config" without an account opens the SIP page on an empty one, kept once handed back', async () => {
+    const filled = SipData.fromJson({ ...SIP, userEnable: null, state: null });
+    const answers: Array<readonly [SipData] | undefined> = [undefined, [filled]];
+    const openSip = vi.fn<OpenSipServerPage>(() => Promise.resolve(answers.shift()));
     const rec = record(entry('SIP', 'FixedMode', { fixedInfo: { sn: 'SR3' } }));
     rec.sip = null;
-    await openLoaded(rec, ROOMS, SIRENS, openSip);
+    const { result } = await openLoaded(rec, ROOMS, SIRENS, openSip);
+    // Left by back: the record still has no account.
     fireEvent.click(screen.getByText('SIP Server Config'));
     await act(async () => {});
-    expect(openSip).not.toHaveBeenCalled();
+    expect(wire(openSip.mock.calls[0]![1])).toEqual(wire(new SipData()));
+    fireEvent.click(screen.getByText('SIP Server Config'));
+    await act(async () => {});
+    expect(openSip).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect((await result)![0].sip).toBe(filled);
+    expect(rec.sip).toBeNull();
   });
 });
 

@@ -21,7 +21,7 @@ import {
   type AreaRoomEntity,
   type GetAllAreaRoomInfoResp,
 } from '../area_room/area_room_bean';
-import type { SipData, TalkBackInfoData } from './talk_sever_bean';
+import { SipData, type TalkBackInfoData } from './talk_sever_bean';
 import type { ITalkSettingRoomView } from './talk_sever_room_contract';
 import { sirenLabel, TalkRoomChoice } from './talk_sever_room_model';
 import { TalkSettingRoomPresenter } from './talk_sever_room_presenter';
@@ -145,8 +145,10 @@ class TalkSettingRoomWidget
 
   private async configureSip(): Promise<void> {
     const scope = this.context;
-    const sip = this.record.sip;
-    if (!scope || !sip || !this.props.openSipServer) return;
+    if (!scope || !this.props.openSipServer) return;
+    // A record without a SIP account starts an empty one, which the record keeps only once
+    // the SIP page hands it back filled.
+    const sip = this.record.sip ?? new SipData();
     const back = await this.props.openSipServer(scope.navigator, sip);
     if (back?.[0]) this.record.sip = back[0];
   }

@@ -45,7 +45,7 @@ describe('SIP server page', () => {
     await waitFor(() => expect(field('Username')).toBeInTheDocument());
     expect(LABELS.map((l) => field(l).value)).toEqual(['8001', 'secret', 'sip.test', '5060', '5062']);
     expect(field('Password').type).toBe('password');
-    fireEvent.click(screen.getByRole('button', { name: 'Password', pressed: false }));
+    fireEvent.click(screen.getByRole('button', { name: 'Unlock', pressed: false }));
     expect(field('Password').type).toBe('text');
     expect(status()).toBe('Registered');
     expect(ok().disabled).toBe(false);

@@ -5,6 +5,8 @@ import type { TiltDetectorSettingResp } from './tilt_detector_setting_bean';
 import type { TiltDetectorSettingReq } from './tilt_detector_setting_bean';
 
 export interface ITiltDetectorSettingView extends BaseView {
+  /** The values saved, told to the host; also when the page closed before the answer. */
+  announceSaved(req: TiltDetectorSettingReq): void;
   updateTiltSettingParamSuccess(req: TiltDetectorSettingReq): void;
 }
 

@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { judgeResultFlag, runRequest } from '../../base/request_path';
+import { judgeResultFlag, runWrite } from '../../base/request_path';
 import type { TiltDetectorSettingReq, TiltDetectorSettingResp } from './tilt_detector_setting_bean';
 import type {
   ITiltDetectorSettingPresenter,
@@ -13,9 +13,10 @@ export class TiltDetectorSettingPresenter
   implements ITiltDetectorSettingPresenter
 {
   updateTiltSettingParam(req: TiltDetectorSettingReq): CancelableOperation<TiltDetectorSettingResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().updateTiltParam(req),
       judge: (resp) => judgeResultFlag(resp),
+      announce: (view) => view.announceSaved(req),
       onOk: (view) => view.updateTiltSettingParamSuccess(req),
     });
   }

@@ -5,6 +5,8 @@ import type { WirelessExternalAntidemolitionSettingResp } from './wireless_exter
 import type { WirelessExternalAntidemolitionSettingReq } from './wireless_external_antidemolition_setting_bean';
 
 export interface IWirelessExternalAntidemolitionView extends BaseView {
+  /** The values saved, told to the host; also when the page closed before the answer. */
+  announceSaved(req: WirelessExternalAntidemolitionSettingReq): void;
   updateWirelessExternalAntidemolitionParamSuccess(req: WirelessExternalAntidemolitionSettingReq): void;
 }
 

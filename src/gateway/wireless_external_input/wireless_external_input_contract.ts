@@ -5,6 +5,8 @@ import type { WireExternalInputResp } from './wireless_external_input_bean';
 import type { WireExternalInputReq } from './wireless_external_input_bean';
 
 export interface IWireLessExternalInputView extends BaseView {
+  /** The values saved, told to the host; also when the page closed before the answer. */
+  announceSaved(req: WireExternalInputReq): void;
   updateWireLessExternalInputParamSuccess(req: WireExternalInputReq): void;
 }
 

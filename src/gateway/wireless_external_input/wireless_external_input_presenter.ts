@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
-import { judgeResultFlag, runRequest } from '../../base/request_path';
+import { judgeResultFlag, runWrite } from '../../base/request_path';
 import type { WireExternalInputReq, WireExternalInputResp } from './wireless_external_input_bean';
 import type {
   IWireLessExternalInputPresenter,
@@ -13,9 +13,10 @@ export class WireLessExternalInputPresenter
   implements IWireLessExternalInputPresenter
 {
   updateWireLessExternalInputParam(req: WireExternalInputReq): CancelableOperation<WireExternalInputResp> {
-    return runRequest(this, {
+    return runWrite(this, {
       call: () => RestClient.getInstance().updateWireExternalInput(req),
       judge: (resp) => judgeResultFlag(resp),
+      announce: (view) => view.announceSaved(req),
       onOk: (view) => view.updateWireLessExternalInputParamSuccess(req),
     });
   }

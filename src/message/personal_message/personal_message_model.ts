@@ -73,12 +73,11 @@ export class PersonalMessage {
       );
     }
     const values = new PageArgs(args);
-    // The identity travels back unchanged in every reply and host event, whatever its type;
-    // PageArgs has no read for a value as it is yet, so it is taken from the map itself.
-    const msgId = args['msgId'];
-    const time = isAbsent(args['time']) ? undefined : values.optInt('time', 0);
-    // A time that is not a whole number is noted by PageArgs and shown as none.
-    const at = values.problems.includes('time') ? undefined : time;
+    // The identity travels back unchanged in every reply and host event, whatever its type.
+    const msgId = values.value('msgId');
+    const time = values.optInt('time', 0);
+    // An absent time, or one that is not a whole number (which PageArgs notes), is none.
+    const at = isAbsent(args['time']) || values.problems.includes('time') ? undefined : time;
     const typeText = values.optText('type');
     const contentText = values.optText('content');
     const personal = typeText === PERSONAL_MESSAGE;

@@ -122,7 +122,8 @@ describe('the six replies', () => {
       answer({ code: 50040023 }),
       ['loading', 'hide', 'error {"code":50040023}'],
     ],
-    ['an answer without a code', answer({ success: false }), ['loading', 'hide', 'error {}']],
+    // A reply never fails in silence.
+    ['an answer without a code', answer({ success: false }), ['loading', 'hide', 'error {"msg":"refused"}']],
     [
       'an unreadable answer',
       answer({ code: 10000, data: [] }),
@@ -151,7 +152,8 @@ describe('the six replies', () => {
     await settled(op);
     // The late answer is read in the turns after its release.
     await new Promise((r) => setTimeout(r, 0));
-    expect(op.isCanceled).toBe(true);
+    // The reply was made: its answer arrives, but nothing of the closed page runs.
+    expect(op.isCompleted).toBe(true);
     expect(seen.filter((s) => s !== 'loading' && s !== 'hide')).toEqual([]);
   });
 });

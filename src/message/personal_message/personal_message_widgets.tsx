@@ -48,12 +48,12 @@ export class WidgetFactory {
     );
   }
 
-  /** A label and its value, the label at most half of the row's room, the value at the right end. */
+  /** A label and its value, the label at most half of the row's room, the value at the line's end. */
   static createHLayoutItem(label: string | null | undefined, value: string | null | undefined): ReactElement {
     return (
       <div
         className="message-row"
-        style={{ display: 'flex', alignItems: 'flex-start', padding: '14px 16px' }}
+        style={{ display: 'flex', alignItems: 'flex-start', paddingBlock: 14, paddingInline: 16 }}
       >
         <span
           style={{
@@ -69,12 +69,12 @@ export class WidgetFactory {
           style={{
             ...VxTextStyle.regularStyle(RtViweConfig.textSecondaryColor(), 16),
             flex: 1,
-            marginLeft: 4,
-            textAlign: 'right',
+            marginInlineStart: 4,
+            textAlign: 'end',
             overflowWrap: 'anywhere',
           }}
         >
-          {shown(value)}
+          <bdi>{shown(value)}</bdi>
         </span>
       </div>
     );
@@ -126,7 +126,7 @@ export class WidgetFactory {
         tabIndex={0}
         onClick={onTap}
         onKeyDown={activate(onTap)}
-        style={{ padding: '14px 12px 14px 16px', cursor: 'pointer' }}
+        style={{ paddingBlock: 14, paddingInlineStart: 16, paddingInlineEnd: 12, cursor: 'pointer' }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <img src={picture} alt="" width={24} height={24} style={{ flex: 'none' }} />
@@ -134,13 +134,16 @@ export class WidgetFactory {
             style={{
               ...VxTextStyle.regularStyle(RtViweConfig.textTitleColor(), 16),
               flex: 1,
-              marginLeft: 8,
+              marginInlineStart: 8,
               overflowWrap: 'anywhere',
             }}
           >
             {shown(name)}
           </span>
-          <TintedImage src={ARROW} size={20} color={RtViweConfig.textPrimaryColor()} />
+          {/* The arrow points along the line, so it turns round in right-to-left text. */}
+          <span className="vx-mirror" style={{ display: 'inline-flex', flex: 'none' }}>
+            <TintedImage src={ARROW} size={20} color={RtViweConfig.textPrimaryColor()} />
+          </span>
         </div>
         {lines.length > 0 && (
           <div style={{ marginTop: 6 }}>
@@ -151,7 +154,7 @@ export class WidgetFactory {
                 style={{
                   ...VxTextStyle.regularStyle(RtViweConfig.textSecondaryColor(), 12),
                   lineHeight: 1.5,
-                  textAlign: 'left',
+                  textAlign: 'start',
                 }}
               >
                 {line}
@@ -173,7 +176,10 @@ export class WidgetFactory {
   ): ReactElement {
     const small = VxTextStyle.regularStyle(RtViweConfig.textSecondaryColor(), 12);
     return (
-      <div className="message-device" style={{ display: 'flex', alignItems: 'center', padding: '7px 12px' }}>
+      <div
+        className="message-device"
+        style={{ display: 'flex', alignItems: 'center', paddingBlock: 7, paddingInline: 12 }}
+      >
         <img src={picture} alt="" width={58} height={58} style={{ flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span
@@ -197,7 +203,11 @@ export class WidgetFactory {
         {statusTips != null && statusTips !== '' && (
           <span
             className="message-device__tip"
-            style={{ ...VxTextStyle.regularStyle(argb(STATUS_TIP_COLOUR), 12), flex: 'none', marginLeft: 8 }}
+            style={{
+              ...VxTextStyle.regularStyle(argb(STATUS_TIP_COLOUR), 12),
+              flex: 'none',
+              marginInlineStart: 8,
+            }}
           >
             {statusTips}
           </span>

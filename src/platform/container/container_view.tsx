@@ -28,11 +28,20 @@ interface PageLayerViewProps {
   layer: PageLayer;
   navigator: ContainerNavigator;
   hidden: boolean;
+  /** A page above it is in place or on its way in: shown while it slides, but never tapped. */
+  covered: boolean;
   isRoot: boolean;
   onMotion: (layerId: number, moving: boolean) => void;
 }
 
-function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayerViewProps): ReactNode {
+function PageLayerView({
+  layer,
+  navigator,
+  hidden,
+  covered,
+  isRoot,
+  onMotion,
+}: PageLayerViewProps): ReactNode {
   const ios = layer.route.kind === 'ios' && !isRoot;
   // One scope object per layer, so pages that read it do not re-render on every push above
   // them; a new one when the language or the colour mode changes, so every page builds
@@ -118,7 +127,7 @@ function PageLayerView({ layer, navigator, hidden, isRoot, onMotion }: PageLayer
       data-route={layer.route.settings.name}
       data-layer={layer.id}
       aria-hidden={hidden || layer.leaving || undefined}
-      inert={hidden || layer.leaving || undefined}
+      inert={hidden || covered || layer.leaving || undefined}
       style={{
         // The page colour also while a page's code is still loading.
         background: RtViweConfig.getBackGroundColor(),
@@ -205,6 +214,9 @@ const ContainerView = memo(function ContainerView({
     visiblePages.add(p.id);
     if (!(p.leaving || moving.has(p.id))) break;
   }
+  // Only the top page takes taps: a quick second tap on the page below while a page slides in
+  // over it would push a second page. A page that is leaving gives the taps back at once.
+  const topPage = pages.filter((p) => !p.leaving).pop();
   let lastPage: PageLayer | undefined;
   return (
     <div
@@ -222,6 +234,7 @@ const ContainerView = memo(function ContainerView({
               navigator={navigator}
               isRoot={layer === layers[0]}
               hidden={!visiblePages.has(layer.id)}
+              covered={layer !== topPage}
               onMotion={onMotion}
             />
           );

@@ -3,10 +3,11 @@ import { Component } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { CustomInterceptor1 } from '../../custom_interceptor';
-import { installFakeHost, settle, type FakeHost } from '../../test/fake_host';
+import { FakeHost, installFakeHost, settle } from '../../test/fake_host';
 import type { ArgMap } from '../bridge_protocol';
 import { ContainerStackView } from './container_view';
-import type { HybridContainer } from './hybrid_container';
+import { HostBridge } from '../host_bridge';
+import { HybridContainer } from './hybrid_container';
 import { ResolvedLocaleContext } from '../../l10n/localization_context';
 import { lazyPage } from './lazy_page';
 import { IOS_TRANSITION_MS } from './navigator';
@@ -27,7 +28,7 @@ function TestPage({ route, args }: { route: string; args: ArgMap }): React.React
 // Pages in chunks of their own: their loads finish when a test says so.
 const loads = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
 const lazyPages = new Map(
-  ['slowFirst', 'fastSecond', 'broken'].map((name) => [
+  ['slowFirst', 'fastSecond', 'broken', 'slowHeld'].map((name) => [
     name,
     lazyPage<{ args: ArgMap }>(
       () =>
@@ -112,6 +113,59 @@ describe('host page messages the module must always answer', () => {
     await step();
     expect(closed()).toEqual(['h2']);
     expect(container.stack).toHaveLength(1);
+  });
+});
+
+describe('an open naming a container the module holds', () => {
+  const closed = (): string[] =>
+    host.sent.flatMap((m) => (m.kind === 'closeContainer' ? [m.containerId] : []));
+
+  it.each([
+    ['a route that is no text', { route: 5 }],
+    ['a route that is no module page', { route: 'nope' }],
+    ['arguments that are no map', { route: 'b', args: 'x' }],
+    ['a well-formed open', { uniqueId: 'again', route: 'b' }],
+  ])('with %s is refused, and the container stays as it was', async (_label, open) => {
+    const log = vi.mocked(console.log);
+    const id = host.open('a');
+    await step();
+    const before = container.top;
+    act(() => host.deliver({ kind: 'open', containerId: id, ...open }));
+    await step();
+    expect(closed()).toEqual([]);
+    expect(container.stack).toEqual([before]);
+    expect(heading()).toBe('a');
+    expect(log.mock.calls.some(([line]) => String(line).includes(`container ${id}`))).toBe(true);
+    // Later backs reach the one container of that id.
+    act(() => host.deliver({ kind: 'back', containerId: id }));
+    await step();
+    expect(closed()).toEqual([id]);
+    expect(container.stack).toHaveLength(0);
+  });
+
+  it('is refused when both come before the container is ready to take them', async () => {
+    const early = new FakeHost();
+    const bridge = new HostBridge(early);
+    bridge.start();
+    early.deliver({ kind: 'open', containerId: 'h1', route: 'a' });
+    early.deliver({ kind: 'open', containerId: 'h1', route: 5 });
+    const late = new HybridContainer(bridge);
+    late.configure(factory, []);
+    await step();
+    expect(late.stack.map((c) => c.id)).toEqual(['h1']);
+    expect(early.sent.filter((m) => m.kind === 'closeContainer')).toEqual([]);
+    bridge.stop();
+  });
+
+  it('is refused while that container is still loading its page', async () => {
+    act(() => host.deliver({ kind: 'open', containerId: 'h1', route: 'slowHeld' }));
+    act(() => host.deliver({ kind: 'open', containerId: 'h1', route: 'a' }));
+    act(() => host.deliver({ kind: 'open', containerId: 'h1', route: 5 }));
+    act(() => loads.get('slowHeld')!.resolve());
+    await step();
+    expect(container.stack.map((c) => c.id)).toEqual(['h1']);
+    expect(heading()).toBe('slowHeld');
+    expect(closed()).toEqual([]);
   });
 });
 
@@ -201,7 +255,10 @@ describe('a page pushed iOS-style', () => {
       .filter((h) => !h.closest('[aria-hidden="true"]'))
       .map((h) => h.textContent ?? '');
 
-  it('slides in over the page below, which hides once the slide has ended', async () => {
+  const inert = (route: string): boolean =>
+    document.querySelector(`[data-route="${route}"]`)?.hasAttribute('inert') ?? false;
+
+  it('slides in over the page below, which takes no tap meanwhile and hides once the slide has ended', async () => {
     act(() => void host.open('a'));
     await step();
     vi.useFakeTimers();
@@ -209,6 +266,7 @@ describe('a page pushed iOS-style', () => {
       act(() => void ContainerExUtils.pushPage('slide', {}, { withContainer: false }));
       await act(() => vi.advanceTimersByTimeAsync(IOS_TRANSITION_MS / 2));
       expect(shownHeadings()).toEqual(['a', 'slide']);
+      expect([inert('a'), inert('slide')]).toEqual([true, false]);
       await act(() => vi.advanceTimersByTimeAsync(IOS_TRANSITION_MS));
       expect(shownHeadings()).toEqual(['slide']);
     } finally {
@@ -278,7 +336,7 @@ describe('pages in chunks of their own', () => {
     act(() => void host.open('broken'));
     act(() => loads.get('broken')!.reject(new Error('chunk missing')));
     await step();
-    expect(screen.getByRole('alert')).toHaveTextContent('This page cannot be opened');
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.broken: chunk missing');
   });
 });
 

@@ -42,6 +42,7 @@ export class HybridContainer {
     this.interceptors = interceptors;
     this.bridge.setPageHandler({
       open: (containerId, uniqueId, route, args) => this.openFromHost(containerId, uniqueId, route, args),
+      holds: (containerId) => this.holds(containerId),
       back: (containerId) => this.handleBack(containerId),
       lifecycle: (state) => {
         this.lifecycleState = state;
@@ -83,7 +84,18 @@ export class HybridContainer {
     return this.routeFactory({ name, arguments: {} }, undefined) !== null;
   }
 
+  /** Whether a container of that id is shown, or waits for its page's code. */
+  holds(containerId: string): boolean {
+    return this.opening.has(containerId) || this.containers.some((c) => c.id === containerId);
+  }
+
   private openFromHost(containerId: string, uniqueId: string, route: string, args: ArgMap): void {
+    // Ids name one container each: a second one of the same id would take the backs and the
+    // close meant for the first, and a refusal of this open must not close the one shown.
+    if (this.holds(containerId)) {
+      LogUtil.d(`container: the host opened "${route}" in container ${containerId}, which it holds; refused`);
+      return;
+    }
     const option = runInterceptors(this.interceptors, {
       name: route,
       uniqueId,

@@ -111,7 +111,10 @@ export class ContainerNavigator {
     return this.live.length > 1;
   }
 
-  /** True when a back would stay in the module: a layer to pop, or a top page that takes the back. */
+  /**
+   * True when a back would stay in the module: a layer to pop, or a top page that takes the back.
+   * A registered page back counts as taking it, so pages register one only while they do.
+   */
   canGoBack(): boolean {
     const top = this.live[this.live.length - 1];
     return this.canPop() || (top !== undefined && this.backHandlers.has(top));

@@ -9,6 +9,9 @@ export type { PageBackHandler } from './navigator';
  * iOS edge swipe ask it first, and it returns true when it takes the back itself (to close
  * with a result through `closePage`, or to ask before leaving). Null hands the back to the
  * container again. The latest handler runs, so it may read the page's current state.
+ * While a handler is given the host hears that a back stays in the module (`canGoBack`), so give
+ * one only while the page does something a plain close would not; what must happen however the
+ * page goes (a reset, a clean-up) belongs in its unmount.
  *
  * ```tsx
  * usePageBack(edited ? () => { askBeforeLeaving(); return true; } : null);

@@ -1,4 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { S } from '../../generated/l10n';
+import { useMaybeS } from '../../l10n/localization_context';
 import { LogUtil } from '../../tools/log_util';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { useDarkMode } from '../../tools/use_dark_mode';
@@ -33,30 +35,39 @@ export class PageErrorBoundary extends Component<Props, { error: Error | null }>
   }
 
   override render(): ReactNode {
-    if (!this.state.error) return this.props.children;
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    // A route's reason names the route already.
+    const unreadable = error instanceof RouteArgumentError;
+    const reason = unreadable ? error.message : `${this.props.routeName}: ${error.message}`;
     return (
-      <PageErrorView
-        unreadableArguments={this.state.error instanceof RouteArgumentError}
-        onBack={this.props.onBack}
-      />
+      <PageErrorView reason={reason} kind={unreadable ? 'arguments' : 'failure'} onBack={this.props.onBack} />
     );
   }
 }
 
-/** What a page that failed to build shows, in the colours of the current mode. */
+/**
+ * What a page that failed to build shows, in the colours of the current mode: the phone's
+ * language for the user, and below it, for the host team, the reason in the log's words.
+ */
 function PageErrorView({
-  unreadableArguments,
+  reason,
+  kind,
   onBack,
 }: {
-  unreadableArguments: boolean;
+  reason: string;
+  /** Why the page shows no content: arguments it cannot read, or a failure while it drew. */
+  kind: 'arguments' | 'failure';
   onBack: () => void;
 }): ReactNode {
+  const s = useMaybeS() ?? S.current;
   const dark = useDarkMode();
   const text = RtViweConfig.getCommonTextColor();
   const buttons = { color: text, borderColor: RtViweConfig.buttonOutlineColor() };
   return (
     <div
       className="page-error"
+      data-kind={kind}
       role="alert"
       style={{
         background: RtViweConfig.getBackGroundColor(),
@@ -67,14 +78,12 @@ function PageErrorView({
       <button type="button" className="page-error__back" aria-label="Back" style={buttons} onClick={onBack}>
         ‹
       </button>
-      <h1 className="page-error__title">This page cannot be opened</h1>
-      <p className="page-error__text">
-        {unreadableArguments
-          ? 'The app sent this page information it cannot read.'
-          : 'Something went wrong while showing this page.'}
+      <h1 className="page-error__title">{s.mobile_common_bec_operate_fail}</h1>
+      <p className="page-error__text" lang="en" dir="ltr">
+        {reason}
       </p>
       <button type="button" className="page-error__action" style={buttons} onClick={onBack}>
-        Back
+        {s.common_confirm}
       </button>
     </div>
   );

@@ -1,0 +1,126 @@
+import type { CancelableOperation } from '../../base/cancelable_operation';
+import { DeviceAuthoritySelecType, type AuthorityMap } from '../authority_selector/authority_selector_model';
+import {
+  deviceAuthTypeOf,
+  DeviceTrusteeshipReq,
+  TrusteeshipOperatePermission,
+  TrusteeshipPermissionTime,
+  type DeviceAuthType,
+  type TrusteeshipShareDevice,
+} from '../trusteeship/trusteeship_bean';
+
+/**
+ * What an application grants in each category: the defaults until the category's card reports,
+ * then the card's last report, whole.
+ */
+export type PermissionMaps = Readonly<Record<DeviceAuthType, TrusteeshipOperatePermission>>;
+
+/** Every permission of every category for one hour, the hour as the number 1. */
+export function defaultPermissionMaps(): PermissionMaps {
+  return {
+    ALARM: TrusteeshipOperatePermission.defaults('ALARM'),
+    VAZ: TrusteeshipOperatePermission.defaults('VAZ'),
+    VIDEO: TrusteeshipOperatePermission.defaults('VIDEO'),
+  };
+}
+
+/** The maps with a card's report in place of its category's map. */
+export function withReport(maps: PermissionMaps, auth: DeviceAuthType, report: AuthorityMap): PermissionMaps {
+  return {
+    ...maps,
+    [auth]: new TrusteeshipOperatePermission({
+      deviceAuthType: report.deviceAuthType ?? undefined,
+      permissionTypes: report.permissionTypes.map((p) => new TrusteeshipPermissionTime({ ...p })),
+    }),
+  };
+}
+
+/** One permission card: the device category it is for (`getShowType`), its kind and the category's name. */
+export interface PermissionCard {
+  showType: number;
+  card: DeviceAuthoritySelecType;
+  auth: DeviceAuthType;
+}
+
+/** The cards in the order a page shows them: video, alarm, intercom. */
+export const PERMISSION_CARDS: readonly PermissionCard[] = [
+  { showType: 2, card: DeviceAuthoritySelecType.video_class_corner_type, auth: 'VIDEO' },
+  { showType: 0, card: DeviceAuthoritySelecType.alarm_corner_type, auth: 'ALARM' },
+  { showType: 1, card: DeviceAuthoritySelecType.intercom_corner_type, auth: 'VAZ' },
+];
+
+/** The cards of the categories in `typeList`, in the order they are shown, whatever its order. */
+export function shownCards(typeList: readonly number[]): PermissionCard[] {
+  return PERMISSION_CARDS.filter((c) => typeList.includes(c.showType));
+}
+
+/**
+ * "operatePermissionList": one map per entry of `typeList`, in its order (not the order the
+ * cards are shown in); an entry of no category (-1) adds nothing.
+ */
+export function permissionList(
+  typeList: readonly number[],
+  maps: PermissionMaps,
+): TrusteeshipOperatePermission[] {
+  return typeList.flatMap((t) => {
+    const auth = deviceAuthTypeOf(t);
+    return auth ? [maps[auth]] : [];
+  });
+}
+
+/** The application of `devices` to the provider `companyId` for `period` days. */
+export function applicationReq(p: {
+  companyId: string;
+  period: string;
+  devices: readonly TrusteeshipShareDevice[];
+  typeList: readonly number[];
+  maps: PermissionMaps;
+}): DeviceTrusteeshipReq {
+  return new DeviceTrusteeshipReq({
+    companyId: p.companyId,
+    period: p.period,
+    shareWorkDeviceList: [...p.devices],
+    operatePermissionList: permissionList(p.typeList, p.maps),
+  });
+}
+
+/** How long the success toast stands before the pages close. */
+export const CLOSE_AFTER_SUCCESS_MS = 1000;
+
+/**
+ * One application at a time, and none once one has succeeded: the page closes a second after
+ * a success, and a tap meanwhile would file the same devices again. A refused or failed
+ * application, or one whose loading box the user closed, lets the user send again.
+ */
+export class ApplicationGate {
+  private state: 'idle' | 'sending' | 'sent' = 'idle';
+
+  /** `changed` redraws the page's button. */
+  constructor(private readonly changed: () => void) {}
+
+  /** Whether a tap may send. */
+  get open(): boolean {
+    return this.state === 'idle';
+  }
+
+  /** Starts the application unless one runs or has succeeded. */
+  send<T>(start: () => CancelableOperation<T>): void {
+    if (this.state !== 'idle') return;
+    this.state = 'sending';
+    this.changed();
+    // The request's own steps (and the success step) are attached before these, so they run first.
+    start().then({ onComplete: () => this.settle(), onCancel: () => this.settle() });
+  }
+
+  /** The application succeeded: nothing more is sent from this page. */
+  succeeded(): void {
+    this.state = 'sent';
+    this.changed();
+  }
+
+  private settle(): void {
+    if (this.state !== 'sending') return;
+    this.state = 'idle';
+    this.changed();
+  }
+}

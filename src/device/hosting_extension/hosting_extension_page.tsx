@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../base/base_state';
+import { PageKey } from '../../constant/page_key';
+import { ContainerExUtils } from '../../container_ex_utils';
+import { S } from '../../generated/l10n';
+import type { ArgMap } from '../../platform/bridge_protocol';
+import { RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
+import { VxColors } from '../../tools/vx_colors';
+import { VxTextStyle } from '../../tools/vx_text_style';
+import { CommonLeading } from '../../util/common_leading';
+import { CannotEditNotice } from '../../widget/cannot_edit_notice';
+import { CustomCardView } from '../../widget/custom_card_view';
+import { PageFrame } from '../../widget/page_frame';
+import { TrusteeshipRenewalReq } from '../trusteeship/trusteeship_bean';
+import type { TrusteeshipModuleView } from '../trusteeship/trusteeship_contract';
+import { TrusteeshipModuleHandlePresenter } from '../trusteeship/trusteeship_presenter';
+import {
+  breakWord,
+  FIRST_PERIOD,
+  getStartDateStr,
+  periodFromCycleResult,
+  readRouteArguments,
+  type RenewalArguments,
+  type RenewalPeriod,
+} from './hosting_extension_model';
+
+export { breakWord, readRouteArguments } from './hosting_extension_model';
+
+interface HomeHostingExtensionProps {
+  args: ArgMap;
+  routeName?: string;
+}
+
+/** Files a renewal of one device's hosting for a number of days, which the provider then approves. */
+export class HomeHostingExtensionPage
+  extends BaseState<
+    HomeHostingExtensionProps,
+    TrusteeshipModuleHandlePresenter,
+    TrusteeshipModuleView,
+    RenewalPeriod
+  >
+  implements TrusteeshipModuleView
+{
+  private readonly reading: RenewalArguments = readRouteArguments(this.props.args);
+  override state: RenewalPeriod = FIRST_PERIOD;
+  /** The period page is open: a second tap opens no second one. */
+  private choosing = false;
+  /** A renewal is on its way: OK sends no second one, also after its box was dismissed. */
+  private sending = false;
+  private closed = false;
+
+  protected initPresenter(): TrusteeshipModuleHandlePresenter {
+    return new TrusteeshipModuleHandlePresenter();
+  }
+
+  protected override dispose(): void {
+    this.closed = true;
+    super.dispose();
+  }
+
+  deviceTrusteehipRenewalSuccess(): void {
+    this.showToast(S.current.mobile_common_bec_operate_success);
+    this.closePage();
+  }
+
+  private async choosePeriod(): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    const result = await ContainerExUtils.pushPage(
+      PageKey.HOSTING_CYCLE_PAGE,
+      { days: this.state.days, selectIndex: this.state.selectIndex, isRenewal: true },
+      { withContainer: false },
+    );
+    this.choosing = false;
+    if (!this.closed) this.setState((before) => periodFromCycleResult(result, before));
+  }
+
+  private renew(): void {
+    if (!this.reading.ok || this.sending) return;
+    this.sending = true;
+    const done = (): void => void (this.sending = false);
+    this.presenter
+      .deviceTrusteehipRenewal(
+        new TrusteeshipRenewalReq({
+          companyId: this.reading.companyId ?? undefined,
+          deviceId: this.reading.deviceId,
+          // The period page has checked the days; they go as it handed them back.
+          period: this.state.days,
+        }),
+      )
+      .then({ onComplete: done, onCancel: done });
+  }
+
+  protected build(): ReactNode {
+    const s = S.current;
+    return (
+      <PageFrame background={RtViweConfig.backgroundColor()}>
+        <CommonLeading title={s.deposit_continue} onBack={() => this.closePage()} />
+        {this.reading.ok ? this.buildForm(s) : <CannotEditNotice />}
+      </PageFrame>
+    );
+  }
+
+  private buildForm(s: S): ReactNode {
+    const { startDate } = this.reading;
+    const card = { background: RtViweConfig.cardBackgroundColor(), borderRadius: 8, overflow: 'hidden' };
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 15px' }}>
+        <div style={{ ...card, display: 'flex', alignItems: 'flex-start', gap: 8, padding: 12 }}>
+          <img
+            src="images/gateway/home_hosting_explain.png"
+            alt=""
+            width={16}
+            height={16}
+            style={{ flex: 'none', marginBlockStart: 2 }}
+          />
+          <span style={VxTextStyle.regularStyle(RtViweConfig.textSecondaryColor(), 14)}>
+            {breakWord(s.hosting_extension_explain)}
+          </span>
+        </div>
+        <div style={card}>
+          <CustomCardView
+            title={s.pb_start_time}
+            value={startDate === null ? '' : getStartDateStr(startDate)}
+            showArrow={false}
+          />
+          <div style={{ height: 1, marginInline: 16, background: RtViweConfig.dividerColor() }} />
+          <CustomCardView
+            title={s.message_left_renewal_days}
+            value={`${this.state.days}${s.deposit_day}`}
+            onTap={() => void this.choosePeriod()}
+            showArrow
+          />
+        </div>
+        <button
+          type="button"
+          className="vx-ink"
+          onClick={() => this.renew()}
+          style={{
+            minHeight: 48,
+            marginBlockStart: 12,
+            border: 'none',
+            borderRadius: 4,
+            background: VxColors.getBlueText,
+            cursor: 'pointer',
+            ...VxTextStyle.boldStyle(WHITE, 16),
+          }}
+        >
+          {s.common_confirm}
+        </button>
+      </div>
+    );
+  }
+}

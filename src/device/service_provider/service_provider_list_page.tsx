@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../base/base_state';
+import { PageKey } from '../../constant/page_key';
+import { ContainerExUtils } from '../../container_ex_utils';
+import { S } from '../../generated/l10n';
+import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { CommonLeading } from '../../util/common_leading';
+import { NetworkImage } from '../../widget/network_image';
+import { PageFrame } from '../../widget/page_frame';
+import { TintedImage } from '../../widget/tinted_image';
+import type { ServiceProviderModel } from './service_provider_bean';
+import type { ServiceProviderView } from './service_provider_contract';
+import { ServiceProviderSubPresenter } from './service_provider_presenter';
+import './service_provider.css';
+
+const LOGO_FALLBACK = 'images/gateway/installer_logo.png';
+const ADD_ICON = argb(0xff1d2129);
+
+interface ProviderListState {
+  providers: ServiceProviderModel[];
+  /** The first answer has been heard; before it the body stays blank. */
+  loaded: boolean;
+}
+
+/** The application for hosting, for as many devices as the user picks. */
+export const BATCH_HOSTING_ARGS = { json_param: JSON.stringify({ isBatch: true }) };
+
+/**
+ * The service providers the user has entrusted devices to: a tap opens one, the add icon
+ * starts a new hosting application. A page that changes a hosting fires "RefreshList", and
+ * the list loads again.
+ */
+export class ServiceProviderListPage
+  extends BaseState<
+    { routeName?: string },
+    ServiceProviderSubPresenter,
+    ServiceProviderView,
+    ProviderListState
+  >
+  implements ServiceProviderView
+{
+  override state: ProviderListState = { providers: [], loaded: false };
+
+  protected initPresenter(): ServiceProviderSubPresenter {
+    return new ServiceProviderSubPresenter();
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.presenter.getServiceProviderList();
+    this.listenToBus((e) => {
+      if (Object.prototype.hasOwnProperty.call(e.arguments, 'RefreshList'))
+        this.presenter.getServiceProviderList();
+    });
+  }
+
+  getServiceProviderListSuccess(list: ServiceProviderModel[]): void {
+    this.setState({ providers: list, loaded: true });
+  }
+
+  private addHosting(): void {
+    void ContainerExUtils.pushPage(PageKey.BATCH_DEVICE_TRUSTEESHIP_PAGE, BATCH_HOSTING_ARGS);
+  }
+
+  private openProvider(provider: ServiceProviderModel): void {
+    void ContainerExUtils.pushPage(PageKey.SERVICE_PROVIDER_PAGE, provider.toJson());
+  }
+
+  private getLogoImage(logo: string | undefined): ReactNode {
+    return <NetworkImage src={logo} fallback={LOGO_FALLBACK} width={46} height={46} radius={4} />;
+  }
+
+  private createCell(provider: ServiceProviderModel, index: number): ReactNode {
+    return (
+      <li key={`${provider.companyId ?? ''}:${index}`}>
+        <button
+          type="button"
+          className="provider-list__card vx-ink"
+          style={{ background: RtViweConfig.getBackGroundColor(), color: RtViweConfig.getCommonTextColor() }}
+          onClick={() => this.openProvider(provider)}
+        >
+          {this.getLogoImage(provider.companyLogo)}
+          <span className="provider-list__name">
+            <bdi>{provider.companyName ?? '-'}</bdi>
+          </span>
+          <img className="vx-mirror" src="images/gateway/me_arrow_right.png" alt="" width={20} height={20} />
+        </button>
+      </li>
+    );
+  }
+
+  private createNotDataWidget(): ReactNode {
+    return (
+      <div className="provider-list__empty" role="status">
+        <img src="images/gateway/service_provider_logo.png" alt="" width={44} height={48} />
+        <p style={{ color: RtViweConfig.getCommonTextColor() }}>{S.current.trusteeship_notServiceProvider}</p>
+      </div>
+    );
+  }
+
+  private buildContent(): ReactNode {
+    const { providers, loaded } = this.state;
+    if (providers.length > 0) {
+      return (
+        <ul className="provider-list__cards" aria-label={S.current.mine_module_trusteeship_service}>
+          {providers.map((p, i) => this.createCell(p, i))}
+        </ul>
+      );
+    }
+    return loaded ? this.createNotDataWidget() : null;
+  }
+
+  protected build(): ReactNode {
+    const s = S.current;
+    return (
+      <PageFrame background={RtViweConfig.getCommonBackGroundColor()}>
+        <CommonLeading
+          title={s.mine_module_trusteeship_service}
+          onBack={() => this.closePage()}
+          rightWidget={
+            <button
+              type="button"
+              className="provider-list__add vx-ink"
+              aria-label={s.home_module_device_deposit}
+              onClick={() => this.addHosting()}
+            >
+              <TintedImage
+                src="images/gateway/add_icon.png"
+                size={16}
+                color={RtViweConfig.switchModeWhiteColor(ADD_ICON)}
+              />
+            </button>
+          }
+        />
+        <div className="provider-list">{this.buildContent()}</div>
+      </PageFrame>
+    );
+  }
+}
