@@ -1,7 +1,8 @@
 import { DEFAULT_SET } from '../harness/routes';
 import { expect, test } from './fixtures';
 import { moduleFrame } from './layout_checks';
-import { screenOf, type OkPress, type RouteScreen, type Visit } from './screens/route_screens';
+import { screenOf } from './screens/screen_of';
+import { type OkPress, type RouteScreen, type Visit } from './screens/route_screens';
 import { Sweep, sweptRoutes, tableOf, type LeftOut } from './sweep_kit';
 
 // The phone starts in English and changes to German, whose texts differ from nearly all English ones.

@@ -1,6 +1,7 @@
 import { DEFAULT_SET, SAMPLE_ROUTES } from '../harness/routes';
 import { expect } from './fixtures';
-import { screenOf, type RouteScreen, type WriteFlow } from './screens/route_screens';
+import { screenOf } from './screens/screen_of';
+import { type RouteScreen, type WriteFlow } from './screens/route_screens';
 import { endpointOf, sweepTest as test, tableOf, type LeftOut, type Sweep, type Texts } from './sweep_kit';
 
 const each = (routes: string[], why: string): LeftOut => Object.fromEntries(routes.map((r) => [r, why]));
@@ -26,48 +27,14 @@ const LEFT_OUT: LeftOut = {
 };
 
 /** The ways a write fails, each of which must end in a message the user sees. */
-const FAILURES: ReadonlyArray<{ name: string; fault: Record<string, unknown> }> = [
-  { name: 'HTTP 500', fault: { status: 500, body: 'busy' } },
-  { name: 'a dropped connection', fault: { cut: true } },
+const FAILURES: ReadonlyArray<{ name: string; fault: Record<string, unknown>; transport?: true }> = [
+  // The HTTP layer says these itself, in its own toast.
+  { name: 'HTTP 500', fault: { status: 500, body: 'busy' }, transport: true },
+  { name: 'a dropped connection', fault: { cut: true }, transport: true },
   { name: 'an unreadable answer', fault: { status: 200, body: 'not json', contentType: 'text/plain' } },
   { name: 'a refusing code', fault: { json: { success: false, code: 10003, errMsg: 'refused' } } },
   { name: '"code" 10000 as text', fault: { json: { success: true, code: '10000', data: {} } } },
 ];
-
-/** Rows that fail only because the frame does not yet keep a write whose box was dismissed. */
-const OUTLIVES_BOX =
-  'needs the frame rule "a write is never forgotten": a write that goes on when back closes its loading box';
-/** Rows that fail only because a failed write ends in the request path's default, which shows nothing. */
-const DEFAULT_MESSAGE =
-  'needs the frame rule "a write is never forgotten": a default failure message for every write';
-/** Rows that fail only because a write in flight leaves the control that sent it live. */
-const INERT_IN_FLIGHT =
-  'needs the frame rule "a write is never forgotten": the control that sent a write is inert while it is in flight';
-
-/**
- * The routes whose failed writes end in the request path's default today, which only logs: their
- * failure rows wait for the default message. Every route's slow and double-tap rows wait for the
- * rest of the rule (see `awaiting`). When the rule lands, these go.
- */
-const SILENT_ON_FAILURE = new Set([
-  'deviceSettingSleep',
-  'deviceTransferTool',
-  'ipcDeviceDetailPage',
-  'alarmConverterTimingTestPage',
-  'hubRingToneSettingPage',
-  'mainPowerDetectorTime',
-  'alarmTime',
-  'maskAlarm',
-  'gatewayAlarmType',
-  'deviceLanguage',
-]);
-
-/** Why a row of this sweep is marked to fix, or undefined for a row that runs. */
-function awaiting(route: string, kind: 'slow' | 'twice' | 'failures'): string | undefined {
-  if (kind === 'slow') return OUTLIVES_BOX;
-  if (kind === 'twice') return INERT_IN_FLIGHT;
-  return SILENT_ON_FAILURE.has(route) ? DEFAULT_MESSAGE : undefined;
-}
 
 let en: Texts | undefined;
 const english = async (): Promise<Texts> => (en ??= (await tableOf('en')).t);
@@ -113,7 +80,6 @@ for (const route of WRITING) {
 
     const slow = `${row}: a write answered after back closed its box still does what its success means`;
     test(slow, async ({ sweep }) => {
-      test.fixme(awaiting(route, 'slow') !== undefined, awaiting(route, 'slow'));
       const t = await english();
       const screen = await openPage(sweep, route, t);
       test.skip(!screen, 'a temporary stand-in');
@@ -123,19 +89,23 @@ for (const route of WRITING) {
       const at = sweep.mark();
       await flow.run(false);
       await sweep.waitForRequests(at, [endpoint]);
-      const box = sweep.module.getByRole('dialog', { name: t('play_module_common_tip_loading') });
-      await expect(box).toBeVisible();
-      await sweep.host.back();
-      // Back takes the box away at once; the answer comes later.
-      await expect(box).toHaveCount(0, { timeout: 2_000 });
+      if (flow.boxed === false) {
+        // No box to close: back leaves the page (or is refused) while the write is on its way.
+        await sweep.host.back();
+      } else {
+        const box = sweep.module.getByRole('dialog', { name: t('play_module_common_tip_loading') });
+        await expect(box).toBeVisible();
+        await sweep.host.back();
+        // Back takes the box away at once; the answer comes later.
+        await expect(box).toHaveCount(0, { timeout: 2_000 });
+      }
       await expect.poll(() => sweep.allAnswered(), { timeout: 10_000 }).toBe(true);
       if (event) await expect.poll(async () => (await sweep.host.events(event)).length).toBe(heard + 1);
-      await flow.succeeded();
+      if (flow.boxed !== false) await flow.succeeded();
     });
 
     const twice = `${row}: two quick taps send one write`;
     test(twice, async ({ sweep }) => {
-      test.fixme(awaiting(route, 'twice') !== undefined, awaiting(route, 'twice'));
       const t = await english();
       const screen = await openPage(sweep, route, t);
       test.skip(!screen, 'a temporary stand-in');
@@ -149,10 +119,9 @@ for (const route of WRITING) {
 
     const failures = `${row}: every way the write fails ends in a message`;
     test(failures, async ({ sweep }) => {
-      test.fixme(awaiting(route, 'failures') !== undefined, awaiting(route, 'failures'));
       test.setTimeout(FAILURES.length * 20_000);
       const t = await english();
-      for (const { name, fault } of FAILURES) {
+      for (const { name, fault, transport } of FAILURES) {
         await test.step(name, async () => {
           const screen = await openPage(sweep, route, t);
           test.skip(!screen, 'a temporary stand-in');
@@ -160,7 +129,10 @@ for (const route of WRITING) {
           const at = sweep.mark();
           await flowOf(screen!, flowName).run(false);
           await sweep.waitForRequests(at, [endpoint]);
-          const keys = flowOf(screen!, flowName).failureTexts ?? ['mobile_common_bec_operate_fail'];
+          const keys = [
+            ...(flowOf(screen!, flowName).failureTexts ?? ['mobile_common_bec_operate_fail']),
+            ...(transport ? ['mobile_common_bec_common_network_unusual'] : []),
+          ];
           const said = keys.map((k) => sweep.module.getByText(t(k), { exact: true }).first());
           await expect.soft(said.reduce((a, b) => a.or(b)).first(), name).toBeVisible({ timeout: 5_000 });
         });

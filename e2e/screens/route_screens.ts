@@ -17,6 +17,8 @@ export interface WriteFlow {
   succeeded(): Promise<void>;
   /** The catalogue keys of the messages a failure may end in; "Operation failed." when absent. */
   failureTexts?: string[];
+  /** False for a write whose page shows its own progress instead of the loading box. */
+  boxed?: false;
 }
 
 /** A tap, or two taps in quick succession. */
@@ -208,12 +210,12 @@ class DeviceTransferScreen extends footOk('common_tool_transfer') {
 
   /** A failed transfer may say so in the rows it failed. */
   override flows(): WriteFlow[] {
-    return super
-      .flows()
-      .map((f) => ({
-        ...f,
-        failureTexts: ['mobile_common_bec_operate_fail', 'common_tool_device_transfer_failed_tip'],
-      }));
+    return super.flows().map((f) => ({
+      ...f,
+      failureTexts: ['mobile_common_bec_operate_fail', 'common_tool_device_transfer_failed_tip'],
+      // The rows show the transfer's progress.
+      boxed: false,
+    }));
   }
 
   override normalize(record: unknown): unknown {
@@ -430,10 +432,10 @@ class PirAddCameraScreen extends RouteScreen {
   }
 }
 
-type ScreenClass = new (sweep: Sweep, t: Texts) => RouteScreen;
+export type ScreenClass = new (sweep: Sweep, t: Texts) => RouteScreen;
 
-/** The screen of each route that has one of its own; every other route gets `RouteScreen`. */
-const SCREENS: Readonly<Record<string, ScreenClass>> = {
+/** The screens of the sensor, company, camera, intercom and hub-tool routes that have one of their own. */
+export const GATEWAY_SCREENS: Readonly<Record<string, ScreenClass>> = {
   externalDetectorSettingPage: sensor('external_input_event'),
   shockDetectorSettingPage: sensor('shock_detector_setting_event'),
   tiltDetectorSettingPage: sensor('tilt_detector_setting_event'),
@@ -465,8 +467,3 @@ const SCREENS: Readonly<Record<string, ScreenClass>> = {
   gatewayAlarmType: AlarmTypeScreen,
   gatewayTalkSever: TalkSeverScreen,
 };
-
-/** The screen of a route, in the language of `t`. */
-export function screenOf(route: string, sweep: Sweep, t: Texts): RouteScreen {
-  return new (SCREENS[route] ?? RouteScreen)(sweep, t);
-}

@@ -1,0 +1,12 @@
+import type { Sweep, Texts } from '../sweep_kit';
+import { GATEWAY_SCREENS, RouteScreen, type ScreenClass } from './route_screens';
+
+/** The screen of each route that has one of its own; every other route gets `RouteScreen`. */
+const SCREENS: Readonly<Record<string, ScreenClass>> = {
+  ...GATEWAY_SCREENS,
+};
+
+/** The screen of a route, in the language of `t`. */
+export function screenOf(route: string, sweep: Sweep, t: Texts): RouteScreen {
+  return new (SCREENS[route] ?? RouteScreen)(sweep, t);
+}
