@@ -1,4 +1,4 @@
-import { DEFAULT_SET } from '../harness/routes';
+import { DEFAULT_SET, sampleArgs } from '../harness/routes';
 import { expect, test } from './fixtures';
 import { moduleFrame } from './layout_checks';
 import { screenOf } from './screens/screen_of';
@@ -89,6 +89,24 @@ async function shownTexts(sweep: Sweep): Promise<string[]> {
   });
 }
 
+/** Every text a sample's arguments hold, "json_param" opened: data of the host, in whatever language it was given. */
+function argumentTexts(route: string, set: string): Set<string> {
+  const out = new Set<string>();
+  const walk = (v: unknown): void => {
+    if (typeof v === 'string') {
+      out.add(v.trim());
+      try {
+        walk(JSON.parse(v));
+      } catch {
+        // Not a packed map: the text itself is what the page may show.
+      }
+    } else if (Array.isArray(v)) v.forEach(walk);
+    else if (v !== null && typeof v === 'object') Object.values(v).forEach(walk);
+  };
+  walk(sampleArgs(route, 'android', set));
+  return out;
+}
+
 async function switchTo(sweep: Sweep, locale: string): Promise<void> {
   await sweep.host.switchPhoneLanguages(locale);
   await expect((await moduleFrame(sweep.host)).locator('html')).toHaveAttribute('lang', locale);
@@ -153,7 +171,7 @@ for (const half of [0, 1]) {
             if (visit) await visit.open(after);
             await switchTo(sweep, TO);
             after.t = to.t;
-            const fixed = new Set(FIXED_ENGLISH[route] ?? []);
+            const fixed = new Set([...(FIXED_ENGLISH[route] ?? []), ...argumentTexts(route, set)]);
             const stale = [...new Set(await shownTexts(sweep))].filter((s) => isOld(s) && !fixed.has(s));
             for (const s of stale) faults.push(`${where}: "${s}" is still in ${FROM}`);
             const second = await pressOk(sweep, after);
