@@ -24,6 +24,9 @@ const LEFT_OUT: LeftOut = {
     ],
     'lists or chooses and hands on to the company search, which writes',
   ),
+  ServiceProviderListPage: 'lists the providers; the hosting pages it opens write',
+  ServiceProviderPage: "shows a provider and its devices; the hosting pages of a device's menu write",
+  personalMessageDeviceDetail: "shows a message's permissions and devices; it sends no request",
 };
 
 /** The ways a write fails, each of which must end in a message the user sees. */
