@@ -13,6 +13,8 @@ const LEFT_OUT: LeftOut = {
   alarmOperateCompanySearchPage: 'lists the companies to apply to; an application saves nothing it read',
   addIpcPage: 'reads the first room only to suggest it; the add writes a new camera',
   pirAddCamera: 'polls until the camera is paired and writes nothing',
+  BatchDeviceTrusteeshipPage:
+    'reads the last provider, the dialling codes and the devices only to offer them; the application sends what the user picks or a lookup names',
 };
 
 /** The ways a load fails; "delayed" answers late but well. */

@@ -16,7 +16,10 @@ import {
   type AuthorityMap,
   type DeviceAuthoritySelecType,
 } from './authority_selector_model';
+import { hostingBlue } from '../trusteeship/trusteeship_colors';
 import './authority_selector_widget.css';
+
+const EXPLAIN_ICON = 'images/gateway/home_hosting_explain.png';
 
 export interface DeviceAuthoritySelecWidgetProps {
   /** The category; a card keeps the one it was made with (its owner keys it by category). */
@@ -127,7 +130,12 @@ export function DeviceAuthoritySelecWidget({ type, clickBlock }: DeviceAuthority
         onClick={showPromptPopup}
       >
         <span>{spec.title(s)}</span>
-        <img src="images/gateway/home_hosting_explain.png" alt="" width={16} height={16} />
+        {RtViweConfig.isDarkMode() ? (
+          // The picture's own dark blue is lost on a dark page: its shape in the lifted blue.
+          <TintedImage src={EXPLAIN_ICON} size={16} color={hostingBlue()} />
+        ) : (
+          <img src={EXPLAIN_ICON} alt="" width={16} height={16} />
+        )}
       </button>
       <div
         className="authority-card__rows"

@@ -255,9 +255,22 @@ describe('hosting details: what each status shows', () => {
     ]);
   });
 
-  it('in status 1 before the details: the heading without rows, "-" for the name and the period', async () => {
-    await open(undefined, {});
-    expect([heading() !== null, rows(), period(), companyName()]).toEqual([true, [], '-', '-']);
+  it('before the details it draws nothing of the hosting, so nothing can act on it yet', async () => {
+    const o = await open(packed({ deviceId: 'ARC0002D4E5F', trusteeshipStatus: 2 }), {});
+    expect(document.querySelector('.loading-dialog')).not.toBeNull();
+    const shown = () => [
+      heading(),
+      statusLabel(),
+      companyName(),
+      document.querySelector('.trusteeship-details__bottom-button'),
+      screen.queryByRole('button', { name: 'Renew' }),
+    ];
+    expect(shown()).toEqual([null, null, null, null, null]);
+    // Back during the load: the page says the load failed, and still offers nothing to act with.
+    o.page.back();
+    await advance();
+    expect(shown()).toEqual([null, null, null, null, null]);
+    expect(o.pushed).toEqual([]);
   });
 
   it('a refusal without a reason shows "-"; a provider without a name shows "-"', async () => {
@@ -296,17 +309,19 @@ describe('hosting details: a load that fails', () => {
     ['a transport failure', raise('Network Error'), ['Operation failed.']],
     ['an answer without data', answer({ success: true, code: 10000 }), ['Operation failed.']],
     ['details without a status', loaded({ depositStatus: null }), ['Operation failed.']],
-  ])('%s: the page keeps what it shows and offers to load again', async (_case, first, toasts) => {
+  ])('%s: the page shows no hosting and offers to load again', async (_case, first, toasts) => {
     let n = 0;
     const { calls } = await open(packed({ deviceId: 'NVR55002', trusteeshipStatus: -1 }), {
       deviceTrusteehipDetail: () =>
         n++ === 0 ? first() : loaded({ depositStatus: -1, reason: 'Outside our area.' })(),
     });
     expect(toastTexts()).toEqual(toasts);
-    expect([statusLabel(), reason()]).toEqual(['Not approved', '-']);
-    // Deleting waits for the details the service answered.
-    expect(bottom()).toBeDisabled();
-    fireEvent.click(bottom());
+    // Deleting needs the details the service answered: there is nothing to delete with yet.
+    expect([statusLabel(), reason(), document.querySelector('.trusteeship-details__bottom-button')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Try Again' }));
     await advance();
     await advance();
@@ -507,7 +522,6 @@ describe('hosting details: the actions', () => {
       { deviceTrusteehipDetail: loaded() },
       { deviceId: 'ARC0002D4E5F', companyId: '12', startDate: START },
     ],
-    ['before the details', {}, { deviceId: 'ARC0002D4E5F', companyId: null, startDate: 0 }],
     [
       'with details without a start',
       { deviceTrusteehipDetail: loaded({ depositStartTime: null }) },
