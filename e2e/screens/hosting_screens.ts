@@ -319,6 +319,8 @@ class AuthoritySetRouteScreen extends HostingRouteScreen {
     const ok = this.okButton();
     if ((await ok.count()) === 0) return 'none';
     if (!(await ok.isEnabled())) return 'off';
+    // A toast of an earlier press may still lie over the button.
+    await expect(this.sweep.module.locator('.my-toast-layer')).toHaveCount(0);
     await answerNextApplication(this.sweep);
     await ok.click();
     return 'pressed';

@@ -1,7 +1,7 @@
 import { Fragment, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { usePageScope } from '../../platform/container/page_scope';
-import { RtViweConfig } from '../../tools/rt_viwe_config';
+import { RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { showBottomSheet } from '../../widget/alert_dialog';
 import { showColumnPicker } from '../../widget/column_picker';
@@ -16,7 +16,6 @@ import {
   type AuthorityMap,
   type DeviceAuthoritySelecType,
 } from './authority_selector_model';
-import { hostingBlue } from '../trusteeship/trusteeship_colors';
 import './authority_selector_widget.css';
 
 const EXPLAIN_ICON = 'images/gateway/home_hosting_explain.png';
@@ -131,8 +130,8 @@ export function DeviceAuthoritySelecWidget({ type, clickBlock }: DeviceAuthority
       >
         <span>{spec.title(s)}</span>
         {RtViweConfig.isDarkMode() ? (
-          // The picture's own dark blue is lost on a dark page: its shape in the lifted blue.
-          <TintedImage src={EXPLAIN_ICON} size={16} color={hostingBlue()} />
+          // The picture's own dark blue is lost on a dark page, and so is a blue of its thin shape.
+          <TintedImage src={EXPLAIN_ICON} size={16} color={WHITE} />
         ) : (
           <img src={EXPLAIN_ICON} alt="" width={16} height={16} />
         )}

@@ -7,6 +7,7 @@ import { FRAME_STEP_MS, fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { fixTimeZone } from '../../test/time_zone';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { TrusteeshipDetailsPage } from './trusteeship_details_page';
 
 // A zone without daylight saving, so a day of the period is one fixed instant.
@@ -533,5 +534,42 @@ describe('hosting details: the actions', () => {
     await advance();
     expect(o.pushed).toEqual([['HomeHostingExtensionPage', args]]);
     expect(bodies(o.calls, 'deviceTrusteehipDetail')).toHaveLength(1);
+  });
+});
+
+describe('hosting details: dark mode', () => {
+  afterEach(() => {
+    RtViweConfig.isLocalMode = false;
+    RtViweConfig.localModeIsDark = false;
+  });
+
+  const rgba = (css: string): number[] => css.match(/[\d.]+/g)!.map(Number);
+  const luminance = ([r, g, b]: number[]): number => {
+    const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+  };
+  const ratio = (a: number[], b: number[]): number => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+  /** `css` (with its alpha) laid over `ground`. */
+  const over = (css: string, ground: number[]): number[] => {
+    const [r, g, b, a = 1] = rgba(css);
+    return [r!, g!, b!].map((c, i) => c * a + ground[i]! * (1 - a));
+  };
+  const CARD = [0x1f, 0x26, 0x30];
+
+  it('the red of the actions and of "Not approved" reads at least 4.5:1 on the dark card', async () => {
+    RtViweConfig.isLocalMode = true;
+    RtViweConfig.localModeIsDark = true;
+    await open(packed({ deviceId: 'NVR55002', trusteeshipStatus: -1 }), {
+      deviceTrusteehipDetail: loaded({ depositStatus: -1 }),
+    });
+    const label = document.querySelector<HTMLElement>('.trusteeship-details__status')!;
+    const labelGround = over(label.style.background, CARD);
+    const deleteText = over(bottom().style.color, CARD);
+    expect(label).toHaveTextContent('Not approved');
+    expect(ratio(over(label.style.color, labelGround), labelGround)).toBeGreaterThanOrEqual(4.5);
+    expect(ratio(deleteText, CARD)).toBeGreaterThanOrEqual(4.5);
   });
 });
