@@ -309,6 +309,22 @@ class BatchTrusteeshipRouteScreen extends HostingRouteScreen {
 class AuthoritySetRouteScreen extends HostingRouteScreen {
   override readonly writes = ['applyDeposit'];
   override readonly successEvent = 'moduleToNativeEvent';
+  override readonly dialogs: Visit[] = [
+    {
+      name: "the first card's explanation",
+      open: async (s) => {
+        await s.top.locator('.authority-card__title').first().click();
+        await expect(s.sweep.module.getByRole('dialog')).toBeVisible();
+      },
+    },
+    {
+      name: "the first permission's durations",
+      open: async (s) => {
+        await s.top.getByRole('region').first().getByRole('button').nth(1).click();
+        await expect(s.sweep.module.getByRole('dialog')).toBeVisible();
+      },
+    },
+  ];
 
   override okButton(): Locator {
     return this.foot('common_confirm');
