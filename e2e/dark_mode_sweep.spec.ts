@@ -39,6 +39,18 @@ const FIXED_PAIRS: ReadonlyArray<{ text: Rgba; ground: Rgba; ratio: string; wher
     ratio: '1.84:1',
     where: "the demonstration pages' buttons (src/demo), in both modes",
   },
+  {
+    text: WHITE,
+    ground: [0x2c, 0x80, 0xff, 1],
+    ratio: '3.72:1',
+    where: "the hosting renewal page's OK, white on the accent blue (hosting_extension_page.tsx), in both modes",
+  },
+  {
+    text: WHITE,
+    ground: [0x20, 0x79, 0xff, 1],
+    ratio: '4.01:1',
+    where: 'the GradientButton of the batch hosting and permission pages (gradient_button.tsx), in both modes',
+  },
 ];
 
 /** Light boxes a dark page keeps on purpose, with the element they are found in. */

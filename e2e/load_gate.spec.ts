@@ -13,8 +13,12 @@ const LEFT_OUT: LeftOut = {
   alarmOperateCompanySearchPage: 'lists the companies to apply to; an application saves nothing it read',
   addIpcPage: 'reads the first room only to suggest it; the add writes a new camera',
   pirAddCamera: 'polls until the camera is paired and writes nothing',
-  ServiceProviderListPage: 'lists the providers and saves nothing; a failed first list says so and loads again',
-  ServiceProviderPage: 'reads the provider for its card and saves nothing; the card keeps what the list handed over',
+  ServiceProviderListPage:
+    'lists the providers and saves nothing; a failed first list says so and loads again',
+  ServiceProviderPage:
+    'reads the provider for its card and saves nothing; the card keeps what the list handed over',
+  BatchDeviceTrusteeshipPage:
+    'reads the last provider, the dialling codes and the devices only to offer them; the application sends what the user picks or a lookup names',
 };
 
 /** The ways a load fails; "delayed" answers late but well. */

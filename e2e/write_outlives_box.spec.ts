@@ -14,6 +14,7 @@ const LEFT_OUT: LeftOut = {
   deviceChannelPage: 'lists channels; it has nothing to save',
   networkDebugPage: 'shows the network log',
   pirAddCamera: 'polls the hub until the camera is on and writes nothing',
+  HomeHostingCyclePage: 'hands the chosen period back to the page that opened it; it sends no request',
   ...each(
     [
       'gatewayAlarmOperationPage',

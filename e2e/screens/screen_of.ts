@@ -1,4 +1,5 @@
 import type { Sweep, Texts } from '../sweep_kit';
+import { HOSTING_SCREENS } from './hosting_screens';
 import { PROVIDER_MESSAGE_SCREENS } from './provider_message_screens';
 import { GATEWAY_SCREENS, RouteScreen, type ScreenClass } from './route_screens';
 
@@ -6,6 +7,7 @@ import { GATEWAY_SCREENS, RouteScreen, type ScreenClass } from './route_screens'
 const SCREENS: Readonly<Record<string, ScreenClass>> = {
   ...GATEWAY_SCREENS,
   ...PROVIDER_MESSAGE_SCREENS,
+  ...HOSTING_SCREENS,
 };
 
 /** The screen of a route, in the language of `t`. */
