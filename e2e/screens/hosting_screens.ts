@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Locator } from '@playwright/test';
+import { SAMPLE_SCAN_CODES } from '../../harness/routes';
 import type { Sweep } from '../sweep_kit';
 import { press, RouteScreen, type OkPress, type ScreenClass, type Visit, type WriteFlow } from './route_screens';
 
@@ -288,10 +289,13 @@ class BatchTrusteeshipRouteScreen extends HostingRouteScreen {
           await this.reopen('BatchDeviceTrusteeshipPage', {
             json_param: JSON.stringify({ isBatch: false, ...device, deviceType: 'IPC' }),
           });
-          const account = this.top.getByRole('textbox', { name: this.t('instller_service_providers_account') });
-          await account.fill('555');
-          await account.blur();
-          await expect(this.top.getByText('Kessler Installations', { exact: true })).toBeVisible();
+          // The page starts with the provider applied to last, which other tests change: the
+          // scan names one whatever that was.
+          await expect(this.top.getByText('--', { exact: true })).toHaveCount(0);
+          await this.sweep.settle();
+          await this.top.getByRole('button', { name: 'Scan QR code' }).click();
+          await this.sweep.host.returnScanResult(SAMPLE_SCAN_CODES["a provider's code"]!);
+          await expect(this.top.getByText('Harbour Watch', { exact: true })).toBeVisible();
           await this.sweep.settle();
           await this.top.getByRole('checkbox', { name: this.t('trusteeship_read_and_agree') }).click();
           await press(this.okButton(), twice);
