@@ -22,6 +22,11 @@ export interface Fault {
   path?: string;
   /** Only requests whose body contains this text (one device's saves, say). */
   bodyIncludes?: string;
+  /**
+   * Only requests whose client user agent (the host's "clientUserAgent", sent Base64 in
+   * "x-zel-client-ua") contains this text: one browser's requests, whatever their body.
+   */
+  clientUa?: string;
   /** How many answers it affects; 1 when absent. */
   times?: number;
   /** Answer with this HTTP status (and `body` when given). */
@@ -150,11 +155,13 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
     if (list.some((f) => f.reset === true)) httpServer.closeIdleConnections();
   }
 
-  function takeFault(path: string, rawBody: string): Fault | undefined {
+  function takeFault(path: string, rawBody: string, headers: Record<string, string>): Fault | undefined {
+    const ua = Buffer.from(headers['x-zel-client-ua'] ?? '', 'base64').toString('utf8');
     const i = faults.findIndex(
       (f) =>
         (f.path === undefined || path.includes(f.path)) &&
-        (f.bodyIncludes === undefined || rawBody.includes(f.bodyIncludes)),
+        (f.bodyIncludes === undefined || rawBody.includes(f.bodyIncludes)) &&
+        (f.clientUa === undefined || ua.includes(f.clientUa)),
     );
     if (i < 0) return undefined;
     const fault = faults[i]!;
@@ -252,7 +259,7 @@ export async function startCloudServer(options: CloudServerOptions = {}): Promis
         status: 0,
       };
       requests.push(record);
-      const fault = takeFault(path, rawBody);
+      const fault = takeFault(path, rawBody, headers);
 
       const answer = (): void => {
         if (fault?.reset) {

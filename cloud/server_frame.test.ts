@@ -74,6 +74,17 @@ describe('cloud simulator frame', () => {
     expect((await post('/echo', { data: { sn: 'B' } })).status).toBe(200);
   });
 
+  it('leaves other browsers alone with a fault for one client user agent', async () => {
+    const ua = (text: string): Record<string, string> => ({
+      'x-zel-client-ua': Buffer.from(text).toString('base64'),
+    });
+    server.addFault({ path: '/echo', clientUa: 'sweep-7', status: 500 });
+    expect((await post('/echo', {})).status).toBe(200);
+    expect((await post('/echo', {}, ua('HostSim/1.0 sweep-8'))).status).toBe(200);
+    expect((await post('/echo', {}, ua('HostSim/1.0 sweep-7'))).status).toBe(500);
+    expect((await post('/echo', {}, ua('HostSim/1.0 sweep-7'))).status).toBe(200);
+  });
+
   it('resets the connection, and delays, when told to', async () => {
     server.addFault({ reset: true });
     await expect(post('/echo', {})).rejects.toThrow();

@@ -52,7 +52,5 @@ test('a camera the hub found is added: the signed add reaches the cloud, the hos
     `{"data":{"deviceId":"${hub}","operUser":"demo@example.com","roomNo":"0","name":"Porch camera",` +
       '"address":"192.168.1.72","port":"8000","userName":"admin","password":"cam-pass"}}',
   );
-  await expect
-    .poll(async () => (await host.containerCloses()).pop()?.['result'])
-    .toEqual({});
+  await expect.poll(async () => (await host.containerCloses()).pop()?.['result']).toEqual({});
 });

@@ -44,14 +44,19 @@ async function openDoorPage(page: Page, hint: boolean, args = argsFor(ROUTE)): P
     ...(hint ? {} : { hint: '0' }),
   });
   await page.goto(`${server!.url}/host/host.html?${q.toString()}`);
-  await expect(page.frameLocator('#module').locator(`[data-route=${ROUTE}] [role=switch]`).first()).toBeVisible();
+  await expect(
+    page.frameLocator('#module').locator(`[data-route=${ROUTE}] [role=switch]`).first(),
+  ).toBeVisible();
   const frame = page.frames().find((f) => f.url().includes('/module/'))!;
   return frame.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => ({ file: e.name.replace(/^.*\//, ''), start: e.startTime })),
+    performance
+      .getEntriesByType('resource')
+      .map((e) => ({ file: e.name.replace(/^.*\//, ''), start: e.startTime })),
   );
 }
 
-const fetchesOf = (entries: Fetch[], prefix: string): Fetch[] => entries.filter((e) => e.file.startsWith(prefix));
+const fetchesOf = (entries: Fetch[], prefix: string): Fetch[] =>
+  entries.filter((e) => e.file.startsWith(prefix));
 
 // The message table is asked for by the entry's first module as it runs: a fetch that starts
 // before it was started by index.html, one that starts after it by the module's own code.
@@ -61,7 +66,9 @@ const tableAskedAt = (entries: Fetch[]): number => {
   return table[0]!.start;
 };
 
-test("a host that names its first route has the page's files fetched from index.html, once", async ({ page }) => {
+test("a host that names its first route has the page's files fetched from index.html, once", async ({
+  page,
+}) => {
   const entries = await openDoorPage(page, true);
   const entryRan = tableAskedAt(entries);
   for (const prefix of ['door_alarm_setting_page-', 'sensor_frame-', 'page_kit-']) {
@@ -72,12 +79,19 @@ test("a host that names its first route has the page's files fetched from index.
   }
 });
 
-test("a page's records come in the page's own file, and its save reads the reply with them", async ({ page }) => {
+test("a page's records come in the page's own file, and its save reads the reply with them", async ({
+  page,
+}) => {
   // The reply table imports them on demand too; on its own the bundler would give them a file.
-  expect(readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('door_alarm_setting_bean-'))).toEqual([]);
+  expect(readdirSync(join(dist, 'assets')).filter((f) => f.startsWith('door_alarm_setting_bean-'))).toEqual(
+    [],
+  );
   // A detector of this test's own: other specs count the saves of the sample's.
   const args = argsFor(ROUTE);
-  args['json_param'] = JSON.stringify({ ...(JSON.parse(String(args['json_param'])) as object), sn: 'DS0B01' });
+  args['json_param'] = JSON.stringify({
+    ...(JSON.parse(String(args['json_param'])) as object),
+    sn: 'DS0B01',
+  });
   const entries = await openDoorPage(page, false, args);
   expect(fetchesOf(entries, 'door_alarm_setting_page-')).toHaveLength(1);
   const module = page.frameLocator('#module');
@@ -115,7 +129,9 @@ test("without the route in the URL the page's code loads with the host's open", 
   expect(chunk[0]!.start).toBeGreaterThan(tableAskedAt(entries));
 });
 
-test("after the first paint the other pages' code loads while the module is idle: a pushed page fetches none", async ({ page }) => {
+test("after the first paint the other pages' code loads while the module is idle: a pushed page fetches none", async ({
+  page,
+}) => {
   await openDoorPage(page, true);
   const frame = page.frames().find((f) => f.url().includes('/module/'))!;
   const scripts = () =>

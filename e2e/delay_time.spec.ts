@@ -2,7 +2,9 @@ import { expect, test } from './fixtures';
 import { DelayTimeScreen } from './screens/delay_time_screen';
 
 /** The results of the containers the module has closed, oldest first. */
-async function closedResults(host: { messages(): Promise<Array<Record<string, unknown>>> }): Promise<unknown[]> {
+async function closedResults(host: {
+  messages(): Promise<Array<Record<string, unknown>>>;
+}): Promise<unknown[]> {
   return (await host.messages()).filter((m) => m['kind'] === 'closeContainer').map((m) => m['result']);
 }
 
@@ -26,7 +28,9 @@ test('a finger drags the entering delay to its end; after the warning the host g
   expect((await closedResults(host)).length).toBe(before);
   await delay.acceptWarning();
 
-  await expect.poll(async () => (await closedResults(host)).slice(before)).toEqual([{ entryDelay: 120, exitDelay: 60 }]);
+  await expect
+    .poll(async () => (await closedResults(host)).slice(before))
+    .toEqual([{ entryDelay: 120, exitDelay: 60 }]);
 });
 
 test('the empty sample starts at 0; OK at once hands back zeros', async ({ host }) => {
@@ -35,10 +39,14 @@ test('the empty sample starts at 0; OK at once hands back zeros', async ({ host 
   const delay = await host.showSample('ipcDeviceDelayTimePage', 'empty map', DelayTimeScreen);
   await expect(delay.entering).toHaveAttribute('aria-valuetext', '0');
   await delay.ok();
-  await expect.poll(async () => (await closedResults(host)).slice(before)).toEqual([{ entryDelay: 0, exitDelay: 0 }]);
+  await expect
+    .poll(async () => (await closedResults(host)).slice(before))
+    .toEqual([{ entryDelay: 0, exitDelay: 0 }]);
 });
 
-test('the sliders are tab stops with their range; the arrow keys move them a second a press', async ({ host }) => {
+test('the sliders are tab stops with their range; the arrow keys move them a second a press', async ({
+  host,
+}) => {
   await host.start({ platform: 'android' });
   const before = (await closedResults(host)).length;
   const delay = await host.show('ipcDeviceDelayTimePage', DelayTimeScreen);
@@ -57,7 +65,9 @@ test('the sliders are tab stops with their range; the arrow keys move them a sec
   await expect(delay.exiting).toHaveAttribute('aria-valuetext', '63');
 
   await delay.ok();
-  await expect.poll(async () => (await closedResults(host)).slice(before)).toEqual([{ entryDelay: 29, exitDelay: 63 }]);
+  await expect
+    .poll(async () => (await closedResults(host)).slice(before))
+    .toEqual([{ entryDelay: 29, exitDelay: 63 }]);
 });
 
 test('after a drag the host gets the delay the label shows', async ({ host }) => {
@@ -68,5 +78,7 @@ test('after a drag the host gets the delay the label shows', async ({ host }) =>
   const shown = Number(await delay.exiting.getAttribute('aria-valuetext'));
   await expect(delay.exiting).toHaveAttribute('aria-valuenow', String(shown));
   await delay.ok();
-  await expect.poll(async () => (await closedResults(host)).slice(before)).toEqual([{ entryDelay: 30, exitDelay: shown }]);
+  await expect
+    .poll(async () => (await closedResults(host)).slice(before))
+    .toEqual([{ entryDelay: 30, exitDelay: shown }]);
 });

@@ -39,7 +39,9 @@ test('every locale present shows its own table on a page', async ({ host }) => {
     await test.step(name, async () => {
       const library = (await import(pathToFileURL(intlDir + file).href)) as TableLibrary;
       const table = library.messages().messages;
-      const [title, sensitivity] = ['shock_detector_setting', 'remote_sensitivity'].map((k) => String(table.get(k)));
+      const [title, sensitivity] = ['shock_detector_setting', 'remote_sensitivity'].map((k) =>
+        String(table.get(k)),
+      );
       // The host passes the phone's language list as tags: zh_Hant is "zh-Hant".
       await host.start({ platform: 'android', locales: name.replace('_', '-') });
       const shock = await host.show('shockDetectorSettingPage', ShockDetectorScreen);

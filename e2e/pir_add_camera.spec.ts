@@ -66,7 +66,11 @@ test('a pairing page opened without "json_param" shows the error view and asks n
 });
 
 for (const { what, fault, toast } of [
-  { what: 'code 40001', fault: { json: { success: false, code: 40001, errMsg: 'offline' } }, toast: 'Device is offline.' },
+  {
+    what: 'code 40001',
+    fault: { json: { success: false, code: 40001, errMsg: 'offline' } },
+    toast: 'Device is offline.',
+  },
   { what: 'HTTP 500', fault: { status: 500 }, toast: 'Network error. Please check.' },
 ]) {
   test(`a poll answered with ${what} shows the failure view at once; "Add Again" shows the countdown at once`, async ({
@@ -77,7 +81,12 @@ for (const { what, fault, toast } of [
     await host.start({ platform: 'ios' });
     await cloud.fault({ path: SMART_DEV_INFO, bodyIncludes: `"deviceId":"${hub}"`, ...fault });
     const pairing = await host.show('pirAddCamera', PirAddCameraScreen, {
-      json_param: JSON.stringify({ deviceId: hub, devUser: 'admin', devPassword: 'Hub#2024pass', sn: 'PIR0005' }),
+      json_param: JSON.stringify({
+        deviceId: hub,
+        devUser: 'admin',
+        devPassword: 'Hub#2024pass',
+        sn: 'PIR0005',
+      }),
     });
     await expect(pairing.toast(toast)).toBeVisible();
     // No poll follows a failed one, so there is nothing left to count down for.

@@ -87,6 +87,9 @@ test('the hub test on iOS reads the map itself and sends its event without a req
   const event = await host.waitForEvent('time_test_event');
   expect(event.payload).toEqual({ periodic_test_enable: false, periodic_test_period: 720 });
   expect(Object.keys(event.payload as object)).toEqual(['periodic_test_enable', 'periodic_test_period']);
-  const mine = host.sentCloudPaths().slice(requestsBefore).filter((p) => p.includes('converter'));
+  const mine = host
+    .sentCloudPaths()
+    .slice(requestsBefore)
+    .filter((p) => p.includes('converter'));
   expect(mine).toEqual([]);
 });

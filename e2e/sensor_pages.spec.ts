@@ -88,15 +88,20 @@ test('a change of the phone language while the mask page is open saves the mode 
   expect(sent.rawBody).toContain('"maskDetected":{"state":1,"sirenLinkage":[-2]}');
 });
 
-test('in dark mode the host is asked for a dark status bar with light icons, and draws it', async ({ host, page }) => {
+test('in dark mode the host is asked for a dark status bar with light icons, and draws it', async ({
+  host,
+  page,
+}) => {
   await page.goto('/harness/index.html');
   await page.waitForFunction(() => typeof window.hostSim !== 'undefined');
   await page.evaluate(() => window.hostSim.setConfig({ isLocalMode: true, localModeIsDark: true }));
   await page.evaluate(() => window.hostSim.restart({ platform: 'android' }));
   await host.open('doorAlarmSettingPage');
-  await expect.poll(() => page.evaluate(() => window.hostSim.statusBar())).toEqual({
-    color: '#1C1C1D',
-    iconBrightness: 'light',
-  });
+  await expect
+    .poll(() => page.evaluate(() => window.hostSim.statusBar()))
+    .toEqual({
+      color: '#1C1C1D',
+      iconBrightness: 'light',
+    });
   await expect(page.locator('#statusBar')).toHaveCSS('background-color', 'rgb(28, 28, 29)');
 });

@@ -173,7 +173,7 @@ test('dark mode draws the provider card without its light picture; Arabic reads 
   await expect(card).toBeVisible();
   // The logo at the start edge, the arrow at the end, turned to point along the line.
   const logo = (await card.locator('[data-image-state]').boundingBox())!;
-  const arrow = card.locator('img.vx-mirror');
+  const arrow = card.locator('.vx-mirror');
   const arrowBox = (await arrow.boundingBox())!;
   expect(logo.x).toBeGreaterThan(arrowBox.x);
   expect(await arrow.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');

@@ -244,6 +244,8 @@ const hostSim = {
   sampleSets: (route: string) => sampleSetNames(route),
   /** The route table's names, so a sweep over every route follows the table. */
   routeNames: () => moduleRouteNames(),
+  /** The routes whose page is still a temporary stand-in. */
+  temporaryRoutes: () => [...temporary],
   back: () => sim.back(),
   setDarkMode,
   sendEvent: (name: string, payload: Record<string, unknown> = {}) => sim.sendEvent(name, payload),

@@ -279,8 +279,11 @@ export function addHostingCopy(
   if (h.hostings.has(deviceId) || h.devices.some((d) => d.deviceId === deviceId)) return 'taken';
   const seed = seedHosting(now).hostings.get(like);
   if (!seed) return 'unknown';
-  h.hostings.set(deviceId, { ...seed, deviceId });
-  h.devices.push({ deviceId, deviceName: seed.deviceName, deviceCatalog: seed.deviceCatalog });
+  // Named apart from the seeded device, so a provider's lists that other tests read by name
+  // show the seeded one once.
+  const deviceName = `${seed.deviceName} ${deviceId}`;
+  h.hostings.set(deviceId, { ...seed, deviceId, deviceName });
+  h.devices.push({ deviceId, deviceName, deviceCatalog: seed.deviceCatalog });
   return 'added';
 }
 

@@ -38,11 +38,35 @@ const { circle, ring, roundRect, roundRectStroke, polyline, line, polygon, arc, 
 const DEVICE = 58;
 const STROKE = 2.4;
 
+// The dark-mode variants ("_black") leave the tile out: its faint blue on a dark card only
+// muddies the drawing, which then stands alone, in a pale blue: the kit's blue is too dark for
+// a dark card at the small sizes (24 points) where little of a line is fully covered.
+let withTile = true;
+const DARK_MODE_BLUE = hex('#C4DBFF');
+
+/** The dark-mode variant of each picture: the same drawing without its tile. */
+function withoutTile(icons: Record<string, () => Canvas>): Record<string, () => Canvas> {
+  return Object.fromEntries(
+    Object.entries(icons).map(([name, draw]) => [
+      `${name}_black`,
+      () => {
+        withTile = false;
+        try {
+          return draw();
+        } finally {
+          withTile = true;
+        }
+      },
+    ]),
+  );
+}
+
 function deviceIcon(parts: (w: number) => Shape[], dots: Shape[] = []): Canvas {
   const c = new Canvas(DEVICE, DEVICE, SCALE);
-  c.draw(roundRect(0, 0, DEVICE, DEVICE, 12), hex('#2C80FF', 0.1));
-  c.draw(union(...parts(STROKE)), BLUE);
-  for (const d of dots) c.draw(d, BLUE);
+  if (withTile) c.draw(roundRect(0, 0, DEVICE, DEVICE, 12), hex('#2C80FF', 0.1));
+  const blue = withTile ? BLUE : DARK_MODE_BLUE;
+  c.draw(union(...parts(STROKE)), blue);
+  for (const d of dots) c.draw(d, blue);
   return c;
 }
 
@@ -716,7 +740,7 @@ const hostingManagement: Record<string, () => Canvas> = {
   // cards) with an installer's head under a hard hat and a spanner.
   installer_logo: () =>
     new Canvas(46, 46, SCALE)
-      .draw(roundRect(0, 0, 46, 46, 4), hex('#2C80FF', 0.14))
+      .draw(roundRect(0, 0, 46, 46, 4), hex('#2C80FF', withTile ? 0.14 : 0))
       .draw(circle(20, 22, 6), BLUE)
       .draw(arc(20, 14.5, 7, 180, 360, 2.6), BLUE)
       .draw(line(10.5, 14.8, 29.5, 14.8, 2.4), BLUE)
@@ -843,6 +867,7 @@ function main(): void {
     OUT,
     {
       ...devices,
+      ...withoutTile(devices),
       ...controls,
       ...rows,
       ...transfer,
@@ -852,6 +877,7 @@ function main(): void {
       ...binding,
       ...hosting,
       ...hostingManagement,
+      ...withoutTile({ installer_logo: hostingManagement['installer_logo']! }),
       ...providers,
     },
     force,

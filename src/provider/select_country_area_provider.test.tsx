@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { BasePresenter } from '../base/base_presenter';
 import { BaseState } from '../base/base_state';
 import type { BaseView } from '../base/base_view';
+import { S } from '../generated/l10n';
 import { ChangeNotifier } from '../util/change_notifier';
 import {
   SelectCountryAreaProvider,
@@ -63,5 +64,20 @@ describe('the app-wide country and region model', () => {
     model.title = 'Germany';
     model.reset();
     expect([model.title, model.selected, model.isSelected]).toEqual(['Please select the region', '', false]);
+  });
+
+  it('speaks its prompt in the language of the moment, and keeps a chosen name as it is', async () => {
+    const model = selectCountryAreaModel();
+    model.reset();
+    try {
+      await S.load({ languageCode: 'de' });
+      expect(model.title).toBe('Bitte die Region auswählen');
+      model.title = 'Germany';
+      await S.load({ languageCode: 'en' });
+      expect(model.title).toBe('Germany');
+    } finally {
+      model.reset();
+      await S.load({ languageCode: 'en' });
+    }
   });
 });

@@ -24,6 +24,8 @@ export interface RenderedPage {
   step: (rounds?: number) => Promise<void>;
   /** The host's back button for the page's container. */
   back: () => void;
+  /** Changes the phone's language under the open page, as the shell does: the table, then every page anew. */
+  changeLocale: (locale: AppLocale) => Promise<void>;
 }
 
 export interface RenderPageOptions {
@@ -63,13 +65,11 @@ export function renderPage(
   const navigator = top.navigator;
   const pageLayer = navigator.layers[0]!;
   const stack = <ContainerStackView container={container} />;
-  const view = render(
-    options.locale ? (
-      <ResolvedLocaleContext.Provider value={options.locale}>{stack}</ResolvedLocaleContext.Provider>
-    ) : (
-      stack
-    ),
+  // Always inside a provider, so a change of language keeps the page mounted.
+  const shell = (locale: AppLocale): ReactNode => (
+    <ResolvedLocaleContext.Provider value={locale}>{stack}</ResolvedLocaleContext.Provider>
   );
+  const view = render(shell(options.locale ?? { languageCode: 'en' }));
   return {
     host,
     bridge,
@@ -79,6 +79,10 @@ export function renderPage(
     view,
     step: (rounds) => act(() => settle(rounds)),
     back: () => act(() => host.deliver({ kind: 'back', containerId: top.id })),
+    changeLocale: async (locale) => {
+      await act(() => S.load(locale));
+      act(() => view.rerender(shell(locale)));
+    },
   };
 }
 

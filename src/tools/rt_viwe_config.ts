@@ -146,6 +146,10 @@ export class RtViweConfig {
   static switchModeWhiteColor(color: string): string {
     return RtViweConfig.isDarkMode() ? WHITE : color;
   }
+  /** The dark divider colour in dark mode, else the given colour: a line or a track fixed for light pages. */
+  static switchModeLineColor(color: string): string {
+    return RtViweConfig.isDarkMode() ? RtViweConfig.dividerColor() : color;
+  }
   /** The back arrow, in its "_black" variant in dark mode. */
   static getNavPath(): string {
     return RtViweConfig.isDarkMode()

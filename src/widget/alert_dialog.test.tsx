@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadEnglishCatalogue, renderPage, type RenderedPage } from '../test/render_page';
+import { RtViweConfig } from '../tools/rt_viwe_config';
 import { showBottomSheet, showIosAlert } from './alert_dialog';
 
 beforeAll(() => loadEnglishCatalogue());
@@ -13,6 +14,25 @@ const scopeOf = (page: RenderedPage) => ({
 });
 
 describe('showIosAlert', () => {
+  it('draws its own sheet dark in dark mode, with an action of no colour of its own in white', () => {
+    RtViweConfig.isLocalMode = true;
+    RtViweConfig.localModeIsDark = true;
+    try {
+      const page = renderPage(() => <p>Camera</p>);
+      act(() => {
+        void showIosAlert(scopeOf(page), {
+          content: 'Delete?',
+          actions: [{ text: 'Cancel' }, { text: 'OK', color: '#448AFF' }],
+        });
+      });
+      expect(screen.getByRole('alertdialog')).toHaveClass('rt-alert--dark');
+      expect(screen.getByRole('button', { name: 'Cancel' })).toHaveStyle({ color: '#FFFFFF' });
+    } finally {
+      RtViweConfig.isLocalMode = false;
+      RtViweConfig.localModeIsDark = false;
+    }
+  });
+
   it('shows the title and the content, and two actions that close it before their own step', async () => {
     const page = renderPage(() => <p>Entrust Details</p>);
     const onCancel = vi.fn(() => expect(page.navigator.live).toHaveLength(1));

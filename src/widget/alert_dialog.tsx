@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { hybridContainer } from '../platform/container/hybrid_container';
 import type { ContainerNavigator } from '../platform/container/navigator';
 import type { PageScope } from '../platform/container/page_scope';
-import { BLACK, RtViweConfig } from '../tools/rt_viwe_config';
+import { BLACK, RtViweConfig, WHITE } from '../tools/rt_viwe_config';
 import './vx_kit.css';
 import './alert_dialog.css';
 
 /** One button of an alert. */
 export interface AlertAction {
   text: string;
-  /** Text colour; black unless given (the accent for the confirming action). */
+  /** Text colour; the sheet's text colour unless given (the accent for the confirming action). */
   color?: string;
   /** What the alert closes with when this button is tapped; the button's text unless given. */
   result?: string;
@@ -26,8 +26,15 @@ export interface AlertSpec {
 }
 
 function IosAlert({ title, content, actions, onAction }: AlertSpec & { onAction: (a: AlertAction) => void }) {
+  // Drawn in the mode of the moment: the layer draws again when it changes.
+  const dark = RtViweConfig.isDarkMode();
   return (
-    <div role="alertdialog" aria-modal="true" aria-label={title ?? content} className="rt-alert">
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-label={title ?? content}
+      className={dark ? 'rt-alert rt-alert--dark' : 'rt-alert'}
+    >
       {title !== undefined && <div className="rt-alert__title">{title}</div>}
       <div className="rt-alert__content">{content}</div>
       <div className="rt-alert__actions">
@@ -36,7 +43,7 @@ function IosAlert({ title, content, actions, onAction }: AlertSpec & { onAction:
             key={i}
             type="button"
             className="rt-alert__action vx-ink"
-            style={{ color: a.color ?? BLACK }}
+            style={{ color: a.color ?? (dark ? WHITE : BLACK) }}
             onClick={() => onAction(a)}
           >
             {a.text}

@@ -28,6 +28,8 @@ const ERROR_ORANGE = argb(0xffff5722);
 const LINE = argb(0xffefeff4);
 const CANCEL_GREY = argb(0xff9e9e9e);
 const CONFIRM_BLUE = argb(0xff007aff);
+/** The same blue, lighter on the dark dialog so its text still reads. */
+const CONFIRM_BLUE_DARK = argb(0xff0a84ff);
 const FIELD_BORDER = argb(0xffd4d4d4);
 
 function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
@@ -115,7 +117,10 @@ export function CustomInputDialog({
       <div className="input-dialog__error" role="alert" style={{ color: ERROR_ORANGE }}>
         {errorText ?? ''}
       </div>
-      <div className="input-dialog__field" style={{ borderColor: FIELD_BORDER }}>
+      <div
+        className="input-dialog__field"
+        style={{ borderColor: RtViweConfig.switchModeLineColor(FIELD_BORDER) }}
+      >
         <FormattedInput
           id={fieldId}
           className="input-dialog__input"
@@ -143,11 +148,14 @@ export function CustomInputDialog({
         </button>
       </div>
       <div style={{ height: 6, flex: 'none' }} />
-      <div className="input-dialog__buttons" style={{ borderTopColor: LINE }}>
+      <div
+        className="input-dialog__buttons"
+        style={{ borderTopColor: RtViweConfig.switchModeLineColor(LINE) }}
+      >
         <button
           type="button"
           className="input-dialog__button vx-ink"
-          style={{ color: CANCEL_GREY, borderInlineEndColor: LINE }}
+          style={{ color: CANCEL_GREY, borderInlineEndColor: RtViweConfig.switchModeLineColor(LINE) }}
           onClick={close}
         >
           {cancelText}
@@ -155,7 +163,7 @@ export function CustomInputDialog({
         <button
           type="button"
           className="input-dialog__button vx-ink"
-          style={{ color: CONFIRM_BLUE }}
+          style={{ color: RtViweConfig.isDarkMode() ? CONFIRM_BLUE_DARK : CONFIRM_BLUE }}
           onClick={() => onConfirm(controller.text)}
         >
           {confirmText}

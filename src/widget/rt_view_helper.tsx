@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import type { PageScope } from '../platform/container/page_scope';
-import { argb, BLACK, RtViweConfig } from '../tools/rt_viwe_config';
+import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 import { showIosAlert } from './alert_dialog';
 import { BarTitle } from './bar_title';
 import { FormattedInput } from './formatted_input';
@@ -233,7 +233,7 @@ export class RtViewHelper {
     void showIosAlert(context, {
       content,
       actions: [
-        { text: S.current.common_cancel, color: BLACK, onPress: onCancel ?? undefined },
+        { text: S.current.common_cancel, onPress: onCancel ?? undefined },
         { text: confirmText, color: confirmColor, result: S.current.common_confirm, onPress: onConfirm },
       ],
     });

@@ -1,7 +1,7 @@
 import { Fragment, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { S } from '../../generated/l10n';
 import { usePageScope } from '../../platform/container/page_scope';
-import { RtViweConfig } from '../../tools/rt_viwe_config';
+import { RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { showBottomSheet } from '../../widget/alert_dialog';
 import { showColumnPicker } from '../../widget/column_picker';
@@ -17,6 +17,8 @@ import {
   type DeviceAuthoritySelecType,
 } from './authority_selector_model';
 import './authority_selector_widget.css';
+
+const EXPLAIN_ICON = 'images/gateway/home_hosting_explain.png';
 
 export interface DeviceAuthoritySelecWidgetProps {
   /** The category; a card keeps the one it was made with (its owner keys it by category). */
@@ -127,7 +129,12 @@ export function DeviceAuthoritySelecWidget({ type, clickBlock }: DeviceAuthority
         onClick={showPromptPopup}
       >
         <span>{spec.title(s)}</span>
-        <img src="images/gateway/home_hosting_explain.png" alt="" width={16} height={16} />
+        {RtViweConfig.isDarkMode() ? (
+          // The picture's own dark blue is lost on a dark page, and so is a blue of its thin shape.
+          <TintedImage src={EXPLAIN_ICON} size={16} color={WHITE} />
+        ) : (
+          <img src={EXPLAIN_ICON} alt="" width={16} height={16} />
+        )}
       </button>
       <div
         className="authority-card__rows"

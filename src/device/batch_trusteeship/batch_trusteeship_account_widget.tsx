@@ -213,7 +213,8 @@ export function TrusteeshipAccountWidget({
             <TintedImage
               src={listShown ? 'images/gateway/up_icon.png' : 'images/gateway/down_icon.png'}
               size={12}
-              color={codeColor}
+              // The thin arrow in grey all but vanishes on a dark row.
+              color={listShown ? BLUE : RtViweConfig.switchModeWhiteColor(GREY)}
             />
             <span className="account-row__bar" style={{ background: RtViweConfig.dividerColor() }} />
           </button>

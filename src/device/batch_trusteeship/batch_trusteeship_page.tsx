@@ -16,7 +16,6 @@ import { isolated } from '../../l10n/text_direction';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { CommonUtils } from '../../tools/common_utils';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
-import { VxColors } from '../../tools/vx_colors';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { CommonLeading } from '../../util/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
@@ -46,6 +45,7 @@ import {
   type SorvaneCompanyInfoResp,
   type TrusteehipDetailsResp,
 } from '../trusteeship/trusteeship_bean';
+import { hostingBlue } from '../trusteeship/trusteeship_colors';
 import { TrusteeshipModuleHandlePresenter } from '../trusteeship/trusteeship_presenter';
 import {
   TrusteeshipAccountWidget,
@@ -121,8 +121,6 @@ const CHECK_ON = 'images/gateway/common_choice_p.png';
 const CHECK_OFF = 'images/gateway/common_choice_n.png';
 const EMPTY = 'images/gateway/installer_nonData.png';
 
-/** The blue of the page's links, lighter on the dark page so it stays readable. */
-const linkBlue = (): string => (RtViweConfig.isDarkMode() ? '#5c9dff' : VxColors.getBlueText);
 
 /**
  * Where the user hands devices to a service provider: in a batch, the devices picked from the
@@ -486,7 +484,7 @@ export class BatchDeviceTrusteeshipPage
           <button
             type="button"
             className="batch-trusteeship__link vx-ink"
-            style={VxTextStyle.regularStyle(linkBlue(), 13)}
+            style={VxTextStyle.regularStyle(hostingBlue(), 13)}
             onClick={this.openAgreement}
           >
             {s.trusteeship_user_agreement}
@@ -529,7 +527,7 @@ export class BatchDeviceTrusteeshipPage
                     <button
                       type="button"
                       className="batch-trusteeship__link vx-ink"
-                      style={VxTextStyle.regularStyle(linkBlue(), 14)}
+                      style={VxTextStyle.regularStyle(hostingBlue(), 14)}
                       onClick={this.selectAll}
                     >
                       {s.device_module_select_all}

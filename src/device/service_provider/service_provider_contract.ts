@@ -1,6 +1,7 @@
 import type { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
 import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { LoadGate } from '../../base/load_gate';
 import type {
   ServiceProviderDetailsResp,
   ServiceProviderListResp,
@@ -17,6 +18,6 @@ export interface ServiceProviderView extends BaseView {
 
 /** Each operation returns the pending answer; a chained step runs after the view's callback. */
 export interface ServiceProviderPresenter extends BasePresenter<ServiceProviderView> {
-  getServiceProviderList(): CancelableOperation<ServiceProviderListResp>;
+  getServiceProviderList(gate?: LoadGate): CancelableOperation<ServiceProviderListResp>;
   getServiceProviderDeviceList(req: ServiceProviderReq): CancelableOperation<ServiceProviderDetailsResp>;
 }

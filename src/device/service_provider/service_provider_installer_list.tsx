@@ -9,6 +9,7 @@ import { CommonUtils } from '../../tools/common_utils';
 import { argb, RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
 import { CustomBtn } from '../../widget/custom_btn';
 import { CustomPaging, IndicatorResult, PagingController } from '../../widget/refresh_custom_page';
+import { TintedImage } from '../../widget/tinted_image';
 import { showPopupAtAnchor, type AnchoredAt } from '../../widget/wb_pop_menus';
 import {
   ServiceProviderReq,
@@ -39,6 +40,7 @@ export const MENU_PUSH_DELAY_MS = 200;
 
 const GREY = argb(0xff86909c);
 const MENU_TEXT = argb(0xff333333);
+const MORE_ICON = 'images/gateway/more_icon.png';
 
 interface InstallerListViewProps {
   showType: InstallerListViewShowType;
@@ -144,7 +146,14 @@ function MoreButton({ label, onTap }: { label: string; onTap: (anchor: Element) 
     <span ref={box} className="provider-devices__more" aria-haspopup="menu">
       <CustomBtn
         label={label}
-        child={<img src="images/gateway/more_icon.png" alt="" width={20} height={20} />}
+        child={
+          // The grey dots are too dim on a dark cell: dark mode draws them light.
+          RtViweConfig.isDarkMode() ? (
+            <TintedImage src={MORE_ICON} size={20} color={RtViweConfig.textSecondaryColor()} />
+          ) : (
+            <img src={MORE_ICON} alt="" width={20} height={20} />
+          )
+        }
         onPressed={() => box.current && onTap(box.current)}
       />
     </span>

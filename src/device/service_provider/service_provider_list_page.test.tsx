@@ -53,9 +53,17 @@ async function until(page: RenderedPage, what: () => boolean): Promise<void> {
 
 const cards = () => screen.queryAllByRole('listitem');
 const emptyShown = () => screen.queryByText(EMPTY_TEXT) !== null;
-/** What the body shows: the cards' names, "empty", or nothing at all. */
-const body = (): string[] | 'empty' | 'blank' =>
-  cards().length > 0 ? cards().map((c) => c.textContent ?? '') : emptyShown() ? 'empty' : 'blank';
+const failedShown = () => screen.queryByRole('alert') !== null;
+/** What the body shows: the cards' names, "empty", "Operation failed." with "Try Again", or nothing at all. */
+const body = (): string[] | 'empty' | 'failed' | 'blank' =>
+  cards().length > 0
+    ? cards().map((c) => c.textContent ?? '')
+    : emptyShown()
+      ? 'empty'
+      : failedShown()
+        ? 'failed'
+        : 'blank';
+const loadingBox = () => document.querySelector('.loading-dialog');
 /** The picture a card's logo shows for good: the address, or the default one. */
 const logoOf = (card: HTMLElement) => {
   const box = card.querySelector<HTMLElement>('[data-image-state]')!;
@@ -75,7 +83,8 @@ describe('the service provider list', () => {
       'empty',
       ['Device is offline.'],
     ],
-    ['a failed call before any answer', [raise()], 'blank', ['Operation failed.']],
+    // A failed first list says so in the body, not only in a toast that goes.
+    ['a failed call before any answer', [raise()], 'failed', ['Operation failed.']],
   ])('after %s', async (_case, answers, shown, toasts) => {
     const { page, asked } = open(answers);
     expect(body()).toBe('blank');
@@ -97,6 +106,26 @@ describe('the service provider list', () => {
     // The address that fails falls back to the default logo as well.
     fireEvent.error(kessler!.querySelectorAll('img')[1]!);
     expect(logoOf(kessler!)).toEqual({ state: 'failed', pictures: ['images/gateway/installer_logo.png'] });
+  });
+
+  it('after a failed first list, "Try Again" loads it again', async () => {
+    const { page, asked } = open([raise(), listed(KESSLER)]);
+    await until(page, () => failedShown());
+    const notice = screen.getByRole('alert');
+    expect(within(notice).getByText('Operation failed.')).toBeTruthy();
+    fireEvent.click(within(notice).getByRole('button', { name: 'Try Again' }));
+    await until(page, () => cards().length === 1);
+    expect([asked(), body()]).toEqual([2, ['Kessler Installations']]);
+  });
+
+  it('after back took the loading box of the first list, it says so and offers to load again', async () => {
+    const { page, asked } = open([() => new Promise(() => {}), listed(KESSLER)]);
+    await until(page, () => asked() === 1 && loadingBox() !== null);
+    page.back();
+    await until(page, () => failedShown());
+    expect(page.host.sent.some((m) => m.kind === 'closeContainer')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await until(page, () => cards().length === 1);
   });
 
   it('keeps what it shows after a failed reload', async () => {

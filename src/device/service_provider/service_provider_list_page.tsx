@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { LoadGate } from '../../base/load_gate';
 import { BaseState } from '../../base/base_state';
 import { PageKey } from '../../constant/page_key';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
+import { LoadGated } from '../../widget/load_gated';
 import { NetworkImage } from '../../widget/network_image';
 import { PageFrame } from '../../widget/page_frame';
 import { TintedImage } from '../../widget/tinted_image';
@@ -15,6 +17,7 @@ import './service_provider.css';
 
 const LOGO_FALLBACK = 'images/gateway/installer_logo.png';
 const ADD_ICON = argb(0xff1d2129);
+const ARROW = 'images/gateway/me_arrow_right.png';
 
 interface ProviderListState {
   providers: ServiceProviderModel[];
@@ -45,13 +48,24 @@ export class ServiceProviderListPage
     return new ServiceProviderSubPresenter();
   }
 
+  /**
+   * Whether the first list has been read. Until it has, a failed or given-up load says so in the
+   * body and offers to load again, rather than leaving it blank; a later failed reload keeps the
+   * list shown.
+   */
+  private readonly firstList = new LoadGate();
+
   override componentDidMount(): void {
     super.componentDidMount();
-    this.presenter.getServiceProviderList();
+    this.listenTo(this.firstList);
+    this.load();
     this.listenToBus((e) => {
-      if (Object.prototype.hasOwnProperty.call(e.arguments, 'RefreshList'))
-        this.presenter.getServiceProviderList();
+      if (Object.prototype.hasOwnProperty.call(e.arguments, 'RefreshList')) this.load();
     });
+  }
+
+  private load(): void {
+    this.presenter.getServiceProviderList(this.state.loaded ? undefined : this.firstList);
   }
 
   getServiceProviderListSuccess(list: ServiceProviderModel[]): void {
@@ -67,7 +81,23 @@ export class ServiceProviderListPage
   }
 
   private getLogoImage(logo: string | undefined): ReactNode {
-    return <NetworkImage src={logo} fallback={LOGO_FALLBACK} width={46} height={46} radius={4} />;
+    // In dark mode the default logo comes without its pale tile, which would only muddy it.
+    return (
+      <NetworkImage
+        src={logo}
+        fallback={RtViweConfig.modeImage(LOGO_FALLBACK)}
+        width={46}
+        height={46}
+        radius={4}
+      />
+    );
+  }
+
+  /** The card's arrow: the grey picture, drawn light in dark mode, where the grey is too dim. */
+  private arrow(): ReactNode {
+    if (RtViweConfig.isDarkMode())
+      return <TintedImage src={ARROW} size={20} color={RtViweConfig.textSecondaryColor()} mirrored />;
+    return <img className="vx-mirror" src={ARROW} alt="" width={20} height={20} />;
   }
 
   private createCell(provider: ServiceProviderModel, index: number): ReactNode {
@@ -83,7 +113,7 @@ export class ServiceProviderListPage
           <span className="provider-list__name">
             <bdi>{provider.companyName ?? '-'}</bdi>
           </span>
-          <img className="vx-mirror" src="images/gateway/me_arrow_right.png" alt="" width={20} height={20} />
+          {this.arrow()}
         </button>
       </li>
     );
@@ -107,7 +137,8 @@ export class ServiceProviderListPage
         </ul>
       );
     }
-    return loaded ? this.createNotDataWidget() : null;
+    if (loaded) return this.createNotDataWidget();
+    return <LoadGated gate={this.firstList} onRetry={() => this.load()} />;
   }
 
   protected build(): ReactNode {

@@ -1,5 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { CancelableOperation } from '../../base/cancelable_operation';
+import { runLoad, type LoadGate, type LoadSpec } from '../../base/load_gate';
 import { judgeCode, ok, runRequest, showErrorMessage } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
@@ -15,8 +16,12 @@ export class ServiceProviderSubPresenter
   extends BasePresenter<ServiceProviderView>
   implements ServiceProviderPresenter
 {
-  getServiceProviderList(): CancelableOperation<ServiceProviderListResp> {
-    return runRequest(this, {
+  /**
+   * With `gate`, the load a page waits for before it can show anything: a failed or given-up one
+   * leaves the gate failed. Any decoded answer opens it, a refused one too.
+   */
+  getServiceProviderList(gate?: LoadGate): CancelableOperation<ServiceProviderListResp> {
+    const spec: LoadSpec<ServiceProviderView, ServiceProviderListResp, ServiceProviderListResp> = {
       call: () => RestClient.getInstance().getServiceProviderList(),
       // Every decoded answer reaches the page: a refused one as an empty list, so the page
       // shows its empty state under the code's error.
@@ -30,7 +35,8 @@ export class ServiceProviderSubPresenter
         }
       },
       onFailure: showErrorMessage,
-    });
+    };
+    return gate ? runLoad(this, gate, spec) : runRequest(this, spec);
   }
 
   getServiceProviderDeviceList(req: ServiceProviderReq): CancelableOperation<ServiceProviderDetailsResp> {

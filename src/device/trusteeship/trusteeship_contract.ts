@@ -42,6 +42,8 @@ export interface TrusteeshipModulePresenter extends BasePresenter<TrusteeshipMod
   getCanBatchDepositList(req: TrusteeshipDeviceListReq): CancelableOperation<TrusteeshipDeviceListResp>;
   cancelOperationAuthorization(req: CancelOperationAuthorizationReq): CancelableOperation<BaseResp>;
   deviceTrusteehipDetail(req: TrusteehipDetailsReq): CancelableOperation<TrusteehipDetailsResp>;
+  /** `deviceTrusteehipDetail` for a page that acts on the details only once they have been read. */
+  loadDeviceTrusteehipDetail(req: TrusteehipDetailsReq): CancelableOperation<TrusteehipDetailsResp>;
   deviceTrusteehipRenewal(req: TrusteeshipRenewalReq): CancelableOperation<BaseResp>;
   deviceTrusteehipApplyDeposit(req: DeviceTrusteeshipReq): CancelableOperation<BaseResp>;
   /** `afterClose`: what an accepted cancellation still does when its page closed before the answer. */

@@ -1,4 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
+import { LoadGate, runLoad } from '../../base/load_gate';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { judgeCode, ok, runRequest, runWrite, showErrorMessage, type Outcome } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';
@@ -76,6 +77,25 @@ export class TrusteeshipModuleHandlePresenter
 
   deviceTrusteehipDetail(req: TrusteehipDetailsReq): CancelableOperation<TrusteehipDetailsResp> {
     return runRequest(this, {
+      call: () => RestClient.getInstance().deviceTrusteehipDetail(req),
+      judge: (resp) => judgeCode(resp),
+      onOk: (view, resp) => view.deviceTrusteehipDetailSuccess?.(true, resp),
+      onFailure: showErrorMessage,
+    });
+  }
+
+  /**
+   * What `loadDeviceTrusteehipDetail` has read: the details page acts on a hosting (withdraws,
+   * renews, takes back a permission) only once this is open.
+   */
+  readonly gate = new LoadGate();
+
+  /**
+   * `deviceTrusteehipDetail` behind `gate`: it opens when the success callback has run to its
+   * end, and any other end of the load (its box closed by back among them) leaves it failed.
+   */
+  loadDeviceTrusteehipDetail(req: TrusteehipDetailsReq): CancelableOperation<TrusteehipDetailsResp> {
+    return runLoad(this, this.gate, {
       call: () => RestClient.getInstance().deviceTrusteehipDetail(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.deviceTrusteehipDetailSuccess?.(true, resp),

@@ -7,6 +7,7 @@ import { FRAME_STEP_MS, fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { fixTimeZone } from '../../test/time_zone';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { TrusteeshipDetailsPage } from './trusteeship_details_page';
 
 // A zone without daylight saving, so a day of the period is one fixed instant.
@@ -255,9 +256,22 @@ describe('hosting details: what each status shows', () => {
     ]);
   });
 
-  it('in status 1 before the details: the heading without rows, "-" for the name and the period', async () => {
-    await open(undefined, {});
-    expect([heading() !== null, rows(), period(), companyName()]).toEqual([true, [], '-', '-']);
+  it('before the details it draws nothing of the hosting, so nothing can act on it yet', async () => {
+    const o = await open(packed({ deviceId: 'ARC0002D4E5F', trusteeshipStatus: 2 }), {});
+    expect(document.querySelector('.loading-dialog')).not.toBeNull();
+    const shown = () => [
+      heading(),
+      statusLabel(),
+      companyName(),
+      document.querySelector('.trusteeship-details__bottom-button'),
+      screen.queryByRole('button', { name: 'Renew' }),
+    ];
+    expect(shown()).toEqual([null, null, null, null, null]);
+    // Back during the load: the page says the load failed, and still offers nothing to act with.
+    o.page.back();
+    await advance();
+    expect(shown()).toEqual([null, null, null, null, null]);
+    expect(o.pushed).toEqual([]);
   });
 
   it('a refusal without a reason shows "-"; a provider without a name shows "-"', async () => {
@@ -296,17 +310,19 @@ describe('hosting details: a load that fails', () => {
     ['a transport failure', raise('Network Error'), ['Operation failed.']],
     ['an answer without data', answer({ success: true, code: 10000 }), ['Operation failed.']],
     ['details without a status', loaded({ depositStatus: null }), ['Operation failed.']],
-  ])('%s: the page keeps what it shows and offers to load again', async (_case, first, toasts) => {
+  ])('%s: the page shows no hosting and offers to load again', async (_case, first, toasts) => {
     let n = 0;
     const { calls } = await open(packed({ deviceId: 'NVR55002', trusteeshipStatus: -1 }), {
       deviceTrusteehipDetail: () =>
         n++ === 0 ? first() : loaded({ depositStatus: -1, reason: 'Outside our area.' })(),
     });
     expect(toastTexts()).toEqual(toasts);
-    expect([statusLabel(), reason()]).toEqual(['Not approved', '-']);
-    // Deleting waits for the details the service answered.
-    expect(bottom()).toBeDisabled();
-    fireEvent.click(bottom());
+    // Deleting needs the details the service answered: there is nothing to delete with yet.
+    expect([statusLabel(), reason(), document.querySelector('.trusteeship-details__bottom-button')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Try Again' }));
     await advance();
     await advance();
@@ -507,7 +523,6 @@ describe('hosting details: the actions', () => {
       { deviceTrusteehipDetail: loaded() },
       { deviceId: 'ARC0002D4E5F', companyId: '12', startDate: START },
     ],
-    ['before the details', {}, { deviceId: 'ARC0002D4E5F', companyId: null, startDate: 0 }],
     [
       'with details without a start',
       { deviceTrusteehipDetail: loaded({ depositStartTime: null }) },
@@ -519,5 +534,42 @@ describe('hosting details: the actions', () => {
     await advance();
     expect(o.pushed).toEqual([['HomeHostingExtensionPage', args]]);
     expect(bodies(o.calls, 'deviceTrusteehipDetail')).toHaveLength(1);
+  });
+});
+
+describe('hosting details: dark mode', () => {
+  afterEach(() => {
+    RtViweConfig.isLocalMode = false;
+    RtViweConfig.localModeIsDark = false;
+  });
+
+  const rgba = (css: string): number[] => css.match(/[\d.]+/g)!.map(Number);
+  const luminance = ([r, g, b]: number[]): number => {
+    const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+  };
+  const ratio = (a: number[], b: number[]): number => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+  /** `css` (with its alpha) laid over `ground`. */
+  const over = (css: string, ground: number[]): number[] => {
+    const [r, g, b, a = 1] = rgba(css);
+    return [r!, g!, b!].map((c, i) => c * a + ground[i]! * (1 - a));
+  };
+  const CARD = [0x1f, 0x26, 0x30];
+
+  it('the red of the actions and of "Not approved" reads at least 4.5:1 on the dark card', async () => {
+    RtViweConfig.isLocalMode = true;
+    RtViweConfig.localModeIsDark = true;
+    await open(packed({ deviceId: 'NVR55002', trusteeshipStatus: -1 }), {
+      deviceTrusteehipDetail: loaded({ depositStatus: -1 }),
+    });
+    const label = document.querySelector<HTMLElement>('.trusteeship-details__status')!;
+    const labelGround = over(label.style.background, CARD);
+    const deleteText = over(bottom().style.color, CARD);
+    expect(label).toHaveTextContent('Not approved');
+    expect(ratio(over(label.style.color, labelGround), labelGround)).toBeGreaterThanOrEqual(4.5);
+    expect(ratio(deleteText, CARD)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -2,6 +2,7 @@ import { PageArgs } from '../../base/page_args';
 import type { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { DepositStatus, type TrusteehipDetailsData } from '../trusteeship/trusteeship_bean';
+import { hostingRedRgb } from '../trusteeship/trusteeship_colors';
 
 // What the hosting details page reads from its arguments and shows for a hosting status, apart
 // from the page so each rule reads as a table.
@@ -44,15 +45,15 @@ export function readRouteArguments(map: ArgMap | null): DetailsArguments {
 
 export interface StatusLabel {
   text: (s: S) => string;
-  /** 0xRRGGBB: the text at full opacity, the label's ground at alpha 40. */
-  rgb: number;
+  /** 0xRRGGBB in the mode shown: the text at full opacity, the label's ground at alpha 40. */
+  rgb: () => number;
 }
 
 /** The status label of each status the service names; other values show none. */
 export const STATUS_LABELS: Readonly<Record<number, StatusLabel>> = {
-  [DepositStatus.underReview]: { text: (s) => s.common_under_review, rgb: 0xff9500 },
-  [DepositStatus.entrusted]: { text: (s) => s.hosted_state_ing, rgb: 0x71b3d8 },
-  [DepositStatus.notApproved]: { text: (s) => s.home_module_device_not_approved, rgb: 0xf25645 },
+  [DepositStatus.underReview]: { text: (s) => s.common_under_review, rgb: () => 0xff9500 },
+  [DepositStatus.entrusted]: { text: (s) => s.hosted_state_ing, rgb: () => 0x71b3d8 },
+  [DepositStatus.notApproved]: { text: (s) => s.home_module_device_not_approved, rgb: hostingRedRgb },
 };
 
 /** What the bottom button does in a status. */

@@ -15,7 +15,9 @@ import { CommonLeading } from '../../util/common_leading';
 import { showIosAlert } from '../../widget/alert_dialog';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { NetworkImage } from '../../widget/network_image';
+import { LoadGated } from '../../widget/load_gated';
 import { PageFrame } from '../../widget/page_frame';
+import { TintedImage } from '../../widget/tinted_image';
 import {
   CancelAuthInfo,
   CancelOperationAuthorizationReq,
@@ -28,6 +30,7 @@ import {
   type TrusteeshipPermissionRow,
 } from '../trusteeship/trusteeship_bean';
 import type { TrusteeshipModuleView } from '../trusteeship/trusteeship_contract';
+import { hostingBlue, hostingRed } from '../trusteeship/trusteeship_colors';
 import { sendHostingEnded } from '../trusteeship/trusteeship_host_events';
 import { TrusteeshipModuleHandlePresenter } from '../trusteeship/trusteeship_presenter';
 import {
@@ -53,13 +56,11 @@ interface TrusteeshipDetailsState {
   details?: TrusteehipDetailsData;
   /** When the details arrived: the remaining times are as of then. */
   answeredAt: number;
-  /** The last load ended without details: the page says so and offers to load again. */
-  loadFailed: boolean;
 }
 
-const RED = VxColors.getRedText;
 const ACCENT = VxColors.getBlueText;
 const LOGO_FALLBACK = 'images/gateway/installer_logo.png';
+const RENEW_ICON = 'images/gateway/home_hosting_date.png';
 
 /** A colour of the status labels at the alpha of their ground. */
 const groundOf = (rgb: number): string => argb(((40 << 24) | rgb) >>> 0);
@@ -82,12 +83,9 @@ export class TrusteeshipDetailsPage
   override state: TrusteeshipDetailsState = {
     status: this.reading.status,
     answeredAt: 0,
-    loadFailed: false,
   };
   /** The write on its way, if any: the page sends one at a time, also after its box was dismissed. */
   private sending = false;
-  /** Whether the load on its way has brought details. */
-  private loadAnswered = false;
   private closed = false;
 
   protected initPresenter(): TrusteeshipModuleHandlePresenter {
@@ -96,6 +94,7 @@ export class TrusteeshipDetailsPage
 
   override componentDidMount(): void {
     super.componentDidMount();
+    this.listenTo(this.presenter.gate);
     if (this.reading.ok) this.getData();
   }
 
@@ -112,30 +111,27 @@ export class TrusteeshipDetailsPage
     return companyIdText(this.state.details);
   }
 
+  /**
+   * Reads the details. Until they have come (again, after a permission was taken back) nothing
+   * that acts on the hosting reacts: each needs the provider and the status the service holds.
+   */
   getData(): void {
-    this.loadAnswered = false;
-    if (this.state.loadFailed) this.setState({ loadFailed: false });
-    const ended = (): void => {
-      // A failed load, or one whose box was dismissed, leaves the page as it was, with a way to ask again.
-      if (!this.closed && !this.loadAnswered) this.setState({ loadFailed: true });
-    };
-    this.presenter
-      .deviceTrusteehipDetail(
-        new TrusteehipDetailsReq({ deviceId: this.deviceId, deviceStatus: this.state.status }),
-      )
-      .then({ onComplete: ended, onCancel: ended });
+    this.presenter.loadDeviceTrusteehipDetail(
+      new TrusteehipDetailsReq({ deviceId: this.deviceId, deviceStatus: this.state.status }),
+    );
+  }
+
+  /** Whether the details have been read, so the page may act on the hosting. */
+  private get loaded(): boolean {
+    return this.presenter.gate.isOpen;
   }
 
   deviceTrusteehipDetailSuccess(_ok: true, resp: TrusteehipDetailsResp): void {
     const data = resp.data;
     const status = data?.depositStatus;
-    if (!data || status === undefined) {
-      // Without a status the page cannot tell which actions the hosting allows.
-      this.showError({ msg: 'the details carry no hosting status' });
-      return;
-    }
-    this.loadAnswered = true;
-    this.setState({ details: data, status, answeredAt: Date.now(), loadFailed: false });
+    // Without a status the page cannot tell which actions the hosting allows: a failed load.
+    if (!data || status === undefined) throw new Error('the details carry no hosting status');
+    this.setState({ details: data, status, answeredAt: Date.now() });
   }
 
   deviceCancelDepositSuccess(): void {
@@ -174,6 +170,7 @@ export class TrusteeshipDetailsPage
   }
 
   private cancelOperationAuthorization(row: TrusteeshipPermissionRow): void {
+    if (!this.loaded) return;
     this.write(() =>
       this.presenter.cancelOperationAuthorization(
         new CancelOperationAuthorizationReq({
@@ -207,6 +204,7 @@ export class TrusteeshipDetailsPage
   }
 
   private openRenewal(): void {
+    if (!this.loaded) return;
     void ContainerExUtils.pushPage(
       PageKey.HOSTING_EXTENSING_PAGE,
       {
@@ -219,13 +217,11 @@ export class TrusteeshipDetailsPage
   }
 
   /**
-   * Whether the bottom button can act: withdrawing opens the cancel page, but revoking and deleting
-   * write at once, so they wait for the details the service answered.
+   * Whether the bottom button can act: each of its actions (withdrawing on the cancel page,
+   * revoking, deleting) names the provider of the details the service answered.
    */
   private bottomEnabled(): boolean {
-    const { action } = bottomButton(this.state.status);
-    if (action === 'revoke' || action === 'delete') return this.state.details !== undefined;
-    return this.reading.ok;
+    return this.reading.ok && this.loaded;
   }
 
   private onBottomTap(): void {
@@ -255,15 +251,22 @@ export class TrusteeshipDetailsPage
     );
   }
 
+  /**
+   * Nothing of the hosting before its details have come: the status and provider the page was
+   * opened with are the opener's, and every action needs the service's. A reload (after a
+   * permission was taken back) keeps the last details shown, inert until it has answered.
+   */
   private buildContent(s: S): ReactNode {
-    const { status, loadFailed } = this.state;
+    const { status, details } = this.state;
+    const retry = <LoadGated gate={this.presenter.gate} onRetry={() => this.getData()} />;
+    if (!details) return <div className="trusteeship-details__content">{retry}</div>;
     return (
       <>
         <div className="trusteeship-details__content">
           {this.getContentView(s)}
           {status === DepositStatus.entrusted && this.createAuthorityWidget(s)}
           {status === DepositStatus.notApproved && this.getNotApprovedStatusWidget(s)}
-          {loadFailed && this.getRetryWidget(s)}
+          {retry}
         </div>
         {this.getBottomBtn(s)}
       </>
@@ -310,11 +313,12 @@ export class TrusteeshipDetailsPage
   private getTrusteeshipStatusLabel(s: S): ReactNode {
     const label = STATUS_LABELS[this.state.status];
     if (!label) return null;
-    const colour = argb((0xff000000 | label.rgb) >>> 0);
+    const rgb = label.rgb();
+    const colour = argb((0xff000000 | rgb) >>> 0);
     return (
       <span
         className="trusteeship-details__status"
-        style={{ ...VxTextStyle.regularStyle(colour, 12), background: groundOf(label.rgb) }}
+        style={{ ...VxTextStyle.regularStyle(colour, 12), background: groundOf(rgb) }}
       >
         {label.text(s)}
       </span>
@@ -359,9 +363,15 @@ export class TrusteeshipDetailsPage
             type="button"
             className="trusteeship-details__renew vx-ink"
             aria-label={s.deposit_continue}
+            disabled={!this.loaded}
             onClick={() => this.openRenewal()}
           >
-            <img src="images/gateway/home_hosting_date.png" alt="" width={22} height={22} />
+            {RtViweConfig.isDarkMode() ? (
+              // The picture's own blue is too dark for a dark card: its shape in the lifted blue.
+              <TintedImage src={RENEW_ICON} size={22} color={hostingBlue()} />
+            ) : (
+              <img src={RENEW_ICON} alt="" width={22} height={22} />
+            )}
           </button>
         </div>
         <ul className="trusteeship-details__rows">{rows.map((row, i) => this._buildItem(s, row, i))}</ul>
@@ -394,7 +404,8 @@ export class TrusteeshipDetailsPage
           <button
             type="button"
             className="trusteeship-details__revoke vx-ink"
-            style={{ ...VxTextStyle.regularStyle(RED, 12), borderColor: RED }}
+            disabled={!this.loaded}
+            style={{ ...VxTextStyle.regularStyle(hostingRed(), 12), borderColor: hostingRed() }}
             aria-label={`${s.deposit_status_change}: ${row.title}`}
             onClick={() => this.cancelOperationAuthorization(row)}
           >
@@ -421,26 +432,6 @@ export class TrusteeshipDetailsPage
     );
   }
 
-  private getRetryWidget(s: S): ReactNode {
-    return (
-      <div
-        role="alert"
-        className="trusteeship-details__retry"
-        style={VxTextStyle.regularStyle(RtViweConfig.textSecondaryColor(), 14)}
-      >
-        <span>{s.mobile_common_bec_operate_fail}</span>
-        <button
-          type="button"
-          className="trusteeship-details__retry-button vx-ink"
-          style={VxTextStyle.mediumStyle(ACCENT, 14)}
-          onClick={() => this.getData()}
-        >
-          {s.mobile_common_download_manager_retry}
-        </button>
-      </div>
-    );
-  }
-
   private getBottomBtn(s: S): ReactNode {
     const enabled = this.bottomEnabled();
     return (
@@ -451,7 +442,7 @@ export class TrusteeshipDetailsPage
           disabled={!enabled}
           style={{
             // Grey while it waits for the details, in a colour that still reads in either mode.
-            ...VxTextStyle.boldStyle(enabled ? RED : RtViweConfig.textSecondaryColor(), 16),
+            ...VxTextStyle.boldStyle(enabled ? hostingRed() : RtViweConfig.textSecondaryColor(), 16),
             background: RtViweConfig.cardBackgroundColor(),
             borderColor: RtViweConfig.buttonOutlineColor(),
           }}

@@ -6,7 +6,7 @@ import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
 import { PageKey } from '../../constant/page_key';
-import { argb } from '../../tools/rt_viwe_config';
+import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { PageFrame } from '../../widget/page_frame';
@@ -66,7 +66,7 @@ export function AlarmOperationCompanyListInfoWidget({
           display: 'flex',
           alignItems: 'center',
           padding: '0 15px',
-          background: '#fff',
+          background: RtViweConfig.getBackGroundColor(),
         }}
       >
         {/* The button carries no text; its name is only for assistive technology. */}

@@ -7,7 +7,7 @@ import { isolated } from '../../l10n/text_direction';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { PageKey } from '../../constant/page_key';
 import { DatePattern, formatLocalTime } from '../../tools/date_text';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { argb, RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { BindConverterEvent } from '../../util/event_bus_util';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
@@ -154,7 +154,8 @@ export class AlarmOperationCompanyWidget
       'images/gateway/common_nav_setting_n.png',
       () => this.closePage(),
       () => this.openTimingTestPage(),
-      { rightLabel: s.timing_test_config },
+      // The picture is dark: on the dark bar it is drawn white.
+      { rightLabel: s.timing_test_config, rightIconColor: RtViweConfig.isDarkMode() ? WHITE : null },
     );
   }
 

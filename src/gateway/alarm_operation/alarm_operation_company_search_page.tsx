@@ -76,6 +76,7 @@ export function readRouteArguments(values: Readonly<Record<string, unknown>>): C
 const BLUE = argb(0xff2590ff);
 const FAINT_BLUE = argb(0x662590ff);
 const FIELD_GREY = argb(0xfff0f0f0);
+const FIELD_DARK = argb(0xff363d46);
 const GREY = argb(0xff9d9d9d);
 
 interface SearchBarWidgetProps {
@@ -113,7 +114,8 @@ function SearchBarWidget({
           alignItems: 'center',
           height: 36,
           borderRadius: 18,
-          background: FIELD_GREY,
+          // The keyword is drawn in the page's text colour: white in dark mode, on a dark field.
+          background: RtViweConfig.isDarkMode() ? FIELD_DARK : FIELD_GREY,
           paddingBlock: 0,
           paddingInline: '14px 10px',
         }}

@@ -20,6 +20,7 @@ export class SelectCountryAreaEntity {
 /** One tab of the region picker. */
 export class AreaTitleInfo {
   constructor(
+    /** The chosen area's name; empty while the tab shows its level's prompt, drawn in the current language. */
     public text: string,
     public isSelected = false,
   ) {}

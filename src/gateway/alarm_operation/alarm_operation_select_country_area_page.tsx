@@ -73,7 +73,7 @@ class SelectCountryAreaPage
       this.tabs.set(0, new AreaTitleInfo(m.countryName));
       this.currentTab = 0;
       if (m.provinceName === '') {
-        this.tabs.set(1, new AreaTitleInfo(tabText(1), true));
+        this.tabs.set(1, new AreaTitleInfo('', true));
         this.openingRequest = 1;
         return;
       }
@@ -81,14 +81,14 @@ class SelectCountryAreaPage
       this.currentTab = 1;
       if (m.cityName === '') {
         this.currentTab = 2;
-        this.tabs.set(2, new AreaTitleInfo(tabText(2), true));
+        this.tabs.set(2, new AreaTitleInfo('', true));
         this.openingRequest = 2;
         return;
       }
       this.tabs.set(2, new AreaTitleInfo(m.cityName));
       this.currentTab = 2;
     } else {
-      this.tabs.set(0, new AreaTitleInfo(tabText(0), true));
+      this.tabs.set(0, new AreaTitleInfo('', true));
       if (m.countryGroups.length === 0) this.openingRequest = 0;
     }
     this.tabs.get(this.currentTab)!.isSelected = true;
@@ -123,7 +123,7 @@ class SelectCountryAreaPage
     this.manager.setLevel(level, groups, letters);
     if (level !== 0) {
       for (const tab of this.tabs.values()) tab.isSelected = false;
-      this.tabs.set(level, new AreaTitleInfo(tabText(level), true));
+      this.tabs.set(level, new AreaTitleInfo('', true));
     }
     this.redraw();
   }
@@ -135,7 +135,7 @@ class SelectCountryAreaPage
 
   private tabOf(level: AreaLevel): AreaTitleInfo {
     let tab = this.tabs.get(level);
-    if (!tab) this.tabs.set(level, (tab = new AreaTitleInfo(tabText(level))));
+    if (!tab) this.tabs.set(level, (tab = new AreaTitleInfo('')));
     return tab;
   }
 
@@ -245,7 +245,7 @@ class SelectCountryAreaPage
                   borderBottom: `2px solid ${tab.isSelected ? BLUE : 'transparent'}`,
                 }}
               >
-                {tab.text}
+                {tab.text === '' ? tabText(level) : tab.text}
               </button>
             );
           })}

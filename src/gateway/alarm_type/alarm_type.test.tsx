@@ -97,15 +97,29 @@ describe('alarm type page', () => {
     { what: 'before the query', query: undefined },
     { what: 'after a refused query', query: answer({ code: 40001 }) },
     { what: 'after a failed query', query: raise() },
-  ])('keeps OK off $what, so an empty list is never saved', async ({ query }) => {
+  ])('shows no rows and keeps OK off $what, so nothing is saved over the hub list', async ({ query }) => {
     const calls = scriptRest(query ? { getAlarmType: query } : {});
     open();
-    expect(rows().ok).toBe(false);
+    expect(rows()).toEqual({ groups: [], ok: false });
     await advance(600);
     fireEvent.click(ok());
     await advance(FRAME_STEP_MS);
-    expect(rows().ok).toBe(false);
+    expect(rows()).toEqual({ groups: [], ok: false });
     expect(calls.filter((c) => c.method === 'setAlarmType')).toEqual([]);
+  });
+
+  it('says a failed query failed and asks again on "Try Again"', async () => {
+    let asked = 0;
+    scriptRest({ getAlarmType: () => (++asked === 1 ? raise()() : hubAnswers([1, 2, 5])()) });
+    open();
+    await advance(600);
+    const notice = screen.getByRole('alert');
+    expect(notice).toHaveTextContent('Operation failed.');
+    fireEvent.click(within(notice).getByRole('button', { name: 'Try Again' }));
+    await advance(FRAME_STEP_MS);
+    await advance(FRAME_STEP_MS);
+    expect(rows()).toEqual({ groups: ['1/1', '0/0', '1/0'], ok: true });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('stays open with its rows when the save is refused', async () => {

@@ -4,9 +4,10 @@ import { PageArgs } from '../../base/page_args';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
-import { argb } from '../../tools/rt_viwe_config';
+import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { CommonItemView } from '../../widget/common_item_view';
+import { LoadGated } from '../../widget/load_gated';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
 import {
@@ -52,7 +53,7 @@ interface GateWayAlarmTypeProps {
 
 interface AlarmTypeState {
   rows: AlarmTypeBean[];
-  /** OK stays off until the hub's own choice has been read, so a save never replaces it blindly. */
+  /** Whether a row is on: a hub's alarm list is never saved empty. */
   saveEnabled: boolean;
 }
 
@@ -88,9 +89,12 @@ export class GateWayAlarmTypeWidget
   override componentDidMount(): void {
     super.componentDidMount();
     if (!this.editable) return;
-    this.timers.after(QUERY_DELAY_MS, () =>
-      this.presenter.getAlarmType(new GetAlarmTypeReq(new GetAlarmTypeReqData(this.deviceId))),
-    );
+    this.listenTo(this.presenter.gate);
+    this.timers.after(QUERY_DELAY_MS, () => this.query());
+  }
+
+  private query(): void {
+    this.presenter.getAlarmType(new GetAlarmTypeReq(new GetAlarmTypeReqData(this.deviceId)));
   }
 
   getAlarmTypeSuccess(codes: number[] | null): void {
@@ -127,7 +131,7 @@ export class GateWayAlarmTypeWidget
         {RtViewHelper.getListRowTitleIconFieldCell(title, typeOn, () =>
           this.saveShow(tapTypeRow(this.state.rows, typeRow)),
         )}
-        <div style={{ height: 1, background: DIVIDER }} />
+        <div style={{ height: 1, background: RtViweConfig.switchModeLineColor(DIVIDER) }} />
         <div style={{ opacity: typeOn ? 1 : 0.5 }}>
           <CommonItemView
             title={S.current.link_warning}
@@ -160,10 +164,12 @@ export class GateWayAlarmTypeWidget
           s.common_save,
           () => this.closePage(),
           () => this.save(),
-          this.editable && this.state.saveEnabled,
+          this.editable && this.presenter.gate.isOpen && this.state.saveEnabled,
         )}
         {this.editable ? (
-          ALARM_TYPE_GROUPS.map((g) => this.group(g.kind, g.typeRow, g.sirenRow, titles[g.kind]))
+          <LoadGated gate={this.presenter.gate} onRetry={() => this.query()}>
+            {ALARM_TYPE_GROUPS.map((g) => this.group(g.kind, g.typeRow, g.sirenRow, titles[g.kind]))}
+          </LoadGated>
         ) : (
           <CannotEditNotice problems={this.unreadable} />
         )}

@@ -1,5 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCode, ok, runRequest, runWrite } from '../../base/request_path';
+import { LoadGate, runLoad } from '../../base/load_gate';
+import { judgeCode, ok, runWrite } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
 import type { GetAlarmTypeReq, SetAlarmTypeReq } from './alarm_type_bean';
@@ -9,8 +10,11 @@ export class GatewayAlarmTypePresenter
   extends BasePresenter<IGatewayAlarmTypeView>
   implements IGatewayAlarmTypePresenter
 {
+  /** Open once the hub's own choice has been read: a save never replaces it blindly. */
+  readonly gate = new LoadGate();
+
   getAlarmType(req: GetAlarmTypeReq): void {
-    runRequest(this, {
+    runLoad(this, this.gate, {
       call: () => RestClient.getInstance().getAlarmType(req),
       judge: (resp) =>
         resp.code === BaseResp.SUCCESS_CODE && resp.data

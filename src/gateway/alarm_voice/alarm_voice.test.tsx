@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest } from '../../test/script_rest';
 import { GatewayAlarmVoice } from './alarm_voice_page';
@@ -69,6 +70,36 @@ describe('alarm voice list', () => {
     await open();
     expect(listRows()).toEqual([]);
     expect(toasts()).toEqual(toast);
+  });
+
+  it('says a failed query failed and asks again on "Try Again"', async () => {
+    let tries = 0;
+    scriptRest({ getAlarmVoice: () => (++tries === 1 ? raise()() : voices([{ alarmType: 1, voice: 0 }])()) });
+    const page = await open();
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.Try Again');
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await page.step(6);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(listRows()).toEqual([['Fire Alarm', '', 'Voice']]);
+  });
+
+  it("names the kinds, and the general alarm's subtitle, in the language of the moment", async () => {
+    scriptRest({
+      getAlarmVoice: voices([
+        { alarmType: 6, voice: 1 },
+        { alarmType: 1, voice: 0 },
+      ]),
+    });
+    const page = await open();
+    try {
+      await page.changeLocale({ languageCode: 'de' });
+      expect(listRows()).toEqual([
+        ['Allgemeiner Alarm', 'Wasser- und Gasleckalarm', 'Ringtone'],
+        ['Feueralarm', '', 'Voice'],
+      ]);
+    } finally {
+      await S.load({ languageCode: 'en' });
+    }
   });
 });
 

@@ -4,13 +4,17 @@ import { S } from '../../generated/l10n';
 import { openSubPage } from '../../platform/container/sub_page';
 import { CommonLeading } from '../../util/common_leading';
 import { CommonItemView } from '../../widget/common_item_view';
+import { LoadGated } from '../../widget/load_gated';
 import { ALARM_VOICE_RINGTONE, type GetAllVoiceConfigResp, type VoiceConfigBean } from './alarm_voice_bean';
 import type { IAlarmVoiceConfigView } from './alarm_voice_contract';
 import { AlarmVoicePlainPage } from './alarm_voice_plain_page';
 import { AlarmVoiceConfigPresenter } from './alarm_voice_presenter';
 import { GateWayAlarmVoiceSelect, VOICE_OPTIONS } from './alarm_voice_select_page';
 
-/** The kind names by "alarmType" − 1. */
+/** The "alarmType" of the general alarm, the one row with a subtitle. */
+const GENERAL_ALARM = 6;
+
+/** The kind names by "alarmType" − 1, in the current language. */
 function kindNames(): string[] {
   const s = S.current;
   return [
@@ -34,19 +38,14 @@ export class GatewayAlarmVoice
   implements IAlarmVoiceConfigView
 {
   override state = { entries: [] as VoiceConfigBean[] };
-  private names: string[] = [];
 
   protected initPresenter(): AlarmVoiceConfigPresenter {
     return new AlarmVoiceConfigPresenter();
   }
 
-  protected override initState(): void {
-    super.initState();
-    this.names = kindNames();
-  }
-
   override componentDidMount(): void {
     super.componentDidMount();
+    this.listenTo(this.presenter.gate);
     this.presenter.getVoiceConfig();
   }
 
@@ -58,15 +57,15 @@ export class GatewayAlarmVoice
   setVoiceConfigSuccess(): void {}
 
   private nameOf(entry: VoiceConfigBean): string | undefined {
-    return entry.alarmType === undefined ? undefined : this.names[entry.alarmType - 1];
+    return entry.alarmType === undefined ? undefined : kindNames()[entry.alarmType - 1];
   }
 
-  private async openSelect(index: number, title: string): Promise<void> {
+  private async openSelect(index: number): Promise<void> {
     const navigator = this.context?.navigator;
     const entry = this.state.entries[index];
     if (!navigator || !entry) return;
     const saved = await openSubPage<number>(navigator, 'alarm_voice_select', () => (
-      <GateWayAlarmVoiceSelect entry={entry.copy()} title={title} />
+      <GateWayAlarmVoiceSelect entry={entry.copy()} title={() => this.nameOf(entry) ?? ''} />
     ));
     // Only a saved choice reaches the list; a choice left unsaved stays on the closed page.
     if (typeof saved !== 'number') return;
@@ -81,6 +80,7 @@ export class GatewayAlarmVoice
       <AlarmVoicePlainPage>
         <CommonLeading title={s.alarm_sound_setting} onBack={() => this.closePage()} />
         <div style={{ height: 20, flex: 'none' }} />
+        <LoadGated gate={this.presenter.gate} onRetry={() => this.presenter.getVoiceConfig()} />
         <div style={{ flex: 1, overflowY: 'auto' }}>
           {this.state.entries.map((entry, i) => {
             const name = this.nameOf(entry);
@@ -90,10 +90,10 @@ export class GatewayAlarmVoice
               <CommonItemView
                 key={i}
                 title={name}
-                subtitle={name === s.alarm_sound_normal ? s.alarm_sound_normal_tip : ''}
+                subtitle={entry.alarmType === GENERAL_ALARM ? s.alarm_sound_normal_tip : ''}
                 value={VOICE_OPTIONS[entry.voice === ALARM_VOICE_RINGTONE ? 1 : 0]}
                 isNext
-                onTap={() => void this.openSelect(i, name)}
+                onTap={() => void this.openSelect(i)}
               />
             );
           })}

@@ -1,5 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCodeLogged, logAndShowError, runRequest, runWrite } from '../../base/request_path';
+import { LoadGate, runLoad } from '../../base/load_gate';
+import { judgeCodeLogged, logAndShowError, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type { SetAlarmVoiceConfigReq } from './alarm_voice_bean';
 import type { IAlarmVoiceConfigPresenter, IAlarmVoiceConfigView } from './alarm_voice_contract';
@@ -8,8 +9,11 @@ export class AlarmVoiceConfigPresenter
   extends BasePresenter<IAlarmVoiceConfigView>
   implements IAlarmVoiceConfigPresenter
 {
+  /** Open once the account's sounds have been read. */
+  readonly gate = new LoadGate();
+
   getVoiceConfig(): void {
-    runRequest(this, {
+    runLoad(this, this.gate, {
       call: () => RestClient.getInstance().getAlarmVoice(),
       judge: (resp) => judgeCodeLogged(resp),
       onOk: (view, resp) => view.getVoiceConfigSuccess(resp),

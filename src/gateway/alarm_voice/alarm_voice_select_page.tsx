@@ -20,7 +20,8 @@ export const VOICE_OPTIONS: readonly string[] = ['Voice', 'Ringtone'];
 interface GateWayAlarmVoiceSelectProps {
   /** The entry being edited; the page keeps its own copy, so an unsaved choice stays here. */
   entry: VoiceConfigBean;
-  title: string;
+  /** The entry's kind name, in the language of the moment. */
+  title: () => string;
 }
 
 const HEADING_GREY = argb(0xff8c8c8c);
@@ -74,7 +75,7 @@ export class GateWayAlarmVoiceSelect
     return (
       <AlarmVoicePlainPage>
         <CommonLeading
-          title={this.props.title}
+          title={this.props.title()}
           onBack={() => this.goBack()}
           rightText={s.common_save}
           rightEnabled={!this.writing}

@@ -67,35 +67,50 @@ function openConverter(args: ArgMap = { deviceId: CONVERTER }): RenderedPage {
 const PAGE_TESTS = { timeout: 30_000 };
 
 describe('converter scheduled-test page', PAGE_TESTS, () => {
+  // `shown` is the switch and the period, or the failure with its "Try Again".
   it.each([
-    ['a stored test', stored(true, 360), { on: true, period: '6h', okLive: true, toasts: [] as string[] }],
-    [
-      'no stored test',
-      answer({ code: 10000, data: {} }),
-      { on: false, period: '24h', okLive: true, toasts: [] },
-    ],
-    ['no data at all', answer({ code: 10000 }), { on: false, period: '24h', okLive: true, toasts: [] }],
+    ['a stored test', stored(true, 360), { shown: 'on 6h', okLive: true, toasts: [] as string[] }],
+    ['no stored test', answer({ code: 10000, data: {} }), { shown: 'off 24h', okLive: true, toasts: [] }],
+    ['no data at all', answer({ code: 10000 }), { shown: 'off 24h', okLive: true, toasts: [] }],
     [
       'a test without "Enable"',
       answer({ code: 10000, data: { PeriodicTest: { Period: 60 } } }),
-      { on: false, period: '24h', okLive: false, toasts: [] },
+      { shown: 'failed', okLive: false, toasts: [] },
     ],
     [
       'a deleted device',
       answer({ code: 20023 }),
-      { on: false, period: '24h', okLive: false, toasts: ['The device was deleted.'] },
+      { shown: 'failed', okLive: false, toasts: ['The device was deleted.'] },
     ],
-    ['a transport failure', raise(), { on: false, period: '24h', okLive: false, toasts: [] }],
+    ['a transport failure', raise(), { shown: 'failed', okLive: false, toasts: [] }],
   ])('loads %s: the screen, OK, and what it says', async (_name, load, expected) => {
     const calls = scriptRest({ getCloudLinkConverter: load });
     openConverter();
     expect(okButton()).toBeDisabled();
+    expect(screen.queryByRole('switch')).toBeNull();
     await tick();
     expect(calls).toEqual([{ method: 'getCloudLinkConverter', body: { data: { deviceId: CONVERTER } } }]);
-    expect(switchOf()).toHaveAttribute('aria-checked', String(expected.on));
-    expect(periodShown()).toBe(expected.period);
+    const failure = screen.queryByRole('alert');
+    const shown = failure
+      ? (expect(failure).toHaveTextContent('Operation failed.Try Again'), 'failed')
+      : `${switchOf().getAttribute('aria-checked') === 'true' ? 'on' : 'off'} ${periodShown()}`;
+    expect(shown).toBe(expected.shown);
     expect(okButton().hasAttribute('disabled')).toBe(!expected.okLive);
     expect(toastTexts()).toEqual(expected.toasts);
+  });
+
+  it('loads again on "Try Again" after a failed load', async () => {
+    let tries = 0;
+    const calls = scriptRest({
+      getCloudLinkConverter: () => (++tries === 1 ? raise()() : stored(true, 360)()),
+    });
+    openConverter();
+    await tick();
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await tick();
+    expect(calls).toHaveLength(2);
+    expect([switchOf().getAttribute('aria-checked'), periodShown()]).toEqual(['true', '6h']);
+    expect(okButton()).toBeEnabled();
   });
 
   it('12001 on load asks the host to log out', async () => {

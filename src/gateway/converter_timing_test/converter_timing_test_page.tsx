@@ -5,6 +5,7 @@ import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { LogUtil } from '../../tools/log_util';
 import { refuseUneditable } from '../../widget/cannot_edit_notice';
+import { LoadGated } from '../../widget/load_gated';
 import {
   ConverterTimingTestReq,
   ConverterTimingTestReqData,
@@ -26,8 +27,6 @@ interface ConverterTimingTestProps {
 interface TimeTestValues {
   periodicTestEnable: boolean;
   periodicTestPeriod: number;
-  /** True once the cloud has answered: before that the values on screen are only defaults. */
-  loaded: boolean;
 }
 
 /** The device from the argument map itself (on every platform), and the keys it could not read. */
@@ -52,7 +51,6 @@ export class ConverterTimingTestWidget
   override state: TimeTestValues = {
     periodicTestEnable: false,
     periodicTestPeriod: DEFAULT_PERIOD,
-    loaded: false,
   };
   private deviceId = '';
   private editable = false;
@@ -74,7 +72,9 @@ export class ConverterTimingTestWidget
 
   override componentDidMount(): void {
     super.componentDidMount();
-    if (this.editable) this.queryConverterTimingTestInfo();
+    if (!this.editable) return;
+    this.listenTo(this.presenter.gate);
+    this.queryConverterTimingTestInfo();
   }
 
   private queryConverterTimingTestInfo(): void {
@@ -86,9 +86,7 @@ export class ConverterTimingTestWidget
   getTimingTestParamSuccess(resp: ConverterTimingTestResp): void {
     // A device without a stored test keeps the defaults, which are then its real values.
     const test = resp.data?.periodicTest;
-    if (test)
-      this.setState({ periodicTestEnable: test.enable, periodicTestPeriod: test.period, loaded: true });
-    else this.setState({ loaded: true });
+    if (test) this.setState({ periodicTestEnable: test.enable, periodicTestPeriod: test.period });
   }
 
   setTimingTestParamSuccess(): void {
@@ -103,7 +101,7 @@ export class ConverterTimingTestWidget
       return;
     }
     // Before the load has answered, the values on screen are defaults, not the device's.
-    if (!this.state.loaded) return;
+    if (!this.presenter.gate.isOpen) return;
     const { periodicTestEnable, periodicTestPeriod } = this.state;
     this.presenter.setTimingTestParam(
       new SetConverterTimingTestReq(
@@ -121,7 +119,8 @@ export class ConverterTimingTestWidget
 
   protected build(): ReactNode {
     const s = S.current;
-    const { periodicTestEnable, periodicTestPeriod, loaded } = this.state;
+    const { periodicTestEnable, periodicTestPeriod } = this.state;
+    const loaded = this.presenter.gate.isOpen;
     return (
       <TimingTestScreen
         title={s.timing_test_config}
@@ -129,6 +128,11 @@ export class ConverterTimingTestWidget
         // A page that cannot edit keeps OK live, to say so when tapped.
         okEnabled={!this.editable || loaded}
         unreadable={this.unreadable}
+        notice={
+          loaded ? undefined : (
+            <LoadGated gate={this.presenter.gate} onRetry={() => this.queryConverterTimingTestInfo()} />
+          )
+        }
         enable={periodicTestEnable}
         period={periodicTestPeriod}
         onBack={() => this._goBack()}

@@ -1,6 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
+import { LoadGate, runLoad } from '../../base/load_gate';
 import type { BaseView } from '../../base/base_view';
-import { judgeCodeLogged, runRequest, runWrite } from '../../base/request_path';
+import { judgeCodeLogged, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import { LogUtil } from '../../tools/log_util';
 import type { ConverterTimingTestReq, SetConverterTimingTestReq } from './converter_timing_test_bean';
@@ -22,8 +23,11 @@ export class ConverterTimingTestPresenter
   extends BasePresenter<IConverterTimingTestView>
   implements IConverterTimingTestPresenter
 {
+  /** Open once the device's test has been read: before that the values on screen are only defaults. */
+  readonly gate = new LoadGate();
+
   getTimingTestParam(req: ConverterTimingTestReq): void {
-    runRequest(this, {
+    runLoad(this, this.gate, {
       call: () => RestClient.getInstance().getCloudLinkConverter(req),
       judge: (resp) => judgeCodeLogged(resp, 'converter timing test code'),
       onOk: (view, resp) => view.getTimingTestParamSuccess(resp),

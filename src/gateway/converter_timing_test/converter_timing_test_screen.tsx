@@ -17,6 +17,8 @@ interface TimingTestScreenProps {
   okEnabled: boolean;
   /** The argument keys the page could not read; with any, the rows give way to the notice. */
   unreadable: readonly string[];
+  /** Shown in place of the rows while the device's own values are not on screen (a load, its failure). */
+  notice?: ReactNode;
   enable: boolean;
   period: number;
   onBack: () => void;
@@ -43,7 +45,7 @@ export function TimingTestScreen(p: TimingTestScreenProps): ReactNode {
         rightEnabled={p.okEnabled}
         onRight={p.onOk}
       />
-      {p.unreadable.length === 0 ? (
+      {p.unreadable.length === 0 && p.notice === undefined ? (
         <>
           <CommonItemView title={S.current.time_test_tv} switchOn={p.enable} onTap={p.onToggle} />
           <CommonItemView
@@ -53,6 +55,8 @@ export function TimingTestScreen(p: TimingTestScreenProps): ReactNode {
             onTap={() => void pick()}
           />
         </>
+      ) : p.unreadable.length === 0 ? (
+        p.notice
       ) : (
         <CannotEditNotice problems={p.unreadable} />
       )}

@@ -291,14 +291,33 @@ describe('the device language page', () => {
     // Its record cannot read it, but the host still hears that the session is over.
     ['a log-out answer without data', { getCurrentDeviceLanguage: answer({ code: 12001 }) }, [], 1],
     ['a failed current language', { getCurrentDeviceLanguage: raise() }, []],
-  ])('after %s the list shows without a mark and no check runs', async (_n, over, toasts, logouts = 0) => {
-    const r = open(hubAnswers(over));
-    await shown(r, () => rows().length === 4);
-    await r.step(10);
-    expect(marked()).toEqual([]);
-    expect(toastTexts()).toEqual(toasts);
-    expect(r.host.events('login_out_event')).toHaveLength(logouts);
-    expect(sent(r.calls, 'getDeviceAudioAbility')).toEqual([]);
+  ])(
+    'after %s no row can be tapped: the page says it failed, and no check runs',
+    async (_n, over, toasts, logouts = 0) => {
+      const r = open(hubAnswers(over));
+      await shown(r, () => screen.queryByRole('alert') !== null);
+      await r.step(10);
+      expect(rows()).toEqual([]);
+      expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.Try Again');
+      expect(toastTexts()).toEqual(toasts);
+      expect(r.host.events('login_out_event')).toHaveLength(logouts);
+      expect(sent(r.calls, 'getDeviceAudioAbility')).toEqual([]);
+    },
+  );
+
+  it('asks for both again on "Try Again" and shows the list with its mark', async () => {
+    let tries = 0;
+    const r = open(
+      hubAnswers({
+        getCurrentDeviceLanguage: () =>
+          ++tries === 1 ? raise()() : answer({ code: 10000, data: 'English' })(),
+      }),
+    );
+    await shown(r, () => screen.queryByRole('alert') !== null);
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await shown(r, () => marked().length === 1);
+    expect(rows()).toHaveLength(4);
+    expect(sent(r.calls, 'getDeviceLanguageList')).toHaveLength(2);
   });
 
   it('a package list without data leaves the icon away', async () => {

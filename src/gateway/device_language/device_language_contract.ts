@@ -1,5 +1,6 @@
 import type { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
+import type { LoadGate } from '../../base/load_gate';
 import type {
   CurrentDeviceLanguageResp,
   DeviceLanguageListResp,
@@ -20,6 +21,8 @@ export interface IDeviceSettingDeviceLanguageView extends BaseView {
 export interface IDeviceSettingDeviceLanguagePresenter extends BasePresenter<IDeviceSettingDeviceLanguageView> {
   /** The server's newest packages, kept from the last answer that had any. */
   readonly latestVersionList: readonly DeviceLatestVersionRespData[] | undefined;
+  /** Whether the hub's language and list have been read. */
+  readonly gate: LoadGate;
   getLanguageListAndCurrentLanguage(deviceId: string): void;
   /** `language` in the server form. */
   saveDeviceLanguage(deviceId: string, language: string): void;

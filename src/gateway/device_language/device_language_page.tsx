@@ -8,6 +8,7 @@ import { CommonLeading } from '../../util/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { CheckImage } from '../../widget/check_image';
 import { CommonCardContainer } from '../../widget/common_card_container';
+import { LoadGated } from '../../widget/load_gated';
 import { PageFrame } from '../../widget/page_frame';
 import { RingArcs } from '../../widget/ring_arcs';
 import type { CurrentDeviceLanguageResp, DeviceLanguageListResp, VoiceFile } from './device_language_bean';
@@ -128,7 +129,9 @@ export class DeviceSettingDeviceLanguageWidget
     super.componentDidMount();
     this.closed = false;
     // Without the hub's id there is nothing to ask about.
-    if (this.readable) this.presenter.getLanguageListAndCurrentLanguage(this.deviceId);
+    if (!this.readable) return;
+    this.listenTo(this.presenter.gate);
+    this.presenter.getLanguageListAndCurrentLanguage(this.deviceId);
   }
 
   protected override dispose(): void {
@@ -270,6 +273,11 @@ export class DeviceSettingDeviceLanguageWidget
         <CommonLeading title={title} onBack={() => this.goBack()} barColor="transparent" />
         {!this.readable ? (
           <CannotEditNotice />
+        ) : !this.presenter.gate.isOpen ? (
+          <LoadGated
+            gate={this.presenter.gate}
+            onRetry={() => this.presenter.getLanguageListAndCurrentLanguage(this.deviceId)}
+          />
         ) : (
           <div style={{ flex: 1, overflowY: 'auto', paddingTop: 10 }}>
             <CommonCardContainer
@@ -277,7 +285,12 @@ export class DeviceSettingDeviceLanguageWidget
                 <ul role="listbox" aria-label={title} style={{ margin: 0, padding: 0, listStyle: 'none' }}>
                   {this.state.languageList.map((name, i) => (
                     <li key={`${i}:${name ?? ''}`} role="none">
-                      {i > 0 && <div className="common-list__divider" style={{ background: DIVIDER }} />}
+                      {i > 0 && (
+                        <div
+                          className="common-list__divider"
+                          style={{ background: RtViweConfig.switchModeLineColor(DIVIDER) }}
+                        />
+                      )}
                       <div
                         role="option"
                         aria-selected={name !== undefined && name === this.state.currentLanguage}

@@ -1,4 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
+import { LoadGate, runLoad } from '../../base/load_gate';
 import { judgeCode, ok, runRequest, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import {
@@ -27,6 +28,8 @@ export class DeviceSettingDeviceLanguagePresenter
   implements IDeviceSettingDeviceLanguagePresenter
 {
   latestVersionList: DeviceLatestVersionRespData[] | undefined;
+  /** Open once the hub's language and its list have both been read: a tap then sets one of them. */
+  readonly gate = new LoadGate();
 
   getLanguageListAndCurrentLanguage(deviceId: string): void {
     const rest = RestClient.getInstance();
@@ -35,7 +38,7 @@ export class DeviceSettingDeviceLanguagePresenter
     // whichever order.
     let currentGone = (): void => {};
     const afterCurrent = new Promise<void>((resolve) => (currentGone = resolve));
-    runRequest(this, {
+    runLoad(this, this.gate, {
       call: () => {
         try {
           return rest.getCurrentDeviceLanguage(new CurrentDeviceLanguageReq(new DeviceIDReqData(deviceId)));
@@ -49,7 +52,7 @@ export class DeviceSettingDeviceLanguagePresenter
         this.checkLanguageUpdate(deviceId, resp.data);
       },
     });
-    runRequest(this, {
+    runLoad(this, this.gate, {
       call: () =>
         afterCurrent.then(() =>
           rest.getDeviceLanguageList(new DeviceLanguageListReq(new DeviceIDReqData(deviceId))),

@@ -224,6 +224,30 @@ describe('snooze page', () => {
   });
 
   it.each([
+    { what: 'before the answer', reply: () => new Promise<unknown>(() => undefined) },
+    { what: 'after a transport failure', reply: raise() },
+    { what: 'after an answer without the state', reply: answer({ code: 10000 }) },
+  ])('offers no switch $what, so nothing is saved over an unknown state', async ({ reply }) => {
+    const calls = scriptRest({ querySleepMode: reply });
+    open();
+    await settle();
+    expect([switchOf('Ringtone'), switchOf('Snooze')]).toEqual([null, null]);
+    expect(calls.map((c) => c.method)).toEqual(['querySleepMode']);
+  });
+
+  it('says a failed query failed and asks again on "Try Again"', async () => {
+    let tries = 0;
+    const calls = scriptRest({ querySleepMode: () => (++tries === 1 ? raise()() : state(true, false, 0)()) });
+    open();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.Try Again');
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(calls.map((c) => c.method)).toEqual(['querySleepMode', 'querySleepMode']);
+    expect(switchOf('Ringtone')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it.each([
     ['without data', { code: 12001 }],
     ['with a state', { code: 12002, data: { bellSwitch: true, sleepSwitch: true, sleepTime: 60 } }],
   ])('a query answered with an expired login %s logs out and shows no state', async (_n, json) => {

@@ -9,6 +9,7 @@ import { CommonLeading } from '../../util/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { showColumnPicker } from '../../widget/column_picker';
 import { CommonItemView } from '../../widget/common_item_view';
+import { LoadGated } from '../../widget/load_gated';
 import { PageFrame } from '../../widget/page_frame';
 import {
   DeviceSettingSleepReq,
@@ -71,8 +72,13 @@ export class DeviceSettingSleep
   override componentDidMount(): void {
     super.componentDidMount();
     if (!this.editable) return;
-    this.presenter.querySleepMode(new DeviceSettingSleepReq(new DeviceSettingSleepReqData(this.deviceSN)));
+    this.listenTo(this.presenter.gate);
+    this.query();
     this.timers.every(1000, () => this.tick());
+  }
+
+  private query(): void {
+    this.presenter.querySleepMode(new DeviceSettingSleepReq(new DeviceSettingSleepReqData(this.deviceSN)));
   }
 
   private get now(): number {
@@ -168,7 +174,7 @@ export class DeviceSettingSleep
           rightEnabled
           onRight={() => undefined}
         />
-        {this.editable ? (
+        {this.editable && this.presenter.gate.isOpen ? (
           <>
             <div style={{ height: 14, flex: 'none' }} />
             <CommonItemView
@@ -197,6 +203,8 @@ export class DeviceSettingSleep
               />
             )}
           </>
+        ) : this.editable ? (
+          <LoadGated gate={this.presenter.gate} onRetry={() => this.query()} />
         ) : (
           <CannotEditNotice />
         )}

@@ -1,5 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCode, ok, runRequest, runWrite } from '../../base/request_path';
+import { LoadGate, runLoad } from '../../base/load_gate';
+import { judgeCode, ok, runWrite } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type { DeviceSettingSleepReq, DeviceSettingSleepSaveReq } from './device_setting_sleep_bean';
 import type { IDeviceSettingSleepPresenter, IDeviceSettingSleepView } from './device_setting_sleep_contract';
@@ -8,8 +9,11 @@ export class DeviceSettingSleepPresenter
   extends BasePresenter<IDeviceSettingSleepView>
   implements IDeviceSettingSleepPresenter
 {
+  /** Open once the device's state has been read: each switch saves at once, never over an unknown state. */
+  readonly gate = new LoadGate();
+
   querySleepMode(req: DeviceSettingSleepReq): void {
-    runRequest(this, {
+    runLoad(this, this.gate, {
       call: () => RestClient.getInstance().querySleepMode(req),
       // The service answers the state with whatever code it has; only its presence counts.
       judge: (resp) => (resp.data ? ok(resp.data) : { kind: 'failed' }),

@@ -5,6 +5,7 @@ import { EncryptTool } from '../../tools/encrypt_tool';
 import { LogUtil } from '../../tools/log_util';
 import { PageKey } from '../../constant/page_key';
 import { RouteMap } from '../../composition/route_map';
+import { S } from '../../generated/l10n';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import {
   answer,
@@ -432,6 +433,27 @@ describe('the transfer results', () => {
     expect(rightText()).toBe('');
     expect(hostEvents(r).map((e) => e.name)).toEqual(toHost);
     expect(toastTexts()).toEqual(toasts);
+  });
+
+  it('draws a failure line in the language of the moment', async () => {
+    const { r } = await withDevices(devices(2), {
+      checkPassword: answer({ code: 10000, data: { checkToken: TOKEN } }),
+      transferDeviceList: answer({
+        code: 10000,
+        data: { fail: [{ deviceId: 'D01', code: 14002, owner: 'x@y' }] },
+      }),
+    });
+    await transfer(r, ['Camera 1']);
+    await r.step(4);
+    const line = () =>
+      document.querySelector('.device-transfer__error')?.textContent?.replace(/[\u2066-\u2069]/g, '');
+    expect(line()).toBe(bound('x@y'));
+    try {
+      await r.changeLocale({ languageCode: 'de' });
+      expect(line()).toBe('Das Gerät wurde von x@y gebunden.');
+    } finally {
+      await S.load({ languageCode: 'en' });
+    }
   });
 });
 

@@ -27,7 +27,7 @@ describe('the host entry of a local device', () => {
   it('reads the nine texts and writes them back in order, without the page fields', () => {
     const b = DeviceTransferToolBean.fromJson({ ...ENTRY, status: 1 });
     b.status = 3;
-    b.errorMsg = 'x';
+    b.failure = { code: '14002', owner: 'x' };
     expect(JSON.stringify(b.toJson())).toBe(JSON.stringify(ENTRY));
   });
 

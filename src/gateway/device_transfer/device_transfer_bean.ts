@@ -23,7 +23,7 @@ export enum TransferStatus {
   failed = 3,
 }
 
-/** One local device as the host describes it, plus the page's status and failure text. */
+/** One local device as the host describes it, plus the page's status and why a transfer failed. */
 export class DeviceTransferToolBean implements JsonWritable {
   deviceId = '';
   userName = '';
@@ -35,7 +35,8 @@ export class DeviceTransferToolBean implements JsonWritable {
   beginSunTime = '';
   endSunTime = '';
   status: TransferStatus = TransferStatus.notSelected;
-  errorMsg = '';
+  /** The service's code for a refused device and the account that holds it; the row draws its line from them. */
+  failure: { code: string; owner: string } | null = null;
 
   /** Every one of the nine keys must hold a text; anything else cannot be read. */
   static fromJson(json: JsonMap): DeviceTransferToolBean {

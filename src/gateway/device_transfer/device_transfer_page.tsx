@@ -305,7 +305,7 @@ export class DeviceTransferTool
       for (const d of this.deviceTransferList) {
         if (f.deviceId !== undefined && f.deviceId === d.deviceId) {
           d.status = TransferStatus.failed;
-          d.errorMsg = this._handleErrorMsgByCode(f.codeText, f.owner ?? '');
+          d.failure = { code: f.codeText, owner: f.owner ?? '' };
         }
       }
     }
@@ -326,7 +326,8 @@ export class DeviceTransferTool
     for (const d of this.deviceTransferList) {
       if (d.status !== TransferStatus.selected) continue;
       d.status = TransferStatus.failed;
-      d.errorMsg = S.current.common_tool_device_transfer_failed_tip;
+      // No code: the row draws the line that gives no reason.
+      d.failure = { code: '', owner: '' };
     }
   }
 
@@ -360,7 +361,12 @@ export class DeviceTransferTool
     const s = S.current;
     return (
       <li key={`${index}:${d.deviceId}`} className="device-transfer__row">
-        {index > 0 && <div className="device-transfer__divider" style={{ background: DIVIDER }} />}
+        {index > 0 && (
+          <div
+            className="device-transfer__divider"
+            style={{ background: RtViweConfig.switchModeLineColor(DIVIDER) }}
+          />
+        )}
         <div className="device-transfer__cells">
           <img src="images/gateway/devicemanager_trusteeship_ipc.png" alt="" width={40} height={40} />
           <div className="device-transfer__texts">
@@ -368,7 +374,7 @@ export class DeviceTransferTool
             <span style={{ fontSize: 12, color: GREY }}>{`${s.dev_sn}${isolated(d.deviceId)}`}</span>
             {d.status === TransferStatus.failed && (
               <span className="device-transfer__error" style={{ fontSize: 12, color: DEEP_ORANGE }}>
-                {d.errorMsg}
+                {d.failure ? this._handleErrorMsgByCode(d.failure.code, d.failure.owner) : ''}
               </span>
             )}
           </div>

@@ -175,13 +175,31 @@ describe('camera page opening', () => {
     },
     { what: 'a failed load', script: { ipcDeviceDetailParam: raise() }, toast: [] },
     { what: 'a load without data', script: { ipcDeviceDetailParam: answer({ code: 10000 }) }, toast: [] },
-  ])('after $what OK stays off and sends nothing', async ({ script, toast }) => {
-    const { calls } = await open(script);
-    expect(toastTexts()).toEqual(toast);
-    expect(okButton()).toBeDisabled();
-    fireEvent.click(okButton());
+  ])(
+    'after $what shows no rows but the failure and "Try Again", OK stays off and sends nothing',
+    async ({ script, toast }) => {
+      const { calls } = await open(script);
+      expect(toastTexts()).toEqual(toast);
+      expect(titles()).toEqual([]);
+      expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.Try Again');
+      expect(okButton()).toBeDisabled();
+      fireEvent.click(okButton());
+      await advance(FRAME_STEP_MS);
+      expect(sent(calls, 'setIpcDeviceDetailParam')).toEqual([]);
+    },
+  );
+
+  it('asks again on "Try Again" and fills the form from that answer', async () => {
+    let tries = 0;
+    const { calls } = await open({
+      ipcDeviceDetailParam: () => (++tries === 1 ? raise()() : answer(DETAIL)()),
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     await advance(FRAME_STEP_MS);
-    expect(sent(calls, 'setIpcDeviceDetailParam')).toEqual([]);
+    await advance(FRAME_STEP_MS);
+    expect(sent(calls, 'ipcDeviceDetailParam')).toEqual([IDENTITY, IDENTITY]);
+    expect(field('Address').value).toBe('192.168.1.64');
+    expect(okButton()).toBeEnabled();
   });
 });
 

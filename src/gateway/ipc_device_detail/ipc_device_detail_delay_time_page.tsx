@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
-import { argb } from '../../tools/rt_viwe_config';
+import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { PageFrame } from '../../widget/page_frame';
 import { showTipDialog } from '../../widget/tip_dialog';
@@ -37,8 +37,8 @@ export function readRouteArguments(args: ArgMap): DelayTimes {
   return { entryDelay: a.optInt('entryDelay', 0), exitDelay: a.optInt('exitDelay', 0) };
 }
 
-const heading: CSSProperties = { fontSize: 16, fontWeight: 700, color: TEXT, margin: 0 };
-const ends: CSSProperties = { fontSize: 16, fontWeight: 500, color: TEXT };
+const heading: CSSProperties = { fontSize: 16, fontWeight: 700, margin: 0 };
+const ends: CSSProperties = { fontSize: 16, fontWeight: 500 };
 
 function DelayBlock({
   title,
@@ -51,16 +51,18 @@ function DelayBlock({
   seconds: number;
   onChanged: (seconds: number) => void;
 }): ReactNode {
+  // Read as the page draws: the dark grey is for light pages only.
+  const color = RtViweConfig.switchModeWhiteColor(TEXT);
   return (
     <section>
       <div style={{ padding: '15px 15px 25px' }}>
-        <h2 style={heading}>{title}</h2>
+        <h2 style={{ ...heading, color }}>{title}</h2>
         <div style={{ height: 30 }} />
         <DiamondNodeSlisder
           label={title}
           value={seconds / MAX_DELAY}
           activeColor={argb(0xff2590ff)}
-          inactiveColor={argb(0xffe5e5e5)}
+          inactiveColor={RtViweConfig.switchModeLineColor(argb(0xffe5e5e5))}
           onChanged={(s) => onChanged(s)}
           trackHeight={3}
           minValue={0}
@@ -70,8 +72,8 @@ function DelayBlock({
         <div style={{ height: 5 }} />
         {/* The slider counts from the left end of its track in either reading direction: so do its ends. */}
         <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between' }} aria-hidden="true">
-          <span style={ends}>0</span>
-          <span style={ends}>{MAX_DELAY}</span>
+          <span style={{ ...ends, color }}>0</span>
+          <span style={{ ...ends, color }}>{MAX_DELAY}</span>
         </div>
       </div>
       <p style={{ fontSize: 12, color: CAPTION, margin: 0, padding: '0 15px 15px' }}>{caption}</p>

@@ -13,6 +13,7 @@ import { CommonLeading } from '../../util/common_leading';
 import { showColumnPicker } from '../../widget/column_picker';
 import { CommonItemView } from '../../widget/common_item_view';
 import { EditTextWidget } from '../../widget/edit_text_widget';
+import { LoadGated } from '../../widget/load_gated';
 import { PageFrame } from '../../widget/page_frame';
 import { ALERT_DEEP_ORANGE_ACCENT, RtViewHelper } from '../../widget/rt_view_helper';
 import { SectionItemModel } from '../../widget/section_item_model';
@@ -83,6 +84,11 @@ export class IpcDeviceDetailWidget
   override componentDidMount(): void {
     super.componentDidMount();
     this.closed = false;
+    this.listenTo(this.presenter.gate);
+    this.load();
+  }
+
+  private load(): void {
     const a = this.model.args;
     this.presenter.ipcDeviceDetailParam(
       new IpcDeviceDetailReq(
@@ -177,11 +183,11 @@ export class IpcDeviceDetailWidget
     const preset = Math.max(0, options.indexOf(current));
     const index = await showColumnPicker(scope.navigator, { title, options, preset });
     const option = index === undefined ? undefined : options[index];
-    if (option === undefined || this.closed) return;
+    if (index === undefined || option === undefined || this.closed) return;
     switch (row) {
       case 'stream': {
         // The row changes once the stream's settings have arrived.
-        const stream = IpcDetailModel.streamOf(option);
+        const stream: StreamIndex = index === 0 ? 0 : 1;
         const a = m.args;
         this.presenter.getVideoConfigParam(
           new GetVideoConfigReq(
@@ -197,7 +203,7 @@ export class IpcDeviceDetailWidget
         m.resolutionText = option;
         break;
       case 'bitRateType':
-        m.bitRateTypeText = option;
+        m.pickBitRateType(index);
         break;
       case 'preEvent':
         m.preRecord = Number.parseInt(option, 10);
@@ -410,7 +416,11 @@ export class IpcDeviceDetailWidget
           rightEnabled={this.model.loaded}
           onRight={() => this._saveParam()}
         />
-        {this._getContentListView()}
+        {this.presenter.gate.isOpen ? (
+          this._getContentListView()
+        ) : (
+          <LoadGated gate={this.presenter.gate} onRetry={() => this.load()} />
+        )}
       </PageFrame>
     );
   }

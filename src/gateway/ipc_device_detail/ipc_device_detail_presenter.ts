@@ -1,5 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCode, runRequest, runWrite } from '../../base/request_path';
+import { LoadGate, runLoad } from '../../base/load_gate';
+import { judgeCode, ok, runRequest, runWrite } from '../../base/request_path';
+import { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
 import type {
   DeleteSensorReq,
@@ -15,10 +17,17 @@ export class IpcDeviceDetailPresenter
   extends BasePresenter<IIpcDeviceDetailView>
   implements IIpcDeviceDetailPresenter
 {
+  /** Open once the camera's settings have been read: the rows show them and a save compares with them. */
+  readonly gate = new LoadGate();
+
   ipcDeviceDetailParam(req: IpcDeviceDetailReq): void {
-    runRequest(this, {
+    runLoad(this, this.gate, {
       call: () => RestClient.getInstance().ipcDeviceDetailParam(req),
-      judge: (resp) => judgeCode(resp),
+      // Without the camera's settings the rows would show start values as if they were its own.
+      judge: (resp) => {
+        if (resp.code !== BaseResp.SUCCESS_CODE) return { kind: 'failed', code: resp.code };
+        return resp.data ? ok(resp) : { kind: 'failed' };
+      },
       onOk: (view, resp) => view.getIpcDeviceDetailParamSuccess(resp),
     });
   }

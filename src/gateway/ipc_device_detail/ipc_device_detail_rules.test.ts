@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
 import { AreaRoomEntity } from '../area_room/area_room_entity';
 import { IpcDeviceDetailResult, GetVideoConfigResult } from './ipc_device_detail_bean';
 import { IpcDetailModel, readRouteArguments, type IpcDetailArguments } from './ipc_device_detail_rules';
@@ -302,8 +303,8 @@ describe('camera video settings on save', () => {
     {
       what: 'the variable bit rate on the sub stream',
       edit: (m: IpcDetailModel) => {
-        m.pickStream('Sub');
-        m.bitRateTypeText = 'Vari-Bit Rate';
+        m.pickStream(1);
+        m.pickBitRateType(1);
       },
       sent: {
         stream: 1,
@@ -320,6 +321,26 @@ describe('camera video settings on save', () => {
     const m = loaded();
     edit(m);
     expect(video(m)).toEqual(sent);
+  });
+
+  it('keeps the stream and the bit-rate control through a language change, drawn in the new one', async () => {
+    const untouched = loaded();
+    const edited = loaded();
+    edited.pickBitRateType(1);
+    try {
+      await S.load({ languageCode: 'de' });
+      expect([untouched.streamText, edited.streamText, edited.bitRateTypeText]).toEqual([
+        'Hauptstream',
+        'Hauptstream',
+        'Variable Bitrate',
+      ]);
+      expect(video(untouched)).toMatchObject({ stream: -1, bitRateControl: '' });
+      expect(video(edited)).toMatchObject({ stream: 0, bitRateControl: 'VBR', width: 1920 });
+      edited.pickStream(1);
+      expect([edited.streamText, video(edited)]).toMatchObject(['Nebenstream', { stream: 1 }]);
+    } finally {
+      await S.load({ languageCode: 'en' });
+    }
   });
 
   it('spells 4.0M as 4_0M and takes its size from the list by name', () => {
@@ -346,7 +367,7 @@ describe('camera video settings on save', () => {
     },
     {
       what: 'another stream that has not been loaded',
-      edit: (m: IpcDetailModel) => m.pickStream('Sub'),
+      edit: (m: IpcDetailModel) => m.pickStream(1),
       size: { stream: 1, width: 0, height: 0 },
     },
     {

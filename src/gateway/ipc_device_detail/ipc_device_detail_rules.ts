@@ -139,10 +139,13 @@ const WHOLE = /^[0-9]+$/;
 const wholeIn = (text: string, min: number, max: number): boolean =>
   WHOLE.test(text) && Number(text) >= min && Number(text) <= max;
 
+/** How the camera's bit rate is controlled, as the camera names it: fixed or variable. */
+export type BitRateControl = 'CBR' | 'VBR';
+
 /**
  * The camera page's values between the rows and the requests: what the host gave, what the
- * first load reported, and what the user changed. The stream and bit-rate type are held as
- * the texts the rows show and compared with the catalogue's texts when the choice matters.
+ * first load reported, and what the user changed. The stream and the bit-rate control are held
+ * as values; the rows draw their texts in the language of the moment.
  */
 export class IpcDetailModel {
   readonly nameController = new TextEditingController();
@@ -163,11 +166,10 @@ export class IpcDetailModel {
   channel = 0;
   preRecord = 3;
   recordLatch = 2;
-  streamText: string;
-  bitRateTypeText: string;
+  /** The page opens on the sub stream. */
+  stream: StreamIndex = 1;
+  bitRateControl: BitRateControl = 'CBR';
   resolutionText = '';
-  readonly streamOptions: string[];
-  readonly bitRateTypeOptions: string[];
   readonly postEventOptions = ['0', '1', '2', '3', '4', '5'];
   preEventOptions: string[] = [];
   resolutionOptions: string[];
@@ -180,15 +182,10 @@ export class IpcDetailModel {
   private readonly loads = new Map<StreamIndex, { resolution: string; width?: number; height?: number }>();
 
   constructor(readonly args: IpcDetailArguments) {
-    const s = S.current;
     this.areaNumber = args.areaNumber;
     this.ipcCurrentAreaNumber = args.areaNumber;
     this.doorSensorEnable = args.doorSensorEnable;
     this.doorSensorSirenLinkageEnable = args.doorSensorSirenLinkageEnable;
-    this.streamText = s.dev_stream_extra;
-    this.bitRateTypeText = s.code_rate;
-    this.streamOptions = [s.dev_stream_main, s.dev_stream_extra];
-    this.bitRateTypeOptions = [s.code_rate, s.variable_rate];
     // The page opens on the sub stream.
     this.resolutionOptions = (args.extraFormat.length > 0 ? args.extraFormat : args.mainFormat).slice();
   }
@@ -198,9 +195,29 @@ export class IpcDetailModel {
     return this.detailData !== undefined && this.detailData !== null;
   }
 
-  /** 0 for the main stream, 1 otherwise. */
-  get streamNumber(): StreamIndex {
-    return IpcDetailModel.streamOf(this.streamText);
+  /** The stream choices in picker order, the main stream (0) first. */
+  get streamOptions(): string[] {
+    const s = S.current;
+    return [s.dev_stream_main, s.dev_stream_extra];
+  }
+
+  get streamText(): string {
+    return this.streamOptions[this.stream]!;
+  }
+
+  /** The bit-rate choices in picker order: fixed ("CBR"), then variable ("VBR"). */
+  get bitRateTypeOptions(): string[] {
+    const s = S.current;
+    return [s.code_rate, s.variable_rate];
+  }
+
+  get bitRateTypeText(): string {
+    return this.bitRateTypeOptions[this.bitRateControl === 'CBR' ? 0 : 1]!;
+  }
+
+  /** A bit-rate choice by its place in `bitRateTypeOptions`. */
+  pickBitRateType(index: number): void {
+    this.bitRateControl = index === 0 ? 'CBR' : 'VBR';
   }
 
   /**
@@ -222,12 +239,11 @@ export class IpcDetailModel {
 
   private takeBitRateControl(control: string | null): void {
     if (control === null) return;
-    this.bitRateTypeText = control === 'CBR' ? S.current.code_rate : S.current.variable_rate;
+    this.bitRateControl = control === 'CBR' ? 'CBR' : 'VBR';
   }
 
   /** Fills the rows from the first load; an answer without data fills them as if every key were absent. */
   fillDetail(data: IpcDeviceDetailResult | undefined): void {
-    const s = S.current;
     this.detailData = data ?? null;
     const d: Partial<IpcDeviceDetailResult> = data ?? {};
     this.nameController.text = this.args.ipcName;
@@ -238,10 +254,10 @@ export class IpcDetailModel {
     if (d.channel !== null && d.channel !== undefined) this.channel = d.channel;
     if (d.stream !== null && d.stream !== undefined) {
       if (d.stream !== 0) {
-        this.streamText = s.dev_stream_extra;
+        this.stream = 1;
         if (this.args.extraFormat.length > 0) this.resolutionOptions = this.args.extraFormat.slice();
       } else {
-        this.streamText = s.dev_stream_main;
+        this.stream = 0;
         if (this.args.mainFormat.length > 0) this.resolutionOptions = this.args.mainFormat.slice();
       }
     }
@@ -271,7 +287,7 @@ export class IpcDetailModel {
    * leaves one stream's values under another's name.
    */
   fillVideoConfig(stream: StreamIndex, data: GetVideoConfigResult | undefined): void {
-    this.pickStream(stream === 0 ? S.current.dev_stream_main : S.current.dev_stream_extra);
+    this.pickStream(stream);
     this.resolutionText = this.getBitRateResolution(data?.width, data?.height);
     this.takeBitRateControl(data?.bitRateControl ?? null);
     const rate = data?.bitRate;
@@ -282,28 +298,18 @@ export class IpcDetailModel {
   }
 
   private noteLoad(width: number | null | undefined, height: number | null | undefined): void {
-    this.loads.set(this.streamNumber, {
+    this.loads.set(this.stream, {
       resolution: this.resolutionText,
       width: width ?? undefined,
       height: height ?? undefined,
     });
   }
 
-  /** The stream number of a stream row's option. */
-  static streamOf(option: string): StreamIndex {
-    return option === S.current.dev_stream_main ? 0 : 1;
-  }
-
-  /** Shows a stream and its resolution choices; hands back its number. */
-  pickStream(option: string): StreamIndex {
-    this.streamText = option;
-    const stream = this.streamNumber;
-    if (option === S.current.dev_stream_extra) {
-      if (this.args.extraFormat.length > 0 && stream === 1)
-        this.resolutionOptions = this.args.extraFormat.slice();
-    } else if (this.args.mainFormat.length > 0 && stream === 0) {
-      this.resolutionOptions = this.args.mainFormat.slice();
-    }
+  /** A confirmed stream (0 the main, 1 the sub stream); hands back the stream number to load. */
+  pickStream(stream: StreamIndex): StreamIndex {
+    this.stream = stream;
+    const formats = stream === 1 ? this.args.extraFormat : this.args.mainFormat;
+    if (formats.length > 0) this.resolutionOptions = formats.slice();
     return stream;
   }
 
@@ -327,13 +333,6 @@ export class IpcDetailModel {
     return null;
   }
 
-  private bitRateControl(): string {
-    const s = S.current;
-    if (this.bitRateTypeText === s.code_rate) return 'CBR';
-    if (this.bitRateTypeText === s.variable_rate) return 'VBR';
-    return '';
-  }
-
   /**
    * The size of the shown resolution: from "width*height", else from the host's list by
    * name (the last entry of that name), else the size the chosen stream's latest load
@@ -347,7 +346,7 @@ export class IpcDetailModel {
     let found: ResolutionType | undefined;
     for (const t of this.args.resolutionTypeInfo) if (t.resolutionType === name) found = t;
     if (found) return { width: found.width, height: found.height };
-    const load = this.loads.get(this.streamNumber);
+    const load = this.loads.get(this.stream);
     if (load && load.resolution === this.resolutionText && load.width !== undefined && load.height !== undefined)
       return { width: load.width, height: load.height };
     return { width: 0, height: 0 };
@@ -355,8 +354,8 @@ export class IpcDetailModel {
 
   /** The video settings a save sends: all current values when any differs from the first load. */
   videoConfig(): VideoConfig {
-    const stream = this.streamNumber;
-    const control = this.bitRateControl();
+    const stream = this.stream;
+    const control = this.bitRateControl;
     const bitRate = this.args.isOnline ? Number(this.bitRateController.text) : 0;
     const customResolutionName = this.resolutionText.replace(/\./g, '_');
     const { width, height } = this.size(customResolutionName);

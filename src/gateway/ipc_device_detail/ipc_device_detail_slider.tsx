@@ -6,7 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { argb, WHITE } from '../../tools/rt_viwe_config';
+import { argb, RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
 import { OWNS_POINTER } from '../../platform/container/back_swipe';
 
 /** Where a touch on the track puts the thumb, and the whole value it stands for. */
@@ -214,7 +214,7 @@ export function DiamondNodeSlisder(props: DiamondNodeSlisderProps): ReactNode {
           transform: `translateX(${-at * 100}%)`,
           fontSize: 16,
           fontWeight: 500,
-          color: TEXT_GREY,
+          color: RtViweConfig.switchModeWhiteColor(TEXT_GREY),
           whiteSpace: 'nowrap',
           pointerEvents: 'none',
         }}

@@ -99,17 +99,34 @@ describe('hub ring tone page', PAGE_TESTS, () => {
     ],
     ['an offline hub', answer({ code: 40001 }), ['Device is offline.']],
     ['a transport failure', raise(), []],
-  ])('a failed load (%s) keeps the start values and OK sends nothing', async (_name, load, toasts) => {
-    const calls = scriptRest({ getDisableBeepLinkage: load });
+  ])(
+    'a failed load (%s) shows no start values, says it failed, and OK sends nothing',
+    async (_name, load, toasts) => {
+      const calls = scriptRest({ getDisableBeepLinkage: load });
+      open();
+      await tick();
+      expect(toastTexts()).toEqual(toasts);
+      expect(screen.queryAllByRole('switch')).toEqual([]);
+      expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.Try Again');
+      expect(okButton()).toBeDisabled();
+      fireEvent.click(okButton());
+      await tick();
+      expect(calls.map((c) => c.method)).toEqual(['getDisableBeepLinkage']);
+    },
+  );
+
+  it('loads again on "Try Again" and then saves what that load brought', async () => {
+    let tries = 0;
+    const calls = scriptRest({
+      getDisableBeepLinkage: () => (++tries === 1 ? raise()() : answer({ code: 10000, data: SOUNDS })()),
+    });
     open();
     await tick();
-    expect(toastTexts()).toEqual(toasts);
-    expect([rowValue('Volume'), rowValue('Alarm Sound Duration')]).toEqual(['8', '10']);
-    expect(switchOf('Alarm/Tamper Sound')).toHaveAttribute('aria-checked', 'true');
-    expect(okButton()).toBeDisabled();
-    fireEvent.click(okButton());
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     await tick();
-    expect(calls.map((c) => c.method)).toEqual(['getDisableBeepLinkage']);
+    expect(calls.map((c) => c.method)).toEqual(['getDisableBeepLinkage', 'getDisableBeepLinkage']);
+    expect(okButton()).toBeEnabled();
+    expect(switchOf('Alarm/Tamper Sound')).toBeInTheDocument();
   });
 
   it('a failed save shows the code and stays; 12002 logs out', async () => {

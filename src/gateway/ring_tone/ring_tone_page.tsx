@@ -10,6 +10,7 @@ import { CommonLeading } from '../../util/common_leading';
 import { CannotEditNotice, refuseUneditable } from '../../widget/cannot_edit_notice';
 import { showColumnPicker } from '../../widget/column_picker';
 import { CommonItemView } from '../../widget/common_item_view';
+import { LoadGated } from '../../widget/load_gated';
 import { PageFrame } from '../../widget/page_frame';
 import {
   GetDisableBeepLinkageReq,
@@ -33,8 +34,6 @@ interface RingToneValues {
   /** 0 to 10; the hub keeps ten times this. */
   volume: number;
   duration: number;
-  /** True once the hub's values are on screen: until then "OK" would save the start values. */
-  loaded: boolean;
 }
 
 /** The alarm sound durations offered, in seconds as the hub counts them. */
@@ -64,7 +63,6 @@ export class HubRingToneSettingWidget
     alarmSoundEnable: true,
     volume: 8,
     duration: 10,
-    loaded: false,
   };
   private identity: HubIdentity = { deviceId: '', devUser: '', devPassword: '' };
   private editable = false;
@@ -87,11 +85,15 @@ export class HubRingToneSettingWidget
 
   override componentDidMount(): void {
     super.componentDidMount();
-    if (this.editable) {
-      this.presenter.getDisableBeepLinkage(
-        new GetDisableBeepLinkageReq(new GetDisableBeepLinkageReqData(this.identity)),
-      );
-    }
+    if (!this.editable) return;
+    this.listenTo(this.presenter.gate);
+    this.load();
+  }
+
+  private load(): void {
+    this.presenter.getDisableBeepLinkage(
+      new GetDisableBeepLinkageReq(new GetDisableBeepLinkageReqData(this.identity)),
+    );
   }
 
   updateBeepLinkage(sounds: HubSounds): void {
@@ -100,7 +102,6 @@ export class HubRingToneSettingWidget
       alarmSoundEnable: sounds.alarmSoundEnable,
       volume: Math.trunc(sounds.alarmSoundVolume / 10),
       duration: sounds.replyDisplayTimes,
-      loaded: true,
     });
   }
 
@@ -113,7 +114,7 @@ export class HubRingToneSettingWidget
       refuseUneditable(this.context);
       return;
     }
-    if (!this.state.loaded) return;
+    if (!this.presenter.gate.isOpen) return;
     const v = this.state;
     this.presenter.setDisableBeepLinkage(
       new SetDisableBeepLinkageReq(
@@ -204,10 +205,16 @@ export class HubRingToneSettingWidget
           title={s.device_function_ring_sound_config}
           onBack={() => this._goBack()}
           rightText={s.common_save}
-          rightEnabled={!this.editable || this.state.loaded}
+          rightEnabled={!this.editable || this.presenter.gate.isOpen}
           onRight={() => this._saveParam()}
         />
-        {this.editable ? this.buildRows() : <CannotEditNotice problems={this.unreadable} />}
+        {!this.editable ? (
+          <CannotEditNotice problems={this.unreadable} />
+        ) : this.presenter.gate.isOpen ? (
+          this.buildRows()
+        ) : (
+          <LoadGated gate={this.presenter.gate} onRetry={() => this.load()} />
+        )}
       </PageFrame>
     );
   }

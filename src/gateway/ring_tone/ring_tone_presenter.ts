@@ -1,5 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { judgeCode, ok, runRequest, runWrite, type Outcome } from '../../base/request_path';
+import { LoadGate, runLoad } from '../../base/load_gate';
+import { judgeCode, ok, runWrite, type Outcome } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type {
   GetDisableBeepLinkageReq,
@@ -37,8 +38,11 @@ export class RingToneSettingPresenter
   extends BasePresenter<IRingToneSettingView>
   implements IRingToneSettingPresenter
 {
+  /** Open once the hub's sounds are on screen: until then "OK" would save the start values. */
+  readonly gate = new LoadGate();
+
   getDisableBeepLinkage(req: GetDisableBeepLinkageReq): void {
-    runRequest(this, {
+    runLoad(this, this.gate, {
       call: () => RestClient.getInstance().getDisableBeepLinkage(req),
       judge: judgeSounds,
       onOk: (view, sounds) => view.updateBeepLinkage(sounds),

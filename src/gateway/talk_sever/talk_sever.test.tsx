@@ -124,15 +124,27 @@ describe('intercom service page: opening and loading', () => {
     { what: 'a refused load', load: answer({ code: 40001 }), toast: 'Device is offline.' },
     { what: 'a failed load', load: raise(), toast: 'Operation failed.' },
     { what: 'an unreadable record', load: loadAnswer({ timeLimit: '5' }), toast: 'Operation failed.' },
-  ])('keeps its defaults after $what, and OK then sends nothing', async ({ load, toast }) => {
+  ])('after $what shows no rows, says it failed and keeps OK off', async ({ load, toast }) => {
     const { calls } = await opened(load);
     expect(toastTexts()).toEqual(toast ? [toast] : []);
-    expect(intercomSwitch()).toHaveAttribute('aria-checked', 'false');
-    fireEvent.click(intercomSwitch());
-    expect([value('Intercom Time Limit'), value('Intercom')]).toEqual(['10min', '']);
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.Try Again');
+    expect(ok()).toBeDisabled();
     fireEvent.click(ok());
     await advance(100);
     expect(saves(calls)).toEqual([]);
+  });
+
+  it('loads again on "Try Again" and edits the record that load brings', async () => {
+    let tries = 0;
+    const { calls } = await opened(() =>
+      ++tries === 1 ? raise()() : loadAnswer(record({ timeLimit: 3 }))(),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await advance(100);
+    expect([value('Intercom Time Limit'), value('Intercom')]).toEqual(['3min', 'SIP']);
+    expect(ok()).toBeEnabled();
+    expect(calls.filter((c) => c.method === 'getTalkBackInfo')).toHaveLength(2);
   });
 
   it('with a hub identity it cannot read says it cannot edit and asks nothing', async () => {

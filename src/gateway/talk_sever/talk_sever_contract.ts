@@ -2,10 +2,15 @@ import type { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import type { BaseResp } from '../../bean/base_resp';
-import type { GetTalkBackInfoReq, GetTalkBackInfoResp, SetTalkBackInfoReq } from './talk_sever_bean';
+import type {
+  GetTalkBackInfoReq,
+  GetTalkBackInfoResp,
+  SetTalkBackInfoReq,
+  TalkBackInfoData,
+} from './talk_sever_bean';
 
 export interface ITalkSeverView extends BaseView {
-  getTalkBackInfoSuccess(resp: GetTalkBackInfoResp): void;
+  getTalkBackInfoSuccess(record: TalkBackInfoData): void;
   setTalkBackEnableSuccess(): void;
 }
 

@@ -24,12 +24,17 @@ export function timeLimitOf(option: string): number {
   return parseInt(option, 10);
 }
 
-/** The row's protocol label for the record's first talk-back element; `previous` when it names none. */
-export function protocolLabel(record: TalkBackInfoData, previous: string): string {
+/** The protocol the row names for the record's first talk-back element; `previous` when it names none. */
+export function shownProtocol(record: TalkBackInfoData, previous: string | undefined): string | undefined {
   const protocol = record.current?.protocolType;
+  return protocol === PROTOCOL_APP || protocol === PROTOCOL_SIP ? protocol : previous;
+}
+
+/** The row's text for a shown protocol, in the current language. */
+export function protocolLabel(protocol: string | undefined): string {
   if (protocol === PROTOCOL_APP) return S.current.app_text;
   if (protocol === PROTOCOL_SIP) return S.current.sip_text;
-  return previous;
+  return '';
 }
 
 /** What a save of the intercom settings does. */

@@ -8,18 +8,15 @@ import { CommonLeading } from '../../util/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { showColumnPicker } from '../../widget/column_picker';
 import { CommonItemView } from '../../widget/common_item_view';
+import { LoadGated } from '../../widget/load_gated';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
-import {
-  GetTalkBackInfoReq,
-  GetTalkBackInfoReqData,
-  TalkBackInfoData,
-  type GetTalkBackInfoResp,
-} from './talk_sever_bean';
+import { GetTalkBackInfoReq, GetTalkBackInfoReqData, TalkBackInfoData } from './talk_sever_bean';
 import type { ITalkSeverView } from './talk_sever_contract';
 import {
   buildTalkSeverSave,
   protocolLabel,
+  shownProtocol,
   talkSeverRefusal,
   TIME_LIMIT_OPTIONS,
   timeLimitOf,
@@ -56,7 +53,8 @@ interface TalkSeverState {
   enable: boolean;
   /** Minutes. */
   timeLimit: number;
-  label: string;
+  /** The protocol the "Intercom" row names; its text is drawn in the current language. */
+  protocol: string | undefined;
 }
 
 const GREY = argb(0xff9d9d9d);
@@ -71,7 +69,7 @@ export class TalkSeverWidget
   extends BaseState<TalkSeverProps, TalkSeverPresenter, ITalkSeverView, TalkSeverState>
   implements ITalkSeverView
 {
-  override state: TalkSeverState = { enable: false, timeLimit: 10, label: '' };
+  override state: TalkSeverState = { enable: false, timeLimit: 10, protocol: undefined };
   private id: TalkSeverIdentity = { deviceId: '', devUser: '', devPassword: '' };
   private editable = false;
   private unreadable: readonly string[] = [];
@@ -93,21 +91,22 @@ export class TalkSeverWidget
   override componentDidMount(): void {
     super.componentDidMount();
     if (!this.editable) return;
+    this.listenTo(this.presenter.gate);
     // On the page's timers: a page closed within the delay asks for nothing.
-    this.timers.after(LOAD_DELAY_MS, () =>
-      this.presenter.getTalkBackInfo(new GetTalkBackInfoReq(new GetTalkBackInfoReqData(this.id.deviceId))),
-    );
+    this.timers.after(LOAD_DELAY_MS, () => this.load());
   }
 
-  getTalkBackInfoSuccess(resp: GetTalkBackInfoResp): void {
-    const data = resp.data;
-    if (!data) return;
+  private load(): void {
+    this.presenter.getTalkBackInfo(new GetTalkBackInfoReq(new GetTalkBackInfoReqData(this.id.deviceId)));
+  }
+
+  getTalkBackInfoSuccess(data: TalkBackInfoData): void {
     this.record = data;
     this.setState((s) => ({
       // A record without them keeps what the page shows.
       timeLimit: data.timeLimit ?? s.timeLimit,
       enable: data.enable ?? s.enable,
-      label: protocolLabel(data, s.label),
+      protocol: shownProtocol(data, s.protocol),
     }));
   }
 
@@ -138,11 +137,11 @@ export class TalkSeverWidget
     const record = back?.[0];
     if (!record) return;
     this.record = record;
-    this.setState((s) => ({ label: protocolLabel(record, s.label) }));
+    this.setState((s) => ({ protocol: shownProtocol(record, s.protocol) }));
   }
 
   private _save(): void {
-    if (!this.editable) return;
+    if (!this.editable || !this.presenter.gate.isOpen) return;
     const save = buildTalkSeverSave(this.record, {
       deviceId: this.id.deviceId,
       enable: this.state.enable,
@@ -154,7 +153,7 @@ export class TalkSeverWidget
 
   protected build(): ReactNode {
     const s = S.current;
-    const { enable, timeLimit, label } = this.state;
+    const { enable, timeLimit, protocol } = this.state;
     return (
       <PageFrame>
         <CommonLeading
@@ -162,10 +161,10 @@ export class TalkSeverWidget
           onBack={() => this.closePage()}
           rightText={s.common_save}
           // A page that cannot edit has nothing to save; the notice says why.
-          rightEnabled={this.editable}
+          rightEnabled={this.editable && this.presenter.gate.isOpen}
           onRight={() => this._save()}
         />
-        {this.editable ? (
+        {this.editable && this.presenter.gate.isOpen ? (
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <CommonItemView
               title={s.gateway_talk_sever}
@@ -182,13 +181,15 @@ export class TalkSeverWidget
                 <Note text={s.talk_limit_tip} />
                 {RtViewHelper.getListRowTextIconFieldCell(
                   s.talk_setting,
-                  label,
+                  protocolLabel(protocol),
                   () => void this.openTalkRoom(),
                 )}
                 <Note text={s.talk_sever_way_select_tip} />
               </>
             )}
           </div>
+        ) : this.editable ? (
+          <LoadGated gate={this.presenter.gate} onRetry={() => this.load()} />
         ) : (
           <CannotEditNotice problems={this.unreadable} />
         )}

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../bean/json_reader';
 import { JsonCodec } from '../../networking/json_codec';
 import { Platform } from '../../platform/device';
+import { S } from '../../generated/l10n';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { clearToasts, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { ArcInfoBean } from '../arc_info/arc_info_bean';
@@ -310,6 +311,27 @@ describe('talk-room page: loading and applying', () => {
     fireEvent.click(roomRow('Hall'));
     await screen.findByRole('listbox', { name: 'Hall' });
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([NO_LINK]);
+  });
+
+  it('draws "Do Not Link" in the language of the moment, on the rooms and in the siren choice', async () => {
+    const { r } = await openLoaded(record(entry('SIP', 'FixedMode')));
+    click('Select by Zone');
+    await act(async () => {});
+    try {
+      await r.changeLocale({ languageCode: 'de' });
+      const notLinked = 'Nicht verknüpfen';
+      expect(shown().rooms.filter(([, siren]) => siren === notLinked).length).toBeGreaterThan(0);
+      fireEvent.click(roomRow('Hall'));
+      await screen.findByRole('listbox', { name: 'Hall' });
+      expect(
+        screen
+          .getAllByRole('option')
+          .map((o) => o.textContent)
+          .pop(),
+      ).toBe(notLinked);
+    } finally {
+      await S.load({ languageCode: 'en' });
+    }
   });
 
   it('back while loading closes the box and drops both loads; the page stays unapplied', async () => {

@@ -17,9 +17,14 @@ const INTERCOM_SIREN_MODEL = 'KQT57-V3';
 /** The serial number of the "Do Not Link" choice; it never reaches the wire. */
 const NO_SIREN_SN = '-1';
 
-/** The choice that links no siren, in the current language. */
+/** The choice that links no siren; its name is drawn by `sirenLabel`. */
 function noSirenChoice(): ArcInfoBean {
   return new ArcInfoBean(S.current.dis_link, NO_SIREN_SN);
+}
+
+/** The name a siren (a choice, a room's link) is drawn with: "Do Not Link", in the current language, for none. */
+export function sirenLabel(sn: string | null | undefined, name: string | null | undefined): string {
+  return sn === NO_SIREN_SN ? S.current.dis_link : (name ?? '');
 }
 
 /**

@@ -23,7 +23,7 @@ import {
 } from '../area_room/area_room_bean';
 import { SipData, type TalkBackInfoData } from './talk_sever_bean';
 import type { ITalkSettingRoomView } from './talk_sever_room_contract';
-import { TalkRoomChoice } from './talk_sever_room_model';
+import { sirenLabel, TalkRoomChoice } from './talk_sever_room_model';
 import { TalkSettingRoomPresenter } from './talk_sever_room_presenter';
 import { openTalkSirenSelect } from './talk_sever_siren_select_page';
 
@@ -167,7 +167,7 @@ class TalkSettingRoomWidget
       <div key={`${room.id ?? 'x'}:${i}`} style={{ paddingInlineStart: indent }}>
         {RtViewHelper.getListRowTextIconFieldCell(
           room.name ?? '',
-          room.linkSirenName,
+          sirenLabel(room.linkSirenSn, room.linkSirenName),
           () => void this.chooseSiren(room),
           {
             titleColor: GREY,

@@ -7,6 +7,7 @@ import { CommonLeading } from '../../util/common_leading';
 import { ChoiceList } from '../../widget/choice_list';
 import { PageFrame } from '../../widget/page_frame';
 import type { ArcInfoBean } from '../arc_info/arc_info_bean';
+import { sirenLabel } from './talk_sever_room_model';
 
 interface TalkSirenSelectProps {
   /** The sirens a room may talk through, "Do Not Link" last. */
@@ -44,7 +45,7 @@ function TalkSirenSelectWidget({ choices, selection, title }: TalkSirenSelectPro
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ChoiceList
           label={title}
-          options={choices.map((c) => c.name ?? '')}
+          options={choices.map((c) => sirenLabel(c.sn, c.name))}
           isMarked={(i) => choices[i]?.sn === selection.sn}
           onTap={(i) => {
             const chosen = choices[i];

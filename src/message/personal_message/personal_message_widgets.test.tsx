@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonUtils } from '../../tools/common_utils';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { TagStyle } from './personal_message_enum';
 import { WidgetFactory } from './personal_message_widgets';
@@ -110,6 +113,43 @@ describe('the message builders', () => {
     const light = RtViweConfig.cardBackgroundColor();
     dark(true);
     expect(RtViweConfig.cardBackgroundColor()).not.toBe(light);
+  });
+
+  it('in dark mode draws each device picture as its variant without the pale tile, which every category has', () => {
+    const catalogs = ['VAZ', 'VTH', 'NVR', 'TS', 'DVR', 'XVR', 'ARC', 'VTS', 'WB', 'IPC', 'AC', 'AP'];
+    const others = ['UN_KNOWN', 'CLIENT_GROUP', 'TERMINAL', 'MAC_GROUP', 'no such catalog', undefined];
+    const pictures = [...new Set([...catalogs, ...others].map((c) => CommonUtils.getDevCatalogImg(c)))];
+    dark(true);
+    for (const picture of pictures) {
+      const { container, unmount } = render(
+        <>
+          {WidgetFactory.createCategoryItem('Video devices', picture, () => {}, [])}
+          {WidgetFactory.createDeviceItem('Porch camera', 'IPC77001', picture)}
+        </>,
+      );
+      const shown = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src')!);
+      expect(shown).toEqual([2, 2].map(() => picture.replace(/\.png$/, '_black.png')));
+      // A variant the bundle lacks would draw a broken picture.
+      expect(existsSync(resolve(__dirname, '../../../public', shown[0]!)), shown[0]).toBe(true);
+      unmount();
+    }
+    dark(false);
+    const { container } = render(WidgetFactory.createCategoryItem('Video devices', pictures[0]!, () => {}, []));
+    expect(container.querySelector('img')).toHaveAttribute('src', pictures[0]);
+  });
+
+  it("lifts a device's status tip in dark mode, where the red falls short on the dark card", () => {
+    for (const [on, color] of [
+      [false, 'rgb(242, 86, 69)'],
+      [true, 'rgb(244, 106, 92)'],
+    ] as const) {
+      dark(on);
+      const { unmount } = render(
+        WidgetFactory.createDeviceItem('Porch camera', 'IPC77001', 'x.png', { statusTips: 'Canceled' }),
+      );
+      expect(screen.getByText('Canceled')).toHaveStyle({ color });
+      unmount();
+    }
   });
 
   it('a card has the default top margin and corners', () => {

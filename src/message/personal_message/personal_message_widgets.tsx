@@ -6,7 +6,8 @@ import { TagStyle } from './personal_message_enum';
 
 // The pieces the two message pages are drawn from. The theme's colours are read each time a
 // piece is built, so a page that builds again after a change of mode shows the new ones; only
-// the status tag and a device's status tip keep fixed colours, which read alike in both modes.
+// the status tag keeps fixed colours, which read alike in both modes. A device's status tip is
+// lifted a little in dark mode, where the red falls just short on the dark card.
 
 /** The tag colours, background then text, by style. */
 const TAG_COLOURS: ReadonlyMap<TagStyle, readonly [number, number]> = new Map([
@@ -16,9 +17,16 @@ const TAG_COLOURS: ReadonlyMap<TagStyle, readonly [number, number]> = new Map([
 ]);
 
 const STATUS_TIP_COLOUR = 0xfff25645;
+const STATUS_TIP_DARK_COLOUR = 0xfff46a5c;
 const ARROW = 'images/message/ic_msg_right_arrow.png';
 
 const shown = (text: string | null | undefined): string => text ?? '';
+
+/** A device picture; in dark mode its variant without the pale tile, which only muddies it there. */
+const devicePicture = (path: string): string => RtViweConfig.modeImage(path);
+
+export const statusTipColour = (): string =>
+  argb(RtViweConfig.isDarkMode() ? STATUS_TIP_DARK_COLOUR : STATUS_TIP_COLOUR);
 
 function activate(onTap: () => void): (e: KeyboardEvent) => void {
   return (e) => {
@@ -129,7 +137,7 @@ export class WidgetFactory {
         style={{ paddingBlock: 14, paddingInlineStart: 16, paddingInlineEnd: 12, cursor: 'pointer' }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <img src={picture} alt="" width={24} height={24} style={{ flex: 'none' }} />
+          <img src={devicePicture(picture)} alt="" width={24} height={24} style={{ flex: 'none' }} />
           <span
             style={{
               ...VxTextStyle.regularStyle(RtViweConfig.textTitleColor(), 16),
@@ -180,7 +188,7 @@ export class WidgetFactory {
         className="message-device"
         style={{ display: 'flex', alignItems: 'center', paddingBlock: 7, paddingInline: 12 }}
       >
-        <img src={picture} alt="" width={58} height={58} style={{ flex: 'none' }} />
+        <img src={devicePicture(picture)} alt="" width={58} height={58} style={{ flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span
             className="message-device__line"
@@ -204,7 +212,7 @@ export class WidgetFactory {
           <span
             className="message-device__tip"
             style={{
-              ...VxTextStyle.regularStyle(argb(STATUS_TIP_COLOUR), 12),
+              ...VxTextStyle.regularStyle(statusTipColour(), 12),
               flex: 'none',
               marginInlineStart: 8,
             }}
