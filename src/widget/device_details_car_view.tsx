@@ -28,7 +28,10 @@ interface Props {
   cornerType: CornerType;
 }
 
-/** A 56-tall card row: a title, and its value right-aligned and cut short with an ellipsis. */
+/**
+ * A card row at least 56 tall: a title, and its value right-aligned. A value too long for one
+ * line takes a second rather than being cut: a provider's name must be read whole to be checked.
+ */
 export function DeviceDetailsCarView({ title, value, rightWidgetType, cornerType }: Props): ReactNode {
   const edge = cornerType === CornerType.top_corner_type ? 'top' : 'bottom';
   return (
@@ -42,7 +45,7 @@ export function DeviceDetailsCarView({ title, value, rightWidgetType, cornerType
         {title}
       </span>
       <span
-        className="card-row__value card-row__value--cut"
+        className="card-row__value card-row__value--wrap"
         style={VxTextStyle.regularStyle(ControlColors.value(), 15)}
       >
         <bdi>{value}</bdi>
