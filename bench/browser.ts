@@ -175,6 +175,15 @@ export async function pollUntil(page: Evaluates, expression: string, timeoutMs: 
   return false;
 }
 
+/** Waits until the host page has run and the module has said "module_start"; false after 15 s. */
+export function moduleStarted(page: Evaluates): Promise<boolean> {
+  return pollUntil(
+    page,
+    '!!window.benchHost && window.benchHost.ready.then(function () { return true; })',
+    15_000,
+  );
+}
+
 /** Opens a route from the host; the open time is read on the module's clock. */
 export function hostOpen(
   page: Evaluates,

@@ -70,7 +70,8 @@ export function routeSources(root: string): Map<string, string> {
     // An older tree keeps the route names in the table itself.
   }
   const keys = new Map<string, string>();
-  for (const m of (keyText + text).matchAll(/static readonly (\w+)\s*=\s*'([^']+)'/g)) keys.set(`PageKey.${m[1]}`, m[2]!);
+  for (const m of (keyText + text).matchAll(/static readonly (\w+)\s*=\s*'([^']+)'/g))
+    keys.set(`PageKey.${m[1]}`, m[2]!);
   const lazyIds = new Map<string, string>();
   for (const m of text.matchAll(/(\w+)\s*=\s*\w*lazy\w*\([^;]{0,200}?import\(\s*'([^']+)'\s*\)/gi))
     lazyIds.set(m[1]!, m[2]!);

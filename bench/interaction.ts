@@ -1,4 +1,4 @@
-import { hostClose, hostOpen, hostUrl, pause, pollUntil } from './browser';
+import { hostClose, hostOpen, hostUrl, moduleStarted, pause, pollUntil } from './browser';
 import type { PipeBrowser, PipePage } from './cdp_pipe';
 import { median, type Figures } from './figures';
 import { argsFor } from './routes';
@@ -132,14 +132,7 @@ export async function interaction(
   const page = await browser.newPage(opts.cpuSlowdown);
   try {
     await page.goto(hostUrl(opts.base, { app: 'module', cloud: opts.cloud }));
-    if (
-      !(await pollUntil(
-        page,
-        '!!window.benchHost && window.benchHost.ready.then(function () { return true; })',
-        15_000,
-      ))
-    )
-      throw new Error('the module never started');
+    if (!(await moduleStarted(page))) throw new Error('the module never started');
     await page.evaluateInApp(ARM);
     const theSwitch = `${TOP}.querySelector('[role=switch]')`;
 

@@ -1,4 +1,12 @@
-import { hostClose, hostOpen, hostUrl, pause, pollUntil, resourcesExpression, scriptFiles } from './browser';
+import {
+  hostClose,
+  hostOpen,
+  hostUrl,
+  moduleStarted,
+  pause,
+  resourcesExpression,
+  scriptFiles,
+} from './browser';
 import type { PipeBrowser } from './cdp_pipe';
 import { kB, median, type Figures } from './figures';
 import { argsFor } from './routes';
@@ -30,15 +38,7 @@ export async function routePush(
   try {
     await page.goto(hostUrl(opts.base, { app: 'module', cloud: opts.cloud }));
     // The host page has run and the module has said "module_start".
-    if (
-      !(await pollUntil(
-        page,
-
-        '!!window.benchHost && window.benchHost.ready.then(function () { return true; })',
-        15_000,
-      ))
-    )
-      f.fail('route_push.base', 'the module never started');
+    if (!(await moduleStarted(page))) f.fail('route_push.base', 'the module never started');
     // A running module: the host opened it with a page, which stays open below the
     // pushed ones.
     const base = await hostOpen(page, opts.baseRoute, argsFor(opts.baseRoute));

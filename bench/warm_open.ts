@@ -1,4 +1,4 @@
-import { hostOpen, hostUrl, pause, pollUntil, resourcesExpression, scriptFiles } from './browser';
+import { hostOpen, hostUrl, moduleStarted, pause, resourcesExpression, scriptFiles } from './browser';
 import type { PipeBrowser } from './cdp_pipe';
 import { kB, median, type Figures } from './figures';
 import { argsFor } from './routes';
@@ -35,14 +35,7 @@ export async function warmOpen(
       const page = await browser.newPage(opts.cpuSlowdown);
       try {
         await page.goto(hostUrl(opts.base, { app: 'module', cloud: opts.cloud }));
-        if (
-          !(await pollUntil(
-            page,
-            '!!window.benchHost && window.benchHost.ready.then(function () { return true; })',
-            15_000,
-          ))
-        )
-          throw new Error('the module never started');
+        if (!(await moduleStarted(page))) throw new Error('the module never started');
         await pause(IDLE_MS);
         const from = page.markCount;
         const { sentAt } = await hostOpen(page, route, argsFor(route));
