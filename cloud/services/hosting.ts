@@ -280,8 +280,8 @@ export function addHostingCopy(
   const seed = seedHosting(now).hostings.get(like);
   if (!seed) return 'unknown';
   // Named apart from the seeded device, so a provider's lists that other tests read by name
-  // show the seeded one once.
-  const deviceName = `${seed.deviceName} ${deviceId}`;
+  // show the seeded one once; the tag is short, so the name still fits a row at 360 px.
+  const deviceName = `${seed.deviceName} ${deviceId.slice(-4)}`;
   h.hostings.set(deviceId, { ...seed, deviceId, deviceName });
   h.devices.push({ deviceId, deviceName, deviceCatalog: seed.deviceCatalog });
   return 'added';
