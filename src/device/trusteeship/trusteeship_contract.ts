@@ -1,5 +1,6 @@
 import type { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
+import type { LoadGate } from '../../base/load_gate';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import type { BaseResp } from '../../bean/base_resp';
 import type { TrusteeshipDeviceListReq, TrusteeshipDeviceListResp } from '../../bean/device_open_list_resp';
@@ -41,9 +42,11 @@ export interface TrusteeshipModulePresenter extends BasePresenter<TrusteeshipMod
   getCompanyInfoByParam(req: SorvaneCompanyInfoReq): CancelableOperation<SorvaneCompanyInfoResp>;
   getCanBatchDepositList(req: TrusteeshipDeviceListReq): CancelableOperation<TrusteeshipDeviceListResp>;
   cancelOperationAuthorization(req: CancelOperationAuthorizationReq): CancelableOperation<BaseResp>;
-  deviceTrusteehipDetail(req: TrusteehipDetailsReq): CancelableOperation<TrusteehipDetailsResp>;
-  /** `deviceTrusteehipDetail` for a page that acts on the details only once they have been read. */
-  loadDeviceTrusteehipDetail(req: TrusteehipDetailsReq): CancelableOperation<TrusteehipDetailsResp>;
+  /** With `gate`, a load that gate waits for: for a page that acts on the details only once read. */
+  deviceTrusteehipDetail(
+    req: TrusteehipDetailsReq,
+    gate?: LoadGate,
+  ): CancelableOperation<TrusteehipDetailsResp>;
   deviceTrusteehipRenewal(req: TrusteeshipRenewalReq): CancelableOperation<BaseResp>;
   deviceTrusteehipApplyDeposit(req: DeviceTrusteeshipReq): CancelableOperation<BaseResp>;
   /** `afterClose`: what an accepted cancellation still does when its page closed before the answer. */

@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { LoadGate, runLoad } from '../../base/load_gate';
+import { runLoad, type LoadGate, type LoadSpec } from '../../base/load_gate';
 import type { CancelableOperation } from '../../base/cancelable_operation';
 import { judgeCode, ok, runRequest, runWrite, showErrorMessage, type Outcome } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';
@@ -75,32 +75,22 @@ export class TrusteeshipModuleHandlePresenter
     });
   }
 
-  deviceTrusteehipDetail(req: TrusteehipDetailsReq): CancelableOperation<TrusteehipDetailsResp> {
-    return runRequest(this, {
+  /**
+   * The hosting's details; with `gate`, a load that gate waits for: it opens when the success
+   * callback has run to its end, and any other end (its box closed by back among them) leaves
+   * it failed.
+   */
+  deviceTrusteehipDetail(
+    req: TrusteehipDetailsReq,
+    gate?: LoadGate,
+  ): CancelableOperation<TrusteehipDetailsResp> {
+    const spec: LoadSpec<TrusteeshipModuleView, TrusteehipDetailsResp, TrusteehipDetailsResp> = {
       call: () => RestClient.getInstance().deviceTrusteehipDetail(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.deviceTrusteehipDetailSuccess?.(true, resp),
       onFailure: showErrorMessage,
-    });
-  }
-
-  /**
-   * What `loadDeviceTrusteehipDetail` has read: the details page acts on a hosting (withdraws,
-   * renews, takes back a permission) only once this is open.
-   */
-  readonly gate = new LoadGate();
-
-  /**
-   * `deviceTrusteehipDetail` behind `gate`: it opens when the success callback has run to its
-   * end, and any other end of the load (its box closed by back among them) leaves it failed.
-   */
-  loadDeviceTrusteehipDetail(req: TrusteehipDetailsReq): CancelableOperation<TrusteehipDetailsResp> {
-    return runLoad(this, this.gate, {
-      call: () => RestClient.getInstance().deviceTrusteehipDetail(req),
-      judge: (resp) => judgeCode(resp),
-      onOk: (view, resp) => view.deviceTrusteehipDetailSuccess?.(true, resp),
-      onFailure: showErrorMessage,
-    });
+    };
+    return gate ? runLoad(this, gate, spec) : runRequest(this, spec);
   }
 
   deviceTrusteehipRenewal(req: TrusteeshipRenewalReq): CancelableOperation<BaseResp> {

@@ -16,6 +16,7 @@ import { showIosAlert } from '../../widget/alert_dialog';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { NetworkImage } from '../../widget/network_image';
 import { LoadGated } from '../../widget/load_gated';
+import { LoadGate } from '../../base/load_gate';
 import { PageFrame } from '../../widget/page_frame';
 import { TintedImage } from '../../widget/tinted_image';
 import {
@@ -87,6 +88,8 @@ export class TrusteeshipDetailsPage
   /** The write on its way, if any: the page sends one at a time, also after its box was dismissed. */
   private sending = false;
   private closed = false;
+  /** Whether the details have been read: the page acts on the hosting only once they have. */
+  private readonly gate = new LoadGate();
 
   protected initPresenter(): TrusteeshipModuleHandlePresenter {
     return new TrusteeshipModuleHandlePresenter();
@@ -94,7 +97,7 @@ export class TrusteeshipDetailsPage
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.listenTo(this.presenter.gate);
+    this.listenTo(this.gate);
     if (this.reading.ok) this.getData();
   }
 
@@ -116,14 +119,15 @@ export class TrusteeshipDetailsPage
    * that acts on the hosting reacts: each needs the provider and the status the service holds.
    */
   getData(): void {
-    this.presenter.loadDeviceTrusteehipDetail(
+    this.presenter.deviceTrusteehipDetail(
       new TrusteehipDetailsReq({ deviceId: this.deviceId, deviceStatus: this.state.status }),
+      this.gate,
     );
   }
 
   /** Whether the details have been read, so the page may act on the hosting. */
   private get loaded(): boolean {
-    return this.presenter.gate.isOpen;
+    return this.gate.isOpen;
   }
 
   deviceTrusteehipDetailSuccess(_ok: true, resp: TrusteehipDetailsResp): void {
@@ -258,7 +262,7 @@ export class TrusteeshipDetailsPage
    */
   private buildContent(s: S): ReactNode {
     const { status, details } = this.state;
-    const retry = <LoadGated gate={this.presenter.gate} onRetry={() => this.getData()} />;
+    const retry = <LoadGated gate={this.gate} onRetry={() => this.getData()} />;
     if (!details) return <div className="trusteeship-details__content">{retry}</div>;
     return (
       <>
