@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Palette } from '../tools/palette';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { CheckImage } from './check_image';
 import { CommonCardContainer } from './common_card_container';
@@ -41,7 +42,7 @@ describe('CustomBtn', () => {
     const btn = screen.getByRole('button', { name: 'More' });
     expect(btn).toHaveStyle({ background: 'rgba(0, 0, 0, 0)', borderRadius: '4px' });
     fireEvent.pointerDown(btn);
-    expect(btn).toHaveStyle({ background: '#BDBDBD' });
+    expect(btn).toHaveStyle({ background: Palette.pressedGrey });
     fireEvent.pointerUp(btn);
     expect(btn).toHaveStyle({ background: 'rgba(0, 0, 0, 0)' });
     await userEvent.click(btn);
@@ -52,16 +53,16 @@ describe('CustomBtn', () => {
     const onPressed = vi.fn();
     render(
       <div>
-        <CustomBtn child={<span>More</span>} color="#FFFFFF" onPressed={onPressed} />
+        <CustomBtn child={<span>More</span>} color={Palette.white} onPressed={onPressed} />
         <p>elsewhere</p>
       </div>,
     );
     const btn = screen.getByRole('button', { name: 'More' });
     const user = userEvent.setup();
     await user.pointer([{ keys: '[MouseLeft>]', target: btn }]);
-    expect(btn).toHaveStyle({ background: '#BDBDBD' });
+    expect(btn).toHaveStyle({ background: Palette.pressedGrey });
     await user.pointer([{ target: screen.getByText('elsewhere') }, { keys: '[/MouseLeft]' }]);
-    expect(btn).toHaveStyle({ background: '#FFFFFF' });
+    expect(btn).toHaveStyle({ background: Palette.white });
     expect(onPressed).not.toHaveBeenCalled();
   });
 });
@@ -119,13 +120,13 @@ describe('SetCardView', () => {
     );
     const { rerender } = render(card());
     expect(screen.getByText('Hosting period')).toHaveStyle({
-      color: '#1D2129',
+      color: Palette.textPrimary.light,
       fontSize: '14px',
       fontWeight: '500',
     });
     dark(true);
     rerender(card());
-    expect(screen.getByText('Hosting period')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('Hosting period')).toHaveStyle({ color: Palette.textPrimary.dark });
   });
 });
 
@@ -195,10 +196,10 @@ describe('card rows', () => {
     ],
   ])('%s draws its value in the value colour, white in dark mode', (_name, card) => {
     const { rerender } = render(card());
-    expect(screen.getByText('30 days')).toHaveStyle({ color: '#4E5969' });
+    expect(screen.getByText('30 days')).toHaveStyle({ color: Palette.textSecondary.light });
     dark(true);
     rerender(card());
-    expect(screen.getByText('30 days')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('30 days')).toHaveStyle({ color: Palette.textSecondary.dark });
   });
 
   it('CommonCardContainer and CheckImage', () => {

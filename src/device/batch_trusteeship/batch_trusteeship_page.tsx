@@ -15,6 +15,7 @@ import { S } from '../../generated/l10n';
 import { isolated } from '../../l10n/text_direction';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { CommonUtils } from '../../tools/common_utils';
+import { Palette } from '../../tools/palette';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { CommonLeading } from '../../util/common_leading';
@@ -45,7 +46,6 @@ import {
   type SorvaneCompanyInfoResp,
   type TrusteehipDetailsResp,
 } from '../trusteeship/trusteeship_bean';
-import { hostingBlue } from '../trusteeship/trusteeship_colors';
 import { TrusteeshipModuleHandlePresenter } from '../trusteeship/trusteeship_presenter';
 import {
   TrusteeshipAccountWidget,
@@ -484,7 +484,7 @@ export class BatchDeviceTrusteeshipPage
           <button
             type="button"
             className="batch-trusteeship__link vx-ink"
-            style={VxTextStyle.regularStyle(hostingBlue(), 13)}
+            style={VxTextStyle.regularStyle(Palette.hostingBlue(), 13)}
             onClick={this.openAgreement}
           >
             {s.trusteeship_user_agreement}
@@ -527,7 +527,7 @@ export class BatchDeviceTrusteeshipPage
                     <button
                       type="button"
                       className="batch-trusteeship__link vx-ink"
-                      style={VxTextStyle.regularStyle(hostingBlue(), 14)}
+                      style={VxTextStyle.regularStyle(Palette.hostingBlue(), 14)}
                       onClick={this.selectAll}
                     >
                       {s.device_module_select_all}

@@ -4,7 +4,8 @@ import { BaseState } from '../../base/base_state';
 import { PageKey } from '../../constant/page_key';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../util/common_leading';
 import { LoadGated } from '../../widget/load_gated';
 import { NetworkImage } from '../../widget/network_image';
@@ -16,7 +17,6 @@ import { ServiceProviderSubPresenter } from './service_provider_presenter';
 import './service_provider.css';
 
 const LOGO_FALLBACK = 'images/gateway/installer_logo.png';
-const ADD_ICON = argb(0xff1d2129);
 const ARROW = 'images/gateway/me_arrow_right.png';
 
 interface ProviderListState {
@@ -158,7 +158,7 @@ export class ServiceProviderListPage
               <TintedImage
                 src="images/gateway/add_icon.png"
                 size={16}
-                color={RtViweConfig.switchModeWhiteColor(ADD_ICON)}
+                color={Palette.textPrimary()}
               />
             </button>
           }

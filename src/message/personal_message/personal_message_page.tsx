@@ -7,7 +7,8 @@ import { PageKey } from '../../constant/page_key';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
 import { LogUtil } from '../../tools/log_util';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { CommonLeading } from '../../util/common_leading';
 import { showIosAlert } from '../../widget/alert_dialog';
@@ -30,9 +31,8 @@ import { MessagePresenter } from './personal_message_presenter';
 import { buildMessageReply } from './personal_message_reply';
 import { WidgetFactory } from './personal_message_widgets';
 
-const BLUE = argb(0xff2590ff);
-const DECLINE_RED = argb(0xfff36161);
-const LIST_HEADING_GREY = argb(0xff7f8085);
+const BLUE = Palette.buttonBlue;
+const DECLINE_RED = Palette.declineRed;
 
 /** The message as the host hands it: the decoded "json_param", whatever its shape. */
 export function readRouteArguments(args: unknown): PersonalMessage {
@@ -54,7 +54,7 @@ interface PersonalMessageDetailState {
 
 /** The grey of the device list's heading; in dark mode the theme's, which reads on the dark page. */
 const listHeadingColour = (): string =>
-  RtViweConfig.isDarkMode() ? RtViweConfig.textSecondaryColor() : LIST_HEADING_GREY;
+  Palette.listHeading();
 
 /**
  * One personal message: what it asks or tells, its provider and periods, the devices and
@@ -359,7 +359,7 @@ export class PersonalMessageDetail
             ...button,
             border: 'none',
             background: BLUE,
-            color: '#FFFFFF',
+            color: Palette.white,
             opacity: agreeEnabled ? 1 : 0.5,
             cursor: agreeEnabled ? 'pointer' : 'default',
           }}
