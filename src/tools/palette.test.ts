@@ -21,7 +21,10 @@ describe('argb', () => {
 
 describe('the palette', () => {
   const entries = Object.entries(Palette);
-  const pairs = entries.filter(([, v]) => typeof v === 'function' && 'light' in v) as [string, () => string][];
+  const pairs = entries.filter(([, v]) => typeof v === 'function' && 'light' in v) as [
+    string,
+    () => string,
+  ][];
 
   it.each([false, true])('every colour with a dark variant follows the mode (dark: %s)', (dark) => {
     ColourMode.isLocalMode = true;

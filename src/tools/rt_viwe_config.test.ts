@@ -33,7 +33,9 @@ describe('RtViweConfig', () => {
       expect(RtViweConfig.getNavPath()).toBe(
         dark ? 'images/gateway/common_nav_back_n_black.png' : 'images/gateway/common_nav_back_n.png',
       );
-      expect(RtViweConfig.switchModeWhiteColor(Palette.noteGrey)).toBe(dark ? Palette.white : Palette.noteGrey);
+      expect(RtViweConfig.switchModeWhiteColor(Palette.noteGrey)).toBe(
+        dark ? Palette.white : Palette.noteGrey,
+      );
     },
   );
 

@@ -113,10 +113,7 @@ export function CustomInputDialog({
       <div className="input-dialog__error" role="alert" style={{ color: ERROR_ORANGE }}>
         {errorText ?? ''}
       </div>
-      <div
-        className="input-dialog__field"
-        style={{ borderColor: Palette.fieldBorder() }}
-      >
+      <div className="input-dialog__field" style={{ borderColor: Palette.fieldBorder() }}>
         <FormattedInput
           id={fieldId}
           className="input-dialog__input"
@@ -144,10 +141,7 @@ export function CustomInputDialog({
         </button>
       </div>
       <div style={{ height: 6, flex: 'none' }} />
-      <div
-        className="input-dialog__buttons"
-        style={{ borderTopColor: Palette.dialogLine() }}
-      >
+      <div className="input-dialog__buttons" style={{ borderTopColor: Palette.dialogLine() }}>
         <button
           type="button"
           className="input-dialog__button vx-ink"

@@ -155,11 +155,7 @@ export class ServiceProviderListPage
               aria-label={s.home_module_device_deposit}
               onClick={() => this.addHosting()}
             >
-              <TintedImage
-                src="images/gateway/add_icon.png"
-                size={16}
-                color={Palette.textPrimary()}
-              />
+              <TintedImage src="images/gateway/add_icon.png" size={16} color={Palette.textPrimary()} />
             </button>
           }
         />

@@ -408,7 +408,10 @@ export class TrusteeshipDetailsPage
             type="button"
             className="trusteeship-details__revoke vx-ink"
             disabled={!this.loaded}
-            style={{ ...VxTextStyle.regularStyle(Palette.hostingRed(), 12), borderColor: Palette.hostingRed() }}
+            style={{
+              ...VxTextStyle.regularStyle(Palette.hostingRed(), 12),
+              borderColor: Palette.hostingRed(),
+            }}
             aria-label={`${s.deposit_status_change}: ${row.title}`}
             onClick={() => this.cancelOperationAuthorization(row)}
           >

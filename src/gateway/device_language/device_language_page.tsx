@@ -286,10 +286,7 @@ export class DeviceSettingDeviceLanguageWidget
                   {this.state.languageList.map((name, i) => (
                     <li key={`${i}:${name ?? ''}`} role="none">
                       {i > 0 && (
-                        <div
-                          className="common-list__divider"
-                          style={{ background: Palette.rowLine() }}
-                        />
+                        <div className="common-list__divider" style={{ background: Palette.rowLine() }} />
                       )}
                       <div
                         role="option"

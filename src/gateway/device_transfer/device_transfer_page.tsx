@@ -361,12 +361,7 @@ export class DeviceTransferTool
     const s = S.current;
     return (
       <li key={`${index}:${d.deviceId}`} className="device-transfer__row">
-        {index > 0 && (
-          <div
-            className="device-transfer__divider"
-            style={{ background: Palette.rowLine() }}
-          />
-        )}
+        {index > 0 && <div className="device-transfer__divider" style={{ background: Palette.rowLine() }} />}
         <div className="device-transfer__cells">
           <img src="images/gateway/devicemanager_trusteeship_ipc.png" alt="" width={40} height={40} />
           <div className="device-transfer__texts">

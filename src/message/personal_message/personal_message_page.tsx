@@ -53,8 +53,7 @@ interface PersonalMessageDetailState {
 }
 
 /** The grey of the device list's heading; in dark mode the theme's, which reads on the dark page. */
-const listHeadingColour = (): string =>
-  Palette.listHeading();
+const listHeadingColour = (): string => Palette.listHeading();
 
 /**
  * One personal message: what it asks or tells, its provider and periods, the devices and
