@@ -1,47 +1,76 @@
-import { useState, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
-interface Props {
-  value: boolean;
-  onChanged?: (value: boolean) => void;
-  /** What the box agrees to, for screen readers. */
-  label?: string;
+const CHECK_ON = 'images/gateway/common_choice_p.png';
+const CHECK_OFF = 'images/gateway/common_choice_n.png';
+
+/** The check mark's picture, ticked or not, `size` square. */
+export function CheckMark({ checked, size = 20 }: { checked: boolean; size?: number }): ReactNode {
+  return (
+    <img
+      src={checked ? CHECK_ON : CHECK_OFF}
+      alt=""
+      width={size}
+      height={size}
+      style={{ display: 'block', width: size, height: size }}
+    />
+  );
 }
 
-/**
- * A check box that keeps its own state: `value` is read once, when it first shows, and
- * later only taps change it (an owner that passes another value does not move it).
- */
-export function CommonCheckBox({ value, onChanged, label }: Props): ReactNode {
-  const [checked, setChecked] = useState(value);
+interface Props {
+  /** Whether it is ticked: the owner holds the state and hands it back after each tap. */
+  checked: boolean;
+  onChanged: (checked: boolean) => void;
+  /** What the box agrees to or chooses, for screen readers, when its content does not say it. */
+  label?: string;
+  /** The mark's size. */
+  size?: number;
+  /**
+   * The box's own look (a whole row, a mark with its text beside it); without it the box is
+   * the mark alone.
+   */
+  className?: string;
+  style?: CSSProperties;
+  /** What the box holds beside the mark; a tap on it ticks too. */
+  children?: ReactNode;
+  /** The mark after what the box holds (a row's check at its end), not before it. */
+  markAtEnd?: boolean;
+}
+
+const MARK_ALONE: CSSProperties = {
+  width: 20,
+  height: 20,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  flex: 'none',
+  cursor: 'pointer',
+};
+
+/** A check box: the mark, and whatever stands beside it, in one button that flips it. */
+export function CommonCheckBox({
+  checked,
+  onChanged,
+  label,
+  size,
+  className,
+  style,
+  children,
+  markAtEnd = false,
+}: Props): ReactNode {
+  const mark = <CheckMark checked={checked} size={size} />;
   return (
     <button
       type="button"
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
-      className="common-check-box"
-      style={{
-        width: 20,
-        height: 20,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        flex: 'none',
-        cursor: 'pointer',
-      }}
-      onClick={() => {
-        const next = !checked;
-        setChecked(next);
-        onChanged?.(next);
-      }}
+      className={className ?? 'common-check-box'}
+      style={className === undefined ? { ...MARK_ALONE, ...style } : style}
+      onClick={() => onChanged(!checked)}
     >
-      <img
-        src={checked ? 'images/gateway/common_choice_p.png' : 'images/gateway/common_choice_n.png'}
-        alt=""
-        width={20}
-        height={20}
-        style={{ display: 'block', width: 20, height: 20 }}
-      />
+      {!markAtEnd && mark}
+      {children}
+      {markAtEnd && mark}
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -20,18 +21,56 @@ function dark(on: boolean): void {
 afterEach(() => dark(false));
 
 describe('CommonCheckBox', () => {
-  it('flips on each tap and reports the new state; a new value from the owner does not move it', async () => {
+  function Owner({ onChanged }: { onChanged: (checked: boolean) => void }) {
+    const [checked, setChecked] = useState(false);
+    return (
+      <CommonCheckBox
+        checked={checked}
+        label="I agree"
+        onChanged={(next) => {
+          onChanged(next);
+          setChecked(next);
+        }}
+      />
+    );
+  }
+
+  it('shows what its owner holds and asks for the other state on each tap', async () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<CommonCheckBox value={false} onChanged={onChanged} label="I agree" />);
+    render(<Owner onChanged={onChanged} />);
     const box = screen.getByRole('checkbox', { name: 'I agree' });
     expect(box.querySelector('img')).toHaveAttribute('src', 'images/gateway/common_choice_n.png');
     await userEvent.click(box);
     expect(box).toBeChecked();
     expect(box.querySelector('img')).toHaveAttribute('src', 'images/gateway/common_choice_p.png');
     await userEvent.click(box);
-    expect(onChanged.mock.calls).toEqual([[true], [false]]);
-    rerender(<CommonCheckBox value={true} onChanged={onChanged} label="I agree" />);
     expect(box).not.toBeChecked();
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('an owner that keeps its state keeps the mark, and a new state from it moves the mark', async () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<CommonCheckBox checked={false} onChanged={onChanged} label="Camera" />);
+    const box = screen.getByRole('checkbox', { name: 'Camera' });
+    await userEvent.click(box);
+    expect(onChanged.mock.calls).toEqual([[true]]);
+    expect(box).not.toBeChecked();
+    rerender(<CommonCheckBox checked onChanged={onChanged} label="Camera" />);
+    expect(box).toBeChecked();
+  });
+
+  it('holds what stands beside the mark, before it or after it, and a tap there flips it too', async () => {
+    const onChanged = vi.fn();
+    render(
+      <CommonCheckBox checked={false} onChanged={onChanged} className="row" size={18} markAtEnd>
+        <span>Porch camera</span>
+      </CommonCheckBox>,
+    );
+    const box = screen.getByRole('checkbox', { name: 'Porch camera' });
+    expect(box).toHaveClass('row');
+    expect(box.lastElementChild).toHaveAttribute('width', '18');
+    await userEvent.click(screen.getByText('Porch camera'));
+    expect(onChanged).toHaveBeenCalledWith(true);
   });
 });
 

@@ -305,7 +305,7 @@ export class PersonalMessageDetail
         style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', marginBlockEnd: 24 }}
       >
         <CommonCheckBox
-          value={this.state.agreementTicked}
+          checked={this.state.agreementTicked}
           label={`${s.trusteeship_read_and_agree} ${s.trusteeship_user_agreement}`}
           onChanged={(ticked) => this.setState({ agreementTicked: ticked })}
         />
