@@ -5,7 +5,7 @@ import type { ArgMap } from '../../platform/bridge_protocol';
 import { FRAME_STEP_MS, fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
-import { Event, EventBusUtil } from '../../util/event_bus_util';
+import { type Event, EventBusUtil } from '../../util/event_bus_util';
 import { CancelHostingPage, ruleValidation } from './cancel_hosting_page';
 
 fakeClockPerTest({ quietLog: true });
