@@ -1,4 +1,4 @@
-import { ColorSchemeObserver } from '../platform/color_scheme_observer';
+import { ColorSchemeObserver } from './color_scheme_observer';
 
 // Which mode a page is drawn in: the host's own dark flag in local mode, otherwise the phone's
 // brightness. The palette and the theme read it for each colour they hand out.

@@ -3,7 +3,7 @@ import { lengthLimitFormatter, visibleCharacters } from '../tools/common_string_
 import { Palette } from '../tools/palette';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { useFormattedText } from './formatted_input';
-import type { TextEditingController, TextInputFormatter } from './my_login_text_field';
+import type { TextEditingController, TextInputFormatter } from '../util/text_editing';
 
 export interface MultilineTextFieldProps {
   controller: TextEditingController;

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/render_page';
 import { Palette } from '../../tools/palette';
-import { TextEditingController } from '../../widget/my_login_text_field';
+import { TextEditingController } from '../../util/text_editing';
 import { CountryDTOListData } from '../trusteeship/trusteeship_bean';
 import { codeListPlacement } from './batch_trusteeship_account_model';
 import {

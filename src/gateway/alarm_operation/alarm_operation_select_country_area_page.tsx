@@ -6,7 +6,7 @@ import type { ContainerNavigator } from '../../platform/container/navigator';
 import { openSubPage } from '../../platform/container/sub_page';
 import { Palette } from '../../tools/palette';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { CheckImage } from '../../widget/check_image';
 import { PageFrame } from '../../widget/page_frame';
 import {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Palette } from './tools/palette';
-import './widget/vx_kit.css';
+import { Palette } from '../tools/palette';
+import './vx_kit.css';
 
 /** The demonstration pages' back button: a white turn-left arrow on black. */
 export function BackLeading({ onPressed }: { onPressed: () => void }): ReactNode {

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Palette } from '../tools/palette';
 import { RtViweConfig } from '../tools/rt_viwe_config';
-import { BarTitle } from '../widget/bar_title';
-import '../widget/vx_kit.css';
+import { BarTitle } from './bar_title';
+import './vx_kit.css';
 import './common_leading.css';
 
 interface CommonLeadingProps {
