@@ -1,8 +1,8 @@
 import { PageArgs } from '../../base/page_args';
 import type { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
-import { DepositStatus, type TrusteehipDetailsData } from '../trusteeship/trusteeship_bean';
 import { Palette } from '../../tools/palette';
+import { DepositStatus, type TrusteehipDetailsData } from '../trusteeship/trusteeship_bean';
 
 // What the hosting details page reads from its arguments and shows for a hosting status, apart
 // from the page so each rule reads as a table.
