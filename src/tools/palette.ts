@@ -5,6 +5,9 @@ import { isDarkMode } from './colour_mode';
  * A colour the same in both modes is a string; a colour with a dark variant is a function that
  * reads the mode each time a page draws, so a page that draws again after a change of mode shows
  * the new one. Lint refuses a colour literal anywhere else in `src/`: a new colour is a row here.
+ * The style sheets read the same names as custom properties from `palette.css`, which is this
+ * table written out (`--palette-note-grey`; a colour with a dark variant as `…-light` and
+ * `…-dark`), and which the palette's test holds to it.
  */
 
 /** CSS text for a 32-bit ARGB colour (0xAARRGGBB). */
@@ -32,6 +35,7 @@ const Hue = {
   darkPage: 0xff171e26,
   darkCard: 0xff1f2630,
   darkLine: 0xff363d46,
+  darkAlert: 0xff1c1c1e,
   // Inks and greys, darkest first.
   ink333: 0xff333333,
   ink: 0xff1d2129,
@@ -39,12 +43,14 @@ const Hue = {
   slate: 0xff4e5969,
   grey51: 0xff515151,
   grey7f: 0xff7f8085,
+  grey80: 0xff808080,
   grey81: 0xff818598,
   grey86: 0xff86909c,
   grey8c: 0xff8c8c8c,
   grey99: 0xff999999,
   grey9d: 0xff9d9d9d,
   grey9e: 0xff9e9e9e,
+  greyA8: 0xffa8a8a8,
   greyBd: 0xffbdbdbd,
   greyC9: 0xffc9cdd4,
   greyD4: 0xffd4d4d4,
@@ -90,9 +96,12 @@ export interface Paired {
   readonly dark: string;
 }
 
-function paired(light: number, dark: number): Paired {
-  const l = argb(light);
-  const d = argb(dark);
+/** A value of the table, or CSS text where the alpha has no exact byte (0.97 is not n / 255). */
+const css = (colour: number | string): string => (typeof colour === 'number' ? argb(colour) : colour);
+
+function paired(light: number | string, dark: number | string): Paired {
+  const l = css(light);
+  const d = css(dark);
   return Object.assign((): string => (isDarkMode() ? d : l), { light: l, dark: d });
 }
 
@@ -155,6 +164,19 @@ export const Palette = {
   tapBarrier: argb(Hue.barrier),
   /** The gradient button's shadow. */
   buttonShadow: argb(Hue.shadow),
+  /** The shadow an iOS-style page casts as it slides in. */
+  pageEdgeShadow: 'rgba(0, 0, 0, 0.12)',
+  /** The host-style toast. */
+  toastGround: argb(thinned(0xcc, Hue.black)),
+  /** A field's prompt on a dark page, where the browser's own grey is too dark. */
+  darkPlaceholder: argb(Hue.greyA8),
+  /** A control pressed: a plain one, a menu's row, a card row. */
+  pressTint: 'rgba(128, 128, 128, 0.15)',
+  menuPress: argb(thinned(0x33, Hue.grey80)),
+  cardPress: 'rgba(0, 0, 0, 0.06)',
+  /** The lines between a menu's rows: the popup menu's, the provider menu's. */
+  menuDivider: argb(thinned(0x99, Hue.grey80)),
+  menuLine: argb(thinned(0x66, Hue.grey86)),
   /** A demo page's accent, and the veil over its body. */
   demoBlue: argb(Hue.demoBlue),
   demoVeil: 'rgba(255,255,255,0.7)',
@@ -204,6 +226,9 @@ export const Palette = {
   fieldBorder: paired(Hue.greyD4, Hue.darkLine),
   /** The ground of a search field. */
   searchField: paired(Hue.greyF0, Hue.darkLine),
+  /** The iOS-style alert: its ground and the lines between its actions; its texts are `blackText`. */
+  alertGround: paired('rgba(242, 242, 247, 0.97)', Hue.darkAlert),
+  alertLine: paired('rgba(60, 60, 67, 0.29)', 'rgba(84, 84, 88, 0.65)'),
   /** The confirm action of the input dialog. */
   confirmBlue: paired(Hue.blue00, Hue.blue0a),
   /** A device's status tip: lifted a little in dark mode, where the red falls just short on the dark card. */
