@@ -11,7 +11,7 @@ export function CheckMark({ checked, size = 20 }: { checked: boolean; size?: num
       alt=""
       width={size}
       height={size}
-      style={{ display: 'block', width: size, height: size }}
+      style={{ display: 'block', flex: 'none', width: size, height: size }}
     />
   );
 }
@@ -26,7 +26,7 @@ interface Props {
   size?: number;
   /**
    * The box's own look (a whole row, a mark with its text beside it); without it the box is
-   * the mark alone.
+   * the mark alone, or the mark and its text in a line of text.
    */
   className?: string;
   style?: CSSProperties;
@@ -36,14 +36,21 @@ interface Props {
   markAtEnd?: boolean;
 }
 
-const MARK_ALONE: CSSProperties = {
-  width: 20,
-  height: 20,
+const PLAIN: CSSProperties = {
   padding: 0,
   border: 'none',
   background: 'none',
   flex: 'none',
+  font: 'inherit',
   cursor: 'pointer',
+};
+const MARK_ALONE: CSSProperties = { ...PLAIN, width: 20, height: 20 };
+const IN_A_LINE: CSSProperties = {
+  ...PLAIN,
+  display: 'inline-flex',
+  alignItems: 'center',
+  verticalAlign: 'middle',
+  textAlign: 'start',
 };
 
 /** A check box: the mark, and whatever stands beside it, in one button that flips it. */
@@ -65,7 +72,9 @@ export function CommonCheckBox({
       aria-checked={checked}
       aria-label={label}
       className={className ?? 'common-check-box'}
-      style={className === undefined ? { ...MARK_ALONE, ...style } : style}
+      style={
+        className === undefined ? { ...(children === undefined ? MARK_ALONE : IN_A_LINE), ...style } : style
+      }
       onClick={() => onChanged(!checked)}
     >
       {!markAtEnd && mark}
