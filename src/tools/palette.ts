@@ -121,8 +121,8 @@ export const Palette = {
   accountBlue: argb(Hue.blue2e),
   /** The fill of the gradient button. */
   gradientBlue: argb(Hue.blue20),
-  /** The blue of a switch row and of the tip dialog's button. */
-  switchBlue: argb(Hue.blue21),
+  /** The blue of a title bar's save text and of the hint card's button. */
+  actionBlue: argb(Hue.blue21),
   /** The accents of an alert's actions. */
   alertBlue: argb(Hue.blue44),
   alertOrange: argb(Hue.orange6e),

@@ -13,7 +13,7 @@ import './vx_kit.css';
 import './rt_view_helper.css';
 
 const GREY = Palette.noteGrey;
-const BLUE = Palette.switchBlue;
+const BLUE = Palette.actionBlue;
 const BUTTON_BLUE = Palette.buttonBlue;
 /** The accent of the plain confirm question. */
 export const ALERT_BLUE_ACCENT = Palette.alertBlue;

@@ -61,7 +61,7 @@ export function TipDialog({ message, textAlign, onDismiss }: TipDialogProps): Re
           background: 'none',
           padding: 0,
           fontSize: 15,
-          color: Palette.switchBlue,
+          color: Palette.actionBlue,
           cursor: 'pointer',
         }}
       >
