@@ -165,7 +165,7 @@ describe('the provider page: its header', () => {
     const { asked } = open({ companyId: '27', companyName: 'Kessler Installations' });
     await settle();
     expect(asked()).toEqual([]);
-    expect(screen.getByRole('alert')).toHaveTextContent('No data available');
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.unreadable arguments: companyId');
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(readRouteArguments({ companyId: 27, companyPhone: 5 }).problems).toEqual(['companyPhone']);
   });
