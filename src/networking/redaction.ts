@@ -10,25 +10,49 @@ function isSecretKey(key: string): boolean {
 }
 
 /**
+ * Keys whose values name a person's account: a provider's or the user's login, an e-mail
+ * address, the user a request goes out for. The WebView's console reaches the host's logs and
+ * crash reports, so these are masked like passwords, though less: the first character and the
+ * length still tell an empty or a mistyped account apart.
+ */
+export function isAccountKey(key: string): boolean {
+  const k = key.toLowerCase().replace(/_/g, '');
+  return k.includes('account') || k.includes('email') || k.endsWith('username') || k.endsWith('user');
+}
+
+/** An e-mail address, wherever it stands (a camera's operating user is one). */
+const EMAIL = /[^\s@]+@[^\s@]+\.[^\s@]+/;
+
+/** An account's text as a log shows it: its first character and its length ("o***(22)"); empty stays empty. */
+export function maskAccount(text: string): string {
+  const chars = Array.from(text);
+  return chars.length === 0 ? '' : `${chars[0]!}***(${chars.length})`;
+}
+
+/**
  * Headers left out of a log, in lower case. Besides the bearer token, the body's digest and
  * the signature: both are made from the body, and the body of a password check is little more
  * than the password's digest, so a logged digest would let anyone test guesses offline.
  */
 const HIDDEN_HEADERS: readonly string[] = ['authorization', 'content-md5', 'x-zel-signature'];
 
-/** Drops "Authorization", "Content-MD5" and the signature (any case); everything else is copied. */
+/**
+ * Drops "Authorization", "Content-MD5" and the signature (any case), masks the user a request
+ * goes out for ("x-zel-username"); everything else is copied.
+ */
 export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(headers)) {
     if (HIDDEN_HEADERS.includes(k.toLowerCase())) continue;
-    out[k] = v;
+    out[k] = isAccountKey(k) && typeof v === 'string' ? maskAccount(v) : v;
   }
   return out;
 }
 
 /**
  * Hides, at any depth, the values of keys naming a password, of "checkToken", and of
- * "code" in the entries of a "devices" list (the device passwords of a transfer).
+ * "code" in the entries of a "devices" list (the device passwords of a transfer); masks the
+ * texts of keys naming an account and every text holding an e-mail address (`maskAccount`).
  */
 export function redactBody(body: unknown): unknown {
   return redact(body, false);
@@ -36,6 +60,7 @@ export function redactBody(body: unknown): unknown {
 
 function redact(value: unknown, inDevices: boolean): unknown {
   if (Array.isArray(value)) return value.map((e) => redact(e, false));
+  if (typeof value === 'string') return EMAIL.test(value) ? maskAccount(value) : value;
   if (value === null || typeof value !== 'object') return value;
   const src =
     typeof (value as { toJson?: unknown }).toJson === 'function'
@@ -45,6 +70,7 @@ function redact(value: unknown, inDevices: boolean): unknown {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(src as Record<string, unknown>)) {
     if (isSecretKey(k) || (inDevices && k === 'code')) out[k] = HIDDEN;
+    else if (isAccountKey(k) && typeof v === 'string') out[k] = maskAccount(v);
     else if (k === 'devices' && Array.isArray(v)) out[k] = v.map((e) => redact(e, true));
     else out[k] = redact(v, false);
   }

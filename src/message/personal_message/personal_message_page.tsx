@@ -6,6 +6,7 @@ import { NativeApi } from '../../constant/native_api';
 import { PageKey } from '../../constant/page_key';
 import { ContainerExUtils } from '../../container_ex_utils';
 import { S } from '../../generated/l10n';
+import { redactBody } from '../../networking/redaction';
 import { LogUtil } from '../../tools/log_util';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
@@ -256,7 +257,7 @@ export class PersonalMessageDetail
   }
 
   private buildCategories(): ReactNode {
-    LogUtil.d(`params==${JSON.stringify(this.message.content ?? null)}`);
+    LogUtil.d(`params==${JSON.stringify(redactBody(this.message.content ?? null))}`);
     return categoryBlocks(this.message).map((block, i) => (
       <Fragment key={i}>
         {WidgetFactory.createCategoryItem(
