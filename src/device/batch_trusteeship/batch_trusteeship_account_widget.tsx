@@ -14,7 +14,7 @@ import { VxTextStyle } from '../../tools/vx_text_style';
 import { ControlColors } from '../../widget/control_colors';
 import { useEnterAction } from '../../widget/enter_action';
 import { FormattedInput } from '../../widget/formatted_input';
-import type { TextEditingController } from '../../widget/my_login_text_field';
+import type { TextEditingController } from '../../util/text_editing';
 import { TintedImage } from '../../widget/tinted_image';
 import { showPopupAtAnchor } from '../../widget/wb_pop_menus';
 import { SorvaneCompanyInfoReq, type CountryDTOListData } from '../trusteeship/trusteeship_bean';
