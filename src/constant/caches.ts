@@ -1,4 +1,4 @@
-import { isAccountKey, maskAccount } from '../networking/redaction';
+import { isAccountKey, maskAccount } from '../tools/account_mask';
 import { LogUtil } from '../tools/log_util';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 
