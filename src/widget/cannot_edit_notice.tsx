@@ -35,11 +35,6 @@ export function cannotEditReason(problems: readonly string[]): CannotEditReason 
   return { text: s.mobile_common_bec_operate_fail, reason: `unreadable arguments: ${problems.join(', ')}` };
 }
 
-/** The user's line of the notice alone. */
-export function cannotEditText(problems: readonly string[]): string {
-  return cannotEditReason(problems).text;
-}
-
 /**
  * What a page shows in place of its rows when an argument it needs is missing, of the wrong
  * type or an identity left empty: it holds nothing it could edit, so it draws nothing to
