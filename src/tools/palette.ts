@@ -66,7 +66,7 @@ const Hue = {
   blue2c: 0xff2c80ff,
   blue2cDark: 0xff5c9dff,
   blue2e: 0xff2e94ff,
-  blue20: 0xff2079ff,
+  blue09: 0xff096bff,
   blue21: 0xff2196f3,
   blue44: 0xff448aff,
   blue00: 0xff007aff,
@@ -119,8 +119,8 @@ export const Palette = {
   linkBlue: argb(Hue.blue2c),
   /** A chosen account code of the hosting application. */
   accountBlue: argb(Hue.blue2e),
-  /** The fill of the gradient button. */
-  gradientBlue: argb(Hue.blue20),
+  /** The fill of the gradient button: dark enough for its white bold 16 px text to read at 4.6:1 in both modes. */
+  gradientBlue: argb(Hue.blue09),
   /** The blue of a title bar's save text and of the hint card's button. */
   actionBlue: argb(Hue.blue21),
   /** The accents of an alert's actions. */
