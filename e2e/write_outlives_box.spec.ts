@@ -96,9 +96,18 @@ const TABLE_WRITES = Object.entries(ENDPOINTS)
 const UNSWEPT: Readonly<Record<string, string>> = {};
 
 test("every write of the endpoint table is a screen's write, or listed with its reason", () => {
-  const swept = new Set(WRITING.flatMap((r) => probe(r).flows().map((f) => f.endpoint)));
+  const swept = new Set(
+    WRITING.flatMap((r) =>
+      probe(r)
+        .flows()
+        .map((f) => f.endpoint),
+    ),
+  );
   const endpoints = new Set(TABLE_WRITES.map((w) => w.endpoint));
-  expect([...swept].filter((e) => !endpoints.has(e)), 'writes of screens the table does not have').toEqual([]);
+  expect(
+    [...swept].filter((e) => !endpoints.has(e)),
+    'writes of screens the table does not have',
+  ).toEqual([]);
   const stale = Object.keys(UNSWEPT).filter((e) => !endpoints.has(e) || swept.has(e));
   expect(stale, 'writes listed as unswept that the table does not have or a screen sweeps').toEqual([]);
   // Several operations may post to one endpoint (every sensor's update): a write to it sweeps them all.
