@@ -38,9 +38,9 @@ const LEFT_OUT: LeftOut = {
  */
 const SAID_OTHERWISE: Readonly<Record<string, string>> = {
   gatewayAlarmOperationPage:
-    'a failed list of the companies applied for is said in a toast over the empty list',
+    "a failed list of the companies applied for leaves the list empty; a failed call is said by the HTTP layer's toast",
   alarmOperateCompanySearchPage:
-    'a failed list of the companies to apply to is said in a toast over the empty list',
+    "a failed list of the companies to apply to leaves the list empty; a failed call is said by the HTTP layer's toast",
   addIpcPage:
     'the first room only suggests one: without it the room is picked by hand and the add still works',
   pirAddCamera:
@@ -51,10 +51,11 @@ const SAID_OTHERWISE: Readonly<Record<string, string>> = {
  * Routes whose failed first load does not yet say "Operation failed." with "Try Again": the
  * frame's load gate reaches them with the hosting family's change of their loads.
  */
+const LANDS_WITH_THE_HOSTING_GATE =
+  "lands with the change that puts the hosting pages' first loads behind the frame's load gate";
 const NOT_YET_SAID: Readonly<Record<string, string>> = {
-  BatchDeviceTrusteeshipPage:
-    "lands with the hosting pages' one load gate (the hosting success events change)",
-  ServiceProviderPage: "lands with the hosting pages' one load gate (the hosting success events change)",
+  BatchDeviceTrusteeshipPage: LANDS_WITH_THE_HOSTING_GATE,
+  ServiceProviderPage: LANDS_WITH_THE_HOSTING_GATE,
 };
 
 /** The ways a load fails; "delayed" answers late but well. */
@@ -156,7 +157,8 @@ for (const { name: route } of SAMPLE_ROUTES.filter((r) => !only || only.includes
     blindSave ? ' no save goes out over a setting the page never read' : '',
   ].join('');
   const why = NOT_YET_SAID[route];
-  (why === undefined ? test : test.fixme)(row, async ({ sweep }) => {
+  test(row, async ({ sweep }) => {
+    test.fixme(why !== undefined, why);
     const { t } = await tableOf('en');
     const { temporary } = await sweep.routes();
     test.skip(temporary.has(route), 'a temporary stand-in');
