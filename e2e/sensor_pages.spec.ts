@@ -10,7 +10,7 @@ const ROOMS = '/zel/v1/vornexkep.alarmgatewayview.GetAllAreaRoomInfo';
 // sweeps, on other workers, save the same devices on copies of the hub of their own).
 async function saves(cloud: CloudSim, sn: string) {
   return (await cloud.requests()).filter((r) => {
-    const data = (r.body as { data?: { sn?: string; deviceId?: string } }).data;
+    const data = (r.body as { data?: { sn?: string; deviceId?: string } } | null)?.data;
     return r.path === UPDATE && data?.sn === sn && data.deviceId === 'ARC0001A2B3C';
   });
 }
