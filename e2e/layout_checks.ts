@@ -119,14 +119,14 @@ export function layoutFaults(frame: Frame): Promise<LayoutFault[]> {
         ) {
           const style = getComputedStyle(box);
           if (style.display === 'inline' || style.display === 'contents') continue;
-          const b = box.getBoundingClientRect();
-          // A box of a pixel or less hides its text on purpose (a text for screen readers only).
-          if (b.width <= 1 || b.height <= 1) break;
           // An ellipsis or a line clamp marks its cut, and is counted above.
           if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') break;
           const cuts = (overflow: string): boolean => overflow === 'hidden' || overflow === 'clip';
           const [cutX, cutY] = [clipX && cuts(style.overflowX), clipY && cuts(style.overflowY)];
           if (cutX || cutY) {
+            const b = box.getBoundingClientRect();
+            // A box of a pixel or less hides its text on purpose (a text for screen readers only).
+            if (b.width <= 1 || b.height <= 1) break;
             const inner = {
               left: b.left + box.clientLeft,
               top: b.top + box.clientTop,
