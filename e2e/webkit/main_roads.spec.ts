@@ -28,16 +28,14 @@ function door(sn: string): Record<string, unknown> {
 }
 
 async function savesOf(cloud: CloudSim, sn: string) {
-  return (await cloud.requestsTo(UPDATE)).filter(
-    (r) => (r.body as { data?: { sn?: string } }).data?.sn === sn,
-  );
+  return (await cloud.requestsTo(UPDATE)).filter((r) => (r.body as { data?: { sn?: string } }).data?.sn === sn);
 }
 
 test.afterEach(async ({ host }) => {
   expect(await host.scriptErrors()).toEqual([]);
 });
 
-test("an unreadable argument opens the route table's error view, whose back gives the host its screen back", async ({
+test('an unreadable argument opens the route table\'s error view, whose back gives the host its screen back', async ({
   host,
   phone,
 }) => {
@@ -47,11 +45,7 @@ test("an unreadable argument opens the route table's error view, whose back give
   expect(await error.message()).toContain('Operation failed.');
   expect(await error.message()).toContain('personalMessageDetail: "json_param" is not JSON');
   await error.back();
-  await phone.until(
-    () => host.containers(),
-    (c) => c.length === 0,
-    'the container to close',
-  );
+  await phone.until(() => host.containers(), (c) => c.length === 0, 'the container to close');
   expect((await host.containerCloses()).map((m) => m['containerId'])).toEqual([id]);
 });
 
@@ -62,20 +56,12 @@ test('the door page sends its signed save, tells the host and closes', async ({ 
   await page.waitForText('Door Detector Alarm Config');
   expect(await page.sirenLinked()).toBe('false');
   await page.flipSirenLinkage();
-  await phone.until(
-    () => page.sirenLinked(),
-    (v) => v === 'true',
-    'the switch to turn on',
-  );
+  await phone.until(() => page.sirenLinked(), (v) => v === 'true', 'the switch to turn on');
   await page.save();
 
   const event = await host.waitForEvent('door_alarm_setting_event');
   expect(event.payload).toEqual({ door_sensor_enable: true, door_sensor_siren_linkage: [-1] });
-  const [save] = await phone.until(
-    () => savesOf(cloud, 'DS-WK-1'),
-    (s) => s.length > 0,
-    'the save',
-  );
+  const [save] = await phone.until(() => savesOf(cloud, 'DS-WK-1'), (s) => s.length > 0, 'the save');
   expect(save!.rawBody).toBe(
     '{"data":{"deviceId":"ARC0001A2B3C","devUser":"admin","devPassword":"Hub#2024pass","sn":"DS-WK-1",' +
       '"doorSensorEnable":true,"doorSensorSirenLinkage":[-1]}}',
@@ -83,35 +69,18 @@ test('the door page sends its signed save, tells the host and closes', async ({ 
   // Accepted by the service's signature and token checks.
   expect(save!.status).toBe(200);
   expect(save!.headers['authorization']).toMatch(/^Bearer /);
-  await phone.until(
-    () => host.containers(),
-    (c) => c.length === 0,
-    'the container to close',
-  );
+  await phone.until(() => host.containers(), (c) => c.length === 0, 'the container to close');
   expect((await host.containerCloses()).map((m) => m['containerId'])).toEqual([id]);
 });
 
-test('a period picked in the column picker is what the scheduled test hands the host', async ({
-  host,
-  phone,
-}) => {
+test('a period picked in the column picker is what the scheduled test hands the host', async ({ host, phone }) => {
   await host.start({ platform: 'ios' });
   // The sample: on, 720 minutes.
   await host.open('timeTestPage');
   const page = new TimeTestScreen(phone);
-  expect(
-    await phone.until(
-      () => page.periodShown(),
-      (p) => p !== '',
-      'the period',
-    ),
-  ).toBe('12h');
+  expect(await phone.until(() => page.periodShown(), (p) => p !== '', 'the period')).toBe('12h');
   await page.pickPeriod('2h');
-  await phone.until(
-    () => page.periodShown(),
-    (p) => p === '2h',
-    'the picked period',
-  );
+  await phone.until(() => page.periodShown(), (p) => p === '2h', 'the picked period');
   await page.save();
   const event = await host.waitForEvent('time_test_event');
   expect(event.payload).toEqual({ periodic_test_enable: true, periodic_test_period: 120 });
@@ -136,11 +105,7 @@ test('a select page slides in over the alarm voice list and a swipe from the lef
 
   const back = await select.swipeBack();
   await phone.waitForShown(back.title);
-  await phone.until(
-    () => phone.module(() => document.querySelectorAll('.page-layer').length),
-    (n) => n === 1,
-    'the select page to go',
-  );
+  await phone.until(() => phone.module(() => document.querySelectorAll('.page-layer').length), (n) => n === 1, 'the select page to go');
   // Only the pushed page closed: the host's container stays.
   expect((await host.containers()).map((c) => c.route)).toEqual(['gatewayAlarmVoicePage']);
   expect(await host.containerCloses()).toEqual([]);
@@ -158,21 +123,13 @@ test('a drag takes the entering delay to its end; after the warning the host get
   expect(await page.value(page.entering)).toBe('30');
 
   await page.dragToEnd(page.entering);
-  await phone.until(
-    () => page.value(page.entering),
-    (v) => v === '120',
-    'the entering delay at its end',
-  );
+  await phone.until(() => page.value(page.entering), (v) => v === '120', 'the entering delay at its end');
   expect(await page.value(page.exiting)).toBe('60');
 
   await page.ok();
   await phone.waitForShown(page.warning);
   await page.acceptWarning();
-  const [closed] = await phone.until(
-    () => host.containerCloses(),
-    (c) => c.length > 0,
-    'the close',
-  );
+  const [closed] = await phone.until(() => host.containerCloses(), (c) => c.length > 0, 'the close');
   expect(closed!['result']).toEqual({ entryDelay: 120, exitDelay: 60 });
 });
 
@@ -185,13 +142,7 @@ test('a slow failing save shows the loading box, then the network toast and the 
   await host.open('doorAlarmSettingPage', door('DS-WK-2'));
   const page = new DoorScreen(phone);
   await page.waitForText('Door Detector Alarm Config');
-  await cloud.fault({
-    path: UPDATE,
-    bodyIncludes: '"sn":"DS-WK-2"',
-    delayMs: 2000,
-    status: 500,
-    body: 'busy',
-  });
+  await cloud.fault({ path: UPDATE, bodyIncludes: '"sn":"DS-WK-2"', delayMs: 2000, status: 500, body: 'busy' });
   await page.save();
   await phone.waitForShown(page.loadingBox);
   await phone.waitForShown({ text: 'Network error. Please check.' });
@@ -201,7 +152,7 @@ test('a slow failing save shows the loading box, then the network toast and the 
   expect((await host.containers()).length).toBe(1);
 });
 
-test("an open page turns dark and light again with the host's flags", async ({ host, phone }) => {
+test('an open page turns dark and light again with the host\'s flags', async ({ host, phone }) => {
   await host.start({ platform: 'ios' });
   await host.open('doorAlarmSettingPage', door('DS-WK-3'));
   const page = new DoorScreen(phone);
@@ -209,17 +160,9 @@ test("an open page turns dark and light again with the host's flags", async ({ h
   expect(await page.colours(page.title)).toEqual({ text: LIGHT_TEXT, ground: WHITE });
 
   await host.setDarkMode(true);
-  await phone.until(
-    () => page.colours(page.title),
-    (c) => c.text === WHITE && c.ground === DARK_PAGE,
-    'dark',
-  );
+  await phone.until(() => page.colours(page.title), (c) => c.text === WHITE && c.ground === DARK_PAGE, 'dark');
   await host.setDarkMode(false);
-  await phone.until(
-    () => page.colours(page.title),
-    (c) => c.text === LIGHT_TEXT && c.ground === WHITE,
-    'light',
-  );
+  await phone.until(() => page.colours(page.title), (c) => c.text === LIGHT_TEXT && c.ground === WHITE, 'light');
   // WebDriver has no way to change the phone's own colour preference under a running page, so
   // the dark mode that follows it (out of local mode) is checked in Chromium only.
 });
