@@ -78,8 +78,12 @@ for (const locale of ['ar', 'he']) {
       await host.back();
 
       // A title bar with a picture: the picture shows a thing and is drawn as it is.
+      const roomsRead = page.waitForResponse((r) => r.url().includes('GetAllAreaRoomInfo'));
       await host.open('addIpcPage');
       await expect(titleBar(host).getByRole('heading', { name: t('gateway_add_ipc') })).toBeVisible();
+      // The page reads the hub's rooms under a loading box, which holds the back the menu needs.
+      await roomsRead;
+      await expect(host.module.locator('.loading-dialog')).toHaveCount(0);
       const add = titleBar(host).locator('.rt-bar__icon');
       await expectReadRightToLeft(
         titleBar(host).getByRole('button', { name: 'Back' }),
