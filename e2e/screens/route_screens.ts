@@ -224,10 +224,79 @@ class DeviceTransferScreen extends footOk('common_tool_transfer') {
   }
 }
 
+/**
+ * The room picker's writes, reached from a camera page's room row: a room added on the picker's
+ * add page, and one deleted by the delete button a row uncovers when it slides.
+ */
+const ROOM = 'Sweep room';
+function roomFlows(screen: RouteScreen, openPicker: () => Promise<void>): WriteFlow[] {
+  const rooms = (): Locator =>
+    screen.top.getByRole('listbox', { name: screen.t('allocation_area') }).getByRole('option');
+  const added = (): Locator => rooms().filter({ hasText: ROOM });
+  const addRoom = async (twice: boolean): Promise<void> => {
+    await screen.top.getByRole('button', { name: screen.t('create_new_area'), exact: true }).click();
+    await screen.top.getByRole('textbox', { name: screen.t('common_name_input') }).fill(ROOM);
+    await press(screen.top.locator('.common-leading__right-button, .rt-bar__save').last(), twice);
+  };
+  let before = 0;
+  return [
+    {
+      name: 'Add room',
+      endpoint: 'AddRoom',
+      run: async (twice) => {
+        await openPicker();
+        await addRoom(twice);
+      },
+      // The add page closes on the picker, which lists the new room.
+      succeeded: () => expect(added()).toHaveCount(1),
+    },
+    {
+      name: 'Delete room',
+      endpoint: 'DeleteRoom',
+      run: async (twice) => {
+        await openPicker();
+        // The hub keeps its first room and rooms that hold accessories: a room of its own goes.
+        await addRoom(false);
+        await expect(added()).toHaveCount(1);
+        await screen.sweep.settle();
+        before = await rooms().count();
+        // A finger drags the row to the left until it uncovers its delete button.
+        const b = (await added().boundingBox())!;
+        const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+        const mouse = screen.sweep.page.mouse;
+        await mouse.move(x, y);
+        await mouse.down();
+        await mouse.move(x - 50, y, { steps: 5 });
+        await mouse.move(x - 100, y, { steps: 5 });
+        await mouse.up();
+        const del = screen.top.getByRole('button', { name: screen.t('common_title_del'), exact: true });
+        await expect(del).toBeVisible();
+        await press(del, twice);
+      },
+      succeeded: () => expect(rooms()).toHaveCount(before - 1),
+    },
+  ];
+}
+
 class AddIpcScreen extends footOk('common_save') {
   override readonly loads = ['GetAllAreaRoomInfo'];
-  override readonly writes = ['addIpc'];
+  override readonly writes = ['addIpc', 'AddRoom', 'DeleteRoom'];
   override readonly successEvent = 'ipc_add_success_event';
+
+  /** Its save, and the room picker's writes from its room row. */
+  override flows(): WriteFlow[] {
+    return [
+      ...super.flows(),
+      ...roomFlows(this, async () => {
+        const mark = this.sweep.mark();
+        await this.top.getByRole('button', { name: new RegExp(`^${this.t('allocation_area')}`) }).click();
+        // The picker lists the hub's rooms a moment after it opens.
+        await this.sweep.waitForRequests(mark, ['GetAllAreaRoomInfo']);
+        await this.sweep.settle();
+        await expect(this.top.getByRole('listbox', { name: this.t('allocation_area') })).toBeVisible();
+      }),
+    ];
+  }
 
   override async write(twice = false): Promise<void> {
     const field = (key: string): Locator => this.top.getByLabel(this.t(key), { exact: true });
@@ -382,6 +451,26 @@ class DeviceLanguageScreen extends RouteScreen {
 
   override async writeSucceeded(): Promise<void> {
     await expect(this.german()).toHaveAttribute('aria-selected', 'true');
+  }
+
+  /** Its set, and a tap on a language the service has a package of, which downloads it to the hub. */
+  override flows(): WriteFlow[] {
+    const turkish = (): Locator => this.top.getByRole('option', { name: 'Türkiye' });
+    return [
+      ...super.flows(),
+      {
+        name: 'a language with a package',
+        endpoint: 'deviceLanguageDownload',
+        run: (twice) => press(turkish(), twice),
+        succeeded: async () => {
+          await expect(turkish()).toHaveAttribute('aria-selected', 'true');
+          await expect(turkish()).toHaveAttribute('aria-busy', 'false');
+        },
+        failureTexts: ['my_module_user_manual_download_fail'],
+        // The row shows the download's progress.
+        boxed: false,
+      },
+    ];
   }
 }
 
