@@ -32,7 +32,174 @@ export interface Visit {
   set?: string;
   /** From the route's page as it opened to the visited page (or state). */
   open(screen: RouteScreen): Promise<void>;
+  /** For the language sweep only: the dark-mode sweep reaches the same state among the page's `states`. */
+  languageOnly?: true;
 }
+
+/**
+ * A state the page reaches from its sample within one page session: a switch on, a picker open,
+ * a second tab, a question, a sub page. The dark-mode sweep reads the page in each, in their
+ * order, each reached from where the state before it left the page (the page as opened, for the
+ * first), so a route's states cost one open.
+ */
+export interface PageState {
+  name: string;
+  /** The sample set it starts from; the route's first when absent. */
+  set?: string;
+  /** From where the state before left the page to this one; false where the page has no such state. */
+  reach(screen: RouteScreen): Promise<boolean | void>;
+  /** Takes away what this state put over the page (a picker, a question), for the next state. */
+  leave?(screen: RouteScreen): Promise<void>;
+}
+
+const OFF_SWITCH = '[role="switch"][aria-checked="false"]:not(:disabled):not([aria-disabled="true"])';
+
+/**
+ * Every switch of the page turned on, one after another, so the rows that show only behind a
+ * switch are drawn; a switch shown by another is turned on too. It stops at a question a switch
+ * asks (read as it stands) and at a switch that stays off (a page that refuses it). Rows shown only
+ * while a switch is off are read where the sample opens with it off.
+ */
+export const EVERY_SWITCH_ON: PageState = {
+  name: 'every switch on',
+  reach: async (s) => {
+    let turned = false;
+    for (let round = 0; round < 12; round++) {
+      const off = s.top.locator(OFF_SWITCH).filter({ visible: true });
+      const count = await off.count();
+      if (count === 0) break;
+      await off.first().click();
+      await s.sweep.settle();
+      turned = true;
+      if ((await s.sweep.module.locator('.module-container:visible > .modal-layer').count()) > 0) break;
+      if ((await off.count()) >= count) break;
+    }
+    return turned;
+  },
+};
+
+/** The page's tab at `index` (0 is the first) shown; no state where the page has no such tab. */
+export function tabShown(index: number): PageState {
+  return {
+    name: `tab ${index + 1}`,
+    reach: async (s) => {
+      const tab = s.top.getByRole('tab').nth(index);
+      if ((await tab.count()) === 0) return false;
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      return true;
+    },
+  };
+}
+
+/** The picker or list a row opens, open; closed by the system back for the next state. */
+export function rowOpened(name: string, row: (s: RouteScreen) => Locator): PageState {
+  return {
+    name,
+    reach: async (s) => {
+      const target = row(s).first();
+      if ((await target.count()) === 0 || !(await target.isVisible())) return false;
+      const before = await topLayer(s).getAttribute('data-layer');
+      await target.click();
+      await expect(topLayer(s)).not.toHaveAttribute('data-layer', before ?? '');
+      return true;
+    },
+    leave: async (s) => {
+      const id = await topLayer(s).getAttribute('data-layer');
+      await s.sweep.host.back();
+      await expect(s.sweep.module.locator(`[data-layer="${id}"]`)).toHaveCount(0);
+    },
+  };
+}
+
+/** What every page gets: its switches on, then its tabs after the first in turn. */
+export const PAGE_STATES: readonly PageState[] = [EVERY_SWITCH_ON, tabShown(1), tabShown(2), tabShown(3)];
+
+/** The layer on top of the shown container: a page, or a question or sheet over it. */
+function topLayer(s: RouteScreen): Locator {
+  return s.sweep.module.locator('.module-container:visible > [data-layer]').last();
+}
+
+/**
+ * Taps `row` and, in the column picker or the list page it opens, takes an option other than the
+ * marked one, confirmed where the picker asks so. Anything else the row opens is closed again by
+ * the system back. Says whether a value was picked.
+ */
+export async function pickAnother(s: RouteScreen, row: Locator): Promise<boolean> {
+  const sweep = s.sweep;
+  const before = await topLayer(s).getAttribute('data-layer');
+  await row.click();
+  await sweep.settle();
+  const id = await topLayer(s).getAttribute('data-layer');
+  if (id === before || id === null) return false;
+  const layer = sweep.module.locator(`[data-layer="${id}"]`);
+  const others = layer.locator('[role="option"]:not([aria-selected="true"])');
+  if ((await others.count()) === 0) {
+    await sweep.host.back();
+    await expect(layer).toHaveCount(0);
+    await sweep.settle();
+    return false;
+  }
+  await others.first().click();
+  const confirm = layer.getByRole('button', { name: s.t('common_confirm'), exact: true });
+  if ((await layer.count()) > 0 && (await confirm.count()) > 0) await confirm.click();
+  await expect(layer).toHaveCount(0);
+  await sweep.settle();
+  return true;
+}
+
+/**
+ * Another value in each picker and list the page shows (its rows with a value and an arrow, and
+ * the lists of marked choices on the page itself), each in turn; a choice's tip is closed.
+ */
+export async function pickAnotherInEach(s: RouteScreen): Promise<number> {
+  let picked = 0;
+  const rows = s.top.locator('.common-item__tap:not([aria-disabled="true"]), .rt-row--tap:enabled');
+  for (let i = 0; i < (await rows.count()); i++) {
+    const row = rows.nth(i);
+    if ((await row.isVisible()) && (await pickAnother(s, row))) picked++;
+  }
+  const lists = s.top.getByRole('listbox');
+  for (let i = 0; i < (await lists.count()); i++) {
+    const other = lists
+      .nth(i)
+      .locator('[role="option"]:not([aria-selected="true"])')
+      .filter({ visible: true });
+    if ((await other.count()) === 0) continue;
+    await other.first().click();
+    await s.sweep.settle();
+    picked++;
+    const tip = s.sweep.module.getByRole('alertdialog').or(s.sweep.module.getByRole('dialog'));
+    if ((await tip.count()) > 0) {
+      await tip.last().getByRole('button').last().click();
+      await s.sweep.settle();
+    }
+  }
+  return picked;
+}
+
+/** Another value in each picker and list, after the states before it (every switch on among them). */
+export const OTHER_VALUES_PICKED: PageState = {
+  name: 'another value picked in each picker and list',
+  reach: async (s) => {
+    const picked = await pickAnotherInEach(s);
+    expect(picked, 'a screen that picks names a page with pickers or lists').toBeGreaterThan(0);
+  },
+};
+
+/**
+ * The language sweep's visit with other values picked: OK after a change must send what it sent
+ * without. A screen that names it names `OTHER_VALUES_PICKED` among its states, where the dark-mode
+ * sweep reads the same state in the page's session.
+ */
+export const OTHER_VALUES: Visit = {
+  name: 'with every switch on and another value picked in each picker and list',
+  open: async (s) => {
+    await EVERY_SWITCH_ON.reach(s);
+    await OTHER_VALUES_PICKED.reach(s);
+  },
+  languageOnly: true,
+};
 
 /**
  * The page a route opens, as the sweeps drive it: where its OK is, what it reads as it opens
@@ -51,6 +218,8 @@ export class RouteScreen {
   readonly visits: readonly Visit[] = [];
   /** Questions and hints over the page that the dark-mode sweep reads as well. */
   readonly dialogs: readonly Visit[] = [];
+  /** States the page reaches from its sample, in turn in one session, that the dark-mode sweep reads. */
+  readonly states: readonly PageState[] = PAGE_STATES;
 
   constructor(
     readonly sweep: Sweep,
@@ -128,11 +297,23 @@ function footOk(key: string) {
   };
 }
 
-/** A sensor page: OK in the title bar sends the update-device request and, saved, the page's event. */
-function sensor(event: string) {
+/**
+ * A sensor page: OK in the title bar sends the update-device request and, saved, the page's event.
+ * `choices` is false for a page of switches only, which has no picker or list to pick in.
+ */
+function sensor(event: string, choices = true) {
   return class extends RouteScreen {
     override readonly writes = ['UpdateSmartDev'];
     override readonly successEvent = event;
+    override readonly states = [
+      ...PAGE_STATES,
+      // Every sensor page draws its choices with the same picker and list page: the first serves.
+      rowOpened('the first row with a choice, opened', (s) =>
+        s.top.locator('.common-item__tap:not([aria-disabled="true"])'),
+      ),
+      ...(choices ? [OTHER_VALUES_PICKED] : []),
+    ];
+    override readonly visits = choices ? [OTHER_VALUES] : [];
   };
 }
 
@@ -275,6 +456,7 @@ class IpcDeviceDetailScreen extends RouteScreen {
       },
     ];
   }
+  // Of its pickers only the stream type's is picked in: its other rows open pages of their own.
   override readonly visits: Visit[] = [
     {
       name: 'with the main stream picked',
@@ -294,7 +476,18 @@ class IpcDeviceDetailScreen extends RouteScreen {
 class TalkSeverScreen extends RouteScreen {
   override readonly loads = ['getTalkBackInfo'];
   override readonly writes = ['setTalkBackInfo'];
+  // The switch on shows the time limit, the protocol and their notes.
+  override readonly states = [
+    ...PAGE_STATES,
+    rowOpened('the time limit picker', (s) =>
+      s.top
+        .locator('.rt-row--tap')
+        .filter({ has: s.sweep.module.getByText(s.t('talk_limit'), { exact: true }) }),
+    ),
+    OTHER_VALUES_PICKED,
+  ];
   override readonly visits: Visit[] = [
+    OTHER_VALUES,
     {
       name: 'the talk-room page',
       open: async (s) => {
@@ -348,6 +541,12 @@ class AlarmVoiceScreen extends RouteScreen {
 class SnoozeScreen extends RouteScreen {
   override readonly loads = ['QuerySleepyMode'];
   override readonly writes = ['SetSleepyMode'];
+  // Both switches on show the time row, whose picker chooses the duration. No picks visit for the
+  // language sweep: the switches and the duration save as they are set, and there is no OK to press.
+  override readonly states = [
+    ...PAGE_STATES,
+    rowOpened('the duration picker', (s) => s.top.locator('.common-item__tap:not([aria-disabled="true"])')),
+  ];
 
   /** The page has no OK: each switch saves at once. */
   override async ok(): Promise<OkPress> {
@@ -363,6 +562,7 @@ class SnoozeScreen extends RouteScreen {
   }
 }
 
+// A tap on a language saves it at once: no picks visit, the page has no OK a change could alter.
 class DeviceLanguageScreen extends RouteScreen {
   override readonly loads = ['getLanguage', 'getLanguageList'];
   override readonly writes = ['setLanguage', 'deviceLanguageDownload'];
@@ -394,11 +594,15 @@ class AlarmTypeScreen extends RouteScreen {
 class RingToneScreen extends RouteScreen {
   override readonly loads = ['GetDisableBeepLinkage'];
   override readonly writes = ['SetDisableBeepLinkage'];
+  override readonly visits = [OTHER_VALUES];
+  override readonly states = [...PAGE_STATES, OTHER_VALUES_PICKED];
 }
 
 class ConverterTestScreen extends RouteScreen {
   override readonly loads = ['GetCloudLinkConverter'];
   override readonly writes = ['SetCloudLinkConverter'];
+  override readonly visits = [OTHER_VALUES];
+  override readonly states = [...PAGE_STATES, OTHER_VALUES_PICKED];
 
   override async writeSucceeded(): Promise<void> {
     await expect(this.sweep.module.getByText(this.t('common_msg_save_cfg_success'))).toBeVisible();
@@ -421,6 +625,8 @@ class DelayTimeScreen extends RouteScreen {
 class MainPowerScreen extends RouteScreen {
   override readonly writes = ['setDelayTimeConfig'];
   override readonly successEvent = 'refresh_main_power_delay_time';
+  override readonly visits = [OTHER_VALUES];
+  override readonly states = [...PAGE_STATES, OTHER_VALUES_PICKED];
 }
 
 class PirAddCameraScreen extends RouteScreen {
@@ -439,10 +645,10 @@ export const GATEWAY_SCREENS: Readonly<Record<string, ScreenClass>> = {
   externalDetectorSettingPage: sensor('external_input_event'),
   shockDetectorSettingPage: sensor('shock_detector_setting_event'),
   tiltDetectorSettingPage: sensor('tilt_detector_setting_event'),
-  doorAlarmSettingPage: sensor('door_alarm_setting_event'),
+  doorAlarmSettingPage: sensor('door_alarm_setting_event', false),
   glassBreakExternalDetectorSettingPage: sensor('glass_break_external_input_event'),
   wirelessExternalInputPage: sensor('wireress_pro_external_input_event'),
-  moveAlarmPage: sensor('move_alarm_setting_event'),
+  moveAlarmPage: sensor('move_alarm_setting_event', false),
   externalPowerSupplyPage: sensor('external_power_supply_setting_event'),
   wirelessExternalAntidemolitionPage: sensor('wireless_external_antidemolition_event'),
   alarmTime: sensor('max_alarm_time_event'),
