@@ -317,7 +317,7 @@ function sensor(event: string, choices = true) {
   };
 }
 
-class CompanySearchScreen extends footOk('common_confirm') {
+class CompanySearchRouteScreen extends footOk('common_confirm') {
   override readonly writes = ['DevicesBindCompanies'];
   override readonly visits: Visit[] = [
     {
@@ -339,7 +339,7 @@ class CompanySearchScreen extends footOk('common_confirm') {
   }
 }
 
-class DeviceTransferScreen extends footOk('common_tool_transfer') {
+class DeviceTransferRouteScreen extends footOk('common_tool_transfer') {
   override readonly writes = ['transfer'];
   override readonly dialogs: Visit[] = [
     {
@@ -358,7 +358,7 @@ class DeviceTransferScreen extends footOk('common_tool_transfer') {
       name: 'the rows after a transfer with a failure',
       open: async (s) => {
         await s.top.getByRole('button', { name: s.t('device_module_select_all') }).click();
-        await (s as DeviceTransferScreen).transfer();
+        await (s as DeviceTransferRouteScreen).transfer();
         await expect(s.top.getByRole('button', { name: s.t('common_button_done') })).toBeVisible();
       },
     },
@@ -405,7 +405,7 @@ class DeviceTransferScreen extends footOk('common_tool_transfer') {
   }
 }
 
-class AddIpcScreen extends footOk('common_save') {
+class AddIpcRouteScreen extends footOk('common_save') {
   override readonly loads = ['GetAllAreaRoomInfo'];
   override readonly writes = ['addIpc'];
   override readonly successEvent = 'ipc_add_success_event';
@@ -421,7 +421,7 @@ class AddIpcScreen extends footOk('common_save') {
   }
 }
 
-class IpcDeviceDetailScreen extends RouteScreen {
+class IpcDeviceDetailRouteScreen extends RouteScreen {
   override readonly loads = ['getIpcInfo'];
   override readonly dialogs: Visit[] = [
     {
@@ -473,7 +473,7 @@ class IpcDeviceDetailScreen extends RouteScreen {
   ];
 }
 
-class TalkSeverScreen extends RouteScreen {
+class TalkSeverRouteScreen extends RouteScreen {
   override readonly loads = ['getTalkBackInfo'];
   override readonly writes = ['setTalkBackInfo'];
   // The switch on shows the time limit, the protocol and their notes.
@@ -504,7 +504,7 @@ class TalkSeverScreen extends RouteScreen {
   ];
 }
 
-class AlarmVoiceScreen extends RouteScreen {
+class AlarmVoiceRouteScreen extends RouteScreen {
   override readonly loads = ['GetAlarmVoice'];
   override readonly writes = ['SetAlarmVoice'];
   override readonly visits: Visit[] = [
@@ -538,7 +538,7 @@ class AlarmVoiceScreen extends RouteScreen {
   }
 }
 
-class SnoozeScreen extends RouteScreen {
+class SnoozeRouteScreen extends RouteScreen {
   override readonly loads = ['QuerySleepyMode'];
   override readonly writes = ['SetSleepyMode'];
   // Both switches on show the time row, whose picker chooses the duration. No picks visit for the
@@ -563,7 +563,7 @@ class SnoozeScreen extends RouteScreen {
 }
 
 // A tap on a language saves it at once: no picks visit, the page has no OK a change could alter.
-class DeviceLanguageScreen extends RouteScreen {
+class DeviceLanguageRouteScreen extends RouteScreen {
   override readonly loads = ['getLanguage', 'getLanguageList'];
   override readonly writes = ['setLanguage', 'deviceLanguageDownload'];
 
@@ -585,20 +585,20 @@ class DeviceLanguageScreen extends RouteScreen {
   }
 }
 
-class AlarmTypeScreen extends RouteScreen {
+class AlarmTypeRouteScreen extends RouteScreen {
   override readonly loads = ['getAlarmType'];
   override readonly writes = ['setAlarmType'];
   override readonly successEvent = 'alarm_type_list_event';
 }
 
-class RingToneScreen extends RouteScreen {
+class RingToneRouteScreen extends RouteScreen {
   override readonly loads = ['GetDisableBeepLinkage'];
   override readonly writes = ['SetDisableBeepLinkage'];
   override readonly visits = [OTHER_VALUES];
   override readonly states = [...PAGE_STATES, OTHER_VALUES_PICKED];
 }
 
-class ConverterTestScreen extends RouteScreen {
+class ConverterTestRouteScreen extends RouteScreen {
   override readonly loads = ['GetCloudLinkConverter'];
   override readonly writes = ['SetCloudLinkConverter'];
   override readonly visits = [OTHER_VALUES];
@@ -609,7 +609,7 @@ class ConverterTestScreen extends RouteScreen {
   }
 }
 
-class DelayTimeScreen extends RouteScreen {
+class DelayTimeRouteScreen extends RouteScreen {
   override readonly dialogs: Visit[] = [
     {
       name: 'the warning over 45 s',
@@ -622,14 +622,14 @@ class DelayTimeScreen extends RouteScreen {
   ];
 }
 
-class MainPowerScreen extends RouteScreen {
+class MainPowerRouteScreen extends RouteScreen {
   override readonly writes = ['setDelayTimeConfig'];
   override readonly successEvent = 'refresh_main_power_delay_time';
   override readonly visits = [OTHER_VALUES];
   override readonly states = [...PAGE_STATES, OTHER_VALUES_PICKED];
 }
 
-class PirAddCameraScreen extends RouteScreen {
+class PirAddCameraRouteScreen extends RouteScreen {
   override readonly loads = ['GetSmartDevInfo'];
 
   /** Its one button, "Completed" or "Cancel", closes the page. */
@@ -658,18 +658,18 @@ export const GATEWAY_SCREENS: Readonly<Record<string, ScreenClass>> = {
   gatewayAlarmOperationGateway: footOk('alarm_operation_select_bind_converter'),
   gatewayAlarmOperationSelectCountry: footOk('common_confirm'),
   gatewayAlarmOperationSelectGateWay: footOk('common_confirm'),
-  alarmOperateCompanySearchPage: CompanySearchScreen,
-  deviceTransferTool: DeviceTransferScreen,
-  addIpcPage: AddIpcScreen,
-  ipcDeviceDetailPage: IpcDeviceDetailScreen,
-  alarmConverterTimingTestPage: ConverterTestScreen,
-  gatewayAlarmVoicePage: AlarmVoiceScreen,
-  hubRingToneSettingPage: RingToneScreen,
-  pirAddCamera: PirAddCameraScreen,
-  mainPowerDetectorTime: MainPowerScreen,
-  ipcDeviceDelayTimePage: DelayTimeScreen,
-  deviceSettingSleep: SnoozeScreen,
-  deviceLanguage: DeviceLanguageScreen,
-  gatewayAlarmType: AlarmTypeScreen,
-  gatewayTalkSever: TalkSeverScreen,
+  alarmOperateCompanySearchPage: CompanySearchRouteScreen,
+  deviceTransferTool: DeviceTransferRouteScreen,
+  addIpcPage: AddIpcRouteScreen,
+  ipcDeviceDetailPage: IpcDeviceDetailRouteScreen,
+  alarmConverterTimingTestPage: ConverterTestRouteScreen,
+  gatewayAlarmVoicePage: AlarmVoiceRouteScreen,
+  hubRingToneSettingPage: RingToneRouteScreen,
+  pirAddCamera: PirAddCameraRouteScreen,
+  mainPowerDetectorTime: MainPowerRouteScreen,
+  ipcDeviceDelayTimePage: DelayTimeRouteScreen,
+  deviceSettingSleep: SnoozeRouteScreen,
+  deviceLanguage: DeviceLanguageRouteScreen,
+  gatewayAlarmType: AlarmTypeRouteScreen,
+  gatewayTalkSever: TalkSeverRouteScreen,
 };
