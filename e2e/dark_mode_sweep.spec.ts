@@ -214,9 +214,11 @@ for (const platform of ['android', 'ios'] as PlatformName[]) {
               await sweep.settle();
             }
           }
-          if (set === DEFAULT_SET && screen.flows().length > 0) {
+          // The write starts from where the states left the page, as a user's would.
+          const flow = set === DEFAULT_SET ? screen.flows()[0] : undefined;
+          if (flow) {
             faults.push(...(await refusedWrite(sweep, screen, t, at, !boxRead)));
-            boxRead = true;
+            boxRead ||= flow.boxed !== false;
           }
           await sweep.closeAll();
         });
