@@ -1,5 +1,15 @@
 import { expect, type Locator } from '@playwright/test';
 import type { Sweep, Texts } from '../sweep_kit';
+import { AddIpcScreen } from './add_ipc_screen';
+import { AlarmVoiceScreen } from './alarm_voice_screen';
+import { CompanySearchScreen } from './company_search_screen';
+import { DelayTimeScreen } from './delay_time_screen';
+import { DeviceLanguageScreen } from './device_language_screen';
+import { DeviceTransferScreen } from './device_transfer_screen';
+import { IpcDeviceDetailScreen } from './ipc_device_detail_screen';
+import { MainPowerScreen } from './main_power_screen';
+import { SnoozeScreen } from './snooze_screen';
+import { TalkRoomScreen, TalkSeverScreen } from './talk_sever_screen';
 
 /** What pressing OK found: pressed, an OK that is off, or a page without one. */
 export type OkPress = 'pressed' | 'off' | 'none';
@@ -323,7 +333,7 @@ class CompanySearchRouteScreen extends footOk('common_confirm') {
     {
       name: 'the region picker',
       open: async (s) => {
-        await s.top.getByRole('button', { name: s.t('account_register_country') }).click();
+        await (s as CompanySearchRouteScreen).feature().region.click();
         await expect(s.sweep.module.getByRole('tablist')).toBeVisible();
       },
     },
@@ -335,7 +345,11 @@ class CompanySearchRouteScreen extends footOk('common_confirm') {
   }
 
   override async writeSucceeded(): Promise<void> {
-    await expect(this.text('alarm_operation_company_bind_success_tip')).toBeVisible();
+    await expect(this.feature().successHint).toBeVisible();
+  }
+
+  feature(): CompanySearchScreen {
+    return new CompanySearchScreen(this.sweep.module, this.t);
   }
 }
 
@@ -346,10 +360,8 @@ class DeviceTransferRouteScreen extends footOk('common_tool_transfer') {
       name: 'the password dialog',
       open: async (s) => {
         await s.top.getByRole('button', { name: 'Camera 01', exact: true }).click();
-        await s.okButton().click();
-        await expect(
-          s.sweep.module.getByRole('dialog', { name: s.t('text_please_input_quellix_password') }),
-        ).toBeVisible();
+        const dialog = await (s as DeviceTransferRouteScreen).feature().forward();
+        await expect(dialog.dialog).toBeVisible();
       },
     },
   ];
@@ -357,27 +369,23 @@ class DeviceTransferRouteScreen extends footOk('common_tool_transfer') {
     {
       name: 'the rows after a transfer with a failure',
       open: async (s) => {
-        await s.top.getByRole('button', { name: s.t('device_module_select_all') }).click();
+        const page = (s as DeviceTransferRouteScreen).feature();
+        await page.selectAll.click();
         await (s as DeviceTransferRouteScreen).transfer();
-        await expect(s.top.getByRole('button', { name: s.t('common_button_done') })).toBeVisible();
+        await expect(page.completed).toBeVisible();
       },
     },
   ];
 
   /** The password and the question after "Forwarding", with some rows ticked. */
   async transfer(twice = false): Promise<void> {
-    await this.okButton().click();
-    const dialog = this.sweep.module.getByRole('dialog', {
-      name: this.t('text_please_input_quellix_password'),
-    });
-    await dialog.locator('input').fill(process.env.CLOUD_ACCOUNT_PASSWORD ?? 'Demo#Pass1');
-    await dialog.getByRole('button', { name: this.t('common_confirm') }).click();
-    await press(
-      this.sweep.module
-        .getByRole('alertdialog')
-        .getByRole('button', { name: this.t('common_tool_start_transfer') }),
-      twice,
-    );
+    const dialog = await this.feature().forward();
+    await dialog.submit(process.env.CLOUD_ACCOUNT_PASSWORD ?? 'Demo#Pass1');
+    await press(dialog.transferQuestion().transferButton, twice);
+  }
+
+  feature(): DeviceTransferScreen {
+    return new DeviceTransferScreen(this.sweep.module, this.t);
   }
 
   override async write(twice = false): Promise<void> {
@@ -386,7 +394,7 @@ class DeviceTransferRouteScreen extends footOk('common_tool_transfer') {
   }
 
   override async writeSucceeded(): Promise<void> {
-    await expect(this.top.getByRole('button', { name: this.t('common_button_done') })).toBeVisible();
+    await expect(this.feature().completed).toBeVisible();
   }
 
   /** A failed transfer may say so in the rows it failed. */
@@ -411,7 +419,7 @@ class AddIpcRouteScreen extends footOk('common_save') {
   override readonly successEvent = 'ipc_add_success_event';
 
   override async write(twice = false): Promise<void> {
-    const field = (key: string): Locator => this.top.getByLabel(this.t(key), { exact: true });
+    const field = (key: string): Locator => new AddIpcScreen(this.sweep.module, this.t).field(key);
     await field('push_device_name').fill('Sweep camera');
     await field('device_add_detail_address').fill('192.168.1.99');
     await field('device_add_detail_port').fill('8000');
@@ -461,12 +469,9 @@ class IpcDeviceDetailRouteScreen extends RouteScreen {
     {
       name: 'with the main stream picked',
       open: async (s) => {
-        const row = s.top.getByRole('button', { name: new RegExp(`^${s.t('stream_type')}`) });
-        if ((await row.count()) === 0) return;
-        await row.click();
-        const sheet = s.sweep.module.getByRole('dialog', { name: s.t('stream_type') });
-        await sheet.getByRole('option', { name: s.t('dev_stream_main'), exact: true }).click();
-        await sheet.getByRole('button', { name: s.t('common_confirm') }).click();
+        const page = new IpcDeviceDetailScreen(s.sweep.module, s.t);
+        if ((await page.row(s.t('stream_type')).count()) === 0) return;
+        await page.pick(s.t('stream_type'), s.t('dev_stream_main'));
         await s.sweep.settle();
       },
     },
@@ -479,11 +484,7 @@ class TalkSeverRouteScreen extends RouteScreen {
   // The switch on shows the time limit, the protocol and their notes.
   override readonly states = [
     ...PAGE_STATES,
-    rowOpened('the time limit picker', (s) =>
-      s.top
-        .locator('.rt-row--tap')
-        .filter({ has: s.sweep.module.getByText(s.t('talk_limit'), { exact: true }) }),
-    ),
+    rowOpened('the time limit picker', (s) => new TalkSeverScreen(s.sweep.module, s.t).timeLimit),
     OTHER_VALUES_PICKED,
   ];
   override readonly visits: Visit[] = [
@@ -491,13 +492,10 @@ class TalkSeverRouteScreen extends RouteScreen {
     {
       name: 'the talk-room page',
       open: async (s) => {
-        const service = s.top.getByRole('switch', { name: s.t('gateway_talk_sever') });
-        if ((await service.getAttribute('aria-checked')) !== 'true') await service.click();
-        await s.top
-          .locator('.rt-row--tap')
-          .filter({ has: s.sweep.module.getByText(s.t('talk_setting'), { exact: true }) })
-          .click();
-        await expect(s.top.getByRole('heading', { name: s.t('talk_setting'), exact: true })).toBeVisible();
+        const page = new TalkSeverScreen(s.sweep.module, s.t);
+        await page.switchService(true);
+        await page.intercom.click();
+        await expect(new TalkRoomScreen(s.sweep.module, s.t).title).toBeVisible();
         await s.sweep.settle();
       },
     },
@@ -511,7 +509,7 @@ class AlarmVoiceRouteScreen extends RouteScreen {
     {
       name: 'the select page of the first kind',
       open: async (s) => {
-        await s.top.locator('.common-item__tap').first().click();
+        await new AlarmVoiceScreen(s.sweep.module, s.t).rows.first().click();
         await expect(s.top.getByRole('checkbox')).toHaveCount(2);
       },
     },
@@ -524,7 +522,7 @@ class AlarmVoiceRouteScreen extends RouteScreen {
   }
 
   override async write(twice = false): Promise<void> {
-    await this.top.locator('.common-item__tap').first().click();
+    await new AlarmVoiceScreen(this.sweep.module, this.t).rows.first().click();
     const options = this.top.getByRole('checkbox');
     await expect(options).toHaveCount(2);
     // The sound the entry does not have.
@@ -545,7 +543,7 @@ class SnoozeRouteScreen extends RouteScreen {
   // language sweep: the switches and the duration save as they are set, and there is no OK to press.
   override readonly states = [
     ...PAGE_STATES,
-    rowOpened('the duration picker', (s) => s.top.locator('.common-item__tap:not([aria-disabled="true"])')),
+    rowOpened('the duration picker', (s) => new SnoozeScreen(s.sweep.module, s.t).timeRow),
   ];
 
   /** The page has no OK: each switch saves at once. */
@@ -554,7 +552,7 @@ class SnoozeRouteScreen extends RouteScreen {
   }
 
   override async write(twice = false): Promise<void> {
-    await press(this.top.getByRole('switch', { name: this.t('device_function_alerts') }), twice);
+    await press(new SnoozeScreen(this.sweep.module, this.t).alerts, twice);
   }
 
   override async writeSucceeded(): Promise<void> {
@@ -573,7 +571,7 @@ class DeviceLanguageRouteScreen extends RouteScreen {
 
   /** A tap on a language the hub has no package of sets it at once. */
   private german(): Locator {
-    return this.top.getByRole('option', { name: 'German' });
+    return new DeviceLanguageScreen(this.sweep.module, this.t).row('German');
   }
 
   override async write(twice = false): Promise<void> {
@@ -616,7 +614,7 @@ class DelayTimeRouteScreen extends RouteScreen {
       set: 'entering delay 150',
       open: async (s) => {
         await s.okButton().click();
-        await expect(s.sweep.module.getByText(s.t('enter_defence_45second_tip'))).toBeVisible();
+        await expect(new DelayTimeScreen(s.sweep.module, s.t).warning).toBeVisible();
       },
     },
   ];
@@ -626,7 +624,12 @@ class MainPowerRouteScreen extends RouteScreen {
   override readonly writes = ['setDelayTimeConfig'];
   override readonly successEvent = 'refresh_main_power_delay_time';
   override readonly visits = [OTHER_VALUES];
-  override readonly states = [...PAGE_STATES, OTHER_VALUES_PICKED];
+  // Switched on, the page shows its delay row, whose picker is read too.
+  override readonly states = [
+    ...PAGE_STATES,
+    rowOpened('the delay picker', (s) => new MainPowerScreen(s.sweep.module, s.t).delayRow),
+    OTHER_VALUES_PICKED,
+  ];
 }
 
 class PirAddCameraRouteScreen extends RouteScreen {
