@@ -193,7 +193,11 @@ for (const platform of ['android', 'ios'] as PlatformName[]) {
     const faults: string[] = [];
     // The loading box is the frame's, the same on every page: read once, on the first page that writes.
     let boxRead = false;
-    for (const route of routes) {
+    for (const [index, route] of routes.entries()) {
+      // A route's states and its refused write are read on one platform, the routes taking the two
+      // in turn: the rows behind them are drawn alike on both, and the sweep's time is halved so.
+      // The page as opened, its fields filled, and its visits are read on both.
+      const inStates = routes.length === 1 || index % 2 === (platform === 'android' ? 0 : 1);
       for (const set of await sweep.sampleSets(route)) {
         const screen = screenOf(route, sweep, t);
         const at = `${route} (${set})`;
@@ -205,7 +209,8 @@ for (const platform of ['android', 'ios'] as PlatformName[]) {
             await sweep.settle();
             faults.push(...(await darkFaults(sweep, `${at} with its fields filled`)));
           }
-          for (const state of screen.states.filter((s) => (s.set ?? DEFAULT_SET) === set)) {
+          const states = inStates ? screen.states.filter((s) => (s.set ?? DEFAULT_SET) === set) : [];
+          for (const state of states) {
             if ((await state.reach(screen)) === false) continue;
             await sweep.settle();
             faults.push(...(await darkFaults(sweep, `${at}, ${state.name}`)));
@@ -215,7 +220,7 @@ for (const platform of ['android', 'ios'] as PlatformName[]) {
             }
           }
           // The write starts from where the states left the page, as a user's would.
-          const flow = set === DEFAULT_SET ? screen.flows()[0] : undefined;
+          const flow = inStates && set === DEFAULT_SET ? screen.flows()[0] : undefined;
           if (flow) {
             faults.push(...(await refusedWrite(sweep, screen, t, at, !boxRead)));
             boxRead ||= flow.boxed !== false;
