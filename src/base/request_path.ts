@@ -5,7 +5,7 @@ import { LoginExpired } from '../networking/login_expired';
 import { LogUtil } from '../tools/log_util';
 import type { BasePresenter } from './base_presenter';
 import type { BaseView, ShowErrorArgs } from './base_view';
-import { CancelableOperation } from './cancelable_operation';
+import { CancelableOperation } from '../util/cancelable_operation';
 import { afterNextFrame } from './next_frame';
 
 /** The task after the zero-length timers queued so far (the loading box's among them). */

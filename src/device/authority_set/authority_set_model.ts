@@ -1,4 +1,4 @@
-import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { CancelableOperation } from '../../util/cancelable_operation';
 import { DeviceAuthoritySelecType, type AuthorityMap } from '../authority_selector/authority_selector_model';
 import {
   deviceAuthTypeOf,

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { PageArgs } from '../../base/page_args';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { Event, EventBusUtil } from '../../util/event_bus_util';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { GradientButton } from '../../widget/gradient_button';

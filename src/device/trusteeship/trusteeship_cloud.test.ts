@@ -19,7 +19,7 @@ import {
   DepositStatus,
   DeviceTrusteeshipReq,
   SorvaneCompanyInfoReq,
-  SorvaneCompanyInfoResp,
+  type SorvaneCompanyInfoResp,
   TrusteehipDetailsReq,
   TrusteeshipOperatePermission,
   TrusteeshipRenewalReq,
