@@ -79,7 +79,9 @@ export function hubSensorService(state: CloudState, on: Route): void {
     HUB_LOGIN,
     (hub, d) => {
       if ('sn' in d && typeof d['sn'] !== 'string') return bad('"sn" is not a text');
-      const sn = text(d['sn']) || hub.deviceId;
+      // A save names its device; one without a serial number is for no device of the hub.
+      const sn = text(d['sn']);
+      if (sn.trim() === '') return fail(20023, 'the device has been deleted');
       const values: Json = {};
       for (const [k, v] of Object.entries(d)) if (!IDENTITY.has(k)) values[k] = v;
       hub.smartDevs.set(sn, { ...(hub.smartDevs.get(sn) ?? {}), ...values });

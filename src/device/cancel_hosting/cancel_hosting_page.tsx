@@ -130,7 +130,7 @@ export class CancelHostingPage
             />
           </div>
         ) : (
-          <CannotEditNotice />
+          <CannotEditNotice problems={this.reading.problems} />
         )}
       </PageFrame>
     );
