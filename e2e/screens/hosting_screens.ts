@@ -2,6 +2,7 @@ import { expect, type FrameLocator, type Locator } from '@playwright/test';
 import { SAMPLE_SCAN_CODES } from '../../harness/routes';
 import type { Sweep } from '../sweep_kit';
 import { press, RouteScreen, type OkPress, type ScreenClass, type Visit, type WriteFlow } from './route_screens';
+import { OTHER_VALUES, OTHER_VALUES_PICKED, PAGE_STATES } from './route_screens';
 
 /** The hosting details page ("TrusteeshipDetailsPage"). */
 export class TrusteeshipDetailsScreen {
@@ -248,7 +249,9 @@ class HostingExtensionRouteScreen extends HostingRouteScreen {
 }
 
 class HostingCycleRouteScreen extends RouteScreen {
+  override readonly states = [...PAGE_STATES, OTHER_VALUES_PICKED];
   override readonly visits: Visit[] = [
+    OTHER_VALUES,
     {
       name: 'a custom period out of range',
       open: async (s) => {
