@@ -37,10 +37,6 @@ const LEFT_OUT: LeftOut = {
  * failed." with "Try Again", and how.
  */
 const SAID_OTHERWISE: Readonly<Record<string, string>> = {
-  gatewayAlarmOperationPage:
-    "a failed list of the companies applied for leaves the list empty; a failed call is said by the HTTP layer's toast",
-  alarmOperateCompanySearchPage:
-    "a failed list of the companies to apply to leaves the list empty; a failed call is said by the HTTP layer's toast",
   addIpcPage:
     'the first room only suggests one: without it the room is picked by hand and the add still works',
   pirAddCamera:

@@ -154,7 +154,7 @@ describe('the bound companies page', () => {
     await until(page, () => asked(calls).length === 2);
   });
 
-  it.each([
+  const FAILURES = [
     ['an answer without data', answer({ code: 10000 })],
     ['data without "result"', answer({ code: 10000, data: {} })],
     [
@@ -166,7 +166,31 @@ describe('the bound companies page', () => {
       'a "bindTime" beyond the dates a clock can show',
       answer({ code: 10000, data: { result: [{ ...company('C9'), bindTime: 8.64e15 + 1 }] } }),
     ],
-  ])('%s on a reload shows nothing and keeps the list', async (_n, failure) => {
+  ] as const;
+
+  it.each(FAILURES)(
+    '%s on the first load says "Operation failed." with "Try Again", which loads it',
+    async (_n, failure) => {
+      const { calls, page } = open(args(HUBS), [failure, listed()]);
+      const alert = () => screen.queryByRole('alert');
+      await until(page, () => alert() !== null);
+      // Not the empty state: that would tell the user the hub has applied to no company.
+      expect([alert()!.textContent, noCompany(), rows()]).toEqual(['Operation failed.Try Again', false, 0]);
+      fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+      await until(page, noCompany);
+      expect([alert(), asked(calls)]).toEqual([null, [{ deviceId: 'A1' }, { deviceId: 'A1' }]]);
+    },
+  );
+
+  it('a binding heard after a failed first load loads through the same notice', async () => {
+    const { calls, page } = open(args(HUBS), [raise(), listed(company('C1'))]);
+    await until(page, () => screen.queryByRole('alert') !== null);
+    EventBusUtil.fire(new BindConverterEvent({ bind_converter_result: true }));
+    await until(page, () => rows() === 1);
+    expect([screen.queryByRole('alert'), asked(calls).length]).toEqual([null, 2]);
+  });
+
+  it.each(FAILURES)('%s on a reload shows nothing and keeps the list', async (_n, failure) => {
     const { calls, page } = open(args(HUBS), [listed(company('C1')), failure]);
     await until(page, () => rows() === 1);
     EventBusUtil.fire(new BindConverterEvent({ bind_converter_result: true }));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
+import { LoadGate } from '../../base/load_gate';
 import { PageArgs } from '../../base/page_args';
 import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
@@ -12,6 +13,7 @@ import { RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { BindConverterEvent } from '../../util/event_bus_util';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
+import { LoadGated } from '../../widget/load_gated';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
 import {
@@ -88,6 +90,11 @@ export class AlarmOperationCompanyWidget
   private applicant: Applicant = { username: '', isPhone: false, areaCode: '' };
   private editable = false;
   private problems: readonly string[] = [];
+  /**
+   * Whether a first list has been read. Until one has, a failed load says so and offers to load
+   * again, as an empty list would read as "No company"; a later failed reload keeps the list shown.
+   */
+  private readonly firstList = new LoadGate();
 
   protected initPresenter(): IAlarmOperationCompanyPresenter {
     return new AlarmOperationGetBindCompanyPresenter();
@@ -110,6 +117,7 @@ export class AlarmOperationCompanyWidget
 
   override componentDidMount(): void {
     super.componentDidMount();
+    this.listenTo(this.firstList);
     this.load();
     // Every "Got It" of a hint dialog fires this, also the one of the search page in its own
     // container: both containers share the one bus.
@@ -122,6 +130,7 @@ export class AlarmOperationCompanyWidget
     if (this.gatewaySn === undefined) return;
     this.presenter.getBindCompanyList(
       new GetBindCompanyListReq(new GetBindCompanyListReqData(this.gatewaySn)),
+      this.firstList.isOpen ? undefined : this.firstList,
     );
   }
 
@@ -225,6 +234,11 @@ export class AlarmOperationCompanyWidget
               <span style={{ fontSize: 14, color: GREY, marginTop: 8 }}>
                 {s.alarm_operation_select_bind_no_company}
               </span>
+            </div>
+          )}
+          {this.firstList.phase === 'failed' && (
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <LoadGated gate={this.firstList} onRetry={() => this.load()} />
             </div>
           )}
         </div>

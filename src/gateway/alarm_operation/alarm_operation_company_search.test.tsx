@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform } from '../../platform/device';
 import { renderPage, type RenderedPage } from '../../test/render_page';
-import { answer, clearToasts, scriptRest, toastTexts } from '../../test/sensor_page_testing';
+import { answer, clearToasts, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
 import { BindConverterEvent, EventBusUtil } from '../../util/event_bus_util';
 import { AlarmOperateCompanySearchWidget } from './alarm_operation_company_search_page';
 
@@ -26,10 +26,20 @@ const REGIONS: Record<string, unknown[]> = {
   '3:BY': [{ city: 'MUC', cityName: 'Munich' }],
 };
 
-/** The page with a scripted service: two companies on every search, regions for Germany. */
-function open(args: ArgMap, bind: unknown = { success: true, code: 10000 }) {
+const TWO = answer({ code: 10000, data: { result: [company('C1'), company('C2')] } });
+
+/**
+ * The page with a scripted service: two companies on every search (or the searches' answers in
+ * turn, the last repeating), regions for Germany.
+ */
+function open(
+  args: ArgMap,
+  bind: unknown = { success: true, code: 10000 },
+  searches: Array<() => Promise<unknown>> = [TWO],
+) {
+  let n = 0;
   const calls = scriptRest({
-    queryBindableCompanyInfo: answer({ code: 10000, data: { result: [company('C1'), company('C2')] } }),
+    queryBindableCompanyInfo: () => searches[Math.min(n++, searches.length - 1)]!(),
     devicesBindCompanies: typeof bind === 'function' ? (bind as () => Promise<unknown>) : answer(bind),
     getCountryAreaState: (req) => {
       const d = (req as { toJson(): Body }).toJson().data;
@@ -173,6 +183,46 @@ describe('the company search requests', () => {
     await page.step();
     expect(bodies(calls, 'devicesBindCompanies')).toEqual([]);
     expect(toastTexts()).toEqual(['Operation failed.']);
+  });
+});
+
+describe('a failed search', () => {
+  const alert = () => screen.queryByRole('alert');
+
+  it.each([
+    ['an answer without data', answer({ code: 10000 })],
+    ['data without "result"', answer({ code: 10000, data: {} })],
+    ['a company without "email"', answer({ code: 10000, data: { result: [{ ...company('C9'), email: null }] } })],
+    ['a raised error', raise()],
+  ])(
+    'first, %s says "Operation failed." with "Try Again", which searches the region again',
+    async (_n, failure) => {
+      const { calls, page } = open({ ...BASE, ...GERMANY }, undefined, [failure, TWO]);
+      await settle(page, () => alert() !== null);
+      expect([alert()!.textContent, screen.queryAllByRole('checkbox')]).toEqual([
+        'Operation failed.Try Again',
+        [],
+      ]);
+      fireEvent.change(field(), { target: { value: 'acme' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+      await rowsShown();
+      expect(alert()).toBeNull();
+      expect(bodies(calls, 'queryBindableCompanyInfo').map((b) => b['keyword'])).toEqual(['', '']);
+    },
+  );
+
+  it('after a list has been shown, only says "Operation failed."', async () => {
+    const { calls, page } = open({ ...BASE, ...GERMANY }, undefined, [TWO, raise()]);
+    await rowsShown();
+    tap('Search');
+    await settle(page, () => toastTexts().length === 1);
+    const shown = screen.getAllByRole('checkbox').length;
+    expect([toastTexts(), alert(), shown, bodies(calls, 'queryBindableCompanyInfo').length]).toEqual([
+      ['Operation failed.'],
+      null,
+      2,
+      2,
+    ]);
   });
 });
 

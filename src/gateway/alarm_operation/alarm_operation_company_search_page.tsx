@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
+import { LoadGate } from '../../base/load_gate';
 import { PageArgs } from '../../base/page_args';
 import type { ShowErrorArgs } from '../../base/base_view';
 import { usePageTimers } from '../../base/use_page_timers';
@@ -13,6 +14,7 @@ import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { BindConverterEvent, EventBusUtil } from '../../util/event_bus_util';
 import { useEnterAction } from '../../widget/enter_action';
+import { LoadGated } from '../../widget/load_gated';
 import { PageFrame } from '../../widget/page_frame';
 import { showTipDialog } from '../../widget/tip_dialog';
 import { TintedImage } from '../../widget/tinted_image';
@@ -185,6 +187,12 @@ export class AlarmOperateCompanySearchWidget
   private readonly regionId = `company-search-region-${++regionIds}`;
   private editable = false;
   private problems: readonly string[] = [];
+  /**
+   * Whether a first list has been read. Until one has, a failed search says so and offers to
+   * search again, as an empty list would read as "no company here"; once a list has been shown a
+   * failed search only says "Operation failed.".
+   */
+  private readonly firstList = new LoadGate();
 
   protected initPresenter(): IAlarmOperateCompanySearchPresenter {
     return new AlarmOperateCompanySearchPresenter();
@@ -205,6 +213,7 @@ export class AlarmOperateCompanySearchWidget
 
   override componentDidMount(): void {
     super.componentDidMount();
+    this.listenTo(this.firstList);
     if (this.editable) this.queryCompanyInfo();
   }
 
@@ -224,6 +233,7 @@ export class AlarmOperateCompanySearchWidget
           m.cityCode,
         ),
       ),
+      this.firstList.isOpen ? undefined : this.firstList,
     );
   }
 
@@ -412,6 +422,9 @@ export class AlarmOperateCompanySearchWidget
             </button>
           )}
         </div>
+        {this.firstList.phase === 'failed' && (
+          <LoadGated gate={this.firstList} onRetry={() => this.queryCompanyInfo()} />
+        )}
         <ul
           aria-label={s.alarm_operation_company_search_result}
           style={{ flex: 1, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}

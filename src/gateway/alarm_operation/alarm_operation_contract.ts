@@ -1,5 +1,6 @@
 import type { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
+import type { LoadGate } from '../../base/load_gate';
 import type {
   AlarmOperateCompanySearchReq,
   AlarmOperateCompanySearchResp,
@@ -26,7 +27,8 @@ export interface IAlarmOperationCompanyView extends BaseView {
 }
 
 export interface IAlarmOperationCompanyPresenter extends BasePresenter<IAlarmOperationCompanyView> {
-  getBindCompanyList(req: GetBindCompanyListReq): void;
+  /** With `gate`, a load the page's first list waits for. */
+  getBindCompanyList(req: GetBindCompanyListReq, gate?: LoadGate): void;
 }
 
 // The company search and binding.
@@ -38,6 +40,7 @@ export interface IAlarmOperateCompanySearchView extends BaseView {
 }
 
 export interface IAlarmOperateCompanySearchPresenter extends BasePresenter<IAlarmOperateCompanySearchView> {
-  updateAlarmOperateCompanySearchParam(req: AlarmOperateCompanySearchReq): void;
+  /** With `gate`, a load the page's first list waits for. */
+  updateAlarmOperateCompanySearchParam(req: AlarmOperateCompanySearchReq, gate?: LoadGate): void;
   bindAlarmOperationCompany(req: AlarmOperationCompanyToBindReq): void;
 }

@@ -1,5 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
+import { runLoad, type LoadGate, type LoadSpec } from '../../base/load_gate';
 import { ok, OK, runRequest, runWrite, type Outcome } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
@@ -12,6 +13,7 @@ import type {
   BindCompanyResult,
   CountryAreaResult,
   GetBindCompanyListReq,
+  GetBindCompanyListResp,
   GetCountryAreaStateReq,
 } from './alarm_operation_bean';
 import type {
@@ -58,13 +60,15 @@ export class AlarmOperationGetBindCompanyPresenter
   extends BasePresenter<IAlarmOperationCompanyView>
   implements IAlarmOperationCompanyPresenter
 {
-  getBindCompanyList(req: GetBindCompanyListReq): void {
-    runRequest(this, {
+  getBindCompanyList(req: GetBindCompanyListReq, gate?: LoadGate): void {
+    const spec: LoadSpec<IAlarmOperationCompanyView, GetBindCompanyListResp, BindCompanyResult[]> = {
       call: () => RestClient.getInstance().getBindCompanyList(req),
-      judge: (resp): Outcome<BindCompanyResult[]> => listOf(resp),
+      judge: (resp) => listOf(resp),
       onOk: (view, list) => view.getBindCompanyListResponse(list),
       onFailure: logQuietly,
-    });
+    };
+    if (gate) runLoad(this, gate, spec);
+    else runRequest(this, spec);
   }
 }
 
@@ -72,14 +76,22 @@ export class AlarmOperateCompanySearchPresenter
   extends BasePresenter<IAlarmOperateCompanySearchView>
   implements IAlarmOperateCompanySearchPresenter
 {
-  updateAlarmOperateCompanySearchParam(req: AlarmOperateCompanySearchReq): void {
-    runRequest(this, {
+  updateAlarmOperateCompanySearchParam(req: AlarmOperateCompanySearchReq, gate?: LoadGate): void {
+    type Resp = AlarmOperateCompanySearchResp;
+    const spec: LoadSpec<IAlarmOperateCompanySearchView, Resp, Resp> = {
       call: () => RestClient.getInstance().queryBindableCompanyInfo(req),
-      // The whole answer goes to the page, which lists what "result" holds.
-      judge: (resp): Outcome<AlarmOperateCompanySearchResp> => (resp.data === undefined ? NO_TEXT : ok(resp)),
+      // The whole answer goes to the page, which lists what "result" holds. Until a first list
+      // has been read, data without "result" is a failed load: an empty list would read as "no
+      // companies here".
+      judge: (resp) =>
+        resp.data === undefined || (gate !== undefined && resp.data.result === undefined)
+          ? NO_TEXT
+          : ok(resp),
       onOk: (view, resp) => view.updateAlarmOperateCompanySearchParamSuccess(resp),
       onFailure: logQuietly,
-    });
+    };
+    if (gate) runLoad(this, gate, spec);
+    else runRequest(this, spec);
   }
 
   bindAlarmOperationCompany(req: AlarmOperationCompanyToBindReq): void {

@@ -133,6 +133,34 @@ describe('single-room picker', () => {
     expect(r.AreaRoomEntity.filter((e) => e.isSelected)).toHaveLength(1);
   });
 
+  it.each([
+    ['lists it already', [room(0, 'A'), room(1, 'B'), room(6, 'Kitchen')]],
+    ['was made before it', [room(0, 'A'), room(1, 'B')]],
+  ])(
+    'a room added before the list has answered, which %s, shows once and stays ticked',
+    async (_n, rooms) => {
+      scriptRest({ getAllAreaRoomInfo: list(...rooms) });
+      const h = host();
+      const picked = openGetAreaRoom(h.navigator, { ...HUB, name: 'n', pwd: 'p', preselected: 0 });
+      await h.step();
+      EventBusUtil.fire(new AddRoomEvent({ roomId: 6, roomName: 'Kitchen' }));
+      await roomsShown();
+      await h.step(6);
+      expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['A', 'B', 'Kitchen']);
+      expect(screen.getByRole('option', { selected: true })).toHaveTextContent('Kitchen');
+      ok();
+      const r = (await picked)!;
+      expect([r.currentSelected, r.AreaRoomEntity.map((e) => [e.id, e.isSelected])]).toEqual([
+        2,
+        [
+          [0, false],
+          [1, false],
+          [6, true],
+        ],
+      ]);
+    },
+  );
+
   it('closed within the first 500 ms it asks for nothing', async () => {
     const calls = scriptRest({ getAllAreaRoomInfo: list(room(0, 'A')) });
     const h = host();

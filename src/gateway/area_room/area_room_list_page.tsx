@@ -24,7 +24,7 @@ import {
 } from './area_room_bean';
 import type { IGetAreaRoomPresenter, IGetAreaRoomView } from './area_room_contract';
 import { GetAreaRoomPresenter } from './area_room_presenter';
-import { roomsInUse, selectionAfterDelete, tickOnly } from './area_room_selection';
+import { roomsInUse, selectionAfterDelete, tickOnly, withRoomsAddedBefore } from './area_room_selection';
 
 interface GetAreaRoomProps {
   deviceId: string;
@@ -89,8 +89,11 @@ class GetAreaRoomWidget
   }
 
   getRoomDataSuccess(resp: GetAllAreaRoomInfoResp): void {
-    this.rooms.push(...roomsInUse(resp));
-    const id = this.props.preselectedRoomId;
+    // Rooms added before the answer came; the one of them ticked stays ticked.
+    const added = this.rooms;
+    this.rooms = withRoomsAddedBefore(roomsInUse(resp), added);
+    for (const r of [...this.closers.keys()]) if (!this.rooms.includes(r)) this.closers.delete(r);
+    const id = added[this.selected]?.id ?? this.props.preselectedRoomId;
     if (id !== undefined) this.selected = this.rooms.findIndex((r) => r.id === id);
     tickOnly(this.rooms, this.selected);
     this.redraw();

@@ -49,3 +49,14 @@ export function applyRoomSet(rooms: readonly AreaRoomEntity[], set: readonly num
   for (const r of rooms) r.isSelected = all || (r.id !== undefined && set.includes(r.id + 1));
   return all;
 }
+
+/**
+ * The rooms of the list's answer, then the rooms added while it was on its way that it does not
+ * hold: the hub may list a room made just before it answered, and the room would show twice.
+ */
+export function withRoomsAddedBefore(
+  answered: AreaRoomEntity[],
+  added: readonly AreaRoomEntity[],
+): AreaRoomEntity[] {
+  return [...answered, ...added.filter((a) => !answered.some((r) => r.id === a.id))];
+}
