@@ -120,7 +120,6 @@ export class AddIpcIPOrDomainWidget
   }
 
   addIpcIpOrDomainParamSuccess(): void {
-    this.announceAdded();
     this.closePage();
   }
 

@@ -112,7 +112,6 @@ export class DeviceSettingDeviceLanguageWidget
   private readable = true;
   private voiceFile: VoiceFile | undefined;
   private stopDownloadTimer: (() => void) | undefined;
-  private closed = false;
 
   protected initPresenter(): IDeviceSettingDeviceLanguagePresenter {
     return new DeviceSettingDeviceLanguagePresenter();
@@ -127,7 +126,6 @@ export class DeviceSettingDeviceLanguageWidget
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.closed = false;
     // Without the hub's id there is nothing to ask about.
     if (!this.readable) return;
     this.listenTo(this.presenter.gate);
@@ -135,7 +133,6 @@ export class DeviceSettingDeviceLanguageWidget
   }
 
   protected override dispose(): void {
-    this.closed = true;
     super.dispose();
     this.cancelDownloadTimer();
   }
@@ -202,7 +199,7 @@ export class DeviceSettingDeviceLanguageWidget
     } catch {
       took = false;
     }
-    if (this.closed) return;
+    if (!this.isOpen) return;
     if (took) {
       this.setState({ currentLanguage: displayForm(language) });
     } else {
