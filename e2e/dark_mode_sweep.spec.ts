@@ -14,7 +14,7 @@ import {
 import { moduleFrame } from './layout_checks';
 import { DEFAULT_SET } from '../harness/routes';
 import { screenOf } from './screens/screen_of';
-import { type Visit } from './screens/route_screens';
+import type { Visit } from './screens/route_screens';
 import { Sweep, sweptRoutes, tableOf, type LeftOut, type PlatformName } from './sweep_kit';
 
 /** Routes this sweep leaves out: none, the demonstration pages included; temporary stand-ins until they land. */

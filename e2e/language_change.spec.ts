@@ -2,7 +2,7 @@ import { DEFAULT_SET, sampleArgs } from '../harness/routes';
 import { expect, test } from './fixtures';
 import { moduleFrame } from './layout_checks';
 import { screenOf } from './screens/screen_of';
-import { type OkPress, type RouteScreen, type Visit } from './screens/route_screens';
+import type { OkPress, RouteScreen, Visit } from './screens/route_screens';
 import { Sweep, sweptRoutes, tableOf, type LeftOut } from './sweep_kit';
 
 // The phone starts in English and changes to German, whose texts differ from nearly all English ones.

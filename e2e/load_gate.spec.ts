@@ -1,7 +1,7 @@
 import { DEFAULT_SET } from '../harness/routes';
 import { expect, test } from './fixtures';
 import { screenOf } from './screens/screen_of';
-import { type RouteScreen } from './screens/route_screens';
+import type { RouteScreen } from './screens/route_screens';
 import { endpointOf, isRead, Sweep, sweptRoutes, tableOf, type LeftOut, type Texts } from './sweep_kit';
 
 /**

@@ -1,7 +1,7 @@
 import { DEFAULT_SET, SAMPLE_ROUTES } from '../harness/routes';
 import { expect } from './fixtures';
 import { screenOf } from './screens/screen_of';
-import { type RouteScreen, type WriteFlow } from './screens/route_screens';
+import type { RouteScreen, WriteFlow } from './screens/route_screens';
 import { endpointOf, sweepTest as test, tableOf, type LeftOut, type Sweep, type Texts } from './sweep_kit';
 
 const each = (routes: string[], why: string): LeftOut => Object.fromEntries(routes.map((r) => [r, why]));

@@ -4,7 +4,7 @@ import { catalogueLocaleName } from './generated/l10n';
 import { LocalizationContext, ResolvedLocaleContext } from './l10n/localization_context';
 import type { AppLocale } from './l10n/locale_names';
 import { textDirection } from './l10n/text_direction';
-import { loadLocale, resolvePhoneLocale, takeLocaleLoad, type LoadedLocale } from './phone_locale';
+import { loadLocale, resolvePhoneLocale, takeLocaleLoad, type LoadedLocale } from './platform/phone_locale';
 import { onPreferredLocalesChange } from './platform/locale';
 import { LogUtil } from './tools/log_util';
 

@@ -3,7 +3,7 @@ import { join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleArgs, sampleSetNames } from '../harness/routes';
 import { PageArgs } from './base/page_args';
-import { NATIVE_PAGES } from './constant/native_api';
+import { NATIVE_PAGES } from './platform/native_api';
 import { SensorArgs } from './gateway/sensor_frame/sensor_frame_args';
 import type { SensorPageDefinition } from './gateway/sensor_frame/sensor_frame_page';
 import {

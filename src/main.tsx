@@ -1,5 +1,5 @@
 // First, so the phone's table starts loading before the rest of the start-up code runs.
-import './start_phone_locale';
+import './platform/start_phone_locale';
 import { createRoot } from 'react-dom/client';
 import { afterShown } from './base/next_frame';
 import { APP_INTERCEPTORS, MyApp, routeFactory, startHandshake } from './my_app';
@@ -12,7 +12,7 @@ import { prefetchDeferredModules } from './tools/deferred_module';
 import { loadWhenIdle, savesData } from './tools/idle_loader';
 import { RouteMap } from './composition/route_map';
 // The toolkit's render hook for React 19 comes with the code fetched after the first paint.
-import './toolkit_render_loader';
+import './widget/toolkit_render_loader';
 import './styles.css';
 // The rows nearly every page draws. The build puts every style in the entry's one sheet; in the
 // dev server this keeps the rows' style in from the start.

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { AppShell } from './app_shell';
 import { applyCachesConfig } from './constant/caches';
-import { ContainerExUtils } from './container_ex_utils';
-import { CustomInterceptor1 } from './custom_interceptor';
+import { ContainerExUtils } from './platform/container_ex_utils';
+import { CustomInterceptor1 } from './platform/custom_interceptor';
 import { ContainerApp } from './platform/container/container_app';
 import type { PageRoute, RouteSettings } from './platform/container/route';
 import { LogUtil } from './tools/log_util';

@@ -1,5 +1,5 @@
 import type { BaseView } from './base_view';
-import { CancelableOperation } from './cancelable_operation';
+import { CancelableOperation } from '../util/cancelable_operation';
 import { PageTimers } from './page_timers';
 
 /** The base of every presenter: its view and the operations it has started. */

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { ContainerExUtils } from '../container_ex_utils';
+import { ContainerExUtils } from '../platform/container_ex_utils';
 import { S } from '../generated/l10n';
 import { isLoginExpiredCode } from '../networking/login_expired';
 import { closePage, type ClosePageOptions } from '../platform/container/page_back';

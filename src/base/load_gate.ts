@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../util/change_notifier';
 import type { BasePresenter } from './base_presenter';
 import type { BaseView } from './base_view';
-import type { CancelableOperation } from './cancelable_operation';
+import type { CancelableOperation } from '../util/cancelable_operation';
 import { runRequest, type Outcome } from './request_path';
 
 /** Where the reading of a page's setting stands. */

@@ -2,14 +2,14 @@ import { BaseResp } from '../bean/base_resp';
 import { JsonReadError, type JsonMap } from '../bean/json_reader';
 import { HttpFailure } from '../networking/http_failure';
 import { LogUtil } from '../tools/log_util';
-import { ContainerExUtils } from '../container_ex_utils';
+import { ContainerExUtils } from '../platform/container_ex_utils';
 import { S } from '../generated/l10n';
 import { isLoginExpiredCode, LoginExpired } from '../networking/login_expired';
 import { showPlatformToast } from '../platform/toast';
 import { NetErrorTip } from './net_error_tip';
 import type { BasePresenter } from './base_presenter';
 import type { BaseView, ShowErrorArgs } from './base_view';
-import { CancelableOperation } from './cancelable_operation';
+import { CancelableOperation } from '../util/cancelable_operation';
 import { afterNextFrame } from './next_frame';
 
 /** The task after the zero-length timers queued so far (the loading box's among them). */

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { ContainerExUtils } from '../container_ex_utils';
+import { ContainerExUtils } from '../platform/container_ex_utils';
 import { CommonScaffoldWidget, DemoButton } from './common_scaffold_widget';
 
 const BUTTONS: ReadonlyArray<readonly [string, () => void]> = [

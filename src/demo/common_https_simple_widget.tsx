@@ -5,7 +5,7 @@ import {
   DeviceOpenListReq,
   type DeviceOpenListResp,
 } from '../bean/device_open_list_resp';
-import { ContainerExUtils } from '../container_ex_utils';
+import { ContainerExUtils } from '../platform/container_ex_utils';
 import type { ICommonHttpsSimpleView } from './common_https_simple_contract';
 import { CommonHttpsSimplePresenter } from './common_https_simple_presenter';
 import { CommonScaffoldWidget, DemoButton } from './common_scaffold_widget';

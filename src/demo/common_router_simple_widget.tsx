@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { BridgePlugin } from '../bridge_plugin';
-import { ContainerExUtils } from '../container_ex_utils';
+import { BridgePlugin } from '../platform/bridge_plugin';
+import { ContainerExUtils } from '../platform/container_ex_utils';
 import { CommonScaffoldWidget, DemoButton } from './common_scaffold_widget';
 
 export class CommonRouterSimpleWidget extends Component<{ routeName?: string }, { title: string }> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackLeading } from '../back_leading';
+import { BackLeading } from '../widget/back_leading';
 
 /** The demonstration pages' frame: a bar with a back button and a centred title, then the body. */
 export function CommonScaffoldWidget({

@@ -5,7 +5,7 @@ import type { Cloud } from '../../cloud/app';
 import { BaseResp } from '../bean/base_resp';
 import { DeviceOpenListData, DeviceOpenListReq, DeviceOpenListResp } from '../bean/device_open_list_resp';
 import { Caches } from '../constant/caches';
-import { ContainerExUtils } from '../container_ex_utils';
+import { ContainerExUtils } from '../platform/container_ex_utils';
 import {
   DeviceCheckPasswordReq,
   DeviceCheckPasswordReqData,

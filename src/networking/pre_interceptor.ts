@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Caches } from '../constant/caches';
-import { ContainerExUtils } from '../container_ex_utils';
+import { ContainerExUtils } from '../platform/container_ex_utils';
 import { S } from '../generated/l10n';
 import { showPlatformToast } from '../platform/toast';
 import { LogUtil } from '../tools/log_util';

@@ -9,7 +9,7 @@ import '../widget/column_picker';
 import '../widget/loading_dialog';
 import '../widget/my_toast';
 import '../widget/tip_dialog';
-import '../toolkit_render_loader';
+import '../widget/toolkit_render_loader';
 import { REPLY_READERS } from '../composition/reply_readers';
 
 // Node-environment tests (the cloud simulator, the HTTP client on real sockets) have no DOM.

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FormattedInput } from '../widget/formatted_input';
-import { TextEditingController } from '../widget/my_login_text_field';
+import { TextEditingController } from '../util/text_editing';
 import { CommonStringHelper, visibleCharacters } from './common_string_helper';
 
 describe('CommonStringHelper.isIP', () => {

@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '../widget/my_login_text_field';
+import type { TextInputFormatter } from '../util/text_editing';
 
 interface Segmenter {
   segment(text: string): Iterable<{ segment: string }>;

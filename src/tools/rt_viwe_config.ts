@@ -16,7 +16,7 @@ export function argb(value: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
-import { ColorSchemeObserver } from '../platform/color_scheme_observer';
+import { ColorSchemeObserver } from './color_scheme_observer';
 
 export const WHITE = argb(0xffffffff);
 export const BLACK = argb(0xff000000);

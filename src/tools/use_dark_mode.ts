@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ColorSchemeObserver } from '../platform/color_scheme_observer';
+import { ColorSchemeObserver } from './color_scheme_observer';
 import { RtViweConfig } from './rt_viwe_config';
 
 const subscribe = (listener: () => void): (() => void) => ColorSchemeObserver.subscribe(listener);

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import type { ContainerNavigator } from '../platform/container/navigator';
 import { usePageScope } from '../platform/container/page_scope';
 import { openSubPage } from '../platform/container/sub_page';
-import { CommonLeading } from '../util/common_leading';
+import { CommonLeading } from './common_leading';
 import { ChoiceList } from './choice_list';
 import { PageFrame } from './page_frame';
 

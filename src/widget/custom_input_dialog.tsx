@@ -6,7 +6,7 @@ import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 import { EventBusUtil, InputPwdEvent, LoadingEvent, type Event } from '../util/event_bus_util';
 import { FormattedInput } from './formatted_input';
 import { LoadingLayer } from './loading_dialog';
-import { TextEditingController } from './my_login_text_field';
+import { TextEditingController } from '../util/text_editing';
 import './vx_kit.css';
 import './text_inputs.css';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonStringHelper } from '../tools/common_string_helper';
 import { EditTextWidget } from './edit_text_widget';
-import { TextEditingController } from './my_login_text_field';
+import { TextEditingController } from '../util/text_editing';
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 

@@ -2,7 +2,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 import { FormattedInput } from './formatted_input';
-import type { TextEditingController, TextInputFormatter } from './my_login_text_field';
+import type { TextEditingController, TextInputFormatter } from '../util/text_editing';
 import './vx_kit.css';
 import './text_inputs.css';
 

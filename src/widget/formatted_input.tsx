@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import type { TextEditingController, TextInputFormatter } from './my_login_text_field';
+import type { TextEditingController, TextInputFormatter } from '../util/text_editing';
 
 interface FormattedInputProps extends Omit<
   InputHTMLAttributes<HTMLInputElement>,

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { allowFormatter, denyFormatter } from '../tools/common_string_helper';
 import { MultilineTextField } from './multiline_text_field';
-import { TextEditingController } from './my_login_text_field';
+import { TextEditingController } from '../util/text_editing';
 
 // A reason's rule: no angle brackets, then only printable Latin, CJK and line breaks (code
 // point by code point, so an emoji never passes).

@@ -2,7 +2,7 @@ import { useMemo, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { lengthLimitFormatter, visibleCharacters } from '../tools/common_string_helper';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 import { useFormattedText } from './formatted_input';
-import type { TextEditingController, TextInputFormatter } from './my_login_text_field';
+import type { TextEditingController, TextInputFormatter } from '../util/text_editing';
 
 export interface MultilineTextFieldProps {
   controller: TextEditingController;

@@ -1,41 +1,10 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
+import type { TextEditingController, TextInputFormatter } from '../util/text_editing';
 import { FormattedInput } from './formatted_input';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 import { VxTextStyle } from '../tools/vx_text_style';
 import { ControlColors } from './control_colors';
 import './my_login_text_field.css';
-
-/** The text of a field, owned by its page: the page reads and sets it, the field shows it. */
-export class TextEditingController {
-  private _text: string;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(text = '') {
-    this._text = text;
-  }
-
-  get text(): string {
-    return this._text;
-  }
-
-  set text(value: string) {
-    if (value === this._text) return;
-    this._text = value;
-    for (const l of [...this.listeners]) l();
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  }
-}
-
-/** Filters a typed change: gets the text before and after it, gives the text to keep. */
-export type TextInputFormatter = (oldValue: string, newValue: string) => string;
 
 type KeyboardType = 'text' | 'number' | 'phone' | 'email';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { ContainerExUtils } from '../container_ex_utils';
+import { ContainerExUtils } from '../platform/container_ex_utils';
 import { renderPage } from '../test/render_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ColorSchemeObserver } from '../platform/color_scheme_observer';
+import { ColorSchemeObserver } from '../tools/color_scheme_observer';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { PageFrame } from './page_frame';
 

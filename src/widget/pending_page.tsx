@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { ContainerExUtils } from '../container_ex_utils';
+import { ContainerExUtils } from '../platform/container_ex_utils';
 import { S } from '../generated/l10n';
 import { useMaybeS } from '../l10n/localization_context';
 import { redactBody } from '../networking/redaction';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { useDarkMode } from '../tools/use_dark_mode';
-import { CommonLeading } from '../util/common_leading';
+import { CommonLeading } from './common_leading';
 import { PageFrame } from './page_frame';
 
 /**

@@ -1,4 +1,4 @@
-import { CancelableOperation, type OperationHandlers } from '../base/cancelable_operation';
+import { CancelableOperation, type OperationHandlers } from '../util/cancelable_operation';
 
 /**
  * The state of a pull-to-refresh list: whether a refresh or a load runs, and the result

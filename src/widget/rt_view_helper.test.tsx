@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadEnglishCatalogue, renderPage } from '../test/render_page';
-import { TextEditingController } from './my_login_text_field';
+import { TextEditingController } from '../util/text_editing';
 import { ALERT_DEEP_ORANGE_ACCENT, RtViewHelper } from './rt_view_helper';
 
 beforeAll(() => loadEnglishCatalogue());

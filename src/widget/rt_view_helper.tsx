@@ -6,7 +6,7 @@ import { argb, RtViweConfig } from '../tools/rt_viwe_config';
 import { showIosAlert } from './alert_dialog';
 import { BarTitle } from './bar_title';
 import { FormattedInput } from './formatted_input';
-import type { TextEditingController, TextInputFormatter } from './my_login_text_field';
+import type { TextEditingController, TextInputFormatter } from '../util/text_editing';
 import { TintedImage } from './tinted_image';
 import './vx_kit.css';
 import './rt_view_helper.css';

@@ -9,7 +9,8 @@ import { CustomBtn } from './custom_btn';
 import { CustomCardView } from './custom_card_view';
 import { CornerType, DeviceDetailsCarView, RightWidgetType } from './device_details_car_view';
 import { GradientButton } from './gradient_button';
-import { MyLoginTextField, TextEditingController } from './my_login_text_field';
+import { MyLoginTextField } from './my_login_text_field';
+import { TextEditingController } from '../util/text_editing';
 import { SetCardCornerType, SetCardView } from './set_card_view';
 
 function dark(on: boolean): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseState } from '../../base/base_state';
 import { PageKey } from '../../constant/page_key';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { fakeClockPerTest, FRAME_STEP_MS } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';

@@ -4,7 +4,7 @@ import { BaseState } from '../../base/base_state';
 import { Caches } from '../../constant/caches';
 import { PageKey } from '../../constant/page_key';
 import { RouteMap } from '../../composition/route_map';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { fakeClockPerTest, FRAME_STEP_MS } from '../../test/page_clock';
 import { renderPage } from '../../test/render_page';

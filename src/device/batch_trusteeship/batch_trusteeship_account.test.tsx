@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/render_page';
-import { TextEditingController } from '../../widget/my_login_text_field';
+import { TextEditingController } from '../../util/text_editing';
 import { CountryDTOListData } from '../trusteeship/trusteeship_bean';
 import { codeListPlacement } from './batch_trusteeship_account_model';
 import {

@@ -13,7 +13,7 @@ import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { ControlColors } from '../../widget/control_colors';
 import { FormattedInput } from '../../widget/formatted_input';
-import type { TextEditingController } from '../../widget/my_login_text_field';
+import type { TextEditingController } from '../../util/text_editing';
 import { TintedImage } from '../../widget/tinted_image';
 import { showPopupAtAnchor } from '../../widget/wb_pop_menus';
 import { SorvaneCompanyInfoReq, type CountryDTOListData } from '../trusteeship/trusteeship_bean';

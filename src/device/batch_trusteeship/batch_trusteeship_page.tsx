@@ -9,22 +9,22 @@ import {
   type TrusteeshipDeviceModel,
 } from '../../bean/device_open_list_resp';
 import { Caches } from '../../constant/caches';
-import { NativeApi } from '../../constant/native_api';
+import { NativeApi } from '../../platform/native_api';
 import { PageKey } from '../../constant/page_key';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import { isolated } from '../../l10n/text_direction';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { CommonUtils } from '../../tools/common_utils';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { ControlColors } from '../../widget/control_colors';
 import { CornerType, DeviceDetailsCarView, RightWidgetType } from '../../widget/device_details_car_view';
 import { GradientButton } from '../../widget/gradient_button';
 import { LoadGated } from '../../widget/load_gated';
-import { TextEditingController } from '../../widget/my_login_text_field';
+import { TextEditingController } from '../../util/text_editing';
 import { PageFrame } from '../../widget/page_frame';
 import { SetCardCornerType, SetCardView } from '../../widget/set_card_view';
 import { DeviceAuthoritySelecWidget } from '../authority_selector/authority_selector_widget';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { FRAME_STEP_MS, fakeClockPerTest } from '../../test/page_clock';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest, toastTexts } from '../../test/sensor_page_testing';
-import { Event, EventBusUtil } from '../../util/event_bus_util';
+import { type Event, EventBusUtil } from '../../util/event_bus_util';
 import { CancelHostingPage, ruleValidation } from './cancel_hosting_page';
 
 fakeClockPerTest({ quietLog: true });

@@ -1,6 +1,6 @@
 import { PageArgs } from '../../base/page_args';
 import type { ArgMap } from '../../platform/bridge_protocol';
-import type { TextInputFormatter } from '../../widget/my_login_text_field';
+import type { TextInputFormatter } from '../../util/text_editing';
 
 // The reason a user gives for ending a hosting: which characters it may hold, and the filters
 // that keep what is typed or pasted within them.

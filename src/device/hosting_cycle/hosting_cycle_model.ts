@@ -1,6 +1,6 @@
 import type { S } from '../../generated/l10n';
 import { allowFormatter, denyFormatter, lengthLimitFormatter } from '../../tools/common_string_helper';
-import type { TextInputFormatter } from '../../widget/my_login_text_field';
+import type { TextInputFormatter } from '../../util/text_editing';
 
 /** The preset periods in days, in row order. */
 export const HOSTING_CYCLE_PRESETS = ['7', '30', '90', '180', '365'] as const;

@@ -7,10 +7,11 @@ import { usePageScope } from '../../platform/container/page_scope';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { VxColors } from '../../tools/vx_colors';
 import { VxTextStyle } from '../../tools/vx_text_style';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { ControlColors } from '../../widget/control_colors';
-import { MyLoginTextField, TextEditingController } from '../../widget/my_login_text_field';
+import { MyLoginTextField } from '../../widget/my_login_text_field';
+import { TextEditingController } from '../../util/text_editing';
 import { PageFrame } from '../../widget/page_frame';
 import {
   canConfirm,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { PageKey } from '../../constant/page_key';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
 import { VxColors } from '../../tools/vx_colors';
 import { VxTextStyle } from '../../tools/vx_text_style';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { CustomCardView } from '../../widget/custom_card_view';
 import { PageFrame } from '../../widget/page_frame';

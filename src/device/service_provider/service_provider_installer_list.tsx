@@ -1,7 +1,7 @@
 import { Fragment, useRef, type ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { LoadGate } from '../../base/load_gate';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import { isolated } from '../../l10n/text_direction';
 import { hybridContainer } from '../../platform/container/hybrid_container';

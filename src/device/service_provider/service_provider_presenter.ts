@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { CancelableOperation } from '../../util/cancelable_operation';
 import { runLoad, type LoadGate, type LoadSpec } from '../../base/load_gate';
 import { judgeCode, ok, runRequest, showErrorMessage } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';

@@ -1,4 +1,4 @@
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { Event, EventBusUtil } from '../../util/event_bus_util';
 import { DeviceAuthoritySelecType, type AuthorityMap } from '../authority_selector/authority_selector_model';
 import {

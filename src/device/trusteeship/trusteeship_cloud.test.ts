@@ -17,7 +17,7 @@ import {
   DepositStatus,
   DeviceTrusteeshipReq,
   SorvaneCompanyInfoReq,
-  SorvaneCompanyInfoResp,
+  type SorvaneCompanyInfoResp,
   TrusteehipDetailsReq,
   TrusteeshipOperatePermission,
   TrusteeshipRenewalReq,

@@ -1,7 +1,7 @@
 import type { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
 import type { LoadGate } from '../../base/load_gate';
-import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { CancelableOperation } from '../../util/cancelable_operation';
 import type { BaseResp } from '../../bean/base_resp';
 import type { TrusteeshipDeviceListReq, TrusteeshipDeviceListResp } from '../../bean/device_open_list_resp';
 import type {

@@ -1,4 +1,4 @@
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 
 /**
  * Tells the host that a device's hosting has ended (withdrawn, deleted or cancelled): its device

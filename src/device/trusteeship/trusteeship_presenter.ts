@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { runLoad, type LoadGate, type LoadSpec } from '../../base/load_gate';
-import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { CancelableOperation } from '../../util/cancelable_operation';
 import {
   judgeCode,
   ok,
@@ -10,7 +10,7 @@ import {
   TELLS_NOBODY,
   type Outcome,
 } from '../../base/request_path';
-import { BaseResp } from '../../bean/base_resp';
+import type { BaseResp } from '../../bean/base_resp';
 import type { TrusteeshipDeviceListReq, TrusteeshipDeviceListResp } from '../../bean/device_open_list_resp';
 import { RestClient } from '../../networking/rest_client';
 import type { TrusteeshipModulePresenter, TrusteeshipModuleView } from './trusteeship_contract';

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import type { ShowErrorArgs } from '../../base/base_view';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import { isLoginExpiredCode } from '../../networking/login_expired';
 import { keyboardInset } from '../../platform/keyboard_inset';
 import { CommonStringHelper } from '../../tools/common_string_helper';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { EditTextWidget } from '../../widget/edit_text_widget';
-import { TextEditingController } from '../../widget/my_login_text_field';
+import { TextEditingController } from '../../util/text_editing';
 import { PageFrame } from '../../widget/page_frame';
 import { AddIpcIpOrDomainReq, AddIpcIpOrDomainReqData } from './add_ipc_bean';
 import type { IAddIpcIpOrDomainView } from './add_ipc_contract';

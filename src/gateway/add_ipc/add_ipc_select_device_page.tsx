@@ -8,7 +8,7 @@ import { openSubPage } from '../../platform/container/sub_page';
 import { keyboardInset } from '../../platform/keyboard_inset';
 import { LogUtil } from '../../tools/log_util';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { PageFrame } from '../../widget/page_frame';
 import { BottomButtonLayout, DEFAULT_IPC_PORT, type AddIpcIdentity } from './add_ipc_form';
 import { IpcDeviceAddWidget } from './add_ipc_device_add_page';

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { PageArgs } from '../../base/page_args';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
 import { PageKey } from '../../constant/page_key';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { PageFrame } from '../../widget/page_frame';
 import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';

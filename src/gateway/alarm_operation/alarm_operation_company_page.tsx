@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { PageArgs } from '../../base/page_args';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import { isolated } from '../../l10n/text_direction';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { PageKey } from '../../constant/page_key';
 import { DatePattern, formatLocalTime } from '../../tools/date_text';
 import { argb, RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { BindConverterEvent } from '../../util/event_bus_util';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { PageFrame } from '../../widget/page_frame';

@@ -8,7 +8,7 @@ import { S } from '../../generated/l10n';
 import { isLoginExpiredCode } from '../../networking/login_expired';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { BindConverterEvent, EventBusUtil } from '../../util/event_bus_util';
 import { useEnterAction } from '../../widget/enter_action';

@@ -1,5 +1,5 @@
 import { Caches } from '../../constant/caches';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { PageKey } from '../../constant/page_key';
 import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
 

@@ -6,7 +6,7 @@ import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
 import { useSelectCountryAreaModel } from '../../provider/select_country_area_provider';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { PageFrame } from '../../widget/page_frame';
 import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
 

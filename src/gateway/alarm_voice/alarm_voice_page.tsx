@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { S } from '../../generated/l10n';
 import { openSubPage } from '../../platform/container/sub_page';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { CommonItemView } from '../../widget/common_item_view';
 import { LoadGated } from '../../widget/load_gated';
 import { ALARM_VOICE_RINGTONE, type GetAllVoiceConfigResp, type VoiceConfigBean } from './alarm_voice_bean';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { S } from '../../generated/l10n';
 import { argb } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { RtViewHelper } from '../../widget/rt_view_helper';
 import {
   SetAlarmVoiceConfigReq,

@@ -3,7 +3,7 @@ import { BaseState } from '../../base/base_state';
 import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
 import { openSubPage } from '../../platform/container/sub_page';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { ControlColors } from '../../widget/control_colors';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { isWholeNumber } from '../../bean/json_reader';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
 import { openSubPage } from '../../platform/container/sub_page';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { AddRoomEvent } from '../../util/event_bus_util';
 import { ControlColors } from '../../widget/control_colors';
 import { LeftSlideActions } from '../../widget/left_slide_actions';

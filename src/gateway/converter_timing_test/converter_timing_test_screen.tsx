@@ -3,7 +3,7 @@ import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
 import { usePageScope } from '../../platform/container/page_scope';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { showColumnPicker } from '../../widget/column_picker';
 import { CommonItemView } from '../../widget/common_item_view';

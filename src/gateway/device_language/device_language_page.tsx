@@ -4,7 +4,7 @@ import { PageArgs } from '../../base/page_args';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { CheckImage } from '../../widget/check_image';
 import { CommonCardContainer } from '../../widget/common_card_container';

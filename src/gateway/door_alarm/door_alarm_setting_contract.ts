@@ -1,6 +1,6 @@
 import type { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
-import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { CancelableOperation } from '../../util/cancelable_operation';
 import type { DoorAlarmSettingReq, DoorAlarmSettingResp } from './door_alarm_setting_bean';
 
 export interface IDoorAlarmSettingView extends BaseView {

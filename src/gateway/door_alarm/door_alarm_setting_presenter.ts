@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { CancelableOperation } from '../../util/cancelable_operation';
 import { RestClient } from '../../networking/rest_client';
 import { judgeResultFlag, runWrite } from '../../base/request_path';
 import type { DoorAlarmSettingReq, DoorAlarmSettingResp } from './door_alarm_setting_bean';

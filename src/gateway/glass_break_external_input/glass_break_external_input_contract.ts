@@ -1,6 +1,6 @@
 import type { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
-import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { CancelableOperation } from '../../util/cancelable_operation';
 import type { GlassBreakExternalInputResp } from './glass_break_external_input_bean';
 import type { GlassBreakExternalInputReq } from './glass_break_external_input_bean';
 

@@ -1,4 +1,4 @@
-import { S } from '../../generated/l10n';
+import type { S } from '../../generated/l10n';
 import type { SensorArgs } from '../sensor_frame/sensor_frame_args';
 import {
   SensorSettingState,

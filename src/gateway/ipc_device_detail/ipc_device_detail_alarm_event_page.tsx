@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import { closePage, usePageBack } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
 import { LogUtil } from '../../tools/log_util';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { CommonItemView } from '../../widget/common_item_view';
 import { PageFrame } from '../../widget/page_frame';
 import { showTipDialog } from '../../widget/tip_dialog';

@@ -6,7 +6,7 @@ import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { PageFrame } from '../../widget/page_frame';
 import { showTipDialog } from '../../widget/tip_dialog';
 import { DiamondNodeSlisder } from './ipc_device_detail_slider';

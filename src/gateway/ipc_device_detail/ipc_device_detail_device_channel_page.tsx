@@ -6,7 +6,7 @@ import { closePage } from '../../platform/container/page_back';
 import { RouteArgumentError } from '../../platform/container/page_error_view';
 import { usePageScope } from '../../platform/container/page_scope';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { ControlColors } from '../../widget/control_colors';
 import { PageFrame } from '../../widget/page_frame';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
-import { ContainerExUtils } from '../../container_ex_utils';
+import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { RouteArgumentError } from '../../platform/container/page_error_view';
@@ -9,7 +9,7 @@ import { Platform } from '../../platform/device';
 import { CommonStringHelper } from '../../tools/common_string_helper';
 import { LogUtil } from '../../tools/log_util';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { showColumnPicker } from '../../widget/column_picker';
 import { CommonItemView } from '../../widget/common_item_view';
 import { EditTextWidget } from '../../widget/edit_text_widget';

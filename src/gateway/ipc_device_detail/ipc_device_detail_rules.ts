@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { Platform, type PlatformName } from '../../platform/device';
 import { CommonStringHelper } from '../../tools/common_string_helper';
-import { TextEditingController } from '../../widget/my_login_text_field';
+import { TextEditingController } from '../../util/text_editing';
 import type { AreaRoomEntity } from '../area_room/area_room_entity';
 import {
   ARM_PROFILE_AT_HOME,

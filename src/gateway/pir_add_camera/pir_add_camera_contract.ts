@@ -1,5 +1,5 @@
 import type { BaseView } from '../../base/base_view';
-import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { CancelableOperation } from '../../util/cancelable_operation';
 import type { GetArcInfoReq, GetArcInfoResp } from '../arc_info/arc_info_bean';
 
 export interface IPirAddCameraView extends BaseView {

@@ -7,7 +7,7 @@ import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { RouteArgumentError } from '../../platform/container/page_error_view';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { PageFrame } from '../../widget/page_frame';
 import { RingArcs } from '../../widget/ring_arcs';
 import { RtViewHelper } from '../../widget/rt_view_helper';

@@ -1,6 +1,6 @@
 import type { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
-import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { CancelableOperation } from '../../util/cancelable_operation';
 import type { BaseResp } from '../../bean/base_resp';
 import type {
   GetTalkBackInfoReq,

@@ -1,6 +1,6 @@
 import type { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
-import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { CancelableOperation } from '../../util/cancelable_operation';
 import type { GetArcInfoResp, GetArcListReq } from '../arc_info/arc_info_bean';
 import type { GetAllAreaRoomInfoReq, GetAllAreaRoomInfoResp } from '../area_room/area_room_bean';
 

@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
 import { openSubPage } from '../../platform/container/sub_page';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { ChoiceList } from '../../widget/choice_list';
 import { CommonItemView } from '../../widget/common_item_view';
 import { PageFrame } from '../../widget/page_frame';

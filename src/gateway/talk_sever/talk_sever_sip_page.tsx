@@ -7,7 +7,7 @@ import { openSubPage } from '../../platform/container/sub_page';
 import { CommonStringHelper } from '../../tools/common_string_helper';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { EditTextWidget } from '../../widget/edit_text_widget';
-import { TextEditingController } from '../../widget/my_login_text_field';
+import { TextEditingController } from '../../util/text_editing';
 import { PageFrame } from '../../widget/page_frame';
 import { RtViewHelper } from '../../widget/rt_view_helper';
 import type { SipData } from './talk_sever_bean';

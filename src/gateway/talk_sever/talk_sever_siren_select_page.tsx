@@ -3,7 +3,7 @@ import { closePage, usePageBack } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
 import type { ContainerNavigator } from '../../platform/container/navigator';
 import { openSubPage } from '../../platform/container/sub_page';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { ChoiceList } from '../../widget/choice_list';
 import { PageFrame } from '../../widget/page_frame';
 import type { ArcInfoBean } from '../arc_info/arc_info_bean';

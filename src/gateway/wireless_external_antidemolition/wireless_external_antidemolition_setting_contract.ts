@@ -1,6 +1,6 @@
 import type { BasePresenter } from '../../base/base_presenter';
 import type { BaseView } from '../../base/base_view';
-import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { CancelableOperation } from '../../util/cancelable_operation';
 import type { WirelessExternalAntidemolitionSettingResp } from './wireless_external_antidemolition_setting_bean';
 import type { WirelessExternalAntidemolitionSettingReq } from './wireless_external_antidemolition_setting_bean';
 

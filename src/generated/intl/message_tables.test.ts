@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MessageTemplate, type MessageLookup } from '../../l10n/message_lookup';
+import type { MessageTemplate, MessageLookup } from '../../l10n/message_lookup';
 import type { TableDeclaration } from '../../l10n/table_declaration';
 import { sourceProblems, tableProblems } from '../../l10n/table_checks';
 import { templateArity, templateKeys, type TemplateName } from '../../l10n/table_layout';

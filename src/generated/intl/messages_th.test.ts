@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MessageTemplate } from '../../l10n/message_lookup';
+import type { MessageTemplate } from '../../l10n/message_lookup';
 import { S, _resetCatalogueForTests } from '../l10n';
 import * as en from './messages_en';
 import { messages, texts } from './messages_th';

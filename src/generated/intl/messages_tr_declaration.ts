@@ -2,7 +2,7 @@ import type { TableDeclaration } from '../../l10n/table_declaration';
 
 // The Turkish table addresses the user formally ("Lütfen … girin"). Its source fixes a few odd
 // spellings (the dotless "Hızmet", "qonaqbay", "Kustody", "Sifirla") and a handful of English rows;
-// our own texts use the plain Turkish words: "hizmet teminatçısı", "emanet" for entrusting,
+// our own texts use the plain Turkish words: "hizmet sağlayıcı", "emanet" for entrusting,
 // "ödünç" for lending, "cihaz" for device.
 export const declaration: TableDeclaration = {
   locale: 'tr',
@@ -126,6 +126,20 @@ export const declaration: TableDeclaration = {
         'message_content_cancel_lending',
         'message_content_lend_out',
         'message_content_reverse_deposit',
+      ],
+    },
+    {
+      why: '"teminatçı" (a guarantor) only where the source writes it; our own texts say "hizmet sağlayıcı"',
+      pattern: /teminat\u00E7/iu,
+      onlyKeys: [
+        'instller_service_providers_name',
+        'message_content_expired_loan',
+        'message_content_apply_permission',
+        'message_content_cancel_lending',
+        'message_content_lend_out',
+        'message_content_reverse_deposit',
+        'message_content_transfer',
+        'message_lend_out_result',
       ],
     },
   ],

@@ -41,7 +41,8 @@ const plainApostropheKeys = [
 
 // The Ukrainian table addresses the user formally (ви). Its source keeps 54 rows in English and
 // writes the apostrophe two ways, each in its own texts; every other text is worded without one
-// ("назва", not "ім’я"). Entrusting is "довірче керування" and lending "позика" in our own texts.
+// ("назва", not "ім’я"). Entrusting is "довірче керування", lending "позика" and the service
+// provider "постачальник послуг" in our own texts.
 export const declaration: TableDeclaration = {
   locale: 'uk',
   rows: {
@@ -215,5 +216,10 @@ export const declaration: TableDeclaration = {
     { why: 'guillemets only around the panic button name', pattern: /[\u00AB\u00BB]/u, onlyKeys: ['single_emergency_button'] },
     { why: 'the ellipsis character only in the refreshing text', pattern: /\u2026/u, onlyKeys: ['TkRefreshHeaderRefreshingText'] },
     { why: 'no double or curly double quotation mark', pattern: /["\u201C\u201D\u201E]/u },
+    {
+      why: '"постачальник служб" (an agency) only in the two templates that fix it; our own texts say "постачальник послуг"',
+      pattern: /постачальни\p{L}* служб/iu,
+      onlyKeys: ['message_content_transfer', 'message_lend_out_result'],
+    },
   ],
 };

@@ -7,7 +7,7 @@ import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
 import { CommonUtils } from '../../tools/common_utils';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
-import { CommonLeading } from '../../util/common_leading';
+import { CommonLeading } from '../../widget/common_leading';
 import { PageFrame } from '../../widget/page_frame';
 import { textOf } from '../personal_message/personal_message_model';
 import { MessageUtils } from '../personal_message/personal_message_utils';

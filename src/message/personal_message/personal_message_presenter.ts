@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import type { CancelableOperation } from '../../base/cancelable_operation';
+import type { CancelableOperation } from '../../util/cancelable_operation';
 import { judgeCode, runWrite, showErrorMessage } from '../../base/request_path';
 import type { BaseResp } from '../../bean/base_resp';
 import type { JsonMap } from '../../bean/json_reader';

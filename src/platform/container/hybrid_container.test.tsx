@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContainerExUtils } from '../../container_ex_utils';
-import { CustomInterceptor1 } from '../../custom_interceptor';
+import { ContainerExUtils } from '../container_ex_utils';
+import { CustomInterceptor1 } from '../custom_interceptor';
 import { FakeHost, installFakeHost, settle } from '../../test/fake_host';
 import type { ArgMap } from '../bridge_protocol';
 import { ContainerStackView } from './container_view';

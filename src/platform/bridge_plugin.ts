@@ -1,4 +1,4 @@
-import { hybridContainer } from './platform/container/hybrid_container';
+import { hybridContainer } from './container/hybrid_container';
 
 /** Raised when the bridge call cannot give a text: no handler on the host, or a non-text answer. */
 class BridgeCallError extends Error {}

@@ -1,11 +1,11 @@
-import type { ArgMap } from './platform/bridge_protocol';
-import { hybridContainer } from './platform/container/hybrid_container';
+import type { ArgMap } from './bridge_protocol';
+import { hybridContainer } from './container/hybrid_container';
 import type {
   HostEventName,
   HostEventPayload,
   ModuleEventName,
   ModuleEventPayload,
-} from './platform/host_events';
+} from './host_events';
 
 export type HostEventListener<N extends HostEventName = HostEventName> = (
   name: N,

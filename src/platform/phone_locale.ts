@@ -1,8 +1,8 @@
-import { S, catalogueLocaleName } from './generated/l10n';
-import { parseLocaleTag, type AppLocale } from './l10n/locale_names';
-import { loadStockLocale, type StockLocale } from './l10n/stock_locales';
-import { resolveLocale } from './l10n/supported_locales';
-import { preferredLocales } from './platform/locale';
+import { S, catalogueLocaleName } from '../generated/l10n';
+import { parseLocaleTag, type AppLocale } from '../l10n/locale_names';
+import { loadStockLocale, type StockLocale } from '../l10n/stock_locales';
+import { resolveLocale } from '../l10n/supported_locales';
+import { preferredLocales } from './locale';
 
 /** The supported locale for the phone's preferred languages right now. */
 export function resolvePhoneLocale(): AppLocale {

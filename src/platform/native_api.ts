@@ -1,4 +1,4 @@
-import { ContainerExUtils } from '../container_ex_utils';
+import { ContainerExUtils } from './container_ex_utils';
 
 const NATIVE_PAGE_ARGS = { animated: true, present: true } as const;
 

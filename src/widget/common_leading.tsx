@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb, RtViweConfig } from '../tools/rt_viwe_config';
-import { BarTitle } from '../widget/bar_title';
-import '../widget/vx_kit.css';
+import { BarTitle } from './bar_title';
+import './vx_kit.css';
 import './common_leading.css';
 
 interface CommonLeadingProps {

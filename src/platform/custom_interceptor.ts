@@ -2,7 +2,7 @@ import {
   ContainerInterceptor,
   type PushInterceptorHandler,
   type PushOption,
-} from './platform/container/route';
+} from './container/route';
 
 /** Marks every push by route name with "CustomInterceptor1" = "1". */
 export class CustomInterceptor1 extends ContainerInterceptor {

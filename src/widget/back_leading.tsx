@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './widget/vx_kit.css';
+import './vx_kit.css';
 
 /** The demonstration pages' back button: a white turn-left arrow on black. */
 export function BackLeading({ onPressed }: { onPressed: () => void }): ReactNode {
