@@ -1,11 +1,11 @@
 import { BaseResp } from '../bean/base_resp';
 import { JsonReadError, type JsonMap } from '../bean/json_reader';
-import { HttpFailure } from '../networking/http_failure';
-import { LogUtil } from '../tools/log_util';
-import { ContainerExUtils } from '../platform/container_ex_utils';
 import { S } from '../generated/l10n';
+import { HttpFailure } from '../networking/http_failure';
 import { isLoginExpiredCode, LoginExpired } from '../networking/login_expired';
+import { ContainerExUtils } from '../platform/container_ex_utils';
 import { showPlatformToast } from '../platform/toast';
+import { LogUtil } from '../tools/log_util';
 import { NetErrorTip } from './net_error_tip';
 import type { BasePresenter } from './base_presenter';
 import type { BaseView, ShowErrorArgs } from './base_view';

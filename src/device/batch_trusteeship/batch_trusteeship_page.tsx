@@ -341,6 +341,8 @@ export class BatchDeviceTrusteeshipPage
   };
 
   private submitTrusteeship(): void {
+    // One application at a time, also after its box was dismissed, and none once accepted.
+    if (this.writing || this.applied) return;
     const { deviceId, deviceName, deviceType } = this.opened;
     const req = applicationReq({
       companyId: this.state.companyId,
@@ -349,7 +351,6 @@ export class BatchDeviceTrusteeshipPage
       typeList: [showTypeOf(deviceType)],
       maps: this.maps,
     });
-    if (this.writing || this.applied) return;
     this.presenter.deviceTrusteehipApplyDeposit(req, tellDeviceApplied);
   }
 
