@@ -150,7 +150,7 @@ for (const route of WRITING) {
 // reaches the user, in the module's own toast.
 
 /** How long the service holds the answer: time enough for both backs, on a loaded machine too. */
-const HELD_MS = 4_000;
+const HELD_MS = 5_000;
 
 /** The host events of the flow's kind heard so far: their payloads, or their count. */
 async function heardOf(sweep: Sweep, flow: WriteFlow): Promise<unknown[]> {
