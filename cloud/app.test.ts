@@ -72,6 +72,11 @@ describe('the simulated service', () => {
   it('refuses a hub it does not know or wrong hub credentials with a code', async () => {
     expect((await post(UPDATE, { data: { ...HUB, deviceId: 'NOPE' } })).json['code']).toBe(20023);
     expect((await post(UPDATE, { data: { ...HUB, devPassword: 'x' } })).json['code']).toBe(10003);
+    // A save for no device of the hub is refused as one for no hub is.
+    expect((await post(UPDATE, { data: { ...HUB, deviceId: '' } })).json['code']).toBe(20023);
+    expect((await post(UPDATE, { data: { ...HUB, sn: '' } })).json['code']).toBe(20023);
+    expect((await post(UPDATE, { data: { ...HUB, sn: ' ' } })).json['code']).toBe(20023);
+    expect(cloud.state.hubs.get(HUB.deviceId)!.smartDevs.size).toBe(0);
   });
 
   it('keeps rooms per hub: add, list, delete, and the first room stays', async () => {

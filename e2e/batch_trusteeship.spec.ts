@@ -1,5 +1,6 @@
 import { SAMPLE_SCAN_CODES } from '../harness/routes';
 import { expect, test, type CloudSim } from './fixtures';
+import { moduleFrame, setScreenWidth } from './layout_checks';
 import { AuthoritySetScreen, BatchTrusteeshipScreen } from './screens/batch_trusteeship_screen';
 
 const APPLY = '/gateway/user/deposit/v1/applyDeposit';
@@ -146,4 +147,57 @@ test('one device: a wrong code, then the provider scanned; the application ends 
     status: 0,
     deviceAuthType: 'VAZ',
   });
+});
+
+test('a provider name without break points stays in its card, above the agreement and Next; names of 60 and 300 letters read whole', async ({
+  host,
+  cloud,
+}) => {
+  await host.start({ platform: 'android' });
+  await setScreenWidth(host.page, 360);
+  const batch = await host.show('BatchDeviceTrusteeshipPage', BatchTrusteeshipScreen);
+  await expect(batch.providerName).not.toHaveText('--');
+  const frame = await moduleFrame(host);
+
+  /** The lookup for an account of this test's own answers with a provider of `name`. */
+  const lookUp = async (name: string): Promise<void> => {
+    const account = `long-name-${name.length}@test.example`;
+    await cloud.fault({
+      path: 'getCompanyInfoByParam',
+      bodyIncludes: account,
+      json: {
+        success: true,
+        code: 10000,
+        data: { companyAccount: account, companyName: name, companyId: 35 },
+      },
+    });
+    await batch.typeAccount(account);
+    await batch.title('Entrust Device').click();
+    await expect(batch.account).toHaveValue(account);
+  };
+  const letters = (n: number): string => 'Kesslerinstallations'.repeat(Math.ceil(n / 20)).slice(0, n);
+
+  for (const n of [60, 300]) {
+    await lookUp(letters(n));
+    await expect(batch.providerName).toHaveText(letters(n));
+    // Whole: nothing of it is cut.
+    const cut = await batch.providerName.evaluate((el) => el.scrollHeight - el.clientHeight);
+    expect(cut, `${n} letters`).toBeLessThanOrEqual(0);
+  }
+
+  await lookUp(letters(100_000));
+  const card = frame.locator('.device-details-car-view').first().locator('xpath=..');
+  const cardBox = (await card.boundingBox())!;
+  const agreementBox = (await batch.agreement.boundingBox())!;
+  const nextBox = (await batch.next.boundingBox())!;
+  expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(Math.min(agreementBox.y, nextBox.y));
+  // What lies under the bar's controls is the bar itself: a tap reaches them.
+  for (const target of [batch.agreement, batch.next]) {
+    const box = (await target.boundingBox())!;
+    const hit = await frame.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.device-details-car-view') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe(false);
+  }
 });

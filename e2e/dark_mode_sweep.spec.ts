@@ -45,12 +45,6 @@ const FIXED_PAIRS: ReadonlyArray<{ text: Rgba; ground: Rgba; ratio: string; wher
     ratio: '3.72:1',
     where: "the hosting renewal page's OK, white on the accent blue (hosting_extension_page.tsx), in both modes",
   },
-  {
-    text: WHITE,
-    ground: [0x20, 0x79, 0xff, 1],
-    ratio: '4.01:1',
-    where: 'the GradientButton of the batch hosting and permission pages (gradient_button.tsx), in both modes',
-  },
 ];
 
 /** Light boxes a dark page keeps on purpose, with the element they are found in. */

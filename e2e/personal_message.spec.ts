@@ -78,8 +78,8 @@ test('iOS: a custody application opens its category, takes the agreement and an 
   expect(body).toMatchObject({
     sorvaneInfo: {
       companyId: 12,
-      companyAccount: 'ops@northwatch.example',
-      companyName: 'Northwatch Security',
+      companyAccount: 'office@kessler.example',
+      companyName: 'Kessler Installations',
     },
     period: 30,
     shareWorkId: 'AP-901',

@@ -1,4 +1,5 @@
 import { expect, test, type HostSimPage } from './fixtures';
+import { CancelHostingScreen } from './screens/hosting_screens';
 import { ProviderListScreen, ProviderScreen } from './screens/service_provider_screen';
 
 const DEVICE_LIST = '/gateway/user/deposit/v1/getDeviceListByCompanyId';
@@ -9,6 +10,7 @@ const KESSLER_ENTRUSTED: Record<string, string> = {
 };
 
 const DETAILS = '/gateway/user/deposit/v1/getDepositDetail';
+const CANCEL = '/gateway/user/deposit/v1/cancelDeposit';
 const routes = async (host: HostSimPage) => (await host.containers()).map((c) => c.route);
 
 /** Opens the list through the host and a provider from it, in a container of its own. */
@@ -97,6 +99,51 @@ test('the menu of an entrusted device opens its details, its cancellation and it
     await expect(opened).toHaveCount(0);
     await expect(provider.title).toBeVisible();
   }
+});
+
+test('"Withdraw" from the menu: the cancellation goes with its reason, the host hears of it, and the tab reloads without the device', async ({
+  host,
+  cloud,
+}) => {
+  await host.start({ platform: 'android' });
+  // A hosting of the test's own, entrusted to Kessler Installations as the seeded camera is.
+  const deviceId = await cloud.ownHosting('IPC77001');
+  const name = `Garden camera ${deviceId.slice(-4)}`;
+  const provider = await openProvider(host, 'Kessler Installations');
+  const entrusted = await provider.show('Entrusted');
+  await expect(entrusted.cell(name)).toBeVisible();
+  const listed = async () =>
+    (await cloud.requestsTo(DEVICE_LIST)).filter((r) => r.rawBody === '{"companyId":12,"deviceStatus":1}')
+      .length;
+  const before = await listed();
+  const events = (await host.events('moduleToNativeEvent')).length;
+
+  const menu = await entrusted.openMenu(name);
+  await menu.choose('Withdraw');
+  const cancel = new CancelHostingScreen(host.module);
+  await expect(cancel.title).toBeVisible();
+  await cancel.reason.fill('Moving house');
+  await cancel.ok.click();
+  await expect(cancel.title).toBeHidden();
+
+  const sent = async () =>
+    (await cloud.requestsTo(CANCEL)).filter((r) => r.rawBody.includes(`"${deviceId}"`));
+  await expect.poll(async () => (await sent()).length).toBe(1);
+  expect((await sent())[0]!.rawBody).toBe(
+    `{"companyId":"12","deviceId":"${deviceId}","reason":"Moving house","cancelType":2,"operatePermissionList":[]}`,
+  );
+  await expect
+    .poll(async () => (await host.events('moduleToNativeEvent')).slice(events))
+    .toEqual([
+      { name: 'moduleToNativeEvent', payload: { key: 'HomeDeviceListRefresh' } },
+      { name: 'moduleToNativeEvent', payload: { key: 'trusteeshipStatusChange', trusteeshipStatus: 0 } },
+    ]);
+  // Only the cancel page closed; the tab has asked again and no longer lists the device.
+  await expect.poll(listed).toBeGreaterThan(before);
+  await expect(entrusted.cell(name)).toHaveCount(0);
+  await expect(entrusted.cells.first()).toBeVisible();
+  expect(await routes(host)).toEqual(['ServiceProviderListPage', 'ServiceProviderPage']);
+  await expect(provider.title).toBeVisible();
 });
 
 test('a pull refreshes the tab, and one that fails ends as well', async ({ host, cloud }) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seedHosting } from '../cloud/services/hosting';
 import { DEFAULT_SET, SAMPLE_ROUTES, sampleArgs, sampleSetNames } from './routes';
 
 describe("the host simulator's sample arguments", () => {
@@ -27,5 +28,22 @@ describe("the host simulator's sample arguments", () => {
     expect(sampleArgs('doorAlarmSettingPage', 'ios', 'no such set')).toEqual({});
     sampleArgs('doorAlarmSettingPage', 'ios')['sn'] = 'changed';
     expect(sampleArgs('doorAlarmSettingPage', 'ios')['sn']).toBe('DS0001');
+  });
+
+  it("name, in every message, the provider the cloud seeds under the message's provider id", () => {
+    const providers = new Map(seedHosting(0).providers.map((p) => [p.companyId, p]));
+    const contents = sampleSetNames('personalMessageDetail').flatMap((set) => {
+      const packed = sampleArgs('personalMessageDetail', 'android', set)['json_param'];
+      const message = JSON.parse(packed as string) as unknown;
+      const content = (message as { content?: unknown }).content;
+      return typeof content === 'string' ? [JSON.parse(content) as Record<string, unknown>] : [];
+    });
+    const withId = contents.filter((c) => typeof c['companyId'] === 'number');
+    expect(withId.length).toBeGreaterThan(0);
+    for (const c of withId) {
+      const seeded = providers.get(c['companyId'] as number)!;
+      expect(c['companyName']).toBe(seeded.companyName);
+      if ('companyAccount' in c) expect(c['companyAccount']).toBe(seeded.companyAccount);
+    }
   });
 });

@@ -38,7 +38,8 @@ const offlineCamera = (values: Record<string, unknown>): Record<string, unknown>
 // text of the message's content map.
 const MESSAGE_TIME = 1766300000000;
 const DAY_MS = 86_400_000;
-const MESSAGE_COMPANY = 'Northwatch Security';
+// The provider the cloud simulator seeds under the id the messages carry (12), by its name and account.
+const MESSAGE_COMPANY = 'Kessler Installations';
 const MESSAGE_CAMERA = { deviceId: 'IPC77001', deviceName: 'Garden camera', deviceCatalog: 'IPC' };
 const MESSAGE_YARD_CAMERA = { deviceId: 'IPC77002', deviceName: 'Porch camera', deviceCatalog: 'IPC' };
 const MESSAGE_INTERCOM = { deviceId: 'VTO55002', deviceName: 'Gate intercom', deviceCatalog: 'VAZ' };
@@ -65,7 +66,7 @@ const personalMessage = (
 
 /** A custody application of a camera, an intercom and the hub for 30 days. */
 const CUSTODY: Record<string, unknown> = {
-  companyEmail: 'ops@northwatch.example',
+  companyEmail: 'office@kessler.example',
   companyId: 12,
   sharePeriod: 30,
   applyId: 'AP-901',
@@ -633,7 +634,7 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       },
       'devices handed over (deviceTransfer)': {
         android: personalMessage('msg-transfer-503', 'deviceTransfer', {
-          companyAccount: 'ops@northwatch.example',
+          companyAccount: '86+555',
           deviceList: [
             { ...MESSAGE_CAMERA, startTime: MESSAGE_TIME, endTime: MESSAGE_TIME + 365 * DAY_MS },
             MESSAGE_INTERCOM,
@@ -642,7 +643,7 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       },
       'lending (browToClientDeviceShare)': {
         android: personalMessage('msg-lend-504', 'browToClientDeviceShare', {
-          companyEmail: 'ops@northwatch.example',
+          companyEmail: 'office@kessler.example',
           uuid: 'LW-5001',
           time: MESSAGE_TIME,
           sharePeriod: 7,
@@ -664,7 +665,7 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       },
       'permission application (applyPermission)': {
         android: personalMessage('msg-permission-505', 'applyPermission', {
-          companyEmail: 'ops@northwatch.example',
+          companyEmail: 'office@kessler.example',
           companyId: 12,
           ownerId: 'owner-3',
           uuid: 'PW-77',
@@ -699,7 +700,7 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
               messageStatus: '00',
               companyName: MESSAGE_COMPANY,
               companyId: 12,
-              companyAccount: 'ops@northwatch.example',
+              companyAccount: '86+555',
               renewalPeriod: 90,
               shareWorkId: 'SW-17',
               deviceList: [MESSAGE_CAMERA, MESSAGE_HUB],
@@ -709,13 +710,13 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       },
       'lending expired (loanExpirationNotice)': {
         android: personalMessage('msg-loan-expired-507', 'loanExpirationNotice', {
-          companyEmail: 'ops@northwatch.example',
+          companyEmail: 'office@kessler.example',
           deviceInfoList: [MESSAGE_CAMERA, MESSAGE_YARD_CAMERA],
         }),
       },
       'lending cancelled (deleteB2CDevice)': {
         android: personalMessage('msg-lend-cancel-508', 'deleteB2CDevice', {
-          companyEmail: 'ops@northwatch.example',
+          companyEmail: 'office@kessler.example',
           companyId: 12,
           uuid: 'LW-5001',
           deviceAuthType: 'VIDEO',
@@ -724,7 +725,7 @@ export const SAMPLE_ROUTES: SampleRoute[] = [
       },
       'password reset (sorvaneResetDevicePwd)': {
         android: personalMessage('msg-reset-509', 'sorvaneResetDevicePwd', {
-          companyAccount: 'ops@northwatch.example',
+          companyAccount: '86+555',
           ...MESSAGE_CAMERA,
           deviceModel: 'IPC-B2X',
         }),

@@ -44,6 +44,7 @@ function tableUnder(heading: string): string[][] {
 
 const KIND: Record<string, string> = {
   text: 'text',
+  identityText: 'text',
   choice: 'text',
   optText: 'text',
   optTextOrNull: 'text',
@@ -60,6 +61,7 @@ const KIND: Record<string, string> = {
   textList: 'list of texts',
   optList: 'list',
   mapList: 'list of maps',
+  identityList: 'list of maps',
 };
 
 /** The README's last column for a route: where the host packs the values as "json_param". */

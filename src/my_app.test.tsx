@@ -43,6 +43,26 @@ describe('start-up', () => {
     expect(log.mock.calls.map((c: unknown[]) => String(c[0])).join('\n')).not.toContain('secret-token');
   });
 
+  it("logs the configuration's account names masked, and still takes them whole", async () => {
+    render(<MyApp />);
+    await step();
+    act(() =>
+      host.sendEvent('caches_config', {
+        host: 'https://api.test',
+        userName: 'canary-user-4242',
+        email: 'canary.box@example.test',
+        token: 't',
+      }),
+    );
+    expect([Caches.userName, Caches.email]).toEqual(['canary-user-4242', 'canary.box@example.test']);
+    const line = log.mock.calls
+      .map((c: unknown[]) => String(c[0]))
+      .find((t: string) => t.includes('caches_config {'));
+    expect(line).toContain('"userName":"c***(16)"');
+    expect(line).toContain('"email":"c***(23)"');
+    expect(line).not.toContain('canary');
+  });
+
   it('logs every route probe, found or not', () => {
     expect(routeFactory({ name: 'homePage', arguments: {} }, undefined)).not.toBeNull();
     expect(routeFactory({ name: 'TimeTestPage', arguments: {} }, undefined)).toBeNull();

@@ -50,7 +50,9 @@ export function hubSensorService(state: CloudState, on: Route): void {
 
   // The one update path of every sensor page: the values are stored per device.
   hubOp(`${HUB}UpdateSmartDev`, (hub, d) => {
-    const sn = text(d['sn']) || hub.deviceId;
+    // A save names its device; one without a serial number is for no device of the hub.
+    const sn = text(d['sn']);
+    if (sn.trim() === '') return fail(20023, 'the device has been deleted');
     const values: Json = {};
     for (const [k, v] of Object.entries(d)) if (!IDENTITY.has(k)) values[k] = v;
     hub.smartDevs.set(sn, { ...(hub.smartDevs.get(sn) ?? {}), ...values });

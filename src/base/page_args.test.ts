@@ -52,3 +52,26 @@ describe('PageArgs: the optional readers', () => {
     expect(read).not.toBe(list);
   });
 });
+
+describe('PageArgs: a text or list naming what the page acts for', () => {
+  const id: Read = (a) => a.identityText('deviceId');
+  const devices: Read = (a) => a.identityList('shareWorkDeviceList');
+
+  it.each<[string, Read, Record<string, unknown>, unknown, boolean]>([
+    ['an id', id, { deviceId: 'ARC1' }, 'ARC1', true],
+    ['an id with blanks around it, as it came', id, { deviceId: ' ARC1 ' }, ' ARC1 ', true],
+    ['an empty id', id, { deviceId: '' }, '', false],
+    ['a blank id', id, { deviceId: ' \t\u00a0' }, ' \t\u00a0', false],
+    ['a missing id', id, {}, '', false],
+    ['a number for an id', id, { deviceId: 7 }, '', false],
+    ['a list of devices', devices, { shareWorkDeviceList: [{ deviceId: 'd1' }] }, [{ deviceId: 'd1' }], true],
+    ['an empty list of devices', devices, { shareWorkDeviceList: [] }, [], false],
+    ['a list of texts for devices', devices, { shareWorkDeviceList: ['d1'] }, [], false],
+  ])('%s', (_case, read, map, expected, ok) => {
+    const args = new PageArgs(map);
+    expect(read(args)).toEqual(expected);
+    expect(args.ok).toBe(ok);
+    // A key is noted once, however it failed.
+    expect(args.problems.length).toBe(ok ? 0 : 1);
+  });
+});

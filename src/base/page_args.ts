@@ -18,7 +18,7 @@ const isInt = isWholeNumber;
  *
  * ```ts
  * const args = new PageArgs(this.props.args);
- * this.deviceId = args.text('deviceId');
+ * this.deviceId = args.identityText('deviceId');
  * this.editable = args.ok;
  * ```
  */
@@ -46,6 +46,16 @@ export class PageArgs {
   text(key: string): string {
     const v = this.map[key];
     return typeof v === 'string' ? v : this.fail(key, '');
+  }
+
+  /**
+   * A text that names what the page acts for: a device, a provider, a hub, a period or an
+   * account. Empty or blank it names nothing, so it is as unreadable as a missing one: a page
+   * that took it would write for nobody's device.
+   */
+  identityText(key: string): string {
+    const v = this.text(key);
+    return v.trim() === '' ? this.fail(key, v) : v;
   }
 
   /** A text naming a choice; one that names no option is the page's to judge, an absent one a problem. */
@@ -173,5 +183,14 @@ export class PageArgs {
       typeof e === 'object' && e !== null && !Array.isArray(e);
     if (!Array.isArray(v) || !v.every(isMap)) return this.fail(key, []);
     return v.slice();
+  }
+
+  /**
+   * A list of maps naming what the page acts for (the devices an application is for): an
+   * empty one names nothing, so it is unreadable like an `identityText`.
+   */
+  identityList(key: string): Array<Readonly<Record<string, unknown>>> {
+    const list = this.mapList(key);
+    return list.length === 0 ? this.fail(key, list) : list;
   }
 }

@@ -99,7 +99,9 @@ describe('applyCachesConfig', () => {
     applyCachesConfig(FULL);
     const printed = log.mock.calls.map((c) => String(c[0])).join('\n');
     for (const secret of ['tok-123', 'pv-a', 'pv-s', 'pv-o']) expect(printed).not.toContain(secret);
-    expect(printed).toContain('anna@example.test');
+    // An account is a name rather than a secret: its first character and length stay.
+    expect(printed).not.toContain('anna@example.test');
+    expect(printed).toContain('"email":"a***(17)"');
   });
 
   it('is applied, with a log line, when a value is too deep to write out', () => {

@@ -1,3 +1,4 @@
+import { isAccountKey, maskAccount } from '../tools/account_mask';
 import { LogUtil } from '../tools/log_util';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 
@@ -51,9 +52,16 @@ const SECRET_CONFIG_KEYS: ReadonlySet<string> = new Set([
   'pvOpenToken',
 ]);
 
+/** The keys that hold secrets hidden, and the account names ("userName", "email") masked as a body's are. */
 function redactConfig(map: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(map)) out[k] = SECRET_CONFIG_KEYS.has(k) ? '***' : v;
+  for (const [k, v] of Object.entries(map)) {
+    out[k] = SECRET_CONFIG_KEYS.has(k)
+      ? '***'
+      : isAccountKey(k) && typeof v === 'string'
+        ? maskAccount(v)
+        : v;
+  }
   return out;
 }
 

@@ -11,6 +11,7 @@ import {
   DeviceCheckPasswordReqData,
   type DeviceTransferReq,
 } from '../gateway/device_transfer/device_transfer_bean';
+import { SorvaneCompanyInfoReq } from '../device/trusteeship/trusteeship_bean';
 import { showPlatformToast } from '../platform/toast';
 import { EncryptTool } from '../tools/encrypt_tool';
 import { LogUtil } from '../tools/log_util';
@@ -104,7 +105,13 @@ describe('a signed request to the cloud simulator', () => {
     cloud.state.accounts.push({ token: 'tok-ü', userName: 'Øyvind 李雷', password: 'x' });
     Caches.appToken = 'tok-ü';
     Caches.userName = 'Øyvind 李雷';
-    const body = { agree: true, msgId: 'm-1', deviceName: 'Küche 厨房 ✓', deviceModel: '', deviceCatalog: 'IPC' };
+    const body = {
+      agree: true,
+      msgId: 'm-1',
+      deviceName: 'Küche 厨房 ✓',
+      deviceModel: '',
+      deviceCatalog: 'IPC',
+    };
     const resp = await RestClient.getInstance().postDeviceResetPwd(body);
     expect(resp.code).toBe(10000);
     expect(cloud.state.messageReplies[0]!.body).toEqual(body);
@@ -137,7 +144,12 @@ describe('transport outcomes', () => {
   it.each([
     ['401', { status: 401, json: { code: 401 } }, { kind: 'status', status: 401 }, 'refresh'],
     ['404', { status: 404, json: {} }, { kind: 'status', status: 404 }, 'toast'],
-    ['500', { status: 500, body: 'oops', contentType: 'text/plain' }, { kind: 'status', status: 500 }, 'toast'],
+    [
+      '500',
+      { status: 500, body: 'oops', contentType: 'text/plain' },
+      { kind: 'status', status: 500 },
+      'toast',
+    ],
     ['a 200 with an empty body', { body: '' }, { kind: 'general' }, 'nothing'],
     [
       'a 200 with a non-JSON body',
@@ -308,6 +320,36 @@ describe('credentials', () => {
   });
 });
 
+describe('account names', () => {
+  it('reach the request and answer logs masked, with their first character and length', async () => {
+    const lines: string[] = [];
+    vi.spyOn(LogUtil, 'd').mockImplementation((t) => void lines.push(t));
+    const account = 'canary-acct-31337';
+    const email = 'canary.mail@example.test';
+    cloud.addFault({
+      path: 'getCompanyInfoByParam',
+      json: {
+        success: true,
+        code: 10000,
+        data: { companyAccount: account, companyEmail: email, companyId: 9 },
+      },
+    });
+    await RestClient.getInstance().getCompanyInfoByParam(
+      new SorvaneCompanyInfoReq({ companyAccount: account, countryCode: 'CN' }),
+    );
+    // The service got the account as typed.
+    expect(cloud.requests[0]!.rawBody).toContain(account);
+    const log = lines.join('\n');
+    expect(log).not.toContain('canary');
+    expect(log).not.toContain('demo@example.com');
+    expect(log).toContain('request>>url: ');
+    expect(log).toContain('"companyAccount":"c***(17)"');
+    expect(log).toContain('"companyEmail":"c***(24)"');
+    // The user the request went out for, in the signed headers.
+    expect(log).toContain('"x-zel-username":"u***(21)"');
+  });
+});
+
 describe('the endpoint table', () => {
   it('posts the empty object for operations without a body', async () => {
     const rest = RestClient.getInstance();
@@ -378,7 +420,9 @@ describe('the endpoint table', () => {
     ['a record operation called with a plain object', 'getAlarmType', { deviceId: 'x' }, 'toJson'],
     ['a record that writes a list', 'getAlarmType', { toJson: () => [1] }, 'is not a JSON object'],
   ])('fails, sending nothing, for %s', async (_what, operation, arg, message) => {
-    const call = (RestClient.getInstance() as unknown as Record<string, (a: unknown) => Promise<unknown>>)[operation]!;
+    const call = (RestClient.getInstance() as unknown as Record<string, (a: unknown) => Promise<unknown>>)[
+      operation
+    ]!;
     await expect(call(arg)).rejects.toThrow(message);
     expect(cloud.requests).toHaveLength(0);
   });

@@ -5,13 +5,15 @@ interface Props {
   onChanged?: (value: boolean) => void;
   /** What the box agrees to, for screen readers. */
   label?: string;
+  /** A text beside the box, part of it: a tap on the text toggles the box as well. */
+  children?: ReactNode;
 }
 
 /**
  * A check box that keeps its own state: `value` is read once, when it first shows, and
  * later only taps change it (an owner that passes another value does not move it).
  */
-export function CommonCheckBox({ value, onChanged, label }: Props): ReactNode {
+export function CommonCheckBox({ value, onChanged, label, children }: Props): ReactNode {
   const [checked, setChecked] = useState(value);
   return (
     <button
@@ -21,12 +23,14 @@ export function CommonCheckBox({ value, onChanged, label }: Props): ReactNode {
       aria-label={label}
       className="common-check-box"
       style={{
-        width: 20,
-        height: 20,
+        ...(children === undefined
+          ? { width: 20, height: 20 }
+          : { display: 'inline-flex', alignItems: 'center', verticalAlign: 'middle', textAlign: 'start' }),
         padding: 0,
         border: 'none',
         background: 'none',
         flex: 'none',
+        font: 'inherit',
         cursor: 'pointer',
       }}
       onClick={() => {
@@ -40,8 +44,9 @@ export function CommonCheckBox({ value, onChanged, label }: Props): ReactNode {
         alt=""
         width={20}
         height={20}
-        style={{ display: 'block', width: 20, height: 20 }}
+        style={{ display: 'block', flex: 'none', width: 20, height: 20 }}
       />
+      {children}
     </button>
   );
 }

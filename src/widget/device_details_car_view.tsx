@@ -30,7 +30,7 @@ interface Props {
 
 /**
  * A card row at least 56 tall: a title, and its value right-aligned. A value too long for one
- * line takes a second rather than being cut: a provider's name must be read whole to be checked.
+ * line wraps rather than being cut: a provider's name must be read whole to be checked.
  */
 export function DeviceDetailsCarView({ title, value, rightWidgetType, cornerType }: Props): ReactNode {
   const edge = cornerType === CornerType.top_corner_type ? 'top' : 'bottom';
@@ -44,10 +44,7 @@ export function DeviceDetailsCarView({ title, value, rightWidgetType, cornerType
       <span className="card-row__title" style={VxTextStyle.mediumStyle(ControlColors.title(), 14)}>
         {title}
       </span>
-      <span
-        className="card-row__value card-row__value--wrap"
-        style={VxTextStyle.regularStyle(ControlColors.value(), 15)}
-      >
+      <span className="card-row__value" style={VxTextStyle.regularStyle(ControlColors.value(), 15)}>
         <bdi>{value}</bdi>
       </span>
       {rightWidget(rightWidgetType)}

@@ -10,7 +10,8 @@ interface Props {
   radius: number;
 }
 
-const BLUE = argb(0xff2079ff);
+// Our own blue, dark enough for its white bold 16 px text to read at 4.6:1 in both modes.
+const BLUE = argb(0xff096bff);
 
 /** The wide blue button at the foot of a form; while not enabled it is dimmed and takes no taps. */
 export function GradientButton({ enabled, child, onTap, height, radius }: Props): ReactNode {

@@ -37,7 +37,7 @@ class AuthoritySetArgs extends PageArgs {
   /** The devices as the application lists them; an entry with a value of another type is unreadable. */
   devices(key: string): TrusteeshipShareDevice[] {
     try {
-      return this.mapList(key).map((m) => TrusteeshipShareDevice.fromJson(m));
+      return this.identityList(key).map((m) => TrusteeshipShareDevice.fromJson(m));
     } catch {
       return this.fail(key, []);
     }
@@ -48,8 +48,8 @@ export function readRouteArguments(values: ArgMap): AuthoritySetArguments {
   const a = new AuthoritySetArgs(values);
   return {
     devices: a.devices('shareWorkDeviceList'),
-    companyId: a.text('companyId'),
-    period: a.text('period'),
+    companyId: a.identityText('companyId'),
+    period: a.identityText('period'),
     typeList: a.intList('typeList'),
     problems: a.problems,
   };

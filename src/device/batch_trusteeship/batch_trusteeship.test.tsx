@@ -246,8 +246,12 @@ describe('opening', PAGE_TESTS, () => {
   it.each<[string, unknown, string]>([
     ['"json_param" not a map', '[true]', 'Operation failed.'],
     ['"json_param" not JSON', '{isBatch', 'Operation failed.'],
-    ['one device without "deviceType"', oneDevice(), 'No data available'],
-    ['"isBatch" as text', { isBatch: 'false', deviceType: 'IPC' }, 'No data available'],
+    ['one device without "deviceType"', oneDevice(), 'Operation failed.unreadable arguments: deviceType'],
+    [
+      '"isBatch" as text',
+      { isBatch: 'false', deviceType: 'IPC' },
+      'Operation failed.unreadable arguments: isBatch',
+    ],
   ])('%s: nothing to edit, nothing asked', async (_name, jsonParam, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { calls } = await open(jsonParam);

@@ -109,6 +109,23 @@ describe('TrusteeshipAccountWidget', () => {
     expect(onFocusLost).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [
+      'inside a composition (Chromium marks it)',
+      () => fireEvent.keyDown(field(), { key: 'Enter', isComposing: true }),
+    ],
+    [
+      'after the composition ended (WebKit, key code 229)',
+      () => fireEvent.keyDown(field(), { key: 'Enter', keyCode: 229 }),
+    ],
+  ])('keeps the focus, and looks nothing up, on the Enter that commits a word %s', async (_case, enter) => {
+    const { onFocusLost } = openRow(CODES);
+    await userEvent.click(field());
+    enter();
+    expect(field()).toHaveFocus();
+    expect(onFocusLost).not.toHaveBeenCalled();
+  });
+
   it('opens the code list without a lookup; a choice hands back its digits and later focus losses look up', async () => {
     const { page, onFocusLost, onAreaCode } = openRow(CODES);
     await userEvent.type(field(), '123');

@@ -12,6 +12,7 @@ import { usePageScope } from '../../platform/container/page_scope';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { ControlColors } from '../../widget/control_colors';
+import { useEnterAction } from '../../widget/enter_action';
 import { FormattedInput } from '../../widget/formatted_input';
 import type { TextEditingController } from '../../util/text_editing';
 import { TintedImage } from '../../widget/tinted_image';
@@ -117,6 +118,7 @@ export function TrusteeshipAccountWidget({
   const scope = usePageScope();
   const timers = usePageTimers();
   const field = useRef<HTMLInputElement>(null);
+  const finishInput = useEnterAction<HTMLInputElement>((input) => input.blur());
   const codePart = useRef<HTMLElement>(null);
   // Read in the focus handler, which runs before a redraw: refs, with the open look in state.
   const listOpen = useRef(false);
@@ -238,9 +240,9 @@ export function TrusteeshipAccountWidget({
           placeholder={hint}
           className="account-row__input"
           style={VxTextStyle.regularStyle(ControlColors.title(), 15)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') field.current?.blur();
-          }}
+          // Finishing the input releases the focus, which starts a lookup; the Enter that
+          // commits an input method's word only commits it.
+          {...finishInput}
           onBlur={() => {
             if (!listOpen.current && !scanStarted.current) onFocusLost();
           }}

@@ -43,7 +43,7 @@ export interface CancelHostingArguments {
 export function readRouteArguments(map: ArgMap): CancelHostingArguments {
   const args = new PageArgs(map);
   return {
-    deviceId: args.text('deviceId'),
+    deviceId: args.identityText('deviceId'),
     companyId: args.optTextOrNull('companyId'),
     fromProvider: args.optBool('serviceProviderDetailsPush'),
     ok: args.ok,

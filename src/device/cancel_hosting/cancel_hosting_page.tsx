@@ -126,7 +126,7 @@ export class CancelHostingPage
             />
           </div>
         ) : (
-          <CannotEditNotice />
+          <CannotEditNotice problems={this.reading.problems} />
         )}
       </PageFrame>
     );

@@ -172,7 +172,10 @@ describe('HomeHostingCyclePage', () => {
   ])('with %s it cannot edit and OK stays off', async (_name, args, bad) => {
     expect(readRouteArguments(args)).toMatchObject({ ok: false, problems: bad });
     const { r, closed } = await open(args);
-    expect(screen.getByRole('alert')).toHaveTextContent(S.current.common_tool_device_not_exit);
+    // No device to speak of: the page names the keys it could not read.
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      `${S.current.mobile_common_bec_operate_fail}unreadable arguments: ${bad.join(', ')}`,
+    );
     expect(screen.queryByRole('option')).toBeNull();
     expect(ok()).toBeDisabled();
     await userEvent.click(ok());

@@ -111,7 +111,7 @@ export function HomeHostingCyclePage({ args }: { args: ArgMap; routeName?: strin
         onRight={_saveParam}
       />
       {!opened.ok ? (
-        <CannotEditNotice />
+        <CannotEditNotice problems={opened.problems} />
       ) : (
         <div className="hosting-cycle">
           <div

@@ -35,7 +35,7 @@ export interface RenewalArguments {
 export function readRouteArguments(map: ArgMap): RenewalArguments {
   const args = new PageArgs(map);
   return {
-    deviceId: args.text('deviceId'),
+    deviceId: args.identityText('deviceId'),
     companyId: args.optTextOrNull('companyId'),
     startDate: args.optIntOrNull('startDate'),
     ok: args.ok,

@@ -80,7 +80,7 @@ export class HomeHostingExtensionPage
     return (
       <PageFrame background={RtViweConfig.backgroundColor()}>
         <CommonLeading title={s.deposit_continue} onBack={() => this.closePage()} />
-        {this.reading.ok ? this.buildForm(s) : <CannotEditNotice />}
+        {this.reading.ok ? this.buildForm(s) : <CannotEditNotice problems={this.reading.problems} />}
       </PageFrame>
     );
   }

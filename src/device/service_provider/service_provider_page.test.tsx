@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import type { PageLayer } from '../../platform/container/navigator';
 import { fakeClockPerTest } from '../../test/page_clock';
@@ -165,7 +166,7 @@ describe('the provider page: its header', () => {
     const { asked } = open({ companyId: '27', companyName: 'Kessler Installations' });
     await settle();
     expect(asked()).toEqual([]);
-    expect(screen.getByRole('alert')).toHaveTextContent('No data available');
+    expect(screen.getByRole('alert')).toHaveTextContent('Operation failed.unreadable arguments: companyId');
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(readRouteArguments({ companyId: 27, companyPhone: 5 }).problems).toEqual(['companyPhone']);
   });
@@ -335,6 +336,22 @@ describe('the provider page: the device menu', () => {
     await advance(MENU_PUSH_DELAY_MS + 20);
     expect(screen.queryByRole('menu')).toBeNull();
     expect(pushed(page)).toEqual([]);
+  });
+
+  it('an open menu speaks the new language after a change of language', async () => {
+    const { page, menu } = await openMenu();
+    try {
+      await page.changeLocale({ languageCode: 'de' });
+      const s = S.current;
+      expect(menu.getAllByRole('menuitem').map((m) => m.textContent)).toEqual([
+        s.home_module_device_deposit_details,
+        s.deposit_cancel,
+        s.deposit_continue,
+      ]);
+      expect(s.deposit_cancel).not.toBe('Withdraw');
+    } finally {
+      await S.load({ languageCode: 'en' });
+    }
   });
 
   it.each<[string, string, ArgMap]>([

@@ -37,7 +37,7 @@ export interface DetailsArguments {
 export function readRouteArguments(map: ArgMap | null): DetailsArguments {
   if (map === null) return { deviceId: '', status: DepositStatus.underReview, ok: true, problems: [] };
   const args = new PageArgs(map);
-  const deviceId = args.text('deviceId');
+  const deviceId = args.identityText('deviceId');
   const given = args.int('trusteeshipStatus');
   const status = args.present('serviceProviderDetailsPush') ? given : pageStatusFromHost(given);
   return { deviceId, status, ok: args.ok, problems: args.problems };

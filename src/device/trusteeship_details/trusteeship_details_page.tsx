@@ -231,7 +231,7 @@ export class TrusteeshipDetailsPage
     return (
       <PageFrame background={RtViweConfig.backgroundColor()}>
         <CommonLeading title={s.home_module_device_deposit_details} onBack={() => this._goBack()} />
-        {this.reading.ok ? this.buildContent(s) : <CannotEditNotice />}
+        {this.reading.ok ? this.buildContent(s) : <CannotEditNotice problems={this.reading.problems} />}
       </PageFrame>
     );
   }

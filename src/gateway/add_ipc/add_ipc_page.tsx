@@ -48,7 +48,7 @@ import { AddIpcIpOrDomainPresenter } from './add_ipc_presenter';
 export function readRouteArguments(map: ArgMap): AddIpcIdentity & { ok: boolean; problems: string[] } {
   const args = new PageArgs(map);
   const id: AddIpcIdentity = {
-    deviceId: args.text('deviceId'),
+    deviceId: args.identityText('deviceId'),
     devUser: args.text('devUser'),
     devPassword: args.text('devPassword'),
     name: args.text('name'),

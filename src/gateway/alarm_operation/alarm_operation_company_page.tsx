@@ -39,7 +39,7 @@ interface BoundCompaniesArguments extends Applicant {
  */
 export function readRouteArguments(values: Readonly<Record<string, unknown>>): BoundCompaniesArguments {
   const args = new PageArgs(values);
-  const username = args.text('user_name');
+  const username = args.identityText('user_name');
   const isPhone = args.bool('is_phone');
   const areaCode = isPhone ? args.text('area_code') : args.optText('area_code');
   return {

@@ -55,7 +55,7 @@ interface CompanySearchArguments {
  */
 export function readRouteArguments(values: Readonly<Record<string, unknown>>): CompanySearchArguments {
   const args = new PageArgs(values);
-  const username = args.text('user_name');
+  const username = args.identityText('user_name');
   const isPhone = args.bool('is_phone');
   const areaCode = isPhone ? args.text('area_code') : args.optText('area_code');
   const list = args.text('search_convert_gateway_list');

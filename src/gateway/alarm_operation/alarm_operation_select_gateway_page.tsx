@@ -26,7 +26,7 @@ interface HubSelectionArguments extends Applicant {
 export function readRouteArguments(values: Readonly<Record<string, unknown>>): HubSelectionArguments {
   const args = new PageArgs(values);
   const gatewayList = AlarmOperationGatewayEntity.listFromText(args.text('alarm_operation_gateway_list'));
-  const username = args.text('user_name');
+  const username = args.identityText('user_name');
   const isPhone = args.bool('is_phone');
   const areaCode = isPhone ? args.text('area_code') : args.optText('area_code');
   return {

@@ -134,10 +134,10 @@ describe('alarm type page', () => {
   });
 
   it.each([
-    [{ deviceId: 'ARC1' }, 'No data available'],
+    [{ deviceId: 'ARC1' }, 'Operation failed.unreadable arguments: module_param_1'],
     [{ module_param_1: ALL_KINDS }, 'The device does not exist'],
-    [{ deviceId: 'ARC1', module_param_1: 'Panic' }, 'No data available'],
-    [{ deviceId: 'ARC1', module_param_1: ['Panic', 3] }, 'No data available'],
+    [{ deviceId: 'ARC1', module_param_1: 'Panic' }, 'Operation failed.'],
+    [{ deviceId: 'ARC1', module_param_1: ['Panic', 3] }, 'Operation failed.'],
   ])('with %j says it cannot edit (%s) and asks nothing', async (values, notice) => {
     const calls = scriptRest({});
     open(values);

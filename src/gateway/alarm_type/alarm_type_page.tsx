@@ -40,7 +40,7 @@ export function readRouteArguments(map: ArgMap): {
   problems: string[];
 } {
   const args = new PageArgs(map);
-  const deviceId = args.text('deviceId');
+  const deviceId = args.identityText('deviceId');
   const kinds = args.textList('module_param_1');
   return { deviceId, kinds, ok: args.ok, problems: args.problems };
 }

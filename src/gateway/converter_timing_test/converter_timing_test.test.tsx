@@ -261,7 +261,9 @@ describe('hub scheduled-test page', PAGE_TESTS, () => {
 
   it('without its values it cannot edit, says the values are missing, and OK sends nothing', async () => {
     const r = openHub({ periodic_test_enable: true }, 'ios');
-    expect(screen.getByRole('alert')).toHaveTextContent('No data available');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Operation failed.unreadable arguments: periodic_test_period',
+    );
     tapOk();
     await tick();
     expect(r.host.events()).toEqual([]);

@@ -32,7 +32,7 @@ interface TimeTestValues {
 /** The device from the argument map itself (on every platform), and the keys it could not read. */
 export function readRouteArguments(args: ArgMap): { deviceId: string; problems: string[] } {
   const a = new PageArgs(args);
-  return { deviceId: a.text('deviceId'), problems: a.problems };
+  return { deviceId: a.identityText('deviceId'), problems: a.problems };
 }
 
 /** How long the saved toast shows before the page closes. */

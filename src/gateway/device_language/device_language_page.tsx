@@ -51,10 +51,14 @@ interface DeviceSettingDeviceLanguageState {
  * The hub's id, from the map the route table unwrapped from "json_param" (sent so on every
  * platform); `readable` is false when it is missing or not a text.
  */
-export function readRouteArguments(args: ArgMap): { deviceId: string; readable: boolean } {
+export function readRouteArguments(args: ArgMap): {
+  deviceId: string;
+  readable: boolean;
+  problems: readonly string[];
+} {
   const a = new PageArgs(args);
-  const deviceId = a.text('deviceId');
-  return { deviceId, readable: a.ok };
+  const deviceId = a.identityText('deviceId');
+  return { deviceId, readable: a.ok, problems: a.problems };
 }
 
 const TICK_MS = 1000;
@@ -110,6 +114,7 @@ export class DeviceSettingDeviceLanguageWidget
 
   private deviceId = '';
   private readable = true;
+  private problems: readonly string[] = [];
   private voiceFile: VoiceFile | undefined;
   private stopDownloadTimer: (() => void) | undefined;
 
@@ -119,9 +124,10 @@ export class DeviceSettingDeviceLanguageWidget
 
   protected override initState(): void {
     super.initState();
-    const { deviceId, readable } = readRouteArguments(this.props.args);
+    const { deviceId, readable, problems } = readRouteArguments(this.props.args);
     this.deviceId = deviceId;
     this.readable = readable;
+    this.problems = problems;
   }
 
   override componentDidMount(): void {
@@ -269,7 +275,7 @@ export class DeviceSettingDeviceLanguageWidget
       <PageFrame>
         <CommonLeading title={title} onBack={() => this.goBack()} barColor="transparent" />
         {!this.readable ? (
-          <CannotEditNotice />
+          <CannotEditNotice problems={this.problems} />
         ) : !this.presenter.gate.isOpen ? (
           <LoadGated
             gate={this.presenter.gate}

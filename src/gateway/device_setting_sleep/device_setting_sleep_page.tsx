@@ -24,10 +24,14 @@ import { DeviceSettingSleepPresenter } from './device_setting_sleep_presenter';
 import { convertLongToTimeStr, SNOOZE_DURATIONS_MS, untilEndOfDay } from './device_setting_sleep_time';
 
 /** The device, named directly in the map on every platform; `ok` false when it cannot be read. */
-export function readRouteArguments(map: ArgMap): { deviceId: string; ok: boolean } {
+export function readRouteArguments(map: ArgMap): {
+  deviceId: string;
+  ok: boolean;
+  problems: readonly string[];
+} {
   const args = new PageArgs(map);
-  const deviceId = args.text('deviceId');
-  return { deviceId, ok: args.ok };
+  const deviceId = args.identityText('deviceId');
+  return { deviceId, ok: args.ok, problems: args.problems };
 }
 
 interface DeviceSettingSleepProps {
@@ -52,6 +56,7 @@ export class DeviceSettingSleep
 {
   private deviceSN = '';
   private editable = false;
+  private problems: readonly string[] = [];
 
   override state: SleepState = {
     sleepAlarmEnable: false,
@@ -66,7 +71,11 @@ export class DeviceSettingSleep
 
   protected override initState(): void {
     super.initState();
-    ({ deviceId: this.deviceSN, ok: this.editable } = readRouteArguments(this.props.args));
+    ({
+      deviceId: this.deviceSN,
+      ok: this.editable,
+      problems: this.problems,
+    } = readRouteArguments(this.props.args));
   }
 
   override componentDidMount(): void {
@@ -206,7 +215,7 @@ export class DeviceSettingSleep
         ) : this.editable ? (
           <LoadGated gate={this.presenter.gate} onRetry={() => this.query()} />
         ) : (
-          <CannotEditNotice />
+          <CannotEditNotice problems={this.problems} />
         )}
       </PageFrame>
     );

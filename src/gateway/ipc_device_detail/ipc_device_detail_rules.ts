@@ -82,7 +82,7 @@ export function readRouteArguments(
   const a = new IpcDetailArgs(map);
   const android = platform === 'android';
   const values: IpcDetailArguments = {
-    deviceId: a.text('deviceId'),
+    deviceId: a.identityText('deviceId'),
     shortAddr: android ? a.anyText('shortAddr') : a.text('shortAddr'),
     logicChannelStart: android ? a.anyText('logicChannelStart') : a.text('logicChannelStart'),
     ipcName: a.text('ipcName'),
@@ -93,7 +93,7 @@ export function readRouteArguments(
     devPassword: a.text('devPassword'),
     name: a.text('name'),
     pwd: a.text('pwd'),
-    sn: a.text('sn'),
+    sn: a.identityText('sn'),
     maxPreRecordTime: a.int('max_prerecord_time'),
     resolutionTypeInfo: a.resolutionTypes('resolution_Type_Info'),
     mainFormat: dotted(a.textList('main_format')),

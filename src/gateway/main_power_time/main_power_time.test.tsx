@@ -115,7 +115,9 @@ describe('mains-power delay page', PAGE_TESTS, () => {
     const calls = scriptRest({});
     const r = open(minutes);
     // The device is known; only its value cannot be shown.
-    expect(screen.getByRole('alert')).toHaveTextContent('No data available');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Operation failed.unreadable arguments: main_power_delay_time',
+    );
     fireEvent.click(okButton());
     await tick();
     expect(calls).toEqual([]);

@@ -34,7 +34,7 @@ const DEFAULT_DELAY = 30;
 /** The hub and its delay in minutes (0: off) from "json_param", and the keys it could not read. */
 export function readRouteArguments(args: ArgMap): { deviceId: string; minutes: number; problems: string[] } {
   const a = new PageArgs(args);
-  return { deviceId: a.text('deviceId'), minutes: a.int('main_power_delay_time'), problems: a.problems };
+  return { deviceId: a.identityText('deviceId'), minutes: a.int('main_power_delay_time'), problems: a.problems };
 }
 
 /** The picker row for a delay: its own label, or "30min" for a delay the list lacks. */

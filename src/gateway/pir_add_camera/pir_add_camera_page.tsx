@@ -33,11 +33,11 @@ export function readRouteArguments(
 ): { hub: ArcHubIdentity; sn: string } {
   const args = new PageArgs(map);
   const hub = {
-    deviceId: args.text('deviceId'),
+    deviceId: args.identityText('deviceId'),
     devUser: args.text('devUser'),
     devPassword: args.text('devPassword'),
   };
-  const sn = args.text('sn');
+  const sn = args.identityText('sn');
   if (!args.ok) throw new RouteArgumentError(routeName, `unreadable ${args.problems.join(', ')}`);
   return { hub, sn };
 }

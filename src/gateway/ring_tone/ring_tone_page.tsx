@@ -44,7 +44,7 @@ const VOLUME_OPTIONS: readonly string[] = Array.from({ length: 11 }, (_, i) => S
 export function readRouteArguments(args: ArgMap): HubIdentity & { problems: string[] } {
   const a = new PageArgs(args);
   const identity = {
-    deviceId: a.text('deviceId'),
+    deviceId: a.identityText('deviceId'),
     devUser: a.text('devUser'),
     devPassword: a.text('devPassword'),
   };

@@ -34,10 +34,10 @@ export class SensorArgs extends PageArgs {
   /** "deviceId", "devUser", "devPassword", "sn". */
   identity(): SensorIdentity {
     return {
-      deviceId: this.text('deviceId'),
+      deviceId: this.identityText('deviceId'),
       devUser: this.text('devUser'),
       devPassword: this.text('devPassword'),
-      sn: this.text('sn'),
+      sn: this.identityText('sn'),
     };
   }
 }

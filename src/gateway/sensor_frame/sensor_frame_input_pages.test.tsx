@@ -505,7 +505,7 @@ describe('an absent value is not made up', () => {
     const calls = scriptRest({});
     const page = openSensorPage(Page, hostArgs(args, 'android', wrapped));
     // The device is known; a value it would show is not.
-    expect(page.view.getByRole('alert')).toHaveTextContent(S.current.refresh_list_empty_text);
+    expect(page.view.getByRole('alert')).toHaveTextContent(S.current.mobile_common_bec_operate_fail);
     const ok = screen.getByRole('button', { name: /^OK$/ });
     expect(ok).toBeDisabled();
     fireEvent.click(ok);

@@ -438,13 +438,21 @@ describe('argument reading', () => {
   });
 
   it.each([
-    ['a missing switch', { ...IDENTITY, door_sensor_enable: true }, 'No data available'],
+    [
+      'a missing switch',
+      { ...IDENTITY, door_sensor_enable: true },
+      'Operation failed.unreadable arguments: door_sensor_siren_linkage',
+    ],
     [
       'a switch of the wrong type',
       { ...IDENTITY, door_sensor_enable: 'yes', door_sensor_siren_linkage: true },
-      'No data available',
+      'Operation failed.unreadable arguments: door_sensor_enable',
     ],
-    ['no identity', { door_sensor_enable: true, door_sensor_siren_linkage: true }, 'The device does not exist'],
+    [
+      'no identity',
+      { door_sensor_enable: true, door_sensor_siren_linkage: true },
+      'The device does not exist',
+    ],
     [
       'no hub password',
       { ...IDENTITY, devPassword: undefined, door_sensor_enable: true, door_sensor_siren_linkage: true },

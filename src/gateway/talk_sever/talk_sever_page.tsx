@@ -36,7 +36,7 @@ interface TalkSeverIdentity {
 export function readRouteArguments(map: ArgMap): TalkSeverIdentity & { problems: string[] } {
   const args = new PageArgs(map);
   const id = {
-    deviceId: args.text('deviceId'),
+    deviceId: args.identityText('deviceId'),
     devUser: args.text('devUser'),
     devPassword: args.text('devPassword'),
   };

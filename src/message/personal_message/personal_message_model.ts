@@ -75,9 +75,8 @@ export class PersonalMessage {
     const values = new PageArgs(args);
     // The identity travels back unchanged in every reply and host event, whatever its type.
     const msgId = values.value('msgId');
-    const time = values.optInt('time', 0);
-    // An absent time, or one that is not a whole number (which PageArgs notes), is none.
-    const at = isAbsent(args['time']) || values.problems.includes('time') ? undefined : time;
+    // An absent time, or one that is not a whole number (which PageArgs notes), is none: no time shown.
+    const at = values.optIntOrNull('time') ?? undefined;
     const typeText = values.optText('type');
     const contentText = values.optText('content');
     const personal = typeText === PERSONAL_MESSAGE;

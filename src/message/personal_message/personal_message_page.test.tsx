@@ -216,6 +216,17 @@ describe('answering', () => {
     expect(closes(r)).toBe(1);
   });
 
+  it('a custody: the agreement line reads as words, and a tap on its words ticks the box', async () => {
+    await open(hostArgs(MESSAGE_FIXTURES.reverseShareDevice), { postHandleReverseDeposit: ok() });
+    const line = document.querySelector('.message-detail__agreement')!;
+    expect(line.textContent).toBe('I have read and agree User Agreement');
+    fireEvent.click(screen.getByText('I have read and agree'));
+    expect(screen.getByRole('checkbox', { name: 'I have read and agree User Agreement' })).toBeChecked();
+    expect(agree()).toBeEnabled();
+    fireEvent.click(screen.getByText('I have read and agree'));
+    expect(agree()).toBeDisabled();
+  });
+
   it('a custody: "Decline" works at once, no question asked; the agreement link opens the host page', async () => {
     const { r, calls } = await open(hostArgs(MESSAGE_FIXTURES.reverseShareDevice), {
       postHandleReverseDeposit: ok(),

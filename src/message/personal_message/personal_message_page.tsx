@@ -6,6 +6,7 @@ import { NativeApi } from '../../platform/native_api';
 import { PageKey } from '../../constant/page_key';
 import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
+import { redactBody } from '../../networking/redaction';
 import { LogUtil } from '../../tools/log_util';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
@@ -254,7 +255,7 @@ export class PersonalMessageDetail
   }
 
   private buildCategories(): ReactNode {
-    LogUtil.d(`params==${JSON.stringify(this.message.content ?? null)}`);
+    LogUtil.d(`params==${JSON.stringify(redactBody(this.message.content ?? null))}`);
     return categoryBlocks(this.message).map((block, i) => (
       <Fragment key={i}>
         {WidgetFactory.createCategoryItem(
@@ -299,22 +300,28 @@ export class PersonalMessageDetail
     const s = S.current;
     const small = (color: string): CSSProperties => VxTextStyle.regularStyle(color, 13);
     return (
-      <div
-        className="message-detail__agreement"
-        style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', marginBlockEnd: 24 }}
-      >
+      // A line of text: the box with its words, a space, then the link, wrapping as words do.
+      <div className="message-detail__agreement" style={{ marginBlockEnd: 24 }}>
         <CommonCheckBox
           value={this.state.agreementTicked}
           label={`${s.trusteeship_read_and_agree} ${s.trusteeship_user_agreement}`}
           onChanged={(ticked) => this.setState({ agreementTicked: ticked })}
-        />
-        <span style={{ ...small(RtViweConfig.textSecondaryColor()), marginInlineStart: 4 }}>
-          {s.trusteeship_read_and_agree}
-        </span>
+        >
+          <span style={{ ...small(RtViweConfig.textSecondaryColor()), marginInlineStart: 4 }}>
+            {s.trusteeship_read_and_agree}
+          </span>
+        </CommonCheckBox>{' '}
         <button
           type="button"
           className="message-detail__agreement-link"
-          style={{ ...small(BLUE), background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+          style={{
+            ...small(BLUE),
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            verticalAlign: 'middle',
+            cursor: 'pointer',
+          }}
           onClick={() => void NativeApi.toTrusteeshipAgreementPage()}
         >
           {s.trusteeship_user_agreement}

@@ -162,8 +162,10 @@ function ModalLayerView({
   scopeLayer: PageLayer | undefined;
 }): ReactNode {
   const close = (result?: unknown): void => void navigator.remove(layer, result);
-  // Dialogs read the mode when they draw; an open one follows a change like the pages.
+  // Dialogs read the mode and the texts when they draw; an open one follows a change of either
+  // like the pages.
   useDarkMode();
+  useResolvedLocale();
   return (
     <div
       className="modal-layer"
