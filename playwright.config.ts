@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -27,7 +28,9 @@ export default defineConfig({
   // of a page can take more than ten seconds.
   expect: { timeout: 20_000 },
   fullyParallel: false,
-  workers: 2,
+  // One worker for every two cores: each drives a browser whose pages the dev server transforms and
+  // the cloud simulator answers, and both serve eight workers without a test waiting past its time.
+  workers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {

@@ -65,8 +65,9 @@ export const near = (a: Rgba, b: Rgba, step = 3): boolean =>
 /**
  * What the shown container draws, read from the module's document: its texts (and the prompts
  * and values of its fields), the pictures inside what can be tapped, and the boxes painted in a
- * light colour. Pages below the top one, hidden layers and toasts do not count; a disabled
- * control's text is exempt, as an inactive control's is.
+ * light colour. Pages below the top one and hidden layers do not count; a disabled control's
+ * text is exempt, as an inactive control's is. What the frame draws outside the containers (the
+ * toasts, on the document's body) counts as well.
  */
 export function readDrawing(
   frame: Frame,
@@ -134,7 +135,16 @@ export function readDrawing(
     const containers = [...document.querySelectorAll<HTMLElement>('.module-container')].filter(
       (c) => c.style.display !== 'none',
     );
-    for (const container of containers) {
+    // The toasts and anything else put straight on the body, beside the tree that holds the containers.
+    const outside = [...document.body.children].filter(
+      (el): el is HTMLElement =>
+        el instanceof HTMLElement &&
+        !['SCRIPT', 'STYLE'].includes(el.tagName) &&
+        !el.id.startsWith('sweep-') &&
+        !el.matches('.module-container') &&
+        el.querySelector('.module-container') === null,
+    );
+    for (const container of [...containers, ...outside]) {
       // Under a question or a sheet the page is dimmed and takes no tap: what counts is on top.
       const layers = [...container.children];
       const lastModal = layers
@@ -324,4 +334,33 @@ export function measure(
     },
     [withIcons.toString('base64'), without.toString('base64'), texts, icons] as const,
   ) as Promise<{ textGrounds: Rgba[]; iconPairs: Array<{ icon: Rgba; ground: Rgba } | null> }>;
+}
+
+/**
+ * Keeps every toast shown from here on up until `releaseToasts`, so a reading that takes longer
+ * than a toast's two seconds still finds it; a held toast takes every tap, as a shown one does.
+ */
+export function holdToasts(frame: Frame): Promise<void> {
+  return frame.evaluate(() => {
+    const w = window as unknown as { sweepHeld?: Element[]; sweepRemove?: () => void };
+    if (w.sweepHeld) return;
+    const held: Element[] = [];
+    w.sweepHeld = held;
+    const remove = Element.prototype.remove;
+    Element.prototype.remove = function (this: Element) {
+      if (this.classList.contains('my-toast-layer')) held.push(this);
+      else remove.call(this);
+    };
+    w.sweepRemove = () => {
+      Element.prototype.remove = remove;
+      for (const el of held) remove.call(el);
+      delete w.sweepHeld;
+      delete w.sweepRemove;
+    };
+  });
+}
+
+/** Ends `holdToasts`: the held toasts go, and toasts go by themselves again. */
+export function releaseToasts(frame: Frame): Promise<void> {
+  return frame.evaluate(() => (window as unknown as { sweepRemove?: () => void }).sweepRemove?.());
 }

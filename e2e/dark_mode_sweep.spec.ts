@@ -3,10 +3,12 @@ import {
   contrast,
   hex,
   hideInModule,
+  holdToasts,
   measure,
   near,
   over,
   readDrawing,
+  releaseToasts,
   type LightPaint,
   type Rgba,
   type ShownText,
@@ -14,8 +16,8 @@ import {
 import { moduleFrame } from './layout_checks';
 import { DEFAULT_SET } from '../harness/routes';
 import { screenOf } from './screens/screen_of';
-import type { Visit } from './screens/route_screens';
-import { Sweep, sweptRoutes, tableOf, type LeftOut, type PlatformName } from './sweep_kit';
+import type { RouteScreen, Visit } from './screens/route_screens';
+import { Sweep, sweptRoutes, tableOf, type LeftOut, type PlatformName, type Texts } from './sweep_kit';
 
 /** Routes this sweep leaves out: none, the demonstration pages included; temporary stand-ins until they land. */
 const LEFT_OUT: LeftOut = {};
@@ -133,6 +135,44 @@ async function fillFields(sweep: Sweep): Promise<boolean> {
   return filled;
 }
 
+/** The service's refusal of a write: the page says so in a toast or a question. */
+const REFUSED = { json: { success: false, code: 10003, errMsg: 'refused' } };
+
+/**
+ * The page's first write refused: its message is read (a toast, held until read, or a question),
+ * and with `box` the loading box too, while the write is held on its way. Empty where the page
+ * does not write.
+ */
+async function refusedWrite(sweep: Sweep, screen: RouteScreen, t: Texts, where: string, box: boolean) {
+  const flow = screen.flows()[0];
+  if (!flow) return [];
+  const boxed = box && flow.boxed !== false;
+  const faults: string[] = [];
+  // A toast of an earlier state, held, would take the taps the write needs.
+  await expect(sweep.module.locator('.my-toast-layer')).toHaveCount(0);
+  const frame = await moduleFrame(sweep.host);
+  await sweep.fault({ path: flow.endpoint, ...REFUSED, ...(boxed ? { delayMs: 6_000 } : {}) });
+  await holdToasts(frame);
+  try {
+    const at = sweep.mark();
+    await flow.run(false);
+    await sweep.waitForRequests(at, [flow.endpoint]);
+    if (boxed) {
+      await expect(sweep.module.locator('.loading-dialog')).toBeVisible();
+      faults.push(...(await darkFaults(sweep, `${where}, the loading box of a write`)));
+    }
+    const said = (flow.failureTexts ?? ['mobile_common_bec_operate_fail']).map((k) =>
+      sweep.module.getByText(t(k), { exact: true }).first(),
+    );
+    await expect(said.reduce((a, b) => a.or(b)).first()).toBeVisible();
+    await sweep.settle();
+    faults.push(...(await darkFaults(sweep, `${where}, the message of a refused write`)));
+  } finally {
+    await releaseToasts(frame);
+  }
+  return faults;
+}
+
 test.describe.configure({ mode: 'parallel' });
 test.use({ actionTimeout: 10_000 });
 
@@ -142,28 +182,56 @@ for (const platform of ['android', 'ios'] as PlatformName[]) {
     const sweep = await Sweep.start(host, cloud, { platform, dark: true });
     const { all, temporary } = await sweep.routes();
     const routes = sweptRoutes(all, temporary, LEFT_OUT);
-    test.setTimeout(routes.length * 15_000);
+    // The start-up, then each route with its states; a run of one route on a loaded machine included.
+    test.setTimeout(60_000 + routes.length * 30_000);
     const faults: string[] = [];
-    for (const route of routes) {
+    // The loading box is the frame's, the same on every page: read once, on the first page that writes.
+    let boxRead = false;
+    for (const [index, route] of routes.entries()) {
+      // A route's states and its refused write are read on one platform, the routes taking the two
+      // in turn: the rows behind them are drawn alike on both, and the sweep's time is halved so.
+      // The page as opened, its fields filled, and its visits are read on both.
+      const inStates = routes.length === 1 || index % 2 === (platform === 'android' ? 0 : 1);
       for (const set of await sweep.sampleSets(route)) {
         const screen = screenOf(route, sweep, t);
-        const visits: Array<Visit | null> = [
-          null,
-          ...[...screen.visits, ...screen.dialogs].filter((v) => (v.set ?? DEFAULT_SET) === set),
-        ];
+        const at = `${route} (${set})`;
+        // The page as opened, its fields filled, then its states in turn: one session.
+        await test.step(at, async () => {
+          await sweep.openSettled(route, set, screen.loads);
+          faults.push(...(await darkFaults(sweep, at)));
+          if (await fillFields(sweep)) {
+            await sweep.settle();
+            faults.push(...(await darkFaults(sweep, `${at} with its fields filled`)));
+          }
+          const states = inStates ? screen.states.filter((s) => (s.set ?? DEFAULT_SET) === set) : [];
+          for (const state of states) {
+            if ((await state.reach(screen)) === false) continue;
+            await sweep.settle();
+            faults.push(...(await darkFaults(sweep, `${at}, ${state.name}`)));
+            if (state.leave) {
+              await state.leave(screen);
+              await sweep.settle();
+            }
+          }
+          // The write starts from where the states left the page, as a user's would.
+          const flow = inStates && set === DEFAULT_SET ? screen.flows()[0] : undefined;
+          if (flow) {
+            faults.push(...(await refusedWrite(sweep, screen, t, at, !boxRead)));
+            boxRead ||= flow.boxed !== false;
+          }
+          await sweep.closeAll();
+        });
+        const visits: Visit[] = [...screen.visits, ...screen.dialogs].filter(
+          (v) => (v.set ?? DEFAULT_SET) === set && !v.languageOnly,
+        );
         for (const visit of visits) {
-          const where = `${route} (${set})${visit ? `, ${visit.name}` : ''}`;
+          const where = `${at}, ${visit.name}`;
           await test.step(where, async () => {
-            await sweep.openSettled(route, set, screen.loads);
-            if (visit) {
-              await visit.open(screen);
-              await sweep.settle();
-            }
+            const fresh = screenOf(route, sweep, t);
+            await sweep.openSettled(route, set, fresh.loads);
+            await visit.open(fresh);
+            await sweep.settle();
             faults.push(...(await darkFaults(sweep, where)));
-            if (!visit && (await fillFields(sweep))) {
-              await sweep.settle();
-              faults.push(...(await darkFaults(sweep, `${where} with its fields filled`)));
-            }
             await sweep.closeAll();
           });
         }

@@ -2,6 +2,12 @@ import { accountPasswordSetting } from '../cloud/settings';
 import { expect, test } from './fixtures';
 import { DeviceTransferScreen } from './screens/device_transfer_screen';
 
+/** Whether a request came from a sweep's browser, by the client agent it sends. */
+const sentBySweep = (headers: Record<string, string>): boolean =>
+  Buffer.from(headers['x-zel-client-ua'] ?? '', 'base64')
+    .toString('utf8')
+    .includes(' sweep-');
+
 test('ten of twelve local devices move; one is bound by another account; the host hears the moved ids', async ({
   host,
   cloud,
@@ -46,8 +52,9 @@ test('ten of twelve local devices move; one is bound by another account; the hos
     isDeleteLocalDevice: '1',
   });
 
-  // What went over the wire: the digest only, and the ten devices with the token.
-  const sent = (await cloud.requests()).slice(before);
+  // What went over the wire: the digest only, and the ten devices with the token. The sweeps'
+  // browsers, each with a client agent of its own, transfer meanwhile: only this browser's count.
+  const sent = (await cloud.requests()).slice(before).filter((r) => !sentBySweep(r.headers));
   const checks = sent.filter((r) => r.path.endsWith('user.account.CheckPassword'));
   expect(checks).toHaveLength(2);
   for (const c of checks) {

@@ -4,10 +4,12 @@ import { DoorAlarmScreen } from './screens/door_alarm_screen';
 
 const UPDATE = '/zel/v1/vornexkep.alarmgateway.UpdateSmartDev';
 
-// Other specs share the cloud simulator: count only this device's saves.
+// Other specs share the cloud simulator, and the sweeps open the sample's detector on workers of
+// their own: each test saves a detector of its own and counts only its saves.
+const SAVED_SN = 'DS-SAVE-1';
 async function doorSaves(cloud: CloudSim) {
   return (await cloud.requests()).filter(
-    (r) => r.path === UPDATE && (r.body as { data?: { sn?: string } }).data?.sn === 'DS0001',
+    (r) => r.path === UPDATE && (r.body as { data?: { sn?: string } }).data?.sn === SAVED_SN,
   );
 }
 
@@ -15,7 +17,12 @@ test('the door page saves a flipped switch and tells the host', async ({ host, c
   await host.start({ platform: 'android' });
   const before = (await doorSaves(cloud)).length;
   // The host's sample: detector on, siren linkage off, wrapped in "json_param" on Android.
-  const door = await host.show('doorAlarmSettingPage', DoorAlarmScreen);
+  const sample = sampleArgs('doorAlarmSettingPage', 'android');
+  const json = JSON.parse(String(sample['json_param'])) as Record<string, unknown>;
+  const door = await host.show('doorAlarmSettingPage', DoorAlarmScreen, {
+    ...sample,
+    json_param: JSON.stringify({ ...json, sn: SAVED_SN }),
+  });
   await expect(door.title).toBeVisible();
 
   await expect(door.sirenLinkage).toHaveAttribute('aria-checked', 'false');
@@ -29,7 +36,7 @@ test('the door page saves a flipped switch and tells the host', async ({ host, c
   await expect.poll(async () => (await doorSaves(cloud)).length).toBe(before + 1);
   const r = (await doorSaves(cloud)).pop()!;
   expect(r.rawBody).toBe(
-    '{"data":{"deviceId":"ARC0001A2B3C","devUser":"admin","devPassword":"Hub#2024pass","sn":"DS0001",' +
+    `{"data":{"deviceId":"ARC0001A2B3C","devUser":"admin","devPassword":"Hub#2024pass","sn":"${SAVED_SN}",` +
       '"doorSensorEnable":true,"doorSensorSirenLinkage":[-1]}}',
   );
   // Accepted by the service's signature and token checks.
@@ -43,11 +50,12 @@ test('the door page saves a flipped switch and tells the host', async ({ host, c
 
 test('a refused save keeps the page open with the code text', async ({ host, cloud }) => {
   await host.start({ platform: 'ios' });
-  const door = await host.show('doorAlarmSettingPage', DoorAlarmScreen);
-  // Only this detector's save: the other worker's sensor pages save through the same path meanwhile.
+  // Only this detector's save: the other workers' sensor pages save through the same path meanwhile.
+  const args = { ...sampleArgs('doorAlarmSettingPage', 'ios'), sn: 'DS-REFUSE-1' };
+  const door = await host.show('doorAlarmSettingPage', DoorAlarmScreen, args);
   await cloud.fault({
     path: UPDATE,
-    bodyIncludes: '"sn":"DS0001"',
+    bodyIncludes: '"sn":"DS-REFUSE-1"',
     json: { success: false, code: 40001, errMsg: 'offline', data: {} },
   });
   await door.save();

@@ -6,7 +6,9 @@ import { SnoozeScreen } from './screens/snooze_screen';
 test('a "1 hour" snooze is saved and counts down', async ({ host, cloud }) => {
   const SET = '/zel/v1/deviceuseroperate.user.SetSleepyMode';
   await host.start({ platform: 'android' });
-  const before = (await cloud.requestsTo(SET)).length;
+  const before = (await cloud.requestsTo(SET)).filter((r) =>
+    r.rawBody.includes('"smallBellId":"VTO0005"'),
+  ).length;
   // The second seeded device, which no other test touches.
   const page = await host.show('deviceSettingSleep', SnoozeScreen, { deviceId: 'VTO0005' });
   await expect(page.alerts).toHaveAttribute('aria-checked', 'true');
@@ -21,7 +23,8 @@ test('a "1 hour" snooze is saved and counts down', async ({ host, cloud }) => {
   await expect.poll(() => page.timeLeft()).not.toBe(first);
   expect((await page.timeLeft()) < first).toBe(true);
 
-  const saves = await cloud.requestsTo(SET);
+  // The sweeps save snoozes of their own devices meanwhile: only this device's count.
+  const saves = (await cloud.requestsTo(SET)).filter((r) => r.rawBody.includes('"smallBellId":"VTO0005"'));
   expect(saves.length).toBeGreaterThan(before);
   const body = (saves.pop()!.body as { data: Record<string, unknown> }).data;
   expect(Object.keys(body)).toEqual(['smallBellId', 'type', 'bellSwitch', 'sleepSwitch', 'endDate']);

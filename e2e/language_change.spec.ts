@@ -107,6 +107,29 @@ function argumentTexts(route: string, set: string): Set<string> {
   return out;
 }
 
+/**
+ * The texts of one page and state with the data's own texts (the sample's) left out and every
+ * number as "#", so a count or a time left that moves on from one open to the next is no
+ * difference, while a text made of a number and a catalogue text ("30 Days") still is.
+ */
+function composedTexts(shown: readonly string[], data: ReadonlySet<string>): string[] {
+  return shown
+    .filter((s) => !data.has(s))
+    .map((s) => s.replace(/\d+/g, '#'))
+    .sort();
+}
+
+/** What one list has that the other has not, each text as often as it is over. */
+function beyond(a: readonly string[], b: readonly string[]): string[] {
+  const left = [...b];
+  return a.filter((text) => {
+    const i = left.indexOf(text);
+    if (i < 0) return true;
+    left.splice(i, 1);
+    return false;
+  });
+}
+
 async function switchTo(sweep: Sweep, locale: string): Promise<void> {
   await sweep.host.switchPhoneLanguages(locale);
   await expect((await moduleFrame(sweep.host)).locator('html')).toHaveAttribute('lang', locale);
@@ -145,42 +168,58 @@ for (const half of [0, 1]) {
     const sweep = await Sweep.start(host, cloud, { platform: 'android', locales: FROM });
     const { all, temporary } = await sweep.routes();
     const routes = sweptRoutes(all, temporary, LEFT_OUT).filter((_r, i) => i % 2 === half);
-    test.setTimeout(routes.length * 40_000);
+    test.setTimeout(60_000 + routes.length * 60_000);
 
+    // The sweep rests in the second language: each visit opens there first.
+    await switchTo(sweep, TO);
     const faults: string[] = [];
     for (const route of routes) {
       for (const set of await sweep.sampleSets(route)) {
-        const probe = screenOf(route, sweep, from.t);
+        const probe = screenOf(route, sweep, to.t);
         // Pages on top are read from the route's first sample, where they have something to show.
         const visits: Array<Visit | null> = [null, ...(set === DEFAULT_SET ? probe.visits : [])];
         for (const visit of visits) {
           const where = `${route} (${set})${visit ? `, ${visit.name}` : ''}`;
           await test.step(where, async () => {
-            // As it stands, in the first language; each run on hubs in their seed state.
+            // Opened in the second language, on hubs in their seed state: what the page draws
+            // and what OK does there are what the page changed to it must draw and do. OK sends
+            // no text of either language, so this is what it sends without the change too.
             sweep.freshHubs();
-            const before = screenOf(route, sweep, from.t);
-            await sweep.openSettled(route, set, before.loads);
-            if (visit) await visit.open(before);
-            const first = await pressOk(sweep, before);
-            await sweep.closeAll(FROM);
+            const fresh = screenOf(route, sweep, to.t);
+            await sweep.openSettled(route, set, fresh.loads);
+            if (visit) await visit.open(fresh);
+            const drawn = await shownTexts(sweep);
+            const first = await pressOk(sweep, fresh);
+            await sweep.closeAll(TO);
 
-            // Again, with the language changed under the open page.
+            // Again from the first language, with the language changed under the open page.
+            await switchTo(sweep, FROM);
             sweep.freshHubs();
             const after = screenOf(route, sweep, from.t);
             await sweep.openSettled(route, set, after.loads);
             if (visit) await visit.open(after);
             await switchTo(sweep, TO);
             after.t = to.t;
-            const fixed = new Set([...(FIXED_ENGLISH[route] ?? []), ...argumentTexts(route, set)]);
-            const stale = [...new Set(await shownTexts(sweep))].filter((s) => isOld(s) && !fixed.has(s));
+            const data = argumentTexts(route, set);
+            const fixed = new Set([...(FIXED_ENGLISH[route] ?? []), ...data]);
+            const changed = await shownTexts(sweep);
+            const stale = [...new Set(changed)].filter((s) => isOld(s) && !fixed.has(s));
             for (const s of stale) faults.push(`${where}: "${s}" is still in ${FROM}`);
+            // Every text as a fresh page draws it, those composed of data and catalogue texts among them.
+            const kept = composedTexts(sweep.asSeeded(changed), data);
+            const anew = composedTexts(sweep.asSeeded(drawn), data);
+            const wrong = beyond(kept, anew);
+            const missing = beyond(anew, kept);
+            if (wrong.length + missing.length > 0)
+              faults.push(
+                `${where}: after the change the page shows ${JSON.stringify(wrong)} where a fresh page in ${TO} shows ${JSON.stringify(missing)}`,
+              );
             const second = await pressOk(sweep, after);
             if (JSON.stringify(second) !== JSON.stringify(first))
               faults.push(
                 `${where}: OK did\n  ${JSON.stringify(first)}\nand after the change\n  ${JSON.stringify(second)}`,
               );
             await sweep.closeAll(TO);
-            await switchTo(sweep, FROM);
           });
         }
       }

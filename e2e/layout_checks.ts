@@ -30,7 +30,10 @@ export function trackCloudRequests(page: Page): () => number {
   return () => open.size;
 }
 
-/** A text cut with an ellipsis, or a box that scrolls sideways (for a cut of lines, heights). */
+/**
+ * A text cut (with an ellipsis, a line clamp, or by a box that clips it), or a box that scrolls
+ * sideways; for a cut of lines, heights.
+ */
 export interface LayoutFault {
   kind: 'cut' | 'sideways';
   text: string;
@@ -39,9 +42,10 @@ export interface LayoutFault {
 }
 
 /**
- * What the shown container draws badly: every element whose text is cut with an ellipsis
- * (its content is wider than its box), and every box that scrolls sideways, the page itself
- * included. Hidden pages below the top one do not count.
+ * What the shown container draws badly: every element whose text is cut with an ellipsis or
+ * a line clamp, every text that runs past a box that clips it (overflow hidden or clip, on any
+ * box around it up to the nearest that scrolls), and every box that scrolls sideways, the page
+ * itself included. Hidden pages below the top one do not count.
  */
 export function layoutFaults(frame: Frame): Promise<LayoutFault[]> {
   return frame.evaluate(() => {
@@ -88,8 +92,77 @@ export function layoutFaults(frame: Frame): Promise<LayoutFault[]> {
             clientWidth: el.clientWidth,
           });
       }
+      faults.push(...clippedTexts(container, say));
     }
     return faults;
+
+    // Every text of `root` that a box around it cuts without a mark: part of it drawn, part not.
+    function clippedTexts(root: HTMLElement, sayOf: (el: Element) => string): LayoutFault[] {
+      const found: LayoutFault[] = [];
+      const reported = new Set<Element>();
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || (node.textContent ?? '').trim() === '') continue;
+        if (!parent.checkVisibility({ checkVisibilityCSS: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (lines.length === 0) continue;
+        // A glyph box may stand above and below a line box set tighter than the font: that much is no cut.
+        const lineHeight = parseFloat(getComputedStyle(parent).lineHeight);
+        let [clipX, clipY] = [true, true];
+        for (
+          let box = parent;
+          box && box !== root.parentElement && (clipX || clipY);
+          box = box.parentElement!
+        ) {
+          const style = getComputedStyle(box);
+          if (style.display === 'inline' || style.display === 'contents') continue;
+          // An ellipsis or a line clamp marks its cut, and is counted above.
+          if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') break;
+          const cuts = (overflow: string): boolean => overflow === 'hidden' || overflow === 'clip';
+          const [cutX, cutY] = [clipX && cuts(style.overflowX), clipY && cuts(style.overflowY)];
+          if (cutX || cutY) {
+            const b = box.getBoundingClientRect();
+            // A box of a pixel or less hides its text on purpose (a text for screen readers only).
+            if (b.width <= 1 || b.height <= 1) break;
+            const inner = {
+              left: b.left + box.clientLeft,
+              top: b.top + box.clientTop,
+              right: b.left + box.clientLeft + box.clientWidth,
+              bottom: b.top + box.clientTop + box.clientHeight,
+            };
+            for (const r of lines) {
+              const slack = Number.isFinite(lineHeight) ? Math.max(0, (r.height - lineHeight) / 2) + 1 : 1;
+              // A line wholly outside is put away on purpose (a tab beside the shown one, a row slid away).
+              const within =
+                r.right > inner.left && r.left < inner.right && r.bottom > inner.top && r.top < inner.bottom;
+              if (!within) continue;
+              const wider = cutX && (r.left < inner.left - 1 || r.right > inner.right + 1);
+              const taller = cutY && (r.top < inner.top - slack || r.bottom > inner.bottom + slack);
+              if ((wider || taller) && !reported.has(parent)) {
+                reported.add(parent);
+                // The text's whole extent against the box's, across or down.
+                const extent = wider
+                  ? Math.max(...lines.map((l) => l.right)) - Math.min(...lines.map((l) => l.left))
+                  : Math.max(...lines.map((l) => l.bottom)) - Math.min(...lines.map((l) => l.top));
+                found.push({
+                  kind: 'cut',
+                  text: sayOf(parent),
+                  scrollWidth: Math.round(extent),
+                  clientWidth: Math.round(wider ? inner.right - inner.left : inner.bottom - inner.top),
+                });
+              }
+            }
+          }
+          // What lies past a box that scrolls is scrolled to, not cut.
+          if (/auto|scroll/.test(style.overflowX)) clipX = false;
+          if (/auto|scroll/.test(style.overflowY)) clipY = false;
+        }
+      }
+      return found;
+    }
   });
 }
 

@@ -6,11 +6,13 @@ import { WirelessInputScreen } from './screens/wireless_input_screen';
 const UPDATE = '/zel/v1/vornexkep.alarmgateway.UpdateSmartDev';
 const ROOMS = '/zel/v1/vornexkep.alarmgatewayview.GetAllAreaRoomInfo';
 
-// Other specs share the cloud simulator: look only at this device's saves.
+// Other specs share the cloud simulator: look only at this device's saves on the sample's hub (the
+// sweeps, on other workers, save the same devices on copies of the hub of their own).
 async function saves(cloud: CloudSim, sn: string) {
-  return (await cloud.requests()).filter(
-    (r) => r.path === UPDATE && (r.body as { data?: { sn?: string } }).data?.sn === sn,
-  );
+  return (await cloud.requests()).filter((r) => {
+    const data = (r.body as { data?: { sn?: string; deviceId?: string } } | null)?.data;
+    return r.path === UPDATE && data?.sn === sn && data.deviceId === 'ARC0001A2B3C';
+  });
 }
 
 test('the wireless input hands its key-switch rooms to the room picker and saves what comes back', async ({

@@ -297,13 +297,19 @@ export class Sweep {
 
   /** Closes every container this module shows, by the system back or, failing that, a new module. */
   async closeAll(locales?: string): Promise<void> {
+    // A back that takes away a question, a sheet or a page of the container is seen at once too.
+    const layers = (): Promise<number> =>
+      this.module.locator('.module-container:visible > [data-layer]').count();
     for (let tries = 0; tries < 8 && (await this.host.containers()).length > 0; tries++) {
       const before = (await this.host.containers()).length;
+      const shown = await layers();
       await this.host.back();
       try {
         await expect
-          .poll(async () => (await this.host.containers()).length, { timeout: 1_500 })
-          .toBeLessThan(before);
+          .poll(async () => (await this.host.containers()).length < before || (await layers()) < shown, {
+            timeout: 1_500,
+          })
+          .toBe(true);
       } catch {
         // A dialog, a loading box or the page itself took that back.
       }

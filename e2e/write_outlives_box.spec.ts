@@ -2,7 +2,16 @@ import { DEFAULT_SET, SAMPLE_ROUTES } from '../harness/routes';
 import { expect } from './fixtures';
 import { screenOf } from './screens/screen_of';
 import type { RouteScreen, WriteFlow } from './screens/route_screens';
-import { endpointOf, sweepTest as test, tableOf, type LeftOut, type Sweep, type Texts } from './sweep_kit';
+import { ENDPOINTS } from '../src/networking/endpoints';
+import {
+  endpointOf,
+  isRead,
+  sweepTest as test,
+  tableOf,
+  type LeftOut,
+  type Sweep,
+  type Texts,
+} from './sweep_kit';
 
 const each = (routes: string[], why: string): LeftOut => Object.fromEntries(routes.map((r) => [r, why]));
 
@@ -76,6 +85,34 @@ test('every route that writes names its writes on its screen, or is left out wit
   expect(unknown, 'routes left out that the route table does not have').toEqual([]);
   const unaccounted = all.filter((r) => !temporary.has(r) && !(r in LEFT_OUT) && !WRITING.includes(r));
   expect(unaccounted).toEqual([]);
+});
+
+/** The operations of the module's endpoint table that write, each with the endpoint it posts to. */
+const TABLE_WRITES = Object.entries(ENDPOINTS)
+  .map(([operation, e]) => ({ operation, endpoint: endpointOf(e.path) }))
+  .filter((w) => !isRead(w.endpoint));
+
+/** Writes of the endpoint table that no screen's write reaches, and why. */
+const UNSWEPT: Readonly<Record<string, string>> = {};
+
+test("every write of the endpoint table is a screen's write, or listed with its reason", () => {
+  const swept = new Set(
+    WRITING.flatMap((r) =>
+      probe(r)
+        .flows()
+        .map((f) => f.endpoint),
+    ),
+  );
+  const endpoints = new Set(TABLE_WRITES.map((w) => w.endpoint));
+  expect(
+    [...swept].filter((e) => !endpoints.has(e)),
+    'writes of screens the table does not have',
+  ).toEqual([]);
+  const stale = Object.keys(UNSWEPT).filter((e) => !endpoints.has(e) || swept.has(e));
+  expect(stale, 'writes listed as unswept that the table does not have or a screen sweeps').toEqual([]);
+  // Several operations may post to one endpoint (every sensor's update): a write to it sweeps them all.
+  const unswept = TABLE_WRITES.filter((w) => !swept.has(w.endpoint) && !(w.endpoint in UNSWEPT));
+  expect(unswept.map((w) => `${w.operation} (${w.endpoint})`)).toEqual([]);
 });
 
 for (const route of WRITING) {

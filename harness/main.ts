@@ -76,7 +76,18 @@ function watchModuleErrors(): void {
   w.addEventListener('unhandledrejection', (e) => {
     scriptErrors.push(`unhandled rejection: ${describeReason(e.reason)}`);
   });
+  // The module's requests still on their way, for a test that has no network log of its own.
+  const xhr = (w as unknown as { XMLHttpRequest: typeof XMLHttpRequest }).XMLHttpRequest.prototype;
+  const send = xhr.send;
+  xhr.send = function (this: XMLHttpRequest, ...args: Parameters<typeof send>) {
+    requestsOnTheirWay++;
+    this.addEventListener('loadend', () => requestsOnTheirWay--, { once: true });
+    send.apply(this, args);
+  };
 }
+
+/** The module's requests sent and not yet answered (or failed), since it started. */
+let requestsOnTheirWay = 0;
 
 let started!: () => void;
 let ready = new Promise<void>((r) => (started = r));
@@ -88,6 +99,7 @@ let modulePage = MODULE_PAGE;
 function loadModule(): void {
   sim.reset();
   scriptErrors.length = 0;
+  requestsOnTheirWay = 0;
   ready = new Promise<void>((r) => (started = r));
   const q = new URLSearchParams({ platform: platform() });
   if (localesInput.value.trim()) q.set('locales', localesInput.value.trim());
@@ -258,6 +270,7 @@ const hostSim = {
   canGoBack: () => sim.canGoBack,
   statusBar: () => sim.statusBar,
   scriptErrors: () => [...scriptErrors],
+  requestsOnTheirWay: () => requestsOnTheirWay,
   waitForEvent: (name: string, timeoutMs = 5000) => waitFor(() => sim.events(name).at(-1), timeoutMs, `event ${name}`),
   waitForNativePage: (timeoutMs = 5000) => waitFor(() => sim.nativePages.at(-1), timeoutMs, 'a native page'),
 };

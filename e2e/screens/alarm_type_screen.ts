@@ -1,4 +1,6 @@
 import { expect, type FrameLocator, type Locator } from '@playwright/test';
+import { ENGLISH } from './english';
+import type { Texts } from '../sweep_kit';
 
 export type AlarmGroup = 'Emergency Alarm' | 'Medical Alarm' | 'Fire Alarm';
 
@@ -7,8 +9,11 @@ export class AlarmTypeScreen {
   readonly title: Locator;
   readonly ok: Locator;
 
-  constructor(readonly module: FrameLocator) {
-    this.title = module.getByRole('heading', { name: 'App SOS Alarm Type' });
+  constructor(
+    readonly module: FrameLocator,
+    readonly t: Texts = ENGLISH,
+  ) {
+    this.title = module.getByRole('heading', { name: t('app_panic_button_alarm_type') });
     this.ok = module.getByRole('button', { name: 'OK' });
   }
 

@@ -1,11 +1,19 @@
 import type { FrameLocator, Locator } from '@playwright/test';
+import { ENGLISH } from './english';
+import type { Texts } from '../sweep_kit';
 
 /** The alarm voice list ("gatewayAlarmVoicePage"). */
 export class AlarmVoiceScreen {
   readonly title: Locator;
+  /** The alarm kinds' rows, in their order. */
+  readonly rows: Locator;
 
-  constructor(readonly module: FrameLocator) {
-    this.title = module.getByRole('heading', { name: 'Alarm Audio Settings' });
+  constructor(
+    readonly module: FrameLocator,
+    readonly t: Texts = ENGLISH,
+  ) {
+    this.title = module.getByRole('heading', { name: t('alarm_sound_setting') });
+    this.rows = module.locator('.common-item__tap');
   }
 
   row(kind: string): Locator {

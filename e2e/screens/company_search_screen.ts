@@ -1,5 +1,7 @@
 import type { FrameLocator, Locator } from '@playwright/test';
 import { RegionPickerScreen } from './region_picker_screen';
+import { ENGLISH } from './english';
+import type { Texts } from '../sweep_kit';
 
 /** The alarm receiving company search ("alarmOperateCompanySearchPage"). */
 export class CompanySearchScreen {
@@ -8,11 +10,14 @@ export class CompanySearchScreen {
   readonly keyword: Locator;
   readonly successHint: Locator;
 
-  constructor(readonly module: FrameLocator) {
-    this.title = module.getByText('Security Service Management');
-    this.region = module.getByRole('button', { name: 'Please select the region' });
+  constructor(
+    readonly module: FrameLocator,
+    readonly t: Texts = ENGLISH,
+  ) {
+    this.title = module.getByText(t('alarm_operation_select_bind_converter'));
+    this.region = module.getByRole('button', { name: t('alarm_operation_please_select_country') });
     this.keyword = module.getByRole('textbox');
-    this.successHint = module.getByText('Successfully sent the application', { exact: false });
+    this.successHint = module.getByText(t('alarm_operation_company_bind_success_tip'), { exact: false });
   }
 
   company(name: string): Locator {
@@ -25,12 +30,16 @@ export class CompanySearchScreen {
   }
 
   search(): Promise<void> {
-    return this.module.getByRole('button', { name: 'Search', exact: true }).click();
+    return this.module
+      .getByRole('button', { name: this.t('splash_country_select_search'), exact: true })
+      .click();
   }
 
   /** "Search" with a finger, as on the phone. */
   tapSearch(): Promise<void> {
-    return this.module.getByRole('button', { name: 'Search', exact: true }).tap();
+    return this.module
+      .getByRole('button', { name: this.t('splash_country_select_search'), exact: true })
+      .tap();
   }
 
   confirm(): Promise<void> {
@@ -38,6 +47,6 @@ export class CompanySearchScreen {
   }
 
   gotIt(): Promise<void> {
-    return this.module.getByRole('button', { name: 'Got It' }).click();
+    return this.module.getByRole('button', { name: this.t('common_button_know') }).click();
   }
 }

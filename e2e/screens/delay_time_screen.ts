@@ -1,4 +1,6 @@
 import { expect, type FrameLocator, type Locator } from '@playwright/test';
+import { ENGLISH } from './english';
+import type { Texts } from '../sweep_kit';
 
 /** The arming-delay page ("ipcDeviceDelayTimePage"). */
 export class DelayTimeScreen {
@@ -7,11 +9,14 @@ export class DelayTimeScreen {
   readonly exiting: Locator;
   readonly warning: Locator;
 
-  constructor(readonly module: FrameLocator) {
-    this.title = module.getByRole('heading', { name: 'Delay Time', exact: true });
-    this.entering = module.getByRole('slider', { name: 'Delay Time for Entering Arming Mode (s)' });
-    this.exiting = module.getByRole('slider', { name: 'Delay Time for Exiting Arming Mode (s)' });
-    this.warning = module.getByText('Ensure that the timer is no longer than 45 seconds', { exact: false });
+  constructor(
+    readonly module: FrameLocator,
+    readonly t: Texts = ENGLISH,
+  ) {
+    this.title = module.getByRole('heading', { name: t('delayed_time'), exact: true });
+    this.entering = module.getByRole('slider', { name: t('enter_defence_tip1') });
+    this.exiting = module.getByRole('slider', { name: t('exit_defence_tip1') });
+    this.warning = module.getByText(t('enter_defence_45second_tip'));
   }
 
   /**
@@ -56,6 +61,6 @@ export class DelayTimeScreen {
   }
 
   acceptWarning(): Promise<void> {
-    return this.module.getByRole('button', { name: 'Got It' }).click();
+    return this.module.getByRole('button', { name: this.t('common_button_know') }).click();
   }
 }

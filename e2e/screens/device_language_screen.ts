@@ -1,4 +1,6 @@
 import type { FrameLocator, Locator } from '@playwright/test';
+import { ENGLISH } from './english';
+import type { Texts } from '../sweep_kit';
 
 /** The hub's language page ("deviceLanguage"). */
 export class DeviceLanguageScreen {
@@ -9,8 +11,11 @@ export class DeviceLanguageScreen {
   readonly progress: Locator;
   readonly updateIcon: Locator;
 
-  constructor(readonly module: FrameLocator) {
-    this.title = module.getByRole('heading', { name: 'Device Languages' });
+  constructor(
+    readonly module: FrameLocator,
+    readonly t: Texts = ENGLISH,
+  ) {
+    this.title = module.getByRole('heading', { name: t('device_setting_device_language_title') });
     this.marked = module.getByRole('option', { selected: true });
     this.progress = module.getByRole('progressbar');
     this.updateIcon = module.getByRole('button', { name: 'Update' });

@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator } from '@playwright/test';
-
-const PASSWORD_TITLE = 'Please enter the password of the QUELLIX account';
+import { ENGLISH } from './english';
+import type { Texts } from '../sweep_kit';
 
 /** The batch transfer page ("deviceTransferTool"). */
 export class DeviceTransferScreen {
@@ -11,12 +11,15 @@ export class DeviceTransferScreen {
   readonly completed: Locator;
   readonly spinners: Locator;
 
-  constructor(readonly module: FrameLocator) {
-    this.title = module.getByText('Batch Transfer', { exact: true });
+  constructor(
+    readonly module: FrameLocator,
+    readonly t: Texts = ENGLISH,
+  ) {
+    this.title = module.getByText(t('common_tool_batch_transfer'), { exact: true });
     this.rows = module.getByRole('listitem');
-    this.selectAll = module.getByRole('button', { name: 'Select All' });
-    this.forwarding = module.getByRole('button', { name: 'Forwarding' });
-    this.completed = module.getByRole('button', { name: 'Completed' });
+    this.selectAll = module.getByRole('button', { name: t('device_module_select_all') });
+    this.forwarding = module.getByRole('button', { name: t('common_tool_transfer') });
+    this.completed = module.getByRole('button', { name: t('common_button_done') });
     this.spinners = module.getByRole('progressbar');
   }
 
@@ -31,13 +34,13 @@ export class DeviceTransferScreen {
 
   async forward(): Promise<PasswordDialog> {
     await this.forwarding.click();
-    return new PasswordDialog(this.module);
+    return new PasswordDialog(this.module, this.t);
   }
 
   /** "Completed", then the question about the local copies. */
   async complete(): Promise<DeleteQuestion> {
     await this.completed.click();
-    return new DeleteQuestion(this.module);
+    return new DeleteQuestion(this.module, this.t);
   }
 }
 
@@ -46,44 +49,58 @@ export class PasswordDialog {
   readonly dialog: Locator;
   readonly errorLine: Locator;
 
-  constructor(readonly module: FrameLocator) {
-    this.dialog = module.getByRole('dialog', { name: PASSWORD_TITLE });
+  constructor(
+    readonly module: FrameLocator,
+    readonly t: Texts = ENGLISH,
+  ) {
+    this.dialog = module.getByRole('dialog', { name: t('text_please_input_quellix_password') });
     this.errorLine = this.dialog.getByRole('alert');
   }
 
   async submit(password: string): Promise<void> {
     await this.dialog.locator('input').fill(password);
-    await this.dialog.getByRole('button', { name: 'OK' }).click();
+    await this.dialog.getByRole('button', { name: this.t('common_confirm') }).click();
   }
 
   /** The question before the transfer, once the password was right. */
   transferQuestion(): TransferQuestion {
-    return new TransferQuestion(this.module);
+    return new TransferQuestion(this.module, this.t);
   }
 }
 
 export class TransferQuestion {
   readonly question: Locator;
+  readonly transferButton: Locator;
 
-  constructor(readonly module: FrameLocator) {
-    this.question = module.getByRole('alertdialog').filter({ hasText: '1.After the device is transferred' });
+  constructor(
+    readonly module: FrameLocator,
+    readonly t: Texts = ENGLISH,
+  ) {
+    // The question's text is long: its first line finds it.
+    this.question = module
+      .getByRole('alertdialog')
+      .filter({ hasText: t('common_tool_transfer_tip').split('\n')[0]!.slice(0, 30) });
+    this.transferButton = this.question.getByRole('button', { name: t('common_tool_start_transfer') });
   }
 
   transfer(): Promise<void> {
-    return this.question.getByRole('button', { name: 'Transfer' }).click();
+    return this.transferButton.click();
   }
 }
 
 export class DeleteQuestion {
   readonly question: Locator;
 
-  constructor(readonly module: FrameLocator) {
+  constructor(
+    readonly module: FrameLocator,
+    readonly t: Texts = ENGLISH,
+  ) {
     this.question = module.getByRole('alertdialog', {
-      name: 'Are you sure you want to delete the transferred local devices?',
+      name: t('common_tool_delete_local_device_tip'),
     });
   }
 
   delete(): Promise<void> {
-    return this.question.getByRole('button', { name: 'Delete' }).click();
+    return this.question.getByRole('button', { name: this.t('common_title_del') }).click();
   }
 }

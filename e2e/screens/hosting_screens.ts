@@ -10,6 +10,7 @@ import {
   type Visit,
   type WriteFlow,
 } from './route_screens';
+import { OTHER_VALUES, OTHER_VALUES_PICKED, PAGE_STATES } from './route_screens';
 
 /** The hosting details page ("TrusteeshipDetailsPage"). */
 export class TrusteeshipDetailsScreen {
@@ -275,7 +276,9 @@ class HostingExtensionRouteScreen extends HostingRouteScreen {
 }
 
 class HostingCycleRouteScreen extends RouteScreen {
+  override readonly states = [...PAGE_STATES, OTHER_VALUES_PICKED];
   override readonly visits: Visit[] = [
+    OTHER_VALUES,
     {
       name: 'a custom period out of range',
       open: async (s) => {

@@ -1,4 +1,6 @@
 import type { FrameLocator, Locator } from '@playwright/test';
+import { ENGLISH } from './english';
+import type { Texts } from '../sweep_kit';
 
 /** The PIR camera pairing page ("pirAddCamera"). */
 export class PirAddCameraScreen {
@@ -9,12 +11,15 @@ export class PirAddCameraScreen {
   readonly success: Locator;
   readonly failure: Locator;
 
-  constructor(readonly module: FrameLocator) {
-    this.title = module.getByText('Add Camera', { exact: true });
-    this.waiting = module.getByText('Adding the camera...');
+  constructor(
+    readonly module: FrameLocator,
+    readonly t: Texts = ENGLISH,
+  ) {
+    this.title = module.getByText(t('arc_add_camera'), { exact: true });
+    this.waiting = module.getByText(t('wait_add_camera'));
     this.countdown = module.getByRole('timer');
-    this.success = module.getByText('Successfully added.');
-    this.failure = module.getByText('The possible reasons why it fails to add the camera are:');
+    this.success = module.getByText(t('smartconfig_config_success'));
+    this.failure = module.getByText(t('camera_add_failed_reason'));
   }
 
   button(name: 'Cancel' | 'Completed' | 'Add Again'): Locator {

@@ -1,5 +1,15 @@
 import { expect, type Locator } from '@playwright/test';
 import type { Sweep, Texts } from '../sweep_kit';
+import { AddIpcScreen } from './add_ipc_screen';
+import { AlarmVoiceScreen } from './alarm_voice_screen';
+import { CompanySearchScreen } from './company_search_screen';
+import { DelayTimeScreen } from './delay_time_screen';
+import { DeviceLanguageScreen } from './device_language_screen';
+import { DeviceTransferScreen } from './device_transfer_screen';
+import { IpcDeviceDetailScreen } from './ipc_device_detail_screen';
+import { MainPowerScreen } from './main_power_screen';
+import { SnoozeScreen } from './snooze_screen';
+import { TalkRoomScreen, TalkSeverScreen } from './talk_sever_screen';
 
 /** What pressing OK found: pressed, an OK that is off, or a page without one. */
 export type OkPress = 'pressed' | 'off' | 'none';
@@ -43,7 +53,174 @@ export interface Visit {
   set?: string;
   /** From the route's page as it opened to the visited page (or state). */
   open(screen: RouteScreen): Promise<void>;
+  /** For the language sweep only: the dark-mode sweep reaches the same state among the page's `states`. */
+  languageOnly?: true;
 }
+
+/**
+ * A state the page reaches from its sample within one page session: a switch on, a picker open,
+ * a second tab, a question, a sub page. The dark-mode sweep reads the page in each, in their
+ * order, each reached from where the state before it left the page (the page as opened, for the
+ * first), so a route's states cost one open.
+ */
+export interface PageState {
+  name: string;
+  /** The sample set it starts from; the route's first when absent. */
+  set?: string;
+  /** From where the state before left the page to this one; false where the page has no such state. */
+  reach(screen: RouteScreen): Promise<boolean | void>;
+  /** Takes away what this state put over the page (a picker, a question), for the next state. */
+  leave?(screen: RouteScreen): Promise<void>;
+}
+
+const OFF_SWITCH = '[role="switch"][aria-checked="false"]:not(:disabled):not([aria-disabled="true"])';
+
+/**
+ * Every switch of the page turned on, one after another, so the rows that show only behind a
+ * switch are drawn; a switch shown by another is turned on too. It stops at a question a switch
+ * asks (read as it stands) and at a switch that stays off (a page that refuses it). Rows shown only
+ * while a switch is off are read where the sample opens with it off.
+ */
+export const EVERY_SWITCH_ON: PageState = {
+  name: 'every switch on',
+  reach: async (s) => {
+    let turned = false;
+    for (let round = 0; round < 12; round++) {
+      const off = s.top.locator(OFF_SWITCH).filter({ visible: true });
+      const count = await off.count();
+      if (count === 0) break;
+      await off.first().click();
+      await s.sweep.settle();
+      turned = true;
+      if ((await s.sweep.module.locator('.module-container:visible > .modal-layer').count()) > 0) break;
+      if ((await off.count()) >= count) break;
+    }
+    return turned;
+  },
+};
+
+/** The page's tab at `index` (0 is the first) shown; no state where the page has no such tab. */
+export function tabShown(index: number): PageState {
+  return {
+    name: `tab ${index + 1}`,
+    reach: async (s) => {
+      const tab = s.top.getByRole('tab').nth(index);
+      if ((await tab.count()) === 0) return false;
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      return true;
+    },
+  };
+}
+
+/** The picker or list a row opens, open; closed by the system back for the next state. */
+export function rowOpened(name: string, row: (s: RouteScreen) => Locator): PageState {
+  return {
+    name,
+    reach: async (s) => {
+      const target = row(s).first();
+      if ((await target.count()) === 0 || !(await target.isVisible())) return false;
+      const before = await topLayer(s).getAttribute('data-layer');
+      await target.click();
+      await expect(topLayer(s)).not.toHaveAttribute('data-layer', before ?? '');
+      return true;
+    },
+    leave: async (s) => {
+      const id = await topLayer(s).getAttribute('data-layer');
+      await s.sweep.host.back();
+      await expect(s.sweep.module.locator(`[data-layer="${id}"]`)).toHaveCount(0);
+    },
+  };
+}
+
+/** What every page gets: its switches on, then its tabs after the first in turn. */
+export const PAGE_STATES: readonly PageState[] = [EVERY_SWITCH_ON, tabShown(1), tabShown(2), tabShown(3)];
+
+/** The layer on top of the shown container: a page, or a question or sheet over it. */
+function topLayer(s: RouteScreen): Locator {
+  return s.sweep.module.locator('.module-container:visible > [data-layer]').last();
+}
+
+/**
+ * Taps `row` and, in the column picker or the list page it opens, takes an option other than the
+ * marked one, confirmed where the picker asks so. Anything else the row opens is closed again by
+ * the system back. Says whether a value was picked.
+ */
+export async function pickAnother(s: RouteScreen, row: Locator): Promise<boolean> {
+  const sweep = s.sweep;
+  const before = await topLayer(s).getAttribute('data-layer');
+  await row.click();
+  await sweep.settle();
+  const id = await topLayer(s).getAttribute('data-layer');
+  if (id === before || id === null) return false;
+  const layer = sweep.module.locator(`[data-layer="${id}"]`);
+  const others = layer.locator('[role="option"]:not([aria-selected="true"])');
+  if ((await others.count()) === 0) {
+    await sweep.host.back();
+    await expect(layer).toHaveCount(0);
+    await sweep.settle();
+    return false;
+  }
+  await others.first().click();
+  const confirm = layer.getByRole('button', { name: s.t('common_confirm'), exact: true });
+  if ((await layer.count()) > 0 && (await confirm.count()) > 0) await confirm.click();
+  await expect(layer).toHaveCount(0);
+  await sweep.settle();
+  return true;
+}
+
+/**
+ * Another value in each picker and list the page shows (its rows with a value and an arrow, and
+ * the lists of marked choices on the page itself), each in turn; a choice's tip is closed.
+ */
+export async function pickAnotherInEach(s: RouteScreen): Promise<number> {
+  let picked = 0;
+  const rows = s.top.locator('.common-item__tap:not([aria-disabled="true"]), .rt-row--tap:enabled');
+  for (let i = 0; i < (await rows.count()); i++) {
+    const row = rows.nth(i);
+    if ((await row.isVisible()) && (await pickAnother(s, row))) picked++;
+  }
+  const lists = s.top.getByRole('listbox');
+  for (let i = 0; i < (await lists.count()); i++) {
+    const other = lists
+      .nth(i)
+      .locator('[role="option"]:not([aria-selected="true"])')
+      .filter({ visible: true });
+    if ((await other.count()) === 0) continue;
+    await other.first().click();
+    await s.sweep.settle();
+    picked++;
+    const tip = s.sweep.module.getByRole('alertdialog').or(s.sweep.module.getByRole('dialog'));
+    if ((await tip.count()) > 0) {
+      await tip.last().getByRole('button').last().click();
+      await s.sweep.settle();
+    }
+  }
+  return picked;
+}
+
+/** Another value in each picker and list, after the states before it (every switch on among them). */
+export const OTHER_VALUES_PICKED: PageState = {
+  name: 'another value picked in each picker and list',
+  reach: async (s) => {
+    const picked = await pickAnotherInEach(s);
+    expect(picked, 'a screen that picks names a page with pickers or lists').toBeGreaterThan(0);
+  },
+};
+
+/**
+ * The language sweep's visit with other values picked: OK after a change must send what it sent
+ * without. A screen that names it names `OTHER_VALUES_PICKED` among its states, where the dark-mode
+ * sweep reads the same state in the page's session.
+ */
+export const OTHER_VALUES: Visit = {
+  name: 'with every switch on and another value picked in each picker and list',
+  open: async (s) => {
+    await EVERY_SWITCH_ON.reach(s);
+    await OTHER_VALUES_PICKED.reach(s);
+  },
+  languageOnly: true,
+};
 
 /**
  * The page a route opens, as the sweeps drive it: where its OK is, what it reads as it opens
@@ -64,6 +241,8 @@ export class RouteScreen {
   readonly visits: readonly Visit[] = [];
   /** Questions and hints over the page that the dark-mode sweep reads as well. */
   readonly dialogs: readonly Visit[] = [];
+  /** States the page reaches from its sample, in turn in one session, that the dark-mode sweep reads. */
+  readonly states: readonly PageState[] = PAGE_STATES;
 
   constructor(
     readonly sweep: Sweep,
@@ -142,21 +321,33 @@ function footOk(key: string) {
   };
 }
 
-/** A sensor page: OK in the title bar sends the update-device request and, saved, the page's event. */
-function sensor(event: string) {
+/**
+ * A sensor page: OK in the title bar sends the update-device request and, saved, the page's event.
+ * `choices` is false for a page of switches only, which has no picker or list to pick in.
+ */
+function sensor(event: string, choices = true) {
   return class extends RouteScreen {
     override readonly writes = ['UpdateSmartDev'];
     override readonly successEvent = event;
+    override readonly states = [
+      ...PAGE_STATES,
+      // Every sensor page draws its choices with the same picker and list page: the first serves.
+      rowOpened('the first row with a choice, opened', (s) =>
+        s.top.locator('.common-item__tap:not([aria-disabled="true"])'),
+      ),
+      ...(choices ? [OTHER_VALUES_PICKED] : []),
+    ];
+    override readonly visits = choices ? [OTHER_VALUES] : [];
   };
 }
 
-class CompanySearchScreen extends footOk('common_confirm') {
+class CompanySearchRouteScreen extends footOk('common_confirm') {
   override readonly writes = ['DevicesBindCompanies'];
   override readonly visits: Visit[] = [
     {
       name: 'the region picker',
       open: async (s) => {
-        await s.top.getByRole('button', { name: s.t('account_register_country') }).click();
+        await (s as CompanySearchRouteScreen).feature().region.click();
         await expect(s.sweep.module.getByRole('tablist')).toBeVisible();
       },
     },
@@ -168,21 +359,23 @@ class CompanySearchScreen extends footOk('common_confirm') {
   }
 
   override async writeSucceeded(): Promise<void> {
-    await expect(this.text('alarm_operation_company_bind_success_tip')).toBeVisible();
+    await expect(this.feature().successHint).toBeVisible();
+  }
+
+  feature(): CompanySearchScreen {
+    return new CompanySearchScreen(this.sweep.module, this.t);
   }
 }
 
-class DeviceTransferScreen extends footOk('common_tool_transfer') {
+class DeviceTransferRouteScreen extends footOk('common_tool_transfer') {
   override readonly writes = ['transfer'];
   override readonly dialogs: Visit[] = [
     {
       name: 'the password dialog',
       open: async (s) => {
         await s.top.getByRole('button', { name: 'Camera 01', exact: true }).click();
-        await s.okButton().click();
-        await expect(
-          s.sweep.module.getByRole('dialog', { name: s.t('text_please_input_quellix_password') }),
-        ).toBeVisible();
+        const dialog = await (s as DeviceTransferRouteScreen).feature().forward();
+        await expect(dialog.dialog).toBeVisible();
       },
     },
   ];
@@ -190,27 +383,23 @@ class DeviceTransferScreen extends footOk('common_tool_transfer') {
     {
       name: 'the rows after a transfer with a failure',
       open: async (s) => {
-        await s.top.getByRole('button', { name: s.t('device_module_select_all') }).click();
-        await (s as DeviceTransferScreen).transfer();
-        await expect(s.top.getByRole('button', { name: s.t('common_button_done') })).toBeVisible();
+        const page = (s as DeviceTransferRouteScreen).feature();
+        await page.selectAll.click();
+        await (s as DeviceTransferRouteScreen).transfer();
+        await expect(page.completed).toBeVisible();
       },
     },
   ];
 
   /** The password and the question after "Forwarding", with some rows ticked. */
   async transfer(twice = false): Promise<void> {
-    await this.okButton().click();
-    const dialog = this.sweep.module.getByRole('dialog', {
-      name: this.t('text_please_input_quellix_password'),
-    });
-    await dialog.locator('input').fill(process.env.CLOUD_ACCOUNT_PASSWORD ?? 'Demo#Pass1');
-    await dialog.getByRole('button', { name: this.t('common_confirm') }).click();
-    await press(
-      this.sweep.module
-        .getByRole('alertdialog')
-        .getByRole('button', { name: this.t('common_tool_start_transfer') }),
-      twice,
-    );
+    const dialog = await this.feature().forward();
+    await dialog.submit(process.env.CLOUD_ACCOUNT_PASSWORD ?? 'Demo#Pass1');
+    await press(dialog.transferQuestion().transferButton, twice);
+  }
+
+  feature(): DeviceTransferScreen {
+    return new DeviceTransferScreen(this.sweep.module, this.t);
   }
 
   override async write(twice = false): Promise<void> {
@@ -219,7 +408,7 @@ class DeviceTransferScreen extends footOk('common_tool_transfer') {
   }
 
   override async writeSucceeded(): Promise<void> {
-    await expect(this.top.getByRole('button', { name: this.t('common_button_done') })).toBeVisible();
+    await expect(this.feature().completed).toBeVisible();
   }
 
   /** A failed transfer may say so in the rows it failed. */
@@ -238,13 +427,82 @@ class DeviceTransferScreen extends footOk('common_tool_transfer') {
   }
 }
 
-class AddIpcScreen extends footOk('common_save') {
+/**
+ * The room picker's writes, reached from a camera page's room row: a room added on the picker's
+ * add page, and one deleted by the delete button a row uncovers when it slides.
+ */
+const ROOM = 'Sweep room';
+function roomFlows(screen: RouteScreen, openPicker: () => Promise<void>): WriteFlow[] {
+  const rooms = (): Locator =>
+    screen.top.getByRole('listbox', { name: screen.t('allocation_area') }).getByRole('option');
+  const added = (): Locator => rooms().filter({ hasText: ROOM });
+  const addRoom = async (twice: boolean): Promise<void> => {
+    await screen.top.getByRole('button', { name: screen.t('create_new_area'), exact: true }).click();
+    await screen.top.getByRole('textbox', { name: screen.t('common_name_input') }).fill(ROOM);
+    await press(screen.top.locator('.common-leading__right-button, .rt-bar__save').last(), twice);
+  };
+  let before = 0;
+  return [
+    {
+      name: 'Add room',
+      endpoint: 'AddRoom',
+      run: async (twice) => {
+        await openPicker();
+        await addRoom(twice);
+      },
+      // The add page closes on the picker, which lists the new room.
+      succeeded: () => expect(added()).toHaveCount(1),
+    },
+    {
+      name: 'Delete room',
+      endpoint: 'DeleteRoom',
+      run: async (twice) => {
+        await openPicker();
+        // The hub keeps its first room and rooms that hold accessories: a room of its own goes.
+        await addRoom(false);
+        await expect(added()).toHaveCount(1);
+        await screen.sweep.settle();
+        before = await rooms().count();
+        // A finger drags the row to the left until it uncovers its delete button.
+        const b = (await added().boundingBox())!;
+        const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+        const mouse = screen.sweep.page.mouse;
+        await mouse.move(x, y);
+        await mouse.down();
+        await mouse.move(x - 50, y, { steps: 5 });
+        await mouse.move(x - 100, y, { steps: 5 });
+        await mouse.up();
+        const del = screen.top.getByRole('button', { name: screen.t('common_title_del'), exact: true });
+        await expect(del).toBeVisible();
+        await press(del, twice);
+      },
+      succeeded: () => expect(rooms()).toHaveCount(before - 1),
+    },
+  ];
+}
+
+class AddIpcRouteScreen extends footOk('common_save') {
   override readonly loads = ['GetAllAreaRoomInfo'];
-  override readonly writes = ['addIpc'];
+  override readonly writes = ['addIpc', 'AddRoom', 'DeleteRoom'];
   override readonly successEvent = 'ipc_add_success_event';
 
+  /** Its save, and the room picker's writes from its room row. */
+  override flows(): WriteFlow[] {
+    return [
+      ...super.flows(),
+      ...roomFlows(this, async () => {
+        const mark = this.sweep.mark();
+        await this.top.getByRole('button', { name: new RegExp(`^${this.t('allocation_area')}`) }).click();
+        // The picker lists the hub's rooms a moment after it opens.
+        await this.sweep.waitForRequests(mark, ['GetAllAreaRoomInfo']);
+        await this.sweep.settle();
+        await expect(this.top.getByRole('listbox', { name: this.t('allocation_area') })).toBeVisible();
+      }),
+    ];
+  }
+
   override async write(twice = false): Promise<void> {
-    const field = (key: string): Locator => this.top.getByLabel(this.t(key), { exact: true });
+    const field = (key: string): Locator => new AddIpcScreen(this.sweep.module, this.t).field(key);
     await field('push_device_name').fill('Sweep camera');
     await field('device_add_detail_address').fill('192.168.1.99');
     await field('device_add_detail_port').fill('8000');
@@ -254,7 +512,7 @@ class AddIpcScreen extends footOk('common_save') {
   }
 }
 
-class IpcDeviceDetailScreen extends RouteScreen {
+class IpcDeviceDetailRouteScreen extends RouteScreen {
   override readonly loads = ['getIpcInfo'];
   override readonly dialogs: Visit[] = [
     {
@@ -289,50 +547,52 @@ class IpcDeviceDetailScreen extends RouteScreen {
       },
     ];
   }
+  // Of its pickers only the stream type's is picked in: its other rows open pages of their own.
   override readonly visits: Visit[] = [
     {
       name: 'with the main stream picked',
       open: async (s) => {
-        const row = s.top.getByRole('button', { name: new RegExp(`^${s.t('stream_type')}`) });
-        if ((await row.count()) === 0) return;
-        await row.click();
-        const sheet = s.sweep.module.getByRole('dialog', { name: s.t('stream_type') });
-        await sheet.getByRole('option', { name: s.t('dev_stream_main'), exact: true }).click();
-        await sheet.getByRole('button', { name: s.t('common_confirm') }).click();
+        const page = new IpcDeviceDetailScreen(s.sweep.module, s.t);
+        if ((await page.row(s.t('stream_type')).count()) === 0) return;
+        await page.pick(s.t('stream_type'), s.t('dev_stream_main'));
         await s.sweep.settle();
       },
     },
   ];
 }
 
-class TalkSeverScreen extends RouteScreen {
+class TalkSeverRouteScreen extends RouteScreen {
   override readonly loads = ['getTalkBackInfo'];
   override readonly writes = ['setTalkBackInfo'];
+  // The switch on shows the time limit, the protocol and their notes.
+  override readonly states = [
+    ...PAGE_STATES,
+    rowOpened('the time limit picker', (s) => new TalkSeverScreen(s.sweep.module, s.t).timeLimit),
+    OTHER_VALUES_PICKED,
+  ];
   override readonly visits: Visit[] = [
+    OTHER_VALUES,
     {
       name: 'the talk-room page',
       open: async (s) => {
-        const service = s.top.getByRole('switch', { name: s.t('gateway_talk_sever') });
-        if ((await service.getAttribute('aria-checked')) !== 'true') await service.click();
-        await s.top
-          .locator('.rt-row--tap')
-          .filter({ has: s.sweep.module.getByText(s.t('talk_setting'), { exact: true }) })
-          .click();
-        await expect(s.top.getByRole('heading', { name: s.t('talk_setting'), exact: true })).toBeVisible();
+        const page = new TalkSeverScreen(s.sweep.module, s.t);
+        await page.switchService(true);
+        await page.intercom.click();
+        await expect(new TalkRoomScreen(s.sweep.module, s.t).title).toBeVisible();
         await s.sweep.settle();
       },
     },
   ];
 }
 
-class AlarmVoiceScreen extends RouteScreen {
+class AlarmVoiceRouteScreen extends RouteScreen {
   override readonly loads = ['GetAlarmVoice'];
   override readonly writes = ['SetAlarmVoice'];
   override readonly visits: Visit[] = [
     {
       name: 'the select page of the first kind',
       open: async (s) => {
-        await s.top.locator('.common-item__tap').first().click();
+        await new AlarmVoiceScreen(s.sweep.module, s.t).rows.first().click();
         await expect(s.top.getByRole('checkbox')).toHaveCount(2);
       },
     },
@@ -345,7 +605,7 @@ class AlarmVoiceScreen extends RouteScreen {
   }
 
   override async write(twice = false): Promise<void> {
-    await this.top.locator('.common-item__tap').first().click();
+    await new AlarmVoiceScreen(this.sweep.module, this.t).rows.first().click();
     const options = this.top.getByRole('checkbox');
     await expect(options).toHaveCount(2);
     // The sound the entry does not have.
@@ -359,9 +619,15 @@ class AlarmVoiceScreen extends RouteScreen {
   }
 }
 
-class SnoozeScreen extends RouteScreen {
+class SnoozeRouteScreen extends RouteScreen {
   override readonly loads = ['QuerySleepyMode'];
   override readonly writes = ['SetSleepyMode'];
+  // Both switches on show the time row, whose picker chooses the duration. No picks visit for the
+  // language sweep: the switches and the duration save as they are set, and there is no OK to press.
+  override readonly states = [
+    ...PAGE_STATES,
+    rowOpened('the duration picker', (s) => new SnoozeScreen(s.sweep.module, s.t).timeRow),
+  ];
 
   /** The page has no OK: each switch saves at once. */
   override async ok(): Promise<OkPress> {
@@ -369,7 +635,7 @@ class SnoozeScreen extends RouteScreen {
   }
 
   override async write(twice = false): Promise<void> {
-    await press(this.top.getByRole('switch', { name: this.t('device_function_alerts') }), twice);
+    await press(new SnoozeScreen(this.sweep.module, this.t).alerts, twice);
   }
 
   override async writeSucceeded(): Promise<void> {
@@ -377,7 +643,8 @@ class SnoozeScreen extends RouteScreen {
   }
 }
 
-class DeviceLanguageScreen extends RouteScreen {
+// A tap on a language saves it at once: no picks visit, the page has no OK a change could alter.
+class DeviceLanguageRouteScreen extends RouteScreen {
   override readonly loads = ['getLanguage', 'getLanguageList'];
   override readonly writes = ['setLanguage', 'deviceLanguageDownload'];
 
@@ -387,7 +654,7 @@ class DeviceLanguageScreen extends RouteScreen {
 
   /** A tap on a language the hub has no package of sets it at once. */
   private german(): Locator {
-    return this.top.getByRole('option', { name: 'German' });
+    return new DeviceLanguageScreen(this.sweep.module, this.t).row('German');
   }
 
   override async write(twice = false): Promise<void> {
@@ -397,47 +664,78 @@ class DeviceLanguageScreen extends RouteScreen {
   override async writeSucceeded(): Promise<void> {
     await expect(this.german()).toHaveAttribute('aria-selected', 'true');
   }
+
+  /** Its set, and a tap on a language the service has a package of, which downloads it to the hub. */
+  override flows(): WriteFlow[] {
+    const turkish = (): Locator => this.top.getByRole('option', { name: 'Türkiye' });
+    return [
+      ...super.flows(),
+      {
+        name: 'a language with a package',
+        endpoint: 'deviceLanguageDownload',
+        run: (twice) => press(turkish(), twice),
+        succeeded: async () => {
+          await expect(turkish()).toHaveAttribute('aria-selected', 'true');
+          await expect(turkish()).toHaveAttribute('aria-busy', 'false');
+        },
+        failureTexts: ['my_module_user_manual_download_fail'],
+        // The row shows the download's progress.
+        boxed: false,
+      },
+    ];
+  }
 }
 
-class AlarmTypeScreen extends RouteScreen {
+class AlarmTypeRouteScreen extends RouteScreen {
   override readonly loads = ['getAlarmType'];
   override readonly writes = ['setAlarmType'];
   override readonly successEvent = 'alarm_type_list_event';
 }
 
-class RingToneScreen extends RouteScreen {
+class RingToneRouteScreen extends RouteScreen {
   override readonly loads = ['GetDisableBeepLinkage'];
   override readonly writes = ['SetDisableBeepLinkage'];
+  override readonly visits = [OTHER_VALUES];
+  override readonly states = [...PAGE_STATES, OTHER_VALUES_PICKED];
 }
 
-class ConverterTestScreen extends RouteScreen {
+class ConverterTestRouteScreen extends RouteScreen {
   override readonly loads = ['GetCloudLinkConverter'];
   override readonly writes = ['SetCloudLinkConverter'];
+  override readonly visits = [OTHER_VALUES];
+  override readonly states = [...PAGE_STATES, OTHER_VALUES_PICKED];
 
   override async writeSucceeded(): Promise<void> {
     await expect(this.sweep.module.getByText(this.t('common_msg_save_cfg_success'))).toBeVisible();
   }
 }
 
-class DelayTimeScreen extends RouteScreen {
+class DelayTimeRouteScreen extends RouteScreen {
   override readonly dialogs: Visit[] = [
     {
       name: 'the warning over 45 s',
       set: 'entering delay 150',
       open: async (s) => {
         await s.okButton().click();
-        await expect(s.sweep.module.getByText(s.t('enter_defence_45second_tip'))).toBeVisible();
+        await expect(new DelayTimeScreen(s.sweep.module, s.t).warning).toBeVisible();
       },
     },
   ];
 }
 
-class MainPowerScreen extends RouteScreen {
+class MainPowerRouteScreen extends RouteScreen {
   override readonly writes = ['setDelayTimeConfig'];
   override readonly successEvent = 'refresh_main_power_delay_time';
+  override readonly visits = [OTHER_VALUES];
+  // Switched on, the page shows its delay row, whose picker is read too.
+  override readonly states = [
+    ...PAGE_STATES,
+    rowOpened('the delay picker', (s) => new MainPowerScreen(s.sweep.module, s.t).delayRow),
+    OTHER_VALUES_PICKED,
+  ];
 }
 
-class PirAddCameraScreen extends RouteScreen {
+class PirAddCameraRouteScreen extends RouteScreen {
   override readonly loads = ['GetSmartDevInfo'];
 
   /** Its one button, "Completed" or "Cancel", closes the page. */
@@ -453,10 +751,10 @@ export const GATEWAY_SCREENS: Readonly<Record<string, ScreenClass>> = {
   externalDetectorSettingPage: sensor('external_input_event'),
   shockDetectorSettingPage: sensor('shock_detector_setting_event'),
   tiltDetectorSettingPage: sensor('tilt_detector_setting_event'),
-  doorAlarmSettingPage: sensor('door_alarm_setting_event'),
+  doorAlarmSettingPage: sensor('door_alarm_setting_event', false),
   glassBreakExternalDetectorSettingPage: sensor('glass_break_external_input_event'),
   wirelessExternalInputPage: sensor('wireress_pro_external_input_event'),
-  moveAlarmPage: sensor('move_alarm_setting_event'),
+  moveAlarmPage: sensor('move_alarm_setting_event', false),
   externalPowerSupplyPage: sensor('external_power_supply_setting_event'),
   wirelessExternalAntidemolitionPage: sensor('wireless_external_antidemolition_event'),
   alarmTime: sensor('max_alarm_time_event'),
@@ -466,18 +764,18 @@ export const GATEWAY_SCREENS: Readonly<Record<string, ScreenClass>> = {
   gatewayAlarmOperationGateway: footOk('alarm_operation_select_bind_converter'),
   gatewayAlarmOperationSelectCountry: footOk('common_confirm'),
   gatewayAlarmOperationSelectGateWay: footOk('common_confirm'),
-  alarmOperateCompanySearchPage: CompanySearchScreen,
-  deviceTransferTool: DeviceTransferScreen,
-  addIpcPage: AddIpcScreen,
-  ipcDeviceDetailPage: IpcDeviceDetailScreen,
-  alarmConverterTimingTestPage: ConverterTestScreen,
-  gatewayAlarmVoicePage: AlarmVoiceScreen,
-  hubRingToneSettingPage: RingToneScreen,
-  pirAddCamera: PirAddCameraScreen,
-  mainPowerDetectorTime: MainPowerScreen,
-  ipcDeviceDelayTimePage: DelayTimeScreen,
-  deviceSettingSleep: SnoozeScreen,
-  deviceLanguage: DeviceLanguageScreen,
-  gatewayAlarmType: AlarmTypeScreen,
-  gatewayTalkSever: TalkSeverScreen,
+  alarmOperateCompanySearchPage: CompanySearchRouteScreen,
+  deviceTransferTool: DeviceTransferRouteScreen,
+  addIpcPage: AddIpcRouteScreen,
+  ipcDeviceDetailPage: IpcDeviceDetailRouteScreen,
+  alarmConverterTimingTestPage: ConverterTestRouteScreen,
+  gatewayAlarmVoicePage: AlarmVoiceRouteScreen,
+  hubRingToneSettingPage: RingToneRouteScreen,
+  pirAddCamera: PirAddCameraRouteScreen,
+  mainPowerDetectorTime: MainPowerRouteScreen,
+  ipcDeviceDelayTimePage: DelayTimeRouteScreen,
+  deviceSettingSleep: SnoozeRouteScreen,
+  deviceLanguage: DeviceLanguageRouteScreen,
+  gatewayAlarmType: AlarmTypeRouteScreen,
+  gatewayTalkSever: TalkSeverRouteScreen,
 };

@@ -1,4 +1,6 @@
 import type { FrameLocator, Locator } from '@playwright/test';
+import { ENGLISH } from './english';
+import type { Texts } from '../sweep_kit';
 
 /** The snooze page ("deviceSettingSleep"). */
 export class SnoozeScreen {
@@ -8,16 +10,19 @@ export class SnoozeScreen {
   /** The time row; its text ends with the time left. */
   readonly timeRow: Locator;
 
-  constructor(readonly module: FrameLocator) {
-    this.title = module.getByRole('heading', { name: 'Snooze' });
-    this.alerts = module.getByRole('switch', { name: 'Ringtone' });
-    this.snooze = module.getByRole('switch', { name: 'Snooze' });
-    this.timeRow = module.getByRole('button', { name: /^Time/ });
+  constructor(
+    readonly module: FrameLocator,
+    readonly t: Texts = ENGLISH,
+  ) {
+    this.title = module.getByRole('heading', { name: t('device_function_snooze') });
+    this.alerts = module.getByRole('switch', { name: t('device_function_alerts') });
+    this.snooze = module.getByRole('switch', { name: t('device_function_snooze') });
+    this.timeRow = module.getByRole('button', { name: new RegExp(`^${t('gate_msg_time')}`) });
   }
 
   /** The time left as the row shows it, such as "00:59:58". */
   async timeLeft(): Promise<string> {
-    return ((await this.timeRow.textContent()) ?? '').replace(/^Time/, '').trim();
+    return ((await this.timeRow.textContent()) ?? '').replace(this.t('gate_msg_time'), '').trim();
   }
 
   /** Turns the snooze on where it is off, so the time row shows. */
@@ -27,9 +32,9 @@ export class SnoozeScreen {
 
   async chooseDuration(label: string): Promise<void> {
     await this.timeRow.click();
-    const picker = this.module.getByRole('dialog', { name: 'Sleep Warning' });
+    const picker = this.module.getByRole('dialog', { name: this.t('dialog_snooze_alerts') });
     await picker.getByRole('option', { name: label }).click();
-    await picker.getByRole('button', { name: 'OK' }).click();
+    await picker.getByRole('button', { name: this.t('common_confirm') }).click();
   }
 
   text(text: string): Locator {

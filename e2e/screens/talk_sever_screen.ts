@@ -1,4 +1,6 @@
 import { expect, type FrameLocator, type Locator } from '@playwright/test';
+import { ENGLISH } from './english';
+import type { Texts } from '../sweep_kit';
 
 /** A tappable row of the intercom pages, found by its title. */
 function row(module: FrameLocator, title: string): Locator {
@@ -12,11 +14,14 @@ export class TalkSeverScreen {
   readonly timeLimit: Locator;
   readonly intercom: Locator;
 
-  constructor(readonly module: FrameLocator) {
-    this.title = module.getByRole('heading', { name: 'Intercom Service', exact: true });
-    this.service = module.getByRole('switch', { name: 'Intercom Service' });
-    this.timeLimit = row(module, 'Intercom Time Limit');
-    this.intercom = row(module, 'Intercom');
+  constructor(
+    readonly module: FrameLocator,
+    readonly t: Texts = ENGLISH,
+  ) {
+    this.title = module.getByRole('heading', { name: t('gateway_talk_sever'), exact: true });
+    this.service = module.getByRole('switch', { name: t('gateway_talk_sever') });
+    this.timeLimit = row(module, t('talk_limit'));
+    this.intercom = row(module, t('talk_setting'));
   }
 
   /** Sets the intercom switch, tapping only when it differs. */
@@ -26,7 +31,7 @@ export class TalkSeverScreen {
   }
 
   save(): Promise<void> {
-    return this.module.getByRole('button', { name: 'OK' }).click();
+    return this.module.getByRole('button', { name: this.t('common_save') }).click();
   }
 }
 
@@ -34,8 +39,11 @@ export class TalkSeverScreen {
 export class TalkRoomScreen {
   readonly title: Locator;
 
-  constructor(readonly module: FrameLocator) {
-    this.title = module.getByRole('heading', { name: 'Intercom', exact: true });
+  constructor(
+    readonly module: FrameLocator,
+    readonly t: Texts = ENGLISH,
+  ) {
+    this.title = module.getByRole('heading', { name: t('talk_setting'), exact: true });
   }
 
   check(name: 'App Intercom' | 'SIP Intercom' | 'Select by Siren' | 'Select by Zone'): Locator {
@@ -61,6 +69,6 @@ export class TalkRoomScreen {
   }
 
   save(): Promise<void> {
-    return this.module.getByRole('button', { name: 'OK' }).click();
+    return this.module.getByRole('button', { name: this.t('common_save') }).click();
   }
 }

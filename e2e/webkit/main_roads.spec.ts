@@ -186,8 +186,6 @@ test('Arabic is laid out right to left', async ({ host, phone }) => {
   await host.open('doorAlarmSettingPage', door('DS-WK-5'));
   const title = String(arabic().messages.get('door_alarm_setting'));
   await phone.waitForShown({ text: title });
-  const dir = await phone.module(() => document.documentElement.dir);
-  // Right to left is being built; until the module sets it, this check waits for it.
-  test.skip(dir !== 'rtl', 'the module does not set dir="rtl" for Arabic yet');
+  expect(await phone.module(() => document.documentElement.dir)).toBe('rtl');
   expect(await phone.read({ text: title }, (e) => getComputedStyle(e).direction)).toBe('rtl');
 });

@@ -38,6 +38,11 @@ function layerCount(containerId: string): number {
   return document.querySelectorAll(`[data-container="${containerId}"] [data-layer]`).length;
 }
 
+// Runs in the module's frame: two frames and a task pass, so what an answer brought is drawn.
+function afterFrames(): Promise<void> {
+  return new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0))));
+}
+
 // Runs in the module's frame.
 function loadingBoxShown(): boolean {
   return document.querySelector('[role="dialog"][aria-label="Loading…"]') !== null;
@@ -78,6 +83,26 @@ export async function sweepRoutes(host: WebKitHost, phone: WebKitPhone, cases: S
     await phone.until(() => phone.module(loadingBoxShown), (s) => !s, 'the loading box to go').catch(() =>
       report('its loading box stayed'),
     );
+
+    // Read again once what it loads has answered: a page may fail only when its data comes.
+    if (drawn.state === 'drawn' && drawn.errorView !== FAILED_TO_DRAW) {
+      const settled = await phone
+        .until(
+          async () => (await host.requestsOnTheirWay()) === 0 && !(await phone.module(loadingBoxShown)),
+          Boolean,
+          `${c.route} to have its answers`,
+        )
+        .then(() => phone.module(afterFrames))
+        .then(() => true)
+        .catch(() => false);
+      if (!settled) report('its requests or its loading box stayed');
+      else if (!(await closeSent())) {
+        const after = await phone.module(drawState, id, c.route);
+        if (after.state === 'drawn' && after.errorView === FAILED_TO_DRAW)
+          report('its page failed to draw once its data came');
+        if (after.state === 'waiting') report('its page drew nothing once its data came');
+      }
+    }
 
     // Back closes the top layer each time (a dialog the page opened, then the page).
     for (let i = 0; i < 4 && (await host.containers()).some((k) => k.id === id); i++) {

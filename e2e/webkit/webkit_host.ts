@@ -71,6 +71,11 @@ export class WebKitHost {
     return this.phone.host(() => window.hostSim.scriptErrors());
   }
 
+  /** The module's requests on their way, not yet answered. */
+  requestsOnTheirWay(): Promise<number> {
+    return this.phone.host(() => window.hostSim.requestsOnTheirWay());
+  }
+
   /** Changes the phone's languages under the running module, as the system settings do. */
   switchPhoneLanguages(locales: string): Promise<void> {
     return this.phone.module((list) => {
