@@ -195,10 +195,12 @@ async function heardOf(sweep: Sweep, flow: WriteFlow): Promise<unknown[]> {
   return name === undefined ? [] : (await sweep.host.events(name)).map((e) => e.payload);
 }
 
-/** Routes whose page cannot be left while its write is on its way, and why. */
+/** Routes (or "route, flow") whose page cannot be left while its write is on its way, and why. */
 const NOT_LEFT_MID_WRITE: LeftOut = {
   deviceTransferTool:
     'back asks first while devices move, and the rows read every answer; leaving tells the host itself',
+  'deviceLanguage, a language with a package':
+    "the download is the page's own request, its progress on the row: leaving ends it with the page, and the set that would follow is not sent",
 };
 
 /** Every page of the module, shown or below another: a page gone is one fewer. */
@@ -221,6 +223,7 @@ async function leaveMidWrite(sweep: Sweep, flow: WriteFlow, t: Texts): Promise<v
 
 for (const route of WRITING.filter((r) => !(r in NOT_LEFT_MID_WRITE))) {
   for (const { name: flowName, endpoint } of probe(route).flows()) {
+    if (`${route}, ${flowName}` in NOT_LEFT_MID_WRITE) continue;
     const row = `${route}, ${flowName}: a write answered after its page was left`;
     test(`${row} tells the host on success and the user on refusal`, async ({ sweep }) => {
       test.setTimeout(60_000);
