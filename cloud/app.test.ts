@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startCloud, type Cloud } from './app';
+import { WRONG_BODY } from './service_kit';
 import { contentMd5Of, fullSignedText, hmacBase64, md5Hex } from './signing';
 import { accountPasswordSetting, sessionIdSetting } from './settings';
 import { SEED_BOUND_ELSEWHERE } from './state';
@@ -129,6 +130,47 @@ describe('the simulated service', () => {
   });
 });
 
+describe('every service', () => {
+  // One path per service, with a body its page writes and the same body with one value of another type.
+  const HUB_PATH = '/zel/v1/vornexkep.alarmgateway.';
+  const hosting = { companyId: '12', deviceId: 'IPC77001', period: '30' };
+  const lending = { msgId: 'm1', agree: true, reason: null, lendWorkId: 'w1' };
+  it.each<[string, string, unknown, unknown]>([
+    [
+      'hub sensors',
+      `${HUB_PATH}AddRoom`,
+      { data: { ...HUB, name: '', pwd: '', roomName: 'Study' } },
+      { data: { ...HUB, name: '', pwd: '', roomName: 7 } },
+    ],
+    [
+      'cameras and intercom',
+      `${HUB_PATH}getVideoConfig`,
+      { data: { deviceId: HUB.deviceId, shortAddr: '8', logicChannelStart: '4', stream: 0 } },
+      { data: { deviceId: HUB.deviceId, shortAddr: '8', logicChannelStart: '4', stream: '0' } },
+    ],
+    [
+      'hub tools',
+      `${HUB_PATH}setDelayTimeConfig`,
+      { data: { deviceId: HUB.deviceId, delayTime: 1500 } },
+      { data: { deviceId: HUB.deviceId, delayTime: '1500' } },
+    ],
+    [
+      'alarm receiving companies',
+      '/zel/v1/vornexuser.converter.GetBindCompanyList',
+      { data: { deviceId: HUB.deviceId } },
+      { data: { deviceId: 1 } },
+    ],
+    ['hosting', '/gateway/user/deposit/v1/applyDepositRenewal', hosting, { ...hosting, companyId: 12 }],
+    ['personal messages', '/gateway/user/lend/v1/deviceLendReply', lending, { ...lending, agree: 'true' }],
+  ])('%s: refuses a body with a value of another type', async (_service, path, good, wrong) => {
+    const taken = await post(path, good);
+    expect(taken.json['code']).toBe(10000);
+    const refused = await post(path, wrong);
+    expect([refused.status, refused.json['code']]).toEqual([200, 10003]);
+    expect(refused.json['errMsg']).toMatch(new RegExp(`^${WRONG_BODY}`));
+  });
+});
+
 describe('the simulated alarm receiving companies', () => {
   const CONVERTER = '/zel/v1/vornexuser.converter.';
   const names = (a: { json: Record<string, unknown> }, key: string) =>
@@ -190,7 +232,7 @@ describe('the simulated alarm receiving companies', () => {
     ['GetBindCompanyList', { deviceId: null }],
   ])('refuses a %s body with a key of another type or missing', async (path, data) => {
     const a = await post(`${CONVERTER}${path}`, { data });
-    expect([a.status, a.json['code']]).toEqual([400, 10001]);
+    expect([a.status, a.json['code']]).toEqual([200, 10003]);
   });
 
   it.each([
@@ -251,7 +293,7 @@ describe('the simulated snooze, alarm types and alarm voices', () => {
     const now = Date.now();
     cloud.state.now = () => now;
     expect((await post(`${SLEEP}QuerySleepyMode`, { data: { deviceId: 'ARC0001A2B3C' } })).json['code']).toBe(
-      20023,
+      10003,
     );
     const save = { smallBellId: 'ARC0001A2B3C', type: 2, bellSwitch: true, sleepSwitch: true };
     // A malformed save changes nothing.

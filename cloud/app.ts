@@ -5,17 +5,27 @@ import { sessionIdSetting } from './settings';
 import { startCloudServer, type CloudServer, type EndpointHandler, type RequestGuard } from './server';
 import { asMap, bearer } from './service_kit';
 import { cameraIntercomService } from './services/cameras_intercom';
-import { companyService } from './services/companies';
-import { addHostableDevice, addHostingCopy, hostingService } from './services/hosting';
+import { companyPart, companyService } from './services/companies';
+import { addHostableDevice, addHostingCopy, hostingPart, hostingService } from './services/hosting';
 import { hubSensorService } from './services/hub_sensors';
-import { hubToolService } from './services/hub_tools';
-import { messageService } from './services/messages';
+import { hubToolPart, hubToolService } from './services/hub_tools';
+import { messagePart, messageService } from './services/messages';
 import { CloudState } from './state';
 
 export { DEPOSIT, HUB, HUB_VIEW, OPERATE, USER } from './service_kit';
 
+/**
+ * The simulator's state: the account and its hubs, with what each service keeps of its own,
+ * in the order GET /__sim/state shows them.
+ */
+export function newCloudState() {
+  return CloudState.withParts(companyPart, hostingPart, hubToolPart, messagePart);
+}
+
+export type SimState = ReturnType<typeof newCloudState>;
+
 /** The REST paths the simulator answers, keyed by path, service by service. */
-export function buildEndpoints(state: CloudState): Map<string, EndpointHandler> {
+export function buildEndpoints(state: SimState): Map<string, EndpointHandler> {
   const m = new Map<string, EndpointHandler>();
   const on = (path: string, h: EndpointHandler): void => void m.set(path, h);
   for (const service of [
@@ -65,7 +75,7 @@ export function buildGuards(state: CloudState, opts: GuardOptions = {}): Request
 }
 
 export interface Cloud extends CloudServer {
-  state: CloudState;
+  state: SimState;
 }
 
 type ControlAnswer = { status: number; json: unknown };
@@ -94,7 +104,7 @@ export async function startCloud(
   log?: (line: string) => void,
   opts: GuardOptions = {},
 ): Promise<Cloud> {
-  const state = new CloudState();
+  const state = newCloudState();
   const server = await startCloudServer({
     port,
     endpoints: new Map([...buildEndpoints(state), ...controlsDemoEndpoints()]),

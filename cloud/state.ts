@@ -1,24 +1,18 @@
 /**
  * The simulated service's data: the account and its hubs (devices, rooms, cameras), which
- * every service reads, and the records each service of `services/` seeds and keeps (companies,
- * hosting, the hub tools, message replies). Tests call `reset()` to start from the seed again.
+ * every service reads, and the parts each service of `services/` seeds and keeps (companies,
+ * hosting, the hub tools, message replies), handed in by `app.ts`. Tests call `reset()` to
+ * start from the seed again.
  */
 import { accountPasswordSetting } from './settings';
-import { seedCompanies, type Company } from './services/companies';
-import { hostingSnapshot, seedHosting, type HostingState } from './services/hosting';
-import {
-  SEED_BOUND_ELSEWHERE,
-  seedHubTools,
-  type AlarmVoice,
-  type PeriodicTest,
-  type SleepMode,
-  type TransferFailure,
-} from './services/hub_tools';
-import type { MessageReply } from './services/messages';
-
-export { SEED_BOUND_ELSEWHERE };
 
 export type Json = Record<string, unknown>;
+
+/** A phone-local device of the host simulator's sample that another account already holds. */
+export const SEED_BOUND_ELSEWHERE = 'LOC2024000007';
+
+/** The seeded account's first hub, whose settings the hub tools seed too. */
+export const SEED_HUB_ID = 'ARC0001A2B3C';
 
 export interface Account {
   token: string;
@@ -220,7 +214,7 @@ export interface HubSounds {
 
 function seedHub(): Hub {
   return {
-    deviceId: 'ARC0001A2B3C',
+    deviceId: SEED_HUB_ID,
     devUser: 'admin',
     devPassword: 'Hub#2024pass',
     name: 'Home hub',
@@ -355,56 +349,50 @@ function seedOtherHubs(): Hub[] {
   ];
 }
 
+/**
+ * What one service keeps beside the account and its hubs. Its keys sit on the state itself
+ * (`state.hosting`, `state.sleeps`, …), made afresh from `seed` at start and on every reset.
+ */
+export interface StatePart<S extends object> {
+  seed(core: CloudState): S;
+  /** What GET /__sim/state shows of the part. */
+  snapshot(s: S): Json;
+  /** What a test's own hub `deviceId` takes of what the part keeps for the seeded hub `like`. */
+  copyHub?(s: S, deviceId: string, like: string, core: CloudState): void;
+}
+
+type SeedOf<P> = P extends StatePart<infer S> ? S : never;
+type AllOf<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+/** The state with the keys of every part. */
+export type StateWith<P extends readonly StatePart<object>[]> = CloudState & AllOf<SeedOf<P[number]>>;
+
 export class CloudState {
   accounts: Account[] = [];
   hubs = new Map<string, Hub>();
-  companies: Company[] = [];
-  regions = seedCompanies().regions;
-  hosting: HostingState = seedHosting(Date.now());
-  /** Alarm voices per account, by user name. */
-  alarmVoices = new Map<string, AlarmVoice[]>();
-  /** Snooze per device. */
-  sleeps = new Map<string, SleepMode>();
-  messageReplies: MessageReply[] = [];
-  transfers: Json[] = [];
-  /** Scheduled tests of the alarm link, per device id. */
-  converterTests = new Map<string, PeriodicTest>();
-  checkTokens = new Set<string>();
-  /** Devices the transfer refuses, by id; any other device moves. */
-  transferFailures = new Map<string, TransferFailure>();
-  /**
-   * Devices moved into the account, for tests to read. A device may move again: browser
-   * tests share one simulator and run again on a retry, so a move must not change the next.
-   */
-  transferred = new Set<string>();
   private nonces = new Set<string>();
   /** The service's clock; tests may move it. */
   now: () => number = () => Date.now();
+  private readonly parts: ReadonlyArray<StatePart<object>>;
 
-  constructor() {
+  private constructor(parts: ReadonlyArray<StatePart<object>>) {
+    this.parts = parts;
     this.reset();
+  }
+
+  /** The state of the account and its hubs, with the parts the services keep. */
+  static withParts<P extends readonly StatePart<object>[]>(...parts: P): StateWith<P> {
+    return new CloudState(parts) as StateWith<P>;
   }
 
   reset(): void {
     this.accounts = [
       { token: 'dev-access-token-0001', userName: 'demo@example.com', password: accountPasswordSetting() },
     ];
-    const hub = seedHub();
-    const hubs = [hub, ...seedOtherHubs()];
+    const hubs = [seedHub(), ...seedOtherHubs()];
     this.hubs = new Map(hubs.map((h) => [h.deviceId, h]));
-    ({ companies: this.companies, regions: this.regions } = seedCompanies());
-    this.hosting = seedHosting(Date.now());
-    const tools = seedHubTools(this.accounts, hub.deviceId);
-    this.alarmVoices = tools.alarmVoices;
-    this.sleeps = tools.sleeps;
-    this.converterTests = tools.converterTests;
-    this.transferFailures = tools.transferFailures;
-    this.messageReplies = [];
-    this.transfers = [];
-    this.checkTokens = new Set();
-    this.transferred = new Set();
     this.nonces = new Set();
     this.now = () => Date.now();
+    for (const part of this.parts) Object.assign(this, part.seed(this));
   }
 
   accountByToken(token: string): Account | undefined {
@@ -418,16 +406,11 @@ export class CloudState {
    */
   addSeedCopy(deviceId: string, like: string): 'added' | 'taken' | 'unknown' {
     if (this.hubs.has(deviceId)) return 'taken';
-    const first = seedHub();
-    const seed = [first, ...seedOtherHubs()].find((h) => h.deviceId === like);
+    const seed = [seedHub(), ...seedOtherHubs()].find((h) => h.deviceId === like);
     if (!seed) return 'unknown';
     this.hubs.set(deviceId, { ...seed, deviceId });
-    // The hub tools keep some of a hub's settings apart from it: the copy starts with those too.
-    const tools = seedHubTools(this.accounts, first.deviceId);
-    const test = tools.converterTests.get(like);
-    if (test) this.converterTests.set(deviceId, test);
-    const sleep = tools.sleeps.get(like);
-    if (sleep) this.sleeps.set(deviceId, sleep);
+    // Some services keep a hub's settings apart from it: the copy starts with those too.
+    for (const part of this.parts) part.copyHub?.(this, deviceId, like, this);
     return 'added';
   }
 
@@ -440,20 +423,14 @@ export class CloudState {
 
   /** A snapshot fit for JSON, for tests that look at what was stored. */
   snapshot(): Json {
-    return {
+    const out: Json = {
       hubs: [...this.hubs.values()].map((h) => ({
         ...h,
         smartDevs: Object.fromEntries(h.smartDevs),
         cameras: Object.fromEntries(h.cameras),
       })),
-      companies: this.companies,
-      hosting: hostingSnapshot(this.hosting),
-      alarmVoices: Object.fromEntries(this.alarmVoices),
-      sleeps: Object.fromEntries(this.sleeps),
-      messageReplies: this.messageReplies,
-      transfers: this.transfers,
-      transferred: [...this.transferred],
-      converterTests: Object.fromEntries(this.converterTests),
     };
+    for (const part of this.parts) Object.assign(out, part.snapshot(this));
+    return out;
   }
 }

@@ -13,6 +13,8 @@ import { loadWhenIdle, savesData } from './tools/idle_loader';
 import { RouteMap } from './composition/route_map';
 // The toolkit's render hook for React 19 comes with the code fetched after the first paint.
 import './widget/toolkit_render_loader';
+// The palette's colours as custom properties, for every sheet below and every page's.
+import './tools/palette.css';
 import './styles.css';
 // The rows nearly every page draws. The build puts every style in the entry's one sheet; in the
 // dev server this keeps the rows' style in from the start.

@@ -5,10 +5,13 @@ import {
   fail,
   HUB,
   hubRoute,
-  isMap,
-  isWhole,
-  keysAre,
+  isBool,
+  isInt,
+  isText,
+  listOf,
+  object,
   ok,
+  orNull,
   text,
   type Answer,
   type Route,
@@ -16,36 +19,41 @@ import {
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1?\d?\d)(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/;
 
-const TALK_BACK_KEYS = ['enable', 'timeLimit', 'talkBackInfo', 'sip'];
-const TALK_BACK_INFO_KEYS = ['protocolType', 'linkType', 'fixedInfo', 'relatedInfo'];
-const SIP_KEYS = [
-  'userEnable',
-  'userId',
-  'authPassword',
-  'sipServer',
-  'sipServerPort',
-  'localSipPort',
-  'state',
-];
+const TALK_BACK = object({
+  enable: isBool,
+  timeLimit: isInt,
+  talkBackInfo: listOf(
+    object({
+      protocolType: isText,
+      linkType: isText,
+      fixedInfo: orNull(object({ sn: isText })),
+      relatedInfo: orNull(listOf(object({ areaIndex: isInt, sn: isText }))),
+    }),
+  ),
+  sip: orNull(
+    object({
+      userEnable: isBool,
+      userId: isText,
+      authPassword: isText,
+      sipServer: isText,
+      sipServerPort: isInt,
+      localSipPort: isInt,
+      // What the hub reported: registered at the SIP server; sent back as it was read.
+      state: orNull(isBool),
+    }),
+  ),
+});
 
 /**
- * Why an intercom write is refused, or null: the four keys, one talk-back element whose
+ * Why an intercom write of the right shape is refused, or null: one talk-back element whose
  * protocol and link type say which of "fixedInfo" and "relatedInfo" it carries (the other
  * is null), and a SIP account exactly when the protocol is SIP.
  */
-function talkBackProblem(vo: unknown): Answer | null {
-  if (!isMap(vo)) return bad('"talkBackVo" must be an object');
-  const keys = keysAre(vo, TALK_BACK_KEYS);
-  if (keys) return keys;
-  if (typeof vo['enable'] !== 'boolean') return bad('"enable" must be a truth value');
-  if (!isWhole(vo['timeLimit']) || vo['timeLimit'] < 1) return bad('"timeLimit" must be whole minutes');
-  const list = vo['talkBackInfo'];
-  if (!Array.isArray(list) || list.length !== 1 || !isMap(list[0]))
-    return bad('"talkBackInfo" must hold exactly one object');
-  const t = list[0];
-  const tKeys = keysAre(t, TALK_BACK_INFO_KEYS);
-  if (tKeys) return tKeys;
-  const { protocolType, linkType, fixedInfo, relatedInfo } = t;
+function talkBackProblem(vo: Json): Answer | null {
+  if ((vo['timeLimit'] as number) < 1) return bad('"timeLimit" must be whole minutes');
+  const list = vo['talkBackInfo'] as Json[];
+  if (list.length !== 1) return bad('"talkBackInfo" must hold exactly one object');
+  const { protocolType, linkType, fixedInfo, relatedInfo } = list[0]!;
   if (protocolType !== 'OverSeasCloud' && protocolType !== 'SIP')
     return bad('"protocolType" must be OverSeasCloud or SIP');
   if (linkType !== 'FixedMode' && linkType !== 'RelatedMode')
@@ -53,116 +61,65 @@ function talkBackProblem(vo: unknown): Answer | null {
   const byRoom = protocolType === 'OverSeasCloud' || linkType === 'RelatedMode';
   if (byRoom) {
     if (fixedInfo !== null) return bad('"fixedInfo" must be null when rooms carry the talk');
-    if (
-      !Array.isArray(relatedInfo) ||
-      !relatedInfo.every(
-        (r) =>
-          isMap(r) &&
-          keysAre(r, ['areaIndex', 'sn']) === null &&
-          isWhole(r['areaIndex']) &&
-          r['areaIndex'] >= 1 &&
-          typeof r['sn'] === 'string',
-      )
-    )
+    if (relatedInfo === null || !(relatedInfo as Json[]).every((r) => (r['areaIndex'] as number) >= 1))
       return bad('"relatedInfo" must be a list of {"areaIndex", "sn"}');
   } else {
     if (relatedInfo !== null) return bad('"relatedInfo" must be null for one fixed siren');
-    if (!isMap(fixedInfo) || keysAre(fixedInfo, ['sn']) !== null || typeof fixedInfo['sn'] !== 'string')
-      return bad('"fixedInfo" must be {"sn"}');
+    if (fixedInfo === null) return bad('"fixedInfo" must be {"sn"}');
   }
-  const sip = vo['sip'];
+  const sip = vo['sip'] as Json | null;
   if (protocolType === 'OverSeasCloud')
     return sip === null ? null : bad('"sip" must be null for the app intercom');
-  if (!isMap(sip) || keysAre(sip, SIP_KEYS) !== null) return bad(`"sip" must hold ${SIP_KEYS.join(', ')}`);
+  if (sip === null) return bad('the SIP intercom needs its account');
   if (sip['userEnable'] !== true) return bad('"userEnable" must be true for the SIP intercom');
-  for (const k of ['userId', 'authPassword', 'sipServer'])
-    if (typeof sip[k] !== 'string') return bad(`"${k}" must be a text`);
   for (const k of ['sipServerPort', 'localSipPort'])
-    if (!isWhole(sip[k]) || (sip[k] as number) < 0 || (sip[k] as number) > 65535)
-      return bad(`"${k}" must be a port`);
+    if ((sip[k] as number) < 0 || (sip[k] as number) > 65535) return bad(`"${k}" must be a port`);
   return null;
 }
 
-const UPDATE_IPC_KEYS = [
-  'deviceId',
-  'shortAddr',
-  'logicChannelStart',
-  'sn',
-  'enable',
-  'sirenLinkage',
-  'name',
-  'address',
-  'port',
-  'userName',
-  'password',
-  'channel',
-  'rooms',
-  'videoConfig',
-  'externalSensorFullDayAlarm',
-  'alarmDisableDelay',
-  'alarmEnableDelay',
-  'alarmArmProfile',
-  'alarmDelayEnable',
-];
-const VIDEO_KEYS = [
-  'stream',
-  'preRecord',
-  'bitRate',
-  'bitRateControl',
-  'customResolutionName',
-  'recordLatch',
-  'width',
-  'height',
-] as const;
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const IPC_ID = { deviceId: isText, shortAddr: isText, logicChannelStart: isText };
 
-/** What is wrong with a camera update's values, as the hub checks them. */
+const VIDEO = {
+  stream: isInt,
+  preRecord: isInt,
+  bitRate: isInt,
+  bitRateControl: isText,
+  customResolutionName: isText,
+  recordLatch: isInt,
+  width: isInt,
+  height: isInt,
+};
+const VIDEO_KEYS = Object.keys(VIDEO) as Array<keyof typeof VIDEO>;
+
+const UPDATE_IPC = {
+  ...IPC_ID,
+  sn: isText,
+  enable: isBool,
+  sirenLinkage: listOf(isInt),
+  name: isText,
+  address: isText,
+  port: isText,
+  userName: isText,
+  password: isText,
+  channel: isInt,
+  rooms: listOf(object({ roomId: isInt, zone: listOf(isInt) })),
+  videoConfig: object(VIDEO),
+  externalSensorFullDayAlarm: isBool,
+  alarmDisableDelay: isInt,
+  alarmEnableDelay: isInt,
+  alarmArmProfile: listOf(isText),
+  alarmDelayEnable: isBool,
+};
+
+/** What is wrong with the values of a camera update of the right shape, as the hub checks them. */
 function updateIpcProblem(d: Json): Answer | null {
-  const wrong = (why: string) => fail(10003, why);
-  for (const k of [
-    'deviceId',
-    'shortAddr',
-    'logicChannelStart',
-    'sn',
-    'name',
-    'address',
-    'userName',
-    'password',
-  ])
-    if (!isText(d[k])) return wrong(`"${k}" is not a text`);
-  if (!isText(d['port']) || !/^\d{1,5}$/.test(d['port'])) return wrong('"port" is not a port number as text');
-  for (const k of ['enable', 'externalSensorFullDayAlarm', 'alarmDelayEnable'])
-    if (!isBool(d[k])) return wrong(`"${k}" is not a truth value`);
-  for (const k of ['channel', 'alarmDisableDelay', 'alarmEnableDelay'])
-    if (!isInt(d[k])) return wrong(`"${k}" is not a whole number`);
-  const siren = d['sirenLinkage'];
-  if (!Array.isArray(siren) || siren.length !== 1 || (siren[0] !== -1 && siren[0] !== -2))
-    return wrong('"sirenLinkage" is [-1] or [-2]');
-  const profile = d['alarmArmProfile'];
-  if (
-    !Array.isArray(profile) ||
-    profile.length !== 1 ||
-    (profile[0] !== 'AtHome' && profile[0] !== 'Outdoor')
-  )
-    return wrong('"alarmArmProfile" is ["AtHome"] or ["Outdoor"]');
-  const rooms = d['rooms'];
-  if (
-    !Array.isArray(rooms) ||
-    !rooms.every((r) => {
-      const m = asMap(r);
-      return isInt(m['roomId']) && Array.isArray(m['zone']) && m['zone'].every(isInt);
-    })
-  )
-    return wrong('"rooms" is a list of {roomId, zone}');
-  const video = asMap(d['videoConfig']);
-  const videoKeys = keysAre(video, VIDEO_KEYS);
-  if (videoKeys) return videoKeys;
-  for (const k of VIDEO_KEYS) {
-    const set = k === 'bitRateControl' || k === 'customResolutionName' ? isText(video[k]) : isInt(video[k]);
-    if (!set) return wrong(`"videoConfig.${k}" is not set`);
-  }
+  if (!/^\d{1,5}$/.test(d['port'] as string)) return bad('"port" is not a port number as text');
+  const siren = d['sirenLinkage'] as number[];
+  if (siren.length !== 1 || (siren[0] !== -1 && siren[0] !== -2))
+    return bad('"sirenLinkage" is [-1] or [-2]');
+  const profile = d['alarmArmProfile'] as string[];
+  if (profile.length !== 1 || (profile[0] !== 'AtHome' && profile[0] !== 'Outdoor'))
+    return bad('"alarmArmProfile" is ["AtHome"] or ["Outdoor"]');
   return null;
 }
 
@@ -180,9 +137,9 @@ function roomMoveProblem(hub: Hub, cam: Camera, rooms: Json[]): Answer | null {
   const others = (list: number[]) => JSON.stringify(list.filter((z) => z !== zone).sort((a, b) => a - b));
   for (const r of rooms) {
     const room = hub.rooms.find((x) => x.id === r['roomId']);
-    if (!room) return fail(10003, `there is no room ${String(r['roomId'])}`);
+    if (!room) return bad(`there is no room ${String(r['roomId'])}`);
     if (others(room.zone) !== others(r['zone'] as number[]))
-      return fail(10003, `room ${room.id} would change other zones than the camera's ${zone}`);
+      return bad(`room ${room.id} would change other zones than the camera's ${zone}`);
   }
   return null;
 }
@@ -235,14 +192,22 @@ function applyCameraUpdate(hub: Hub, cam: Camera, d: Json): void {
 export function cameraIntercomService(state: CloudState, on: Route): void {
   const hubOp = hubRoute(state, on);
   // Cameras.
-  hubOp(`${HUB}addIpc`, (hub, d) => {
-    const texts = ['operUser', 'roomNo', 'name', 'address', 'port', 'userName', 'password'];
-    if (texts.some((k) => typeof d[k] !== 'string')) return fail(10003, 'every value is text');
+  const ADD_IPC = {
+    deviceId: isText,
+    operUser: isText,
+    roomNo: isText,
+    name: isText,
+    address: isText,
+    port: isText,
+    userName: isText,
+    password: isText,
+  };
+  hubOp(`${HUB}addIpc`, ADD_IPC, (hub, d) => {
     const roomNo = text(d['roomNo']);
     const room = /^\d+$/.test(roomNo) ? hub.rooms.find((r) => r.id === Number(roomNo)) : undefined;
-    if (!room) return fail(10003, 'no such room');
-    if (!IPV4.test(text(d['address']))) return fail(10003, 'an IPv4 address is needed');
-    if (text(d['name']) === '' || text(d['port']) === '') return fail(10003, 'a name and a port are needed');
+    if (!room) return bad('no such room');
+    if (!IPV4.test(text(d['address']))) return bad('an IPv4 address is needed');
+    if (text(d['name']) === '' || text(d['port']) === '') return bad('a name and a port are needed');
     if (hub.cameras.size >= hub.ipcLimit) return fail(1609, 'the hub has all the cameras it can take');
     const id = `IPC${String(77000 + hub.cameras.size + 1)}`;
     const shortAddr = Math.max(8, ...[...hub.cameras.values()].map((c) => c.settings.shortAddr)) + 1;
@@ -261,10 +226,8 @@ export function cameraIntercomService(state: CloudState, on: Route): void {
     return ok({ result: true });
   });
   // What the hub found on its network; tests may set any value, a list or not.
-  hubOp(`${HUB}deviceDiscovery`, (hub) => ok(hub.discovered));
-  hubOp(`${HUB}getIpcInfo`, (hub, d) => {
-    const bad = keysAre(d, ['deviceId', 'shortAddr', 'logicChannelStart', 'sn']);
-    if (bad) return bad;
+  hubOp(`${HUB}deviceDiscovery`, { deviceId: isText }, (hub) => ok(hub.discovered));
+  hubOp(`${HUB}getIpcInfo`, { ...IPC_ID, sn: isText }, (hub, d) => {
     const cam = cameraAt(hub, d['shortAddr']);
     if (!cam) return fail(20023, 'the device has been deleted');
     const s = cam.settings;
@@ -291,9 +254,9 @@ export function cameraIntercomService(state: CloudState, on: Route): void {
       exitDelay: s.exitDelay,
     });
   });
-  hubOp(`${HUB}updateIpc`, (hub, d) => {
-    const bad = keysAre(d, UPDATE_IPC_KEYS) ?? updateIpcProblem(d);
-    if (bad) return bad;
+  hubOp(`${HUB}updateIpc`, UPDATE_IPC, (hub, d) => {
+    const wrong = updateIpcProblem(d);
+    if (wrong) return wrong;
     const cam = cameraAt(hub, d['shortAddr']);
     if (!cam) return fail(20023, 'the device has been deleted');
     const move = roomMoveProblem(hub, cam, d['rooms'] as Json[]);
@@ -301,22 +264,20 @@ export function cameraIntercomService(state: CloudState, on: Route): void {
     applyCameraUpdate(hub, cam, d);
     return ok({ result: true });
   });
-  hubOp(`${HUB}getVideoConfig`, (hub, d) => {
-    const bad = keysAre(d, ['deviceId', 'shortAddr', 'logicChannelStart', 'stream']);
-    if (bad) return bad;
+  hubOp(`${HUB}getVideoConfig`, { ...IPC_ID, stream: isInt }, (hub, d) => {
     const stream = d['stream'];
-    if (stream !== 0 && stream !== 1) return fail(10003, '"stream" is 0 or 1');
+    if (stream !== 0 && stream !== 1) return bad('"stream" is 0 or 1');
     const cam = cameraAt(hub, d['shortAddr']);
     if (!cam) return fail(20023, 'the device has been deleted');
     return ok({ ...cam.streams[stream] });
   });
 
   // Intercom.
-  hubOp(`${HUB}getTalkBackInfo`, (hub, d) => keysAre(d, ['deviceId']) ?? ok(hub.talkBack));
-  hubOp(`${HUB}setTalkBackInfo`, (hub, d) => {
-    const bad = keysAre(d, ['deviceId', 'talkBackVo']) ?? talkBackProblem(d['talkBackVo']);
-    if (bad) return bad;
+  hubOp(`${HUB}getTalkBackInfo`, { deviceId: isText }, (hub) => ok(hub.talkBack));
+  hubOp(`${HUB}setTalkBackInfo`, { deviceId: isText, talkBackVo: TALK_BACK }, (hub, d) => {
     const vo = d['talkBackVo'] as Json;
+    const wrong = talkBackProblem(vo);
+    if (wrong) return wrong;
     // An app intercom sends no SIP account; the hub keeps the one it has.
     hub.talkBack = { ...vo, sip: vo['sip'] ?? hub.talkBack['sip'] ?? null };
     return ok();

@@ -1,7 +1,6 @@
 import { imageUrl } from '../images';
-import type { EndpointContext } from '../server';
-import type { CloudState, Hub, Json } from '../state';
-import { body, fail, ok, text, USER, type Answer, type Route } from '../service_kit';
+import type { CloudState, Hub, StatePart } from '../state';
+import { bad, dataRoute, fail, isInt, isText, listOf, ok, text, USER, type Route } from '../service_kit';
 
 export interface Company {
   id: string;
@@ -101,38 +100,26 @@ const SEED_COMPANIES: Company[] = [
   },
 ];
 
-/** The companies and the region lists of a fresh start. */
-export function seedCompanies(): { companies: Company[]; regions: typeof SEED_REGIONS } {
-  return { companies: structuredClone(SEED_COMPANIES), regions: structuredClone(SEED_REGIONS) };
+type Regions = typeof SEED_REGIONS;
+
+/** The alarm receiving companies and the region lists they serve. */
+export interface CompanyState {
+  companies: Company[];
+  regions: Regions;
 }
 
-type BodyType = 'text' | 'integer' | 'texts';
-const IS: Record<BodyType, (v: unknown) => boolean> = {
-  text: (v) => typeof v === 'string',
-  integer: (v) => typeof v === 'number' && Number.isInteger(v),
-  texts: (v) => Array.isArray(v) && v.every((e) => typeof e === 'string'),
+export const companyPart: StatePart<CompanyState> = {
+  seed: () => ({ companies: structuredClone(SEED_COMPANIES), regions: structuredClone(SEED_REGIONS) }),
+  snapshot: (s) => ({ companies: s.companies }),
 };
 
-/** A body whose "data" lacks a key or holds one of another type is refused, as the service refuses it. */
-function checkedData(
-  ctx: EndpointContext,
-  types: Record<string, BodyType>,
-  then: (d: Json) => Answer,
-): Answer {
-  const d = body(ctx)['data'];
-  if (!d || typeof d !== 'object' || Array.isArray(d))
-    return { status: 400, json: { success: false, code: 10001, errMsg: '"data" is not an object' } };
-  for (const [key, type] of Object.entries(types)) {
-    if (!IS[type]((d as Json)[key]))
-      return { status: 400, json: { success: false, code: 10001, errMsg: `"${key}" is not ${type}` } };
-  }
-  return then(d as Json);
-}
-
 /** Region lists, the companies of a region, binding hubs to companies and the bound companies. */
-export function companyService(state: CloudState, on: Route): void {
-  on(`${USER}converter.GetCountryAreaState`, (ctx) =>
-    checkedData(ctx, { type: 'text', nationCode: 'text', provinceCode: 'text' }, (d) => {
+export function companyService(state: CloudState & CompanyState, on: Route): void {
+  const withData = dataRoute(on);
+  withData(
+    `${USER}converter.GetCountryAreaState`,
+    { type: isText, nationCode: isText, provinceCode: isText },
+    (d) => {
       const { countries, provinces, cities } = state.regions;
       // The module sends the four-letter text "null" for "no parent".
       switch (d['type']) {
@@ -151,92 +138,79 @@ export function companyService(state: CloudState, on: Route): void {
               .map((c) => ({ nation: d['nationCode'], province: c.parent, city: c.code, cityName: c.name })),
           });
         default:
-          return fail(10001, '"type" is not 1, 2 or 3');
+          return bad('"type" is not 1, 2 or 3');
       }
-    }),
+    },
   );
-  on(`${USER}converter.GetBindableCompanyList`, (ctx) =>
-    checkedData(
-      ctx,
-      {
-        keyword: 'text',
-        selectDeviceCount: 'integer',
-        nation: 'text',
-        province: 'text',
-        city: 'text',
-      },
-      (d) => {
-        const keyword = text(d['keyword']).toLowerCase();
-        // An empty code in the request asks for any; an empty code of a company serves the whole level above.
-        const serves = (asked: unknown, served: string) => asked === '' || served === '' || asked === served;
-        const result = state.companies
-          .filter(
-            (c) =>
-              serves(d['nation'], c.nation) &&
-              serves(d['province'], c.province) &&
-              serves(d['city'], c.city) &&
-              c.companyName.toLowerCase().includes(keyword),
-          )
-          .map(({ id, companyName, logo, email }) => ({
-            id,
-            companyName,
-            logo: imageUrl(ctx.headers, logo),
-            email,
-          }));
-        return ok({ result });
-      },
-    ),
-  );
-  on(`${USER}converter.DevicesBindCompanies`, (ctx) =>
-    checkedData(
-      ctx,
-      {
-        companyIds: 'texts',
-        deviceIds: 'texts',
-        fromUser: 'text',
-        city: 'text',
-        areaCode: 'text',
-      },
-      (d) => {
-        const companyIds = d['companyIds'] as string[];
-        const deviceIds = d['deviceIds'] as string[];
-        if (companyIds.length === 0 || deviceIds.length === 0) return fail(10003, 'no company or no device');
-        // An application goes to the company in someone's name.
-        if (d['fromUser'] === '') return fail(10003, 'no applicant');
-        if (companyIds.some((id) => !state.companies.some((c) => c.id === id)))
-          return fail(10003, 'no such company');
-        const hubs = deviceIds.map((id) => state.hubs.get(id));
-        if (hubs.some((h) => h === undefined)) return fail(20023, 'the device has been deleted');
-        const now = state.now();
-        for (const hub of hubs as Hub[]) {
-          for (const companyId of companyIds) {
-            if (!hub.bindings.some((b) => b.companyId === companyId))
-              hub.bindings.push({ companyId, bindTime: now });
-          }
-        }
-        return ok();
-      },
-    ),
-  );
-  on(`${USER}converter.GetBindCompanyList`, (ctx) =>
-    checkedData(ctx, { deviceId: 'text' }, (d) => {
-      const hub = state.hubs.get(text(d['deviceId']));
-      if (!hub) return fail(20023, 'the device has been deleted');
-      const result = hub.bindings.flatMap(({ companyId, bindTime }) => {
-        const c = state.companies.find((x) => x.id === companyId);
-        return c
-          ? [
-              {
-                id: c.id,
-                companyName: c.companyName,
-                logo: imageUrl(ctx.headers, c.logo),
-                email: c.email,
-                bindTime,
-              },
-            ]
-          : [];
-      });
+  withData(
+    `${USER}converter.GetBindableCompanyList`,
+    { keyword: isText, selectDeviceCount: isInt, nation: isText, province: isText, city: isText },
+    (d, ctx) => {
+      const keyword = text(d['keyword']).toLowerCase();
+      // An empty code in the request asks for any; an empty code of a company serves the whole level above.
+      const serves = (asked: unknown, served: string) => asked === '' || served === '' || asked === served;
+      const result = state.companies
+        .filter(
+          (c) =>
+            serves(d['nation'], c.nation) &&
+            serves(d['province'], c.province) &&
+            serves(d['city'], c.city) &&
+            c.companyName.toLowerCase().includes(keyword),
+        )
+        .map(({ id, companyName, logo, email }) => ({
+          id,
+          companyName,
+          logo: imageUrl(ctx.headers, logo),
+          email,
+        }));
       return ok({ result });
-    }),
+    },
   );
+  withData(
+    `${USER}converter.DevicesBindCompanies`,
+    {
+      companyIds: listOf(isText),
+      deviceIds: listOf(isText),
+      fromUser: isText,
+      city: isText,
+      areaCode: isText,
+    },
+    (d) => {
+      const companyIds = d['companyIds'] as string[];
+      const deviceIds = d['deviceIds'] as string[];
+      if (companyIds.length === 0 || deviceIds.length === 0) return bad('no company or no device');
+      // An application goes to the company in someone's name.
+      if (d['fromUser'] === '') return bad('no applicant');
+      if (companyIds.some((id) => !state.companies.some((c) => c.id === id))) return bad('no such company');
+      const hubs = deviceIds.map((id) => state.hubs.get(id));
+      if (hubs.some((h) => h === undefined)) return fail(20023, 'the device has been deleted');
+      const now = state.now();
+      for (const hub of hubs as Hub[]) {
+        for (const companyId of companyIds) {
+          if (!hub.bindings.some((x) => x.companyId === companyId))
+            hub.bindings.push({ companyId, bindTime: now });
+        }
+      }
+      return ok();
+    },
+  );
+  withData(`${USER}converter.GetBindCompanyList`, { deviceId: isText }, (d, ctx) => {
+    const hub = state.hubs.get(text(d['deviceId']));
+    if (!hub) return fail(20023, 'the device has been deleted');
+    const result = hub.bindings.flatMap(({ companyId, bindTime }) => {
+      const c = state.companies.find((x) => x.id === companyId);
+      return c
+        ? [
+            {
+              id: c.id,
+              companyName: c.companyName,
+              logo: imageUrl(ctx.headers, c.logo),
+              email: c.email,
+              bindTime,
+            },
+          ]
+        : [];
+    });
+    return ok({ result });
+  });
 }

@@ -1,7 +1,23 @@
 import { BROKEN_IMAGE, imageUrl } from '../images';
-import type { EndpointContext } from '../server';
-import type { CloudState, Json } from '../state';
-import { asMap, DEPOSIT, fail, ok, type Answer, type Route } from '../service_kit';
+import type { CloudState, Json, StatePart } from '../state';
+import {
+  anyList,
+  asMap,
+  bad,
+  checkedRoute,
+  DEPOSIT,
+  fail,
+  isInt,
+  isText,
+  listOf,
+  object,
+  ok,
+  oneOf,
+  orNull,
+  type Answer,
+  type Check,
+  type Route,
+} from '../service_kit';
 
 // Device hosting: the providers, the account's devices a provider may take, the hostings with
 // their permissions (under review, entrusted, refused), the devices providers have lent out,
@@ -308,113 +324,66 @@ export function addHostableDevice(h: HostingState, b: unknown): { status: number
   return { status: 200, json: { ok: true } };
 }
 
-/** The hosting state as GET /__sim/state shows it. */
-export function hostingSnapshot(h: HostingState): Json {
-  return { ...h, hostings: Object.fromEntries(h.hostings) };
-}
+/** The hosting state, seeded with times around the start or the reset. */
+export const hostingPart: StatePart<{ hosting: HostingState }> = {
+  seed: (core) => ({ hosting: seedHosting(core.now()) }),
+  snapshot: ({ hosting: h }) => ({ hosting: { ...h, hostings: Object.fromEntries(h.hostings) } }),
+};
 
-// ---- Body checks: a body must hold exactly the keys the module's records write, in their order.
-
-/** Why a value is refused, or null. */
-type Check = (v: unknown, at: string) => string | null;
-
-const text: Check = (v, at) => (typeof v === 'string' ? null : `${at} is not a text`);
-const int: Check = (v, at) =>
-  typeof v === 'number' && Number.isInteger(v) ? null : `${at} is not an integer`;
-const orNull =
-  (c: Check): Check =>
-  (v, at) =>
-    v === null ? null : c(v, at);
-const listOf =
-  (c: Check): Check =>
-  (v, at) => {
-    if (!Array.isArray(v)) return `${at} is not a list`;
-    for (let i = 0; i < v.length; i++) {
-      const why = c(v[i], `${at}[${i}]`);
-      if (why) return why;
-    }
-    return null;
-  };
-const anyList: Check = (v, at) => (Array.isArray(v) ? null : `${at} is not a list`);
-const oneOf =
-  (...cs: Check[]): Check =>
-  (v, at) =>
-    cs.some((c) => c(v, at) === null) ? null : `${at} is of none of the types the service takes`;
-const object =
-  (shape: Record<string, Check>): Check =>
-  (v, at) => {
-    if (!v || typeof v !== 'object' || Array.isArray(v)) return `${at} is not an object`;
-    const want = Object.keys(shape);
-    const got = Object.keys(v);
-    if (got.length !== want.length || got.some((k, i) => k !== want[i])) {
-      return `${at} holds the keys ${got.join(', ') || 'none'}; the service takes ${want.join(', ') || 'none'}`;
-    }
-    for (const key of want) {
-      const why = shape[key]!((v as Json)[key], `"${key}"`);
-      if (why) return why;
-    }
-    return null;
-  };
+// ---- The bodies the service takes: exactly the keys the module's records write, in their order.
 
 const BODIES = {
   applyDeposit: object({
-    companyId: orNull(text),
-    period: orNull(text),
+    companyId: orNull(isText),
+    period: orNull(isText),
     shareWorkDeviceList: orNull(
       listOf(
         object({
-          deviceId: orNull(text),
-          functions: orNull(text),
-          deviceName: orNull(text),
-          deviceCatalog: orNull(text),
+          deviceId: orNull(isText),
+          functions: orNull(isText),
+          deviceName: orNull(isText),
+          deviceCatalog: orNull(isText),
         }),
       ),
     ),
     operatePermissionList: orNull(
       listOf(
         object({
-          deviceAuthType: orNull(text),
+          deviceAuthType: orNull(isText),
           permissionTypes: orNull(
-            listOf(object({ permissionType: orNull(text), permissionTime: orNull(oneOf(text, int)) })),
+            listOf(object({ permissionType: orNull(isText), permissionTime: orNull(oneOf(isText, isInt)) })),
           ),
         }),
       ),
     ),
   }),
-  renewal: object({ companyId: orNull(text), deviceId: orNull(text), period: orNull(text) }),
+  renewal: object({ companyId: orNull(isText), deviceId: orNull(isText), period: orNull(isText) }),
   cancel: object({
-    companyId: orNull(text),
-    deviceId: orNull(text),
-    reason: orNull(text),
-    cancelType: orNull(int),
+    companyId: orNull(isText),
+    deviceId: orNull(isText),
+    reason: orNull(isText),
+    cancelType: orNull(isInt),
     operatePermissionList: anyList,
   }),
   revoke: object({
     authInfos: orNull(
       listOf(
         object({
-          deviceId: orNull(text),
-          deviceAuthType: orNull(text),
-          arcAuths: orNull(listOf(object({ permissionName: orNull(text) }))),
+          deviceId: orNull(isText),
+          deviceAuthType: orNull(isText),
+          arcAuths: orNull(listOf(object({ permissionName: orNull(isText) }))),
         }),
       ),
     ),
-    account: orNull(text),
-    companyId: orNull(text),
+    account: orNull(isText),
+    companyId: orNull(isText),
   }),
-  areaCodes: object({ countryCode: orNull(text) }),
-  lookup: object({ companyAccount: orNull(text), companyId: orNull(text), countryCode: orNull(text) }),
-  details: object({ deviceId: orNull(text), deviceStatus: orNull(int) }),
-  providerDevices: object({ companyId: orNull(int), deviceStatus: int }),
+  areaCodes: object({ countryCode: orNull(isText) }),
+  lookup: object({ companyAccount: orNull(isText), companyId: orNull(isText), countryCode: orNull(isText) }),
+  details: object({ deviceId: orNull(isText), deviceStatus: orNull(isInt) }),
+  providerDevices: object({ companyId: orNull(isInt), deviceStatus: isInt }),
   empty: object({}),
 };
-
-/** A body of another shape is refused as the service refuses it, before anything is looked up. */
-function shaped(ctx: EndpointContext, check: Check, then: (b: Json) => Answer): Answer {
-  const why = check(ctx.body, 'the body');
-  if (why) return { status: 400, json: { success: false, code: 10001, errMsg: why } };
-  return then(ctx.body as Json);
-}
 
 // ---- What the service answers.
 
@@ -433,8 +402,6 @@ const GRANTABLE: Record<string, readonly string[]> = {
 };
 const HOURS: ReadonlyArray<string | number> = ['1', '2', '4', '8', '-1', 1, 2, 4, 8, -1];
 
-const refused = (why: string): Answer => fail(10003, why);
-
 /** Days as the period page hands them on: decimal digits for 7 to 1825 days. */
 function days(v: unknown): number | null {
   if (typeof v !== 'string' || !/^[0-9]{1,6}$/.test(v)) return null;
@@ -442,283 +409,299 @@ function days(v: unknown): number | null {
   return n >= 7 && n <= 1825 ? n : null;
 }
 
-/** Hosting and service providers. */
-export function hostingService(state: CloudState, on: Route): void {
-  const h = (): HostingState => state.hosting;
-  const provider = (id: unknown): Provider | undefined => h().providers.find((p) => p.companyId === id);
-  const providerByText = (id: unknown): Provider | undefined =>
-    h().providers.find((p) => typeof id === 'string' && String(p.companyId) === id);
-  const logo = (ctx: EndpointContext, p: Provider): string => imageUrl(ctx.headers, p.companyLogo);
-  /** The hosting a request names, with the provider it names; null when they do not match. */
-  const hostingOf = (b: Json): Hosting | null => {
-    const hosting = typeof b['deviceId'] === 'string' ? h().hostings.get(b['deviceId']) : undefined;
-    return hosting && b['companyId'] === String(hosting.companyId) ? hosting : null;
-  };
+/** What a hosting handler works with: the hosting state, the clock, and the logo addresses of the request's host. */
+interface Desk {
+  h: HostingState;
+  now: () => number;
+  logo: (p: Provider) => string;
+}
 
-  on(`${DEPOSIT}getCanBatchDepositList`, (ctx) =>
-    shaped(ctx, BODIES.empty, () =>
-      ok({
-        deviceList: h()
-          .devices.filter((d) => !h().hostings.has(d.deviceId))
-          .map(({ deviceId, deviceName, deviceCatalog }) => ({ deviceId, deviceName, deviceCatalog })),
-      }),
-    ),
-  );
+/** A handler of a body its path's check has taken. */
+type Handler = (desk: Desk, b: Json) => Answer;
 
-  on(`${DEPOSIT}getAreaCodeByCountryCode`, (ctx) =>
-    shaped(ctx, BODIES.areaCodes, () =>
-      ok([
-        { countryCode: 'CN', areaCode: '86', countryName: 'China' },
-        { countryCode: 'HK', areaCode: '852', countryName: 'Hong Kong' },
-      ]),
-    ),
-  );
+const provider = (h: HostingState, id: unknown): Provider | undefined =>
+  h.providers.find((p) => p.companyId === id);
+const providerByText = (h: HostingState, id: unknown): Provider | undefined =>
+  h.providers.find((p) => typeof id === 'string' && String(p.companyId) === id);
 
-  // By the id of a scanned code when one is sent, else by the account as typed ("code+number" for phones).
-  on(`${DEPOSIT}getCompanyInfoByParam`, (ctx) =>
-    shaped(ctx, BODIES.lookup, (b) => {
-      const account = typeof b['companyAccount'] === 'string' ? b['companyAccount'].toLowerCase() : '';
-      const p =
-        b['companyId'] !== null
-          ? providerByText(b['companyId'])
-          : h().providers.find((x) => account !== '' && x.companyAccount.toLowerCase() === account);
-      if (!p) return fail(12010, 'no such service provider account');
-      if (p.refusal === 50040029) return fail(p.refusal, 'cross-border hosting is not supported');
-      if (p.refusal === 50040030) return fail(p.refusal, 'the provider account is not authenticated');
-      return ok({
+/** The hosting a request names, with the provider it names; null when they do not match. */
+function hostingOf(h: HostingState, b: Json): Hosting | null {
+  const hosting = typeof b['deviceId'] === 'string' ? h.hostings.get(b['deviceId']) : undefined;
+  return hosting && b['companyId'] === String(hosting.companyId) ? hosting : null;
+}
+
+/** The account's devices no hosting holds. */
+const freeDevices: Handler = ({ h }) =>
+  ok({
+    deviceList: h.devices
+      .filter((d) => !h.hostings.has(d.deviceId))
+      .map(({ deviceId, deviceName, deviceCatalog }) => ({ deviceId, deviceName, deviceCatalog })),
+  });
+
+const areaCodes: Handler = () =>
+  ok([
+    { countryCode: 'CN', areaCode: '86', countryName: 'China' },
+    { countryCode: 'HK', areaCode: '852', countryName: 'Hong Kong' },
+  ]);
+
+/** By the id of a scanned code when one is sent, else by the account as typed ("code+number" for phones). */
+const lookupProvider: Handler = ({ h, logo }, b) => {
+  const account = typeof b['companyAccount'] === 'string' ? b['companyAccount'].toLowerCase() : '';
+  const p =
+    b['companyId'] !== null
+      ? providerByText(h, b['companyId'])
+      : h.providers.find((x) => account !== '' && x.companyAccount.toLowerCase() === account);
+  if (!p) return fail(12010, 'no such service provider account');
+  if (p.refusal === 50040029) return fail(p.refusal, 'cross-border hosting is not supported');
+  if (p.refusal === 50040030) return fail(p.refusal, 'the provider account is not authenticated');
+  return ok({
+    companyId: p.companyId,
+    companyName: p.companyName,
+    companyAccount: p.companyAccount,
+    companyLogo: logo(p),
+    companyAddress: p.companyAddress,
+  });
+};
+
+/** Why an application's devices and permissions are refused, or null. */
+function applicationProblem(h: HostingState, devices: Json[], permissions: Json[]): Answer | null {
+  if (devices.length === 0) return bad('no device to entrust');
+  for (const d of devices) {
+    if (typeof d['deviceId'] !== 'string' || d['deviceId'] === '') return bad('a device has no id');
+    if (d['functions'] !== 'healthDiagnosis') return bad('"functions" is not healthDiagnosis');
+    if (h.hostings.has(d['deviceId'])) return fail(12108, 'the device is entrusted already');
+  }
+  for (const entry of permissions) {
+    const grantable = GRANTABLE[String(entry['deviceAuthType'])];
+    if (!grantable) return bad('"deviceAuthType" is not ALARM, VAZ or VIDEO');
+    for (const t of (entry['permissionTypes'] ?? []) as Json[]) {
+      if (!grantable.includes(String(t['permissionType']))) return bad('a permission the category has not');
+      if (!HOURS.includes(t['permissionTime'] as string | number)) return bad('a time of no choice');
+    }
+  }
+  return null;
+}
+
+/** Each device goes under review with the grants its category's entry asks for. */
+const applyForHosting: Handler = ({ h, now: clock }, b) => {
+  const p = providerByText(h, b['companyId']);
+  if (!p || p.refusal !== null) return fail(12010, 'no such service provider account');
+  const period = days(b['period']);
+  if (period === null) return bad('"period" is not 7 to 1825 days as decimal text');
+  const devices = (b['shareWorkDeviceList'] ?? []) as Json[];
+  const permissions = (b['operatePermissionList'] ?? []) as Json[];
+  const problem = applicationProblem(h, devices, permissions);
+  if (problem) return problem;
+  const now = clock();
+  for (const d of devices) {
+    const known = h.devices.find((x) => x.deviceId === d['deviceId']);
+    const catalog =
+      typeof d['deviceCatalog'] === 'string' ? d['deviceCatalog'] : (known?.deviceCatalog ?? '');
+    const category = categoryOf(catalog);
+    const entry = permissions.find((e) => e['deviceAuthType'] === category);
+    const grants = ((entry?.['permissionTypes'] ?? []) as Json[]).map((t): Grant => {
+      const hours = Number(t['permissionTime']);
+      return {
+        permissionType: t['permissionType'] === 'openDoor' ? 'talk' : String(t['permissionType']),
+        startTime: now,
+        until: hours === -1 ? null : now + hours * HOUR,
+      };
+    });
+    h.hostings.set(d['deviceId'] as string, {
+      deviceId: d['deviceId'] as string,
+      deviceName: typeof d['deviceName'] === 'string' ? d['deviceName'] : (known?.deviceName ?? ''),
+      deviceCatalog: catalog,
+      companyId: p.companyId,
+      status: 0,
+      startTime: now,
+      endTime: now + period * DAY,
+      deviceAuthType: category,
+      grants,
+      reason: null,
+      renewals: [],
+    });
+  }
+  h.lastCompanyId = p.companyId;
+  return ok();
+};
+
+/** No device and no status: the provider the user applied to last, which the application page starts with. */
+const hostingDetails: Handler = ({ h, now, logo }, b) => {
+  const sorvaneInfo = (p: Provider | undefined): Json | null =>
+    p
+      ? {
+          companyName: p.companyName,
+          companyLogo: logo(p),
+          companyAccount: p.companyAccount,
+          companyId: p.companyId,
+        }
+      : null;
+  if (b['deviceId'] === null) {
+    return ok({
+      sorvaneInfo: sorvaneInfo(provider(h, h.lastCompanyId)),
+      depositStatus: null,
+      depositStartTime: null,
+      depositEndTime: null,
+      operatePermissionList: null,
+      reason: null,
+    });
+  }
+  const hosting = h.hostings.get(b['deviceId'] as string);
+  if (!hosting) return bad('the device is not entrusted');
+  const at = now();
+  return ok({
+    sorvaneInfo: sorvaneInfo(provider(h, hosting.companyId)),
+    depositStatus: hosting.status,
+    depositStartTime: hosting.startTime,
+    depositEndTime: hosting.endTime,
+    operatePermissionList:
+      hosting.deviceAuthType === null
+        ? []
+        : [
+            {
+              deviceAuthType: hosting.deviceAuthType,
+              permissionTypes: hosting.grants.map((g) => ({
+                permissionType: g.permissionType,
+                remainTime: g.until === null ? -1 : Math.max(0, g.until - at),
+                startTime: g.startTime,
+              })),
+            },
+          ],
+    reason: hosting.reason,
+  });
+};
+
+const renewHosting: Handler = ({ h }, b) => {
+  const hosting = hostingOf(h, b);
+  if (!hosting || hosting.status !== 1) return bad('the device is not entrusted to this provider');
+  const period = days(b['period']);
+  if (period === null) return bad('"period" is not 7 to 1825 days as decimal text');
+  hosting.renewals.push(period);
+  return ok();
+};
+
+/** 1 withdraws an application under review; 2 ends a running hosting or deletes a refused one. */
+const cancelHosting: Handler = ({ h }, b) => {
+  const hosting = hostingOf(h, b);
+  if (!hosting) return bad('the device is not entrusted to this provider');
+  const type = b['cancelType'];
+  const fits = (type === 1 && hosting.status === 0) || (type === 2 && hosting.status !== 0);
+  if (!fits) return bad(`cancel type ${String(type)} does not fit a hosting in status ${hosting.status}`);
+  h.hostings.delete(hosting.deviceId);
+  h.cancellations.push({
+    deviceId: hosting.deviceId,
+    companyId: hosting.companyId,
+    cancelType: type,
+    reason: b['reason'] as string | null,
+    status: hosting.status,
+  });
+  return ok();
+};
+
+/** Takes back the named permissions of running hostings, all of them or none. */
+const revokePermissions: Handler = ({ h }, b) => {
+  const infos = (b['authInfos'] ?? []) as Json[];
+  const account = b['account'];
+  if (typeof account !== 'string' || account === '') return bad('no account');
+  if (infos.length === 0) return bad('no permission to take back');
+  const taken: Array<{ hosting: Hosting; names: string[] }> = [];
+  for (const info of infos) {
+    const hosting = hostingOf(h, { deviceId: info['deviceId'], companyId: b['companyId'] });
+    if (!hosting || hosting.status !== 1) return bad('the device is not entrusted to this provider');
+    if (info['deviceAuthType'] !== hosting.deviceAuthType) return bad('the device is of another category');
+    const names = ((info['arcAuths'] ?? []) as Json[]).map((a) => a['permissionName']);
+    if (names.some((n) => !hosting.grants.some((g) => g.permissionType === n))) {
+      return bad('the provider does not hold that permission');
+    }
+    taken.push({ hosting, names: names as string[] });
+  }
+  for (const { hosting, names } of taken) {
+    hosting.grants = hosting.grants.filter((g) => !names.includes(g.permissionType));
+    for (const permissionName of names) {
+      h.revocations.push({
+        deviceId: hosting.deviceId,
+        deviceAuthType: hosting.deviceAuthType!,
+        permissionName,
+        account,
+      });
+    }
+  }
+  return ok();
+};
+
+/** The providers the user has a hosting with (any status) or a device on loan from. */
+const providerList: Handler = ({ h, logo }) => {
+  const ids = new Set([
+    ...[...h.hostings.values()].map((x) => x.companyId),
+    ...h.loans.map((l) => l.companyId),
+  ]);
+  return ok({
+    sorvaneInfoList: h.providers
+      .filter((p) => ids.has(p.companyId))
+      .map((p) => ({
+        sorvaneInfoList: [],
         companyId: p.companyId,
         companyName: p.companyName,
         companyAccount: p.companyAccount,
-        companyLogo: logo(ctx, p),
+        companyLogo: logo(p),
         companyAddress: p.companyAddress,
-      });
-    }),
-  );
+        companyPhone: p.companyPhone,
+        coBranding: 0,
+      })),
+  });
+};
 
-  on(`${DEPOSIT}applyDeposit`, (ctx) =>
-    shaped(ctx, BODIES.applyDeposit, (b) => {
-      const p = providerByText(b['companyId']);
-      if (!p || p.refusal !== null) return fail(12010, 'no such service provider account');
-      const period = days(b['period']);
-      if (period === null) return refused('"period" is not 7 to 1825 days as decimal text');
-      const devices = (b['shareWorkDeviceList'] ?? []) as Json[];
-      const permissions = (b['operatePermissionList'] ?? []) as Json[];
-      if (devices.length === 0) return refused('no device to entrust');
-      for (const d of devices) {
-        if (typeof d['deviceId'] !== 'string' || d['deviceId'] === '') return refused('a device has no id');
-        if (d['functions'] !== 'healthDiagnosis') return refused('"functions" is not healthDiagnosis');
-        if (h().hostings.has(d['deviceId'])) return fail(12108, 'the device is entrusted already');
-      }
-      for (const entry of permissions) {
-        const grantable = GRANTABLE[String(entry['deviceAuthType'])];
-        if (!grantable) return refused('"deviceAuthType" is not ALARM, VAZ or VIDEO');
-        for (const t of (entry['permissionTypes'] ?? []) as Json[]) {
-          if (!grantable.includes(String(t['permissionType'])))
-            return refused('a permission the category has not');
-          if (!HOURS.includes(t['permissionTime'] as string | number)) return refused('a time of no choice');
-        }
-      }
-      const now = state.now();
-      for (const d of devices) {
-        const known = h().devices.find((x) => x.deviceId === d['deviceId']);
-        const catalog =
-          typeof d['deviceCatalog'] === 'string' ? d['deviceCatalog'] : (known?.deviceCatalog ?? '');
-        const category = categoryOf(catalog);
-        const entry = permissions.find((e) => e['deviceAuthType'] === category);
-        const grants = ((entry?.['permissionTypes'] ?? []) as Json[]).map((t): Grant => {
-          const hours = Number(t['permissionTime']);
-          return {
-            permissionType: t['permissionType'] === 'openDoor' ? 'talk' : String(t['permissionType']),
-            startTime: now,
-            until: hours === -1 ? null : now + hours * HOUR,
-          };
-        });
-        h().hostings.set(d['deviceId'] as string, {
-          deviceId: d['deviceId'] as string,
-          deviceName: typeof d['deviceName'] === 'string' ? d['deviceName'] : (known?.deviceName ?? ''),
-          deviceCatalog: catalog,
+/** 1 entrusted, 0 under review, 2 lent out by the provider. */
+const providerDevices: Handler = ({ h, logo }, b) => {
+  const status = b['deviceStatus'];
+  if (status !== 0 && status !== 1 && status !== 2) return bad('"deviceStatus" is not 0, 1 or 2');
+  const p = provider(h, b['companyId']);
+  const held =
+    status === 2
+      ? h.loans.filter((l) => l.companyId === p?.companyId)
+      : [...h.hostings.values()].filter((x) => x.companyId === p?.companyId && x.status === status);
+  return ok({
+    sorvaneInfo: p
+      ? {
           companyId: p.companyId,
-          status: 0,
-          startTime: now,
-          endTime: now + period * DAY,
-          deviceAuthType: category,
-          grants,
-          reason: null,
-          renewals: [],
-        });
-      }
-      h().lastCompanyId = p.companyId;
-      return ok();
-    }),
-  );
-
-  // No device and no status: the provider the user applied to last, which the application page starts with.
-  on(`${DEPOSIT}getDepositDetail`, (ctx) =>
-    shaped(ctx, BODIES.details, (b) => {
-      const sorvaneInfo = (p: Provider | undefined): Json | null =>
-        p
-          ? {
-              companyName: p.companyName,
-              companyLogo: logo(ctx, p),
-              companyAccount: p.companyAccount,
-              companyId: p.companyId,
-            }
-          : null;
-      if (b['deviceId'] === null) {
-        return ok({
-          sorvaneInfo: sorvaneInfo(provider(h().lastCompanyId)),
-          depositStatus: null,
-          depositStartTime: null,
-          depositEndTime: null,
-          operatePermissionList: null,
-          reason: null,
-        });
-      }
-      const hosting = h().hostings.get(b['deviceId'] as string);
-      if (!hosting) return refused('the device is not entrusted');
-      const now = state.now();
-      return ok({
-        sorvaneInfo: sorvaneInfo(provider(hosting.companyId)),
-        depositStatus: hosting.status,
-        depositStartTime: hosting.startTime,
-        depositEndTime: hosting.endTime,
-        operatePermissionList:
-          hosting.deviceAuthType === null
-            ? []
-            : [
-                {
-                  deviceAuthType: hosting.deviceAuthType,
-                  permissionTypes: hosting.grants.map((g) => ({
-                    permissionType: g.permissionType,
-                    remainTime: g.until === null ? -1 : Math.max(0, g.until - now),
-                    startTime: g.startTime,
-                  })),
-                },
-              ],
-        reason: hosting.reason,
-      });
-    }),
-  );
-
-  on(`${DEPOSIT}applyDepositRenewal`, (ctx) =>
-    shaped(ctx, BODIES.renewal, (b) => {
-      const hosting = hostingOf(b);
-      if (!hosting || hosting.status !== 1) return refused('the device is not entrusted to this provider');
-      const period = days(b['period']);
-      if (period === null) return refused('"period" is not 7 to 1825 days as decimal text');
-      hosting.renewals.push(period);
-      return ok();
-    }),
-  );
-
-  // 1 withdraws an application under review; 2 ends a running hosting or deletes a refused one.
-  on(`${DEPOSIT}cancelDeposit`, (ctx) =>
-    shaped(ctx, BODIES.cancel, (b) => {
-      const hosting = hostingOf(b);
-      if (!hosting) return refused('the device is not entrusted to this provider');
-      const type = b['cancelType'];
-      const fits = (type === 1 && hosting.status === 0) || (type === 2 && hosting.status !== 0);
-      if (!fits)
-        return refused(`cancel type ${String(type)} does not fit a hosting in status ${hosting.status}`);
-      h().hostings.delete(hosting.deviceId);
-      h().cancellations.push({
-        deviceId: hosting.deviceId,
-        companyId: hosting.companyId,
-        cancelType: type,
-        reason: b['reason'] as string | null,
-        status: hosting.status,
-      });
-      return ok();
-    }),
-  );
-
-  on('/gateway/user/permission/v1/updateShareDevicePermission', (ctx) =>
-    shaped(ctx, BODIES.revoke, (b) => {
-      const infos = (b['authInfos'] ?? []) as Json[];
-      const account = b['account'];
-      if (typeof account !== 'string' || account === '') return refused('no account');
-      if (infos.length === 0) return refused('no permission to take back');
-      const taken: Array<{ hosting: Hosting; names: string[] }> = [];
-      for (const info of infos) {
-        const hosting = hostingOf({ deviceId: info['deviceId'], companyId: b['companyId'] });
-        if (!hosting || hosting.status !== 1) return refused('the device is not entrusted to this provider');
-        if (info['deviceAuthType'] !== hosting.deviceAuthType)
-          return refused('the device is of another category');
-        const names = ((info['arcAuths'] ?? []) as Json[]).map((a) => a['permissionName']);
-        if (names.some((n) => !hosting.grants.some((g) => g.permissionType === n))) {
-          return refused('the provider does not hold that permission');
+          companyName: p.companyName,
+          companyAccount: p.companyAccount,
+          companyLogo: logo(p),
+          companyAddress: p.companyAddress,
+          companyPhone: p.companyPhone,
         }
-        taken.push({ hosting, names: names as string[] });
-      }
-      for (const { hosting, names } of taken) {
-        hosting.grants = hosting.grants.filter((g) => !names.includes(g.permissionType));
-        for (const permissionName of names) {
-          h().revocations.push({
-            deviceId: hosting.deviceId,
-            deviceAuthType: hosting.deviceAuthType!,
-            permissionName,
-            account,
-          });
-        }
-      }
-      return ok();
-    }),
-  );
+      : null,
+    deviceInfoList: held.map((d) => ({
+      deviceId: d.deviceId,
+      deviceName: d.deviceName,
+      deviceCatalog: d.deviceCatalog,
+      startTime: d.startTime,
+      endTime: d.endTime,
+    })),
+    desc: null,
+  });
+};
 
-  // The providers the user has a hosting with (any status) or a device on loan from.
-  on(`${DEPOSIT}getCompanyList`, (ctx) =>
-    shaped(ctx, BODIES.empty, () => {
-      const ids = new Set([
-        ...[...h().hostings.values()].map((x) => x.companyId),
-        ...h().loans.map((l) => l.companyId),
-      ]);
-      return ok({
-        sorvaneInfoList: h()
-          .providers.filter((p) => ids.has(p.companyId))
-          .map((p) => ({
-            sorvaneInfoList: [],
-            companyId: p.companyId,
-            companyName: p.companyName,
-            companyAccount: p.companyAccount,
-            companyLogo: logo(ctx, p),
-            companyAddress: p.companyAddress,
-            companyPhone: p.companyPhone,
-            coBranding: 0,
-          })),
-      });
-    }),
-  );
+/** Each path with the body it takes and its handler. */
+const PATHS: ReadonlyArray<readonly [string, Check, Handler]> = [
+  [`${DEPOSIT}getCanBatchDepositList`, BODIES.empty, freeDevices],
+  [`${DEPOSIT}getAreaCodeByCountryCode`, BODIES.areaCodes, areaCodes],
+  [`${DEPOSIT}getCompanyInfoByParam`, BODIES.lookup, lookupProvider],
+  [`${DEPOSIT}applyDeposit`, BODIES.applyDeposit, applyForHosting],
+  [`${DEPOSIT}getDepositDetail`, BODIES.details, hostingDetails],
+  [`${DEPOSIT}applyDepositRenewal`, BODIES.renewal, renewHosting],
+  [`${DEPOSIT}cancelDeposit`, BODIES.cancel, cancelHosting],
+  ['/gateway/user/permission/v1/updateShareDevicePermission', BODIES.revoke, revokePermissions],
+  [`${DEPOSIT}getCompanyList`, BODIES.empty, providerList],
+  [`${DEPOSIT}getDeviceListByCompanyId`, BODIES.providerDevices, providerDevices],
+];
 
-  // 1 entrusted, 0 under review, 2 lent out by the provider.
-  on(`${DEPOSIT}getDeviceListByCompanyId`, (ctx) =>
-    shaped(ctx, BODIES.providerDevices, (b) => {
-      const status = b['deviceStatus'];
-      if (status !== 0 && status !== 1 && status !== 2) return refused('"deviceStatus" is not 0, 1 or 2');
-      const p = provider(b['companyId']);
-      const held =
-        status === 2
-          ? h().loans.filter((l) => l.companyId === p?.companyId)
-          : [...h().hostings.values()].filter((x) => x.companyId === p?.companyId && x.status === status);
-      return ok({
-        sorvaneInfo: p
-          ? {
-              companyId: p.companyId,
-              companyName: p.companyName,
-              companyAccount: p.companyAccount,
-              companyLogo: logo(ctx, p),
-              companyAddress: p.companyAddress,
-              companyPhone: p.companyPhone,
-            }
-          : null,
-        deviceInfoList: held.map((d) => ({
-          deviceId: d.deviceId,
-          deviceName: d.deviceName,
-          deviceCatalog: d.deviceCatalog,
-          startTime: d.startTime,
-          endTime: d.endTime,
-        })),
-        desc: null,
-      });
-    }),
-  );
+/** Hosting and service providers. */
+export function hostingService(state: CloudState & { hosting: HostingState }, on: Route): void {
+  const checked = checkedRoute(on);
+  for (const [path, check, handle] of PATHS) {
+    checked(path, check, (b, ctx) =>
+      handle({ h: state.hosting, now: state.now, logo: (p) => imageUrl(ctx.headers, p.companyLogo) }, b),
+    );
+  }
 }

@@ -1,21 +1,27 @@
 import { md5Hex } from '../signing';
 import type { EndpointContext } from '../server';
-import type { CloudState, Json } from '../state';
+import { SEED_BOUND_ELSEWHERE, SEED_HUB_ID, type CloudState, type Json, type StatePart } from '../state';
 import {
-  asMap,
-  body,
-  data,
+  bad,
+  bearer,
+  checkedRoute,
   fail,
   HUB,
   hubRoute,
-  isWhole,
+  inData,
+  isBool,
+  isInt,
+  isText,
+  listOf,
+  object,
   ok,
+  orNull,
   OPERATE,
   text,
   USER,
   type Answer,
   type Route,
-  bearer,
+  type Shape,
 } from '../service_kit';
 
 /** How the transfer answers for one device it does not move. */
@@ -26,9 +32,6 @@ export interface TransferFailure {
   owner?: string;
   msg?: string;
 }
-
-/** A phone-local device of the host simulator's sample that another account already holds. */
-export const SEED_BOUND_ELSEWHERE = 'LOC2024000007';
 
 /** A device's scheduled test of its alarm link: on or off, and the period in minutes. */
 export interface PeriodicTest {
@@ -59,43 +62,48 @@ const SEED_ALARM_VOICES: AlarmVoice[] = [
   { alarmType: 6, voice: 1 },
 ];
 
-/** The nine texts of one device of a transfer, in the module's keys. */
-const TRANSFER_KEYS = [
-  'deviceId',
-  'deviceUserName',
-  'code',
-  'name',
-  'channelId',
-  'areaIndex',
-  'timeZone',
-  'beginSunTime',
-  'endSunTime',
-];
-const isTransferDevice = (v: unknown): v is Json =>
-  !!v &&
-  typeof v === 'object' &&
-  !Array.isArray(v) &&
-  TRANSFER_KEYS.every((k) => typeof (v as Json)[k] === 'string') &&
-  (v as Json)['deviceId'] !== '';
+/** One device of a transfer: nine texts, in the module's keys. */
+const TRANSFER_DEVICE = object({
+  deviceId: isText,
+  deviceUserName: isText,
+  code: isText,
+  name: isText,
+  channelId: isText,
+  areaIndex: isText,
+  timeZone: isText,
+  beginSunTime: isText,
+  endSunTime: isText,
+});
+
+/** What the hub tools keep: per account, per device, and what the transfer did. */
+export interface HubToolState {
+  /** Alarm voices per account, by user name. */
+  alarmVoices: Map<string, AlarmVoice[]>;
+  /** Snooze per device. */
+  sleeps: Map<string, SleepMode>;
+  /** Scheduled tests of the alarm link, per device id. */
+  converterTests: Map<string, PeriodicTest>;
+  /** Devices the transfer refuses, by id; any other device moves. */
+  transferFailures: Map<string, TransferFailure>;
+  checkTokens: Set<string>;
+  transfers: Json[];
+  /**
+   * Devices moved into the account, for tests to read. A device may move again: browser
+   * tests share one simulator and run again on a retry, so a move must not change the next.
+   */
+  transferred: Set<string>;
+}
 
 /** The hub tools' records of a fresh start, for the account's users and its first hub. */
-export function seedHubTools(
-  accounts: ReadonlyArray<{ userName: string }>,
-  hubId: string,
-): {
-  alarmVoices: Map<string, AlarmVoice[]>;
-  sleeps: Map<string, SleepMode>;
-  converterTests: Map<string, PeriodicTest>;
-  transferFailures: Map<string, TransferFailure>;
-} {
+function seedHubTools(accounts: ReadonlyArray<{ userName: string }>): HubToolState {
   return {
     alarmVoices: new Map(accounts.map((a) => [a.userName, structuredClone(SEED_ALARM_VOICES)])),
     sleeps: new Map([
-      [hubId, { bellSwitch: true, sleepSwitch: false, endDate: 0 }],
+      [SEED_HUB_ID, { bellSwitch: true, sleepSwitch: false, endDate: 0 }],
       ['VTO0005', { bellSwitch: true, sleepSwitch: false, endDate: 0 }],
     ]),
     converterTests: new Map([
-      [hubId, { enable: true, period: 720 }],
+      [SEED_HUB_ID, { enable: true, period: 720 }],
       ['IPC77001', { enable: false, period: 1440 }],
     ]),
     transferFailures: new Map([
@@ -104,45 +112,68 @@ export function seedHubTools(
         { code: 14002, owner: 'neighbour@example.com', msg: 'bound by another account' },
       ],
     ]),
+    checkTokens: new Set(),
+    transfers: [],
+    transferred: new Set(),
   };
 }
 
+export const hubToolPart: StatePart<HubToolState> = {
+  seed: (core) => seedHubTools(core.accounts),
+  snapshot: (s) => ({
+    alarmVoices: Object.fromEntries(s.alarmVoices),
+    sleeps: Object.fromEntries(s.sleeps),
+    transfers: s.transfers,
+    transferred: [...s.transferred],
+    converterTests: Object.fromEntries(s.converterTests),
+  }),
+  // A copy of a hub starts with the seeded hub's scheduled test and snooze.
+  copyHub: (s, deviceId, like, core) => {
+    const seed = seedHubTools(core.accounts);
+    const test = seed.converterTests.get(like);
+    if (test) s.converterTests.set(deviceId, test);
+    const sleep = seed.sleeps.get(like);
+    if (sleep) s.sleeps.set(deviceId, sleep);
+  },
+};
+
+const HUB_ONLY = { deviceId: isText };
+
 /** Hub settings, voice-prompt languages, snooze, device transfer, alarm voices, the scheduled test and the device list. */
-export function hubToolService(state: CloudState, on: Route): void {
+export function hubToolService(state: CloudState & HubToolState, on: Route): void {
   const hubOp = hubRoute(state, on);
+  const checked = checkedRoute(on);
   // Hub settings.
-  hubOp(`${HUB}getAlarmType`, (hub) => ok({ result: hub.alarmTypes }));
-  hubOp(`${HUB}setAlarmType`, (hub, d) => {
-    const codes = d['alarmTypes'];
-    if (!Array.isArray(codes) || !codes.every((n) => Number.isInteger(n) && n >= 1 && n <= 6))
-      return fail(10003, '"alarmTypes" must be a list of codes 1 to 6');
-    hub.alarmTypes = codes as number[];
+  hubOp(`${HUB}getAlarmType`, HUB_ONLY, (hub) => ok({ result: hub.alarmTypes }));
+  hubOp(`${HUB}setAlarmType`, { deviceId: isText, alarmTypes: listOf(isInt) }, (hub, d) => {
+    const codes = d['alarmTypes'] as number[];
+    if (!codes.every((n) => n >= 1 && n <= 6)) return bad('"alarmTypes" must be a list of codes 1 to 6');
+    hub.alarmTypes = codes;
     return ok();
   });
-  hubOp(`${HUB}setDelayTimeConfig`, (hub, d) => {
-    const t = d['delayTime'];
-    if (!isWhole(t) || t < 0) return fail(10003, '"delayTime" must be whole seconds');
+  hubOp(`${HUB}setDelayTimeConfig`, { deviceId: isText, delayTime: isInt }, (hub, d) => {
+    const t = d['delayTime'] as number;
+    if (t < 0) return bad('"delayTime" must be whole seconds');
     hub.mainPowerDelaySeconds = t;
     return ok();
   });
   // Voice-prompt languages and their packages.
-  hubOp(`${HUB}getLanguage`, (hub) => ok(hub.language));
-  hubOp(`${HUB}getLanguageList`, (hub) => ok(hub.languages));
-  hubOp(`${HUB}setLanguage`, (hub, d) => {
-    const lang = d['language'];
-    if (typeof lang !== 'string' || !hub.languages.includes(lang))
-      return fail(10003, 'the hub has no such language');
+  hubOp(`${HUB}getLanguage`, HUB_ONLY, (hub) => ok(hub.language));
+  hubOp(`${HUB}getLanguageList`, HUB_ONLY, (hub) => ok(hub.languages));
+  hubOp(`${HUB}setLanguage`, { deviceId: isText, language: isText }, (hub, d) => {
+    const lang = d['language'] as string;
+    if (!hub.languages.includes(lang)) return bad('the hub has no such language');
     hub.language = lang;
     return ok();
   });
-  hubOp('/gateway/alarmhub/queryInfo/deviceAudioAbility', (hub) =>
+  hubOp('/gateway/alarmhub/queryInfo/deviceAudioAbility', HUB_ONLY, (hub) =>
     ok({
       support: hub.voiceDownload,
       language: hub.voicePackage?.language ?? null,
       version: hub.voicePackage?.version ?? null,
     }),
   );
-  hubOp('/gateway/alarmhub/queryInfo/getDeviceLanguageLatestVersionInfo', (hub) =>
+  hubOp('/gateway/alarmhub/queryInfo/getDeviceLanguageLatestVersionInfo', HUB_ONLY, (hub) =>
     ok(
       hub.voicePackages.map((p) => ({
         languageType: p.languageType,
@@ -153,69 +184,73 @@ export function hubToolService(state: CloudState, on: Route): void {
     ),
   );
   // Not an envelope: the bare {"data": true|false}, once the hub has fetched the package.
-  hubOp('/gateway/alarmhub/deviceOperate/deviceLanguageDownload', (hub, d) => {
-    const keys = ['languageType', 'packageName', 'packageVersion', 'ossUrl', 'deviceId'] as const;
-    if (keys.some((k) => typeof d[k] !== 'string')) return fail(10003, 'the package is named by five texts');
-    const p = hub.voicePackages.find(
-      (x) =>
-        x.languageType === d['languageType'] &&
-        x.packageName === d['packageName'] &&
-        x.packageVersion === d['packageVersion'] &&
-        x.ossUrl === d['ossUrl'],
-    );
-    const took = hub.voiceDownload && p !== undefined && hub.languages.includes(p.languageType);
-    if (took) {
-      hub.voicePackage = { language: p.languageType, version: p.packageVersion };
-      hub.language = p.languageType;
-    }
-    return { json: { data: took }, delayMs: hub.voiceDownloadMs };
-  });
+  hubOp(
+    '/gateway/alarmhub/deviceOperate/deviceLanguageDownload',
+    { languageType: isText, packageName: isText, packageVersion: isText, ossUrl: isText, deviceId: isText },
+    (hub, d) => {
+      const p = hub.voicePackages.find(
+        (x) =>
+          x.languageType === d['languageType'] &&
+          x.packageName === d['packageName'] &&
+          x.packageVersion === d['packageVersion'] &&
+          x.ossUrl === d['ossUrl'],
+      );
+      const took = hub.voiceDownload && p !== undefined && hub.languages.includes(p.languageType);
+      if (took) {
+        hub.voicePackage = { language: p.languageType, version: p.packageVersion };
+        hub.language = p.languageType;
+      }
+      return { json: { data: took }, delayMs: hub.voiceDownloadMs };
+    },
+  );
 
   // Snooze and device transfer.
   // The snooze names its device "smallBellId", not "deviceId".
-  const sleepOp = (path: string, then: (id: string, mode: SleepMode, d: Json) => Answer): void =>
-    on(path, (ctx) => {
-      const d = data(ctx);
-      const id = text(d['smallBellId']);
+  const sleepOp = (
+    path: string,
+    shape: Shape,
+    then: (id: string, mode: SleepMode, d: Json) => Answer,
+  ): void =>
+    checked(path, inData({ smallBellId: isText, ...shape }), (b) => {
+      const d = b['data'] as Json;
+      const id = d['smallBellId'] as string;
       const mode = state.sleeps.get(id);
       return mode ? then(id, mode, d) : fail(20023, 'the device has been deleted');
     });
-  sleepOp(`${OPERATE}user.QuerySleepyMode`, (_id, mode) => {
+  sleepOp(`${OPERATE}user.QuerySleepyMode`, {}, (_id, mode) => {
     const left = Math.max(0, Math.floor((mode.endDate - state.now()) / 1000));
     const sleeping = mode.sleepSwitch && left > 0;
     return ok({ bellSwitch: mode.bellSwitch, sleepSwitch: sleeping, sleepTime: sleeping ? left : 0 });
   });
-  sleepOp(`${OPERATE}user.SetSleepyMode`, (id, _mode, d) => {
-    const { type, bellSwitch, sleepSwitch, endDate } = d;
-    if (
-      (type !== 1 && type !== 2) ||
-      typeof bellSwitch !== 'boolean' ||
-      typeof sleepSwitch !== 'boolean' ||
-      !Number.isInteger(endDate)
-    )
-      return fail(10003, 'a snooze needs "type" 1 or 2, both switches and "endDate"');
-    state.sleeps.set(id, { bellSwitch, sleepSwitch, endDate: endDate as number });
-    return ok({});
-  });
-  on('/zel/v1/user.account.CheckPassword', (ctx) => {
+  sleepOp(
+    `${OPERATE}user.SetSleepyMode`,
+    { type: isInt, bellSwitch: isBool, sleepSwitch: isBool, endDate: isInt },
+    (id, _mode, d) => {
+      if (d['type'] !== 1 && d['type'] !== 2) return bad('a snooze needs "type" 1 or 2');
+      state.sleeps.set(id, {
+        bellSwitch: d['bellSwitch'] as boolean,
+        sleepSwitch: d['sleepSwitch'] as boolean,
+        endDate: d['endDate'] as number,
+      });
+      return ok({});
+    },
+  );
+  checked('/zel/v1/user.account.CheckPassword', inData({ inputPassword: isText }), (b, ctx) => {
     const account = state.accountByToken(bearer(ctx.headers) ?? '');
-    const digest = data(ctx)['inputPassword'];
+    const digest = (b['data'] as Json)['inputPassword'] as string;
     // The module sends the digest only, never the password itself.
-    if (typeof digest !== 'string' || !/^[0-9a-f]{32}$/.test(digest))
-      return fail(10003, 'not a password digest');
-    if (!account || digest !== md5Hex(account.password)) return fail(10003, 'wrong password');
+    if (!/^[0-9a-f]{32}$/.test(digest)) return bad('not a password digest');
+    if (!account || digest !== md5Hex(account.password)) return bad('wrong password');
     const checkToken = md5Hex(`${account.token}:${state.checkTokens.size}:${state.now()}`);
     state.checkTokens.add(checkToken);
     return ok({ checkToken });
   });
-  on(`${OPERATE}transfer`, (ctx) => {
-    const d = data(ctx);
-    if (!state.checkTokens.delete(text(d['checkToken'])))
-      return fail(10003, 'the password check has expired');
-    const devices = d['devices'];
-    if (!Array.isArray(devices) || devices.length === 0 || devices.length > 10)
-      return fail(10003, 'a transfer takes one to ten devices');
-    if (!devices.every(isTransferDevice)) return fail(10003, 'a device entry lacks one of its keys');
+  checked(`${OPERATE}transfer`, inData({ checkToken: isText, devices: listOf(TRANSFER_DEVICE) }), (b) => {
+    const d = b['data'] as Json;
+    if (!state.checkTokens.delete(d['checkToken'] as string)) return bad('the password check has expired');
+    const devices = d['devices'] as Json[];
+    if (devices.length === 0 || devices.length > 10) return bad('a transfer takes one to ten devices');
+    if (devices.some((dev) => dev['deviceId'] === '')) return bad('a device has no id');
     const success: string[] = [];
     const failed: Json[] = [];
     for (const dev of devices) {
@@ -243,43 +278,46 @@ export function hubToolService(state: CloudState, on: Route): void {
     const account = state.accountByToken(bearer(ctx.headers) ?? '');
     return account && state.alarmVoices.get(account.userName);
   };
-  on(`${USER}alarm.GetAlarmVoice`, (ctx) => ok({ alarmVoices: voicesOf(ctx) ?? [] }));
-  on(`${USER}alarm.SetAlarmVoice`, (ctx) => {
-    const entries = body(ctx)['alarmVoices'];
-    const valid = (e: unknown): e is Required<AlarmVoice> => {
-      const m = asMap(e);
-      return Number.isInteger(m['alarmType']) && (m['voice'] === 0 || m['voice'] === 1);
-    };
-    if (!Array.isArray(entries) || entries.length === 0 || !entries.every(valid))
-      return fail(10003, '"alarmVoices" must hold entries with "alarmType" and "voice" 0 or 1');
-    const voices = voicesOf(ctx) ?? [];
-    for (const e of entries) {
-      const known = voices.filter((v) => v.alarmType === e.alarmType);
-      if (known.length === 0) return fail(10003, 'the account has no such alarm type');
-      for (const v of known) v.voice = e.voice;
-    }
-    return ok();
-  });
+  checked(`${USER}alarm.GetAlarmVoice`, object({}), (_b, ctx) => ok({ alarmVoices: voicesOf(ctx) ?? [] }));
+  checked(
+    `${USER}alarm.SetAlarmVoice`,
+    object({ alarmVoices: listOf(object({ alarmType: isInt, voice: isInt })) }),
+    (b, ctx) => {
+      const entries = b['alarmVoices'] as Array<Required<AlarmVoice>>;
+      if (entries.length === 0 || !entries.every((e) => e.voice === 0 || e.voice === 1))
+        return bad('"alarmVoices" must hold entries with "alarmType" and "voice" 0 or 1');
+      const voices = voicesOf(ctx) ?? [];
+      for (const e of entries) {
+        const known = voices.filter((v) => v.alarmType === e.alarmType);
+        if (known.length === 0) return bad('the account has no such alarm type');
+        for (const v of known) v.voice = e.voice;
+      }
+      return ok();
+    },
+  );
   // The scheduled test is kept per device: answered capitalised, taken in lower case.
   const knownDevice = (id: string): boolean => state.hubs.has(id) || state.converterTests.has(id);
-  on(`${USER}converter.GetCloudLinkConverter`, (ctx) => {
-    const id = text(data(ctx)['deviceId']);
+  checked(`${USER}converter.GetCloudLinkConverter`, inData(HUB_ONLY), (b) => {
+    const id = text((b['data'] as Json)['deviceId']);
     if (!knownDevice(id)) return fail(20023, 'the device has been deleted');
     const test = state.converterTests.get(id);
     return ok(test ? { PeriodicTest: { Enable: test.enable, Period: test.period } } : {});
   });
-  on(`${USER}converter.SetCloudLinkConverter`, (ctx) => {
-    const d = data(ctx);
-    const id = text(d['deviceId']);
-    if (!knownDevice(id)) return fail(20023, 'the device has been deleted');
-    const t = asMap(d['periodcTest']);
-    if (typeof t['enable'] !== 'boolean' || !isWhole(t['period']) || t['period'] <= 0) {
-      return fail(10003, '"periodcTest" needs "enable" and a period in minutes');
-    }
-    state.converterTests.set(id, { enable: t['enable'], period: t['period'] });
-    return ok({});
-  });
-  on(`${USER}info.GetDeviceInfo`, () => {
+  checked(
+    `${USER}converter.SetCloudLinkConverter`,
+    inData({ deviceId: isText, periodcTest: object({ enable: isBool, period: isInt }) }),
+    (b) => {
+      const d = b['data'] as Json;
+      const id = d['deviceId'] as string;
+      if (!knownDevice(id)) return fail(20023, 'the device has been deleted');
+      const t = d['periodcTest'] as PeriodicTest;
+      if (t.period <= 0) return bad('"periodcTest" needs a period in minutes');
+      state.converterTests.set(id, { enable: t.enable, period: t.period });
+      return ok({});
+    },
+  );
+  // The device list's request names a binding, or none; the list is the account's hubs either way.
+  checked(`${USER}info.GetDeviceInfo`, object({ data: orNull(object({ bindId: isInt })) }), () => {
     const deviceList = [...state.hubs.values()].map((h, i) => ({
       bindId: i + 1,
       deviceId: h.deviceId,

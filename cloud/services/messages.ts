@@ -1,11 +1,37 @@
 import type { Fault } from '../server';
-import type { CloudState, Json } from '../state';
-import { bad, bearer, body, DEPOSIT, isMap, keysAre, ok, type Answer, type Route } from '../service_kit';
+import type { CloudState, Json, StatePart } from '../state';
+import {
+  anyList,
+  anyValue,
+  bad,
+  bearer,
+  DEPOSIT,
+  isBool,
+  isText,
+  listOf,
+  object,
+  ok,
+  shaped,
+  type Answer,
+  type Check,
+  type Route,
+  type Shape,
+} from '../service_kit';
 
 export interface MessageReply {
   path: string;
   body: unknown;
 }
+
+/** The answers to personal messages as they came, for tests to read. */
+export interface MessageState {
+  messageReplies: MessageReply[];
+}
+
+export const messagePart: StatePart<MessageState> = {
+  seed: () => ({ messageReplies: [] }),
+  snapshot: (s) => ({ messageReplies: s.messageReplies }),
+};
 
 /** The six answers to personal messages. */
 export const MESSAGE_REPLY_PATHS = {
@@ -45,33 +71,62 @@ export function permissionCountsFault(
   };
 }
 
-const CUSTODY_KEYS = [
-  'sorvaneInfo',
-  'period',
-  'shareWorkId',
-  'result',
-  'msgId',
-  'msgStatus',
-  'reason',
-  'shareWorkDeviceList',
-];
+// A message's own values are copied into the answer as they came, for the service to judge:
+// their keys must be there, their types are not checked.
 
-/** The checks the custody and renewal answers share: the provider, the choice and the status it implies. */
-function custodyProblem(b: Json, keys: readonly string[]): Answer | null {
-  const wrong = keysAre(b, keys);
-  if (wrong) return wrong;
-  const provider = b['sorvaneInfo'];
-  if (!isMap(provider)) return bad('"sorvaneInfo" is not an object');
-  const providerKeys = keysAre(provider, ['companyId', 'companyAccount', 'companyName']);
-  if (providerKeys) return providerKeys;
-  if (typeof b['result'] !== 'boolean') return bad('"result" is not a truth value');
-  if (b['msgStatus'] !== (b['result'] ? '01' : '02')) return bad('"msgStatus" does not match "result"');
-  if (!Array.isArray(b['shareWorkDeviceList'])) return bad('"shareWorkDeviceList" is not a list');
-  return null;
-}
+const CUSTODY: Shape = {
+  sorvaneInfo: object({ companyId: anyValue, companyAccount: anyValue, companyName: anyValue }),
+  period: anyValue,
+  shareWorkId: anyValue,
+  result: isBool,
+  msgId: anyValue,
+  msgStatus: isText,
+  reason: anyValue,
+  shareWorkDeviceList: anyList,
+};
 
-const choiceProblem = (b: Json, key: string): Answer | null =>
-  typeof b[key] === 'boolean' ? null : bad(`"${key}" is not a truth value`);
+const BODIES = {
+  custody: object({
+    ...CUSTODY,
+    operatePermissionList: listOf(object({ deviceAuthType: anyValue, permissionTypes: anyValue })),
+  }),
+  renewal: object({
+    ...CUSTODY,
+    shareWorkDeviceList: listOf(
+      object({ deviceId: anyValue, deviceName: anyValue, deviceCatalog: anyValue, functions: isText }),
+    ),
+  }),
+  lending: object({ msgId: anyValue, agree: isBool, reason: anyValue, lendWorkId: anyValue }),
+  permission: object({
+    deviceAuthInfos: listOf(object({ deviceId: anyValue, deviceName: anyValue })),
+    confirmUserName: isText,
+    companyId: anyValue,
+    ownerId: anyValue,
+    reason: anyValue,
+    isAgree: isBool,
+    msgId: anyValue,
+    workId: anyValue,
+  }),
+  lendingCancellation: object({
+    deviceId: anyValue,
+    companyId: anyValue,
+    deviceAuthType: anyValue,
+    lendWorkId: anyValue,
+    agree: isBool,
+    msgId: anyValue,
+  }),
+  passwordReset: object({
+    agree: isBool,
+    msgId: anyValue,
+    deviceName: isText,
+    deviceModel: isText,
+    deviceCatalog: isText,
+  }),
+} satisfies Record<keyof typeof MESSAGE_REPLY_PATHS, Check>;
+
+/** The choice and the status it implies must agree. */
+const statusProblem = (b: Json): Answer | null =>
+  b['msgStatus'] === (b['result'] ? '01' : '02') ? null : bad('"msgStatus" does not match "result"');
 
 /**
  * Answers to personal messages: every body is recorded as it came, then checked against the
@@ -79,77 +134,30 @@ const choiceProblem = (b: Json, key: string): Answer | null =>
  * devices the body lists; the lending answer names no devices (only its work), so its counts are
  * 0. A test sets other counts, or a refusal, with the faults above.
  */
-export function messageService(state: CloudState, on: Route): void {
-  const reply = (path: string, answer: (b: Json, userName: string | undefined) => Answer): void =>
+export function messageService(state: CloudState & MessageState, on: Route): void {
+  const reply = (
+    kind: keyof typeof MESSAGE_REPLY_PATHS,
+    answer: (b: Json, userName: string | undefined) => Answer,
+  ): void => {
+    const path = MESSAGE_REPLY_PATHS[kind];
     on(path, (ctx) => {
       state.messageReplies.push({ path, body: ctx.body });
       const token = bearer(ctx.headers);
       const account = token === undefined ? undefined : state.accountByToken(token);
-      return answer(body(ctx), account?.userName);
+      return shaped(ctx, BODIES[kind], (b) => answer(b, account?.userName));
     });
-  reply(MESSAGE_REPLY_PATHS.custody, (b) => {
-    const problem = custodyProblem(b, [...CUSTODY_KEYS, 'operatePermissionList']);
-    if (problem) return problem;
-    const permissions = b['operatePermissionList'];
-    if (
-      !Array.isArray(permissions) ||
-      !permissions.every((p) => isMap(p) && !keysAre(p, ['deviceAuthType', 'permissionTypes']))
-    ) {
-      return bad('"operatePermissionList" is not a list of {deviceAuthType, permissionTypes}');
-    }
-    return ok();
+  };
+  reply('custody', (b) => statusProblem(b) ?? ok());
+  reply('renewal', (b) => {
+    const renewed = (b['shareWorkDeviceList'] as Json[]).every((d) => d['functions'] === 'healthDiagnosis');
+    return statusProblem(b) ?? (renewed ? ok() : bad('a renewed device is not for "healthDiagnosis"'));
   });
-  reply(MESSAGE_REPLY_PATHS.renewal, (b) => {
-    const problem = custodyProblem(b, CUSTODY_KEYS);
-    if (problem) return problem;
-    const devices = b['shareWorkDeviceList'] as unknown[];
-    const renewed = (d: unknown): boolean =>
-      isMap(d) &&
-      !keysAre(d, ['deviceId', 'deviceName', 'deviceCatalog', 'functions']) &&
-      d['functions'] === 'healthDiagnosis';
-    return devices.every(renewed)
-      ? ok()
-      : bad('a renewed device is not {deviceId, deviceName, deviceCatalog, "healthDiagnosis"}');
-  });
-  reply(MESSAGE_REPLY_PATHS.lending, (b) => {
-    const problem = keysAre(b, ['msgId', 'agree', 'reason', 'lendWorkId']) ?? choiceProblem(b, 'agree');
-    return problem ?? ok({ sucDeviceLendCount: 0, failDeviceLendCount: 0 });
-  });
-  reply(MESSAGE_REPLY_PATHS.permission, (b, userName) => {
-    const problem =
-      keysAre(b, [
-        'deviceAuthInfos',
-        'confirmUserName',
-        'companyId',
-        'ownerId',
-        'reason',
-        'isAgree',
-        'msgId',
-        'workId',
-      ]) ?? choiceProblem(b, 'isAgree');
-    if (problem) return problem;
+  reply('lending', () => ok({ sucDeviceLendCount: 0, failDeviceLendCount: 0 }));
+  reply('permission', (b, userName) => {
     if (b['confirmUserName'] !== userName) return bad('"confirmUserName" is not the signed-in user');
-    const devices = b['deviceAuthInfos'];
-    if (
-      !Array.isArray(devices) ||
-      !devices.every((d) => isMap(d) && !keysAre(d, ['deviceId', 'deviceName']))
-    ) {
-      return bad('"deviceAuthInfos" is not a list of {deviceId, deviceName}');
-    }
-    return ok({ sucPermissionDeviceCount: b['isAgree'] ? devices.length : 0, failPermissionDeviceCount: 0 });
+    const devices = (b['deviceAuthInfos'] as unknown[]).length;
+    return ok({ sucPermissionDeviceCount: b['isAgree'] ? devices : 0, failPermissionDeviceCount: 0 });
   });
-  reply(MESSAGE_REPLY_PATHS.lendingCancellation, (b) => {
-    const problem =
-      keysAre(b, ['deviceId', 'companyId', 'deviceAuthType', 'lendWorkId', 'agree', 'msgId']) ??
-      choiceProblem(b, 'agree');
-    return problem ?? ok();
-  });
-  reply(MESSAGE_REPLY_PATHS.passwordReset, (b) => {
-    const problem =
-      keysAre(b, ['agree', 'msgId', 'deviceName', 'deviceModel', 'deviceCatalog']) ??
-      choiceProblem(b, 'agree');
-    if (problem) return problem;
-    const texts = ['deviceName', 'deviceModel', 'deviceCatalog'].every((k) => typeof b[k] === 'string');
-    return texts ? ok() : bad("the device's name, model and catalog are not texts");
-  });
+  reply('lendingCancellation', () => ok());
+  reply('passwordReset', () => ok());
 }

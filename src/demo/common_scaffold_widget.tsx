@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackLeading } from '../widget/back_leading';
+import { Palette } from '../tools/palette';
 
 /** The demonstration pages' frame: a bar with a back button and a centred title, then the body. */
 export function CommonScaffoldWidget({
@@ -14,7 +15,7 @@ export function CommonScaffoldWidget({
   return (
     <div
       className="demo-scaffold"
-      style={{ background: 'rgba(255,255,255,0.7)', minHeight: '100%', transition: 'all 300ms' }}
+      style={{ background: Palette.demoVeil, minHeight: '100%', transition: 'all 300ms' }}
     >
       <header
         className="demo-scaffold__bar"
@@ -23,7 +24,7 @@ export function CommonScaffoldWidget({
           height: 56,
           display: 'flex',
           alignItems: 'center',
-          background: '#000',
+          background: Palette.black,
         }}
       >
         <BackLeading onPressed={onBack} />
@@ -33,7 +34,7 @@ export function CommonScaffoldWidget({
             left: 56,
             right: 56,
             textAlign: 'center',
-            color: '#fff',
+            color: Palette.white,
             fontSize: 20,
             margin: 0,
           }}
@@ -65,9 +66,9 @@ export function DemoButton({
         width: '100%',
         height: 45,
         marginTop: first ? 0 : 20,
-        color: '#fff',
+        color: Palette.white,
         fontSize: 17,
-        background: '#A9BDFF',
+        background: Palette.demoBlue,
         border: 'none',
         borderRadius: 4,
       }}

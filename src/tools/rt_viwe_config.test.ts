@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { argb, RtViweConfig } from './rt_viwe_config';
-import { VxColors } from './vx_colors';
+import { Palette } from './palette';
+import { RtViweConfig } from './rt_viwe_config';
 import { VxTextStyle } from './vx_text_style';
 
 function phoneIsDark(dark: boolean) {
@@ -28,12 +28,14 @@ describe('RtViweConfig', () => {
       RtViweConfig.localModeIsDark = hostDark;
       phoneIsDark(phoneDark);
       expect(RtViweConfig.isDarkMode()).toBe(dark);
-      expect(RtViweConfig.getBackGroundColor()).toBe(dark ? '#1C1C1D' : '#FFFFFF');
+      expect(RtViweConfig.getBackGroundColor()).toBe(dark ? Palette.barGround.dark : Palette.barGround.light);
       expect(RtViweConfig.getBackGroundTheme()).toBe(dark ? RtViweConfig.darkTheme : RtViweConfig.lightTheme);
       expect(RtViweConfig.getNavPath()).toBe(
         dark ? 'images/gateway/common_nav_back_n_black.png' : 'images/gateway/common_nav_back_n.png',
       );
-      expect(RtViweConfig.switchModeWhiteColor('#123456')).toBe(dark ? '#FFFFFF' : '#123456');
+      expect(RtViweConfig.switchModeWhiteColor(Palette.noteGrey)).toBe(
+        dark ? Palette.white : Palette.noteGrey,
+      );
     },
   );
 
@@ -41,9 +43,9 @@ describe('RtViweConfig', () => {
     const list = { matches: false, media: '(prefers-color-scheme: dark)' };
     const matchMedia = vi.fn(() => list);
     vi.stubGlobal('matchMedia', matchMedia);
-    expect(RtViweConfig.getBackGroundColor()).toBe('#FFFFFF');
+    expect(RtViweConfig.getBackGroundColor()).toBe(Palette.barGround.light);
     list.matches = true;
-    expect(RtViweConfig.getBackGroundColor()).toBe('#1C1C1D');
+    expect(RtViweConfig.getBackGroundColor()).toBe(Palette.barGround.dark);
     expect(RtViweConfig.isDarkMode()).toBe(true);
     expect(matchMedia).toHaveBeenCalledTimes(1);
   });
@@ -56,16 +58,17 @@ describe('RtViweConfig', () => {
   it('line and divider colours agree only in dark mode', () => {
     RtViweConfig.isLocalMode = true;
     RtViweConfig.localModeIsDark = true;
-    expect(RtViweConfig.getLineColor()).toBe('#363D46');
-    expect(RtViweConfig.dividerColor()).toBe('#363D46');
+    expect(RtViweConfig.getLineColor()).toBe(Palette.divider.dark);
+    expect(RtViweConfig.dividerColor()).toBe(Palette.divider.dark);
     RtViweConfig.localModeIsDark = false;
-    expect(RtViweConfig.getLineColor()).toBe('#F2F3F5');
-    expect(RtViweConfig.dividerColor()).toBe('#E5E6EB');
+    expect(RtViweConfig.getLineColor()).toBe(Palette.line.light);
+    expect(RtViweConfig.dividerColor()).toBe(Palette.divider.light);
+    expect(Palette.line.light).not.toBe(Palette.divider.light);
   });
 
   it('themes are made once and the "_black" variant keeps the extension', () => {
     expect(RtViweConfig.darkTheme).toBe(RtViweConfig.darkTheme);
-    expect(RtViweConfig.darkTheme.primaryColor).toBe('#1C1C1D');
+    expect(RtViweConfig.darkTheme.primaryColor).toBe(Palette.barGround.dark);
     RtViweConfig.isLocalMode = true;
     RtViweConfig.localModeIsDark = true;
     expect(RtViweConfig.modeImage('images/gateway/a.b/icon.png')).toBe('images/gateway/a.b/icon_black.png');
@@ -73,17 +76,13 @@ describe('RtViweConfig', () => {
 });
 
 describe('colours and text styles', () => {
-  it('argb keeps the alpha channel', () => {
-    expect(VxColors.getMaskWhiteColor).toBe(argb(0xafe5e6eb));
-    expect(argb(0xafe5e6eb)).toBe('rgba(229, 230, 235, 0.686)');
-  });
   it('makers set only colour, size and weight', () => {
-    expect(VxTextStyle.mediumStyle('#000000', 15.5)).toEqual({
-      color: '#000000',
+    expect(VxTextStyle.mediumStyle(Palette.black, 15.5)).toEqual({
+      color: Palette.black,
       fontSize: 15.5,
       fontWeight: 500,
     });
-    expect(VxTextStyle.boldStyle('#000000', 12).fontWeight).toBe(700);
-    expect(VxTextStyle.regularStyle('#000000', 12).fontWeight).toBe(400);
+    expect(VxTextStyle.boldStyle(Palette.black, 12).fontWeight).toBe(700);
+    expect(VxTextStyle.regularStyle(Palette.black, 12).fontWeight).toBe(400);
   });
 });

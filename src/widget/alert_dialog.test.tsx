@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadEnglishCatalogue, renderPage, type RenderedPage } from '../test/render_page';
+import { Palette } from '../tools/palette';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { showBottomSheet, showIosAlert } from './alert_dialog';
 
@@ -22,11 +23,11 @@ describe('showIosAlert', () => {
       act(() => {
         void showIosAlert(scopeOf(page), {
           content: 'Delete?',
-          actions: [{ text: 'Cancel' }, { text: 'OK', color: '#448AFF' }],
+          actions: [{ text: 'Cancel' }, { text: 'OK', color: Palette.alertBlue }],
         });
       });
       expect(screen.getByRole('alertdialog')).toHaveClass('rt-alert--dark');
-      expect(screen.getByRole('button', { name: 'Cancel' })).toHaveStyle({ color: '#FFFFFF' });
+      expect(screen.getByRole('button', { name: 'Cancel' })).toHaveStyle({ color: Palette.white });
     } finally {
       RtViweConfig.isLocalMode = false;
       RtViweConfig.localModeIsDark = false;
@@ -44,7 +45,7 @@ describe('showIosAlert', () => {
         content: 'Should the custody application be revoked?',
         actions: [
           { text: 'Cancel', result: 'cancel', onPress: onCancel },
-          { text: 'OK', color: '#2C80FF', result: 'ok', onPress: onOk },
+          { text: 'OK', color: Palette.linkBlue, result: 'ok', onPress: onOk },
         ],
       });
     });
@@ -52,7 +53,7 @@ describe('showIosAlert', () => {
     expect(alert).toHaveTextContent(
       'Revocation of Entrust ApplicationShould the custody application be revoked?',
     );
-    expect(screen.getByRole('button', { name: 'OK' })).toHaveStyle({ color: '#2C80FF' });
+    expect(screen.getByRole('button', { name: 'OK' })).toHaveStyle({ color: Palette.linkBlue });
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(result).resolves.toBe('cancel');
     expect([onCancel.mock.calls.length, onOk.mock.calls.length]).toEqual([1, 0]);

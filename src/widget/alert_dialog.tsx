@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { hybridContainer } from '../platform/container/hybrid_container';
 import type { ContainerNavigator } from '../platform/container/navigator';
 import type { PageScope } from '../platform/container/page_scope';
+import { Palette } from '../tools/palette';
 import { BLACK, RtViweConfig, WHITE } from '../tools/rt_viwe_config';
 import './vx_kit.css';
 import './alert_dialog.css';
@@ -75,7 +76,7 @@ export function showIosAlert(
   const navigator = alertNavigator(context);
   if (!navigator) return Promise.resolve(undefined);
   const { layer, result } = navigator.showModal<string>({
-    barrierColor: 'rgba(0, 0, 0, 0.4)',
+    barrierColor: Palette.dialogBarrier,
     barrierDismissible: false,
     blocksBack: true,
     render: () => (
@@ -113,7 +114,7 @@ export function showBottomSheet<T = unknown>(
   { height, label, child, background }: BottomSheetSpec<T>,
 ): Promise<T | undefined> {
   const { result } = navigator.showModal<T>({
-    barrierColor: 'rgba(0, 0, 0, 0.4)',
+    barrierColor: Palette.dialogBarrier,
     barrierDismissible: true,
     render: (close) => (
       <div

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Palette } from '../tools/palette';
 import './vx_kit.css';
 
 /** The demonstration pages' back button: a white turn-left arrow on black. */
@@ -13,7 +14,7 @@ export function BackLeading({ onPressed }: { onPressed: () => void }): ReactNode
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
-        background: '#000',
+        background: Palette.black,
         border: 'none',
         padding: 4,
         height: '100%',
@@ -22,7 +23,7 @@ export function BackLeading({ onPressed }: { onPressed: () => void }): ReactNode
     >
       <svg className="vx-mirror" width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
         <path
-          fill="#fff"
+          fill={Palette.white}
           d="M19 15l-6 6-1.42-1.42L15.17 16H4V4h2v10h9.17l-3.59-3.58L13 9l6 6z"
           transform="scale(-1,1) translate(-24,0)"
         />

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import type { PageScope } from '../platform/container/page_scope';
-import { argb } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
 import { MyToast } from './my_toast';
 
-const GREY = argb(0xff9d9d9d);
+const GREY = Palette.noteGrey;
 
 /** Keys that name the device itself: without them there is no device to edit. */
 const DEVICE_KEYS: readonly string[] = ['json_param', 'deviceId', 'sn', 'shortAddr', 'logicChannelStart'];

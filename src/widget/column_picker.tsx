@@ -1,5 +1,6 @@
 import type { ContainerNavigator } from '../platform/container/navigator';
 import { deferredModule } from '../tools/deferred_module';
+import { Palette } from '../tools/palette';
 import type { ColumnPickerProps } from './column_picker_view';
 
 // The sheet is drawn by code that comes after the first paint.
@@ -22,7 +23,7 @@ export async function showColumnPicker(
   const { ColumnPicker } = view;
   const { result } = navigator.showModal<number>({
     render: (close) => <ColumnPicker {...props} close={close} />,
-    barrierColor: 'rgba(0, 0, 0, 0.4)',
+    barrierColor: Palette.dialogBarrier,
     barrierDismissible: true,
   });
   const index = await result;

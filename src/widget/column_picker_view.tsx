@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
-import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
+import { RtViweConfig } from '../tools/rt_viwe_config';
 
 export interface ColumnPickerProps {
   title: string;
@@ -13,7 +14,7 @@ export interface ColumnPickerProps {
   textColor?: string;
 }
 
-const BLUE = argb(0xff2c80ff);
+const BLUE = Palette.linkBlue;
 const ROW_HEIGHT = 44;
 
 /** One column of texts in a bottom sheet; "OK" hands back the selected index, "Cancel" nothing. */

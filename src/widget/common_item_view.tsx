@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
+import { RtViweConfig } from '../tools/rt_viwe_config';
 import './vx_kit.css';
 import './common_rows.css';
 
@@ -16,7 +17,7 @@ interface CommonItemViewProps {
   onTap?: () => void;
 }
 
-const GREY = argb(0xff9d9d9d);
+const GREY = Palette.noteGrey;
 
 function selectPath(isNext: boolean, switchOn: boolean): string {
   if (isNext) return 'images/gateway/common_body_next_half_n.png';

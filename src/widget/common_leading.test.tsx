@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonLeading } from './common_leading';
+import { Palette } from '../tools/palette';
 
 describe('CommonLeading', () => {
   it('runs onBack from the arrow and keeps an empty right area without a right text', async () => {
@@ -14,11 +15,11 @@ describe('CommonLeading', () => {
   });
 
   it.each([
-    { rightEnabled: undefined, style: undefined, runs: false, color: '#818598' },
-    { rightEnabled: false, style: undefined, runs: false, color: '#818598' },
-    { rightEnabled: true, style: undefined, runs: true, color: '#2C80FF' },
-    { rightEnabled: false, style: { color: '#FF0000', fontSize: 14 }, runs: false, color: '#FF0000' },
-    { rightEnabled: true, style: { color: '#FF0000', fontSize: 14 }, runs: true, color: '#FF0000' },
+    { rightEnabled: undefined, style: undefined, runs: false, color: Palette.disabledGrey },
+    { rightEnabled: false, style: undefined, runs: false, color: Palette.disabledGrey },
+    { rightEnabled: true, style: undefined, runs: true, color: Palette.linkBlue },
+    { rightEnabled: false, style: { color: Palette.red, fontSize: 14 }, runs: false, color: Palette.red },
+    { rightEnabled: true, style: { color: Palette.red, fontSize: 14 }, runs: true, color: Palette.red },
   ])('right text: enabled=$rightEnabled style=$style', async ({ rightEnabled, style, runs, color }) => {
     const onRight = vi.fn();
     render(

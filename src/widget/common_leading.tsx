@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
+import { RtViweConfig } from '../tools/rt_viwe_config';
 import { BarTitle } from './bar_title';
 import './vx_kit.css';
 import './common_leading.css';
@@ -21,8 +22,8 @@ interface CommonLeadingProps {
   barColor?: string | null;
 }
 
-const ENABLED_BLUE = argb(0xff2c80ff);
-const DISABLED_GREY = argb(0xff818598);
+const ENABLED_BLUE = Palette.linkBlue;
+const DISABLED_GREY = Palette.disabledGrey;
 
 function getRightWidget(p: CommonLeadingProps): ReactNode {
   if (p.rightWidget != null && p.rightWidget !== false) return p.rightWidget;

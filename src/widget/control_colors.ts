@@ -1,18 +1,18 @@
-import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
 
 /**
- * The light-mode colours of the shared controls' texts. Each goes through
- * `switchModeWhiteColor`, so in dark mode it is white; they are read at every render.
+ * The colours of the shared controls' texts: each its light colour, white in dark mode; they are
+ * read at every render.
  */
 export const ControlColors = {
   /** Titles and typed text. */
-  title: (): string => RtViweConfig.switchModeWhiteColor(argb(0xff1d2129)),
+  title: Palette.textPrimary,
   /** Values beside a title. */
-  value: (): string => RtViweConfig.switchModeWhiteColor(argb(0xff4e5969)),
+  value: Palette.textSecondary,
   /** Notes and arrow tints. */
-  grey: (): string => RtViweConfig.switchModeWhiteColor(argb(0xff86909c)),
+  grey: Palette.mutedText,
   /** The 1-high lines between the rows of a choice list: 0xFFEBEBEB in light mode, dim in dark. */
-  listDivider: (): string => RtViweConfig.buttonOutlineColor(),
+  listDivider: Palette.rowLine,
 };
 
 /** Corners of a card row: only the named edge is rounded, by 4. */

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { argb } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
 
 interface Props {
   child: ReactNode;
@@ -12,7 +12,7 @@ interface Props {
   label?: string;
 }
 
-const PRESSED_FILL = argb(0xffbdbdbd);
+const PRESSED_FILL = Palette.pressedGrey;
 
 /**
  * A box that turns grey while the finger is down and runs `onPressed` on a completed

@@ -2,7 +2,8 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import type { ContainerNavigator, ModalLayer } from '../platform/container/navigator';
 import { usePageScope } from '../platform/container/page_scope';
-import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
+import { RtViweConfig } from '../tools/rt_viwe_config';
 import { EventBusUtil, InputPwdEvent, LoadingEvent, type Event } from '../util/event_bus_util';
 import { FormattedInput } from './formatted_input';
 import { LoadingLayer } from './loading_dialog';
@@ -24,13 +25,8 @@ interface CustomInputDialogProps {
   onDispose: () => void;
 }
 
-const ERROR_ORANGE = argb(0xffff5722);
-const LINE = argb(0xffefeff4);
-const CANCEL_GREY = argb(0xff9e9e9e);
-const CONFIRM_BLUE = argb(0xff007aff);
-/** The same blue, lighter on the dark dialog so its text still reads. */
-const CONFIRM_BLUE_DARK = argb(0xff0a84ff);
-const FIELD_BORDER = argb(0xffd4d4d4);
+const ERROR_ORANGE = Palette.errorOrange;
+const CANCEL_GREY = Palette.cancelGrey;
 
 function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
   return (
@@ -40,7 +36,7 @@ function EyeIcon({ crossed }: { crossed: boolean }): ReactNode {
       viewBox="0 0 24 24"
       aria-hidden="true"
       fill="none"
-      stroke="#9E9E9E"
+      stroke={CANCEL_GREY}
       strokeWidth={2}
     >
       <path d="M2 12c2.6-4.5 6-7 10-7s7.4 2.5 10 7c-2.6 4.5-6 7-10 7s-7.4-2.5-10-7z" />
@@ -117,10 +113,7 @@ export function CustomInputDialog({
       <div className="input-dialog__error" role="alert" style={{ color: ERROR_ORANGE }}>
         {errorText ?? ''}
       </div>
-      <div
-        className="input-dialog__field"
-        style={{ borderColor: RtViweConfig.switchModeLineColor(FIELD_BORDER) }}
-      >
+      <div className="input-dialog__field" style={{ borderColor: Palette.fieldBorder() }}>
         <FormattedInput
           id={fieldId}
           className="input-dialog__input"
@@ -148,14 +141,11 @@ export function CustomInputDialog({
         </button>
       </div>
       <div style={{ height: 6, flex: 'none' }} />
-      <div
-        className="input-dialog__buttons"
-        style={{ borderTopColor: RtViweConfig.switchModeLineColor(LINE) }}
-      >
+      <div className="input-dialog__buttons" style={{ borderTopColor: Palette.dialogLine() }}>
         <button
           type="button"
           className="input-dialog__button vx-ink"
-          style={{ color: CANCEL_GREY, borderInlineEndColor: RtViweConfig.switchModeLineColor(LINE) }}
+          style={{ color: CANCEL_GREY, borderInlineEndColor: Palette.dialogLine() }}
           onClick={close}
         >
           {cancelText}
@@ -163,7 +153,7 @@ export function CustomInputDialog({
         <button
           type="button"
           className="input-dialog__button vx-ink"
-          style={{ color: RtViweConfig.isDarkMode() ? CONFIRM_BLUE_DARK : CONFIRM_BLUE }}
+          style={{ color: Palette.confirmBlue() }}
           onClick={() => onConfirm(controller.text)}
         >
           {confirmText}
@@ -180,7 +170,7 @@ export function showCustomInputDialog(
 ): ModalLayer {
   return navigator.showModal({
     render: () => <CustomInputDialog {...props} />,
-    barrierColor: 'rgba(0, 0, 0, 0.4)',
+    barrierColor: Palette.dialogBarrier,
     barrierDismissible: false,
     blocksBack: true,
   }).layer;

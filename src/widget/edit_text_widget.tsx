@@ -1,6 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
-import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
+import { RtViweConfig } from '../tools/rt_viwe_config';
 import { FormattedInput } from './formatted_input';
 import type { TextEditingController, TextInputFormatter } from '../util/text_editing';
 import './vx_kit.css';
@@ -19,8 +20,8 @@ interface EditTextWidgetProps {
   hint?: string;
 }
 
-const VALUE_GREY = argb(0xff9d9d9d);
-const CURSOR_BLUE = argb(0xff2590ff);
+const VALUE_GREY = Palette.noteGrey;
+const CURSOR_BLUE = Palette.buttonBlue;
 
 /** A labelled one-line input row of the camera and intercom forms. */
 export function EditTextWidget({

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { argb, WHITE } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
+import { WHITE } from '../tools/rt_viwe_config';
 import { VxTextStyle } from '../tools/vx_text_style';
 
 interface Props {
@@ -10,8 +11,7 @@ interface Props {
   radius: number;
 }
 
-// Our own blue, dark enough for its white bold 16 px text to read at 4.6:1 in both modes.
-const BLUE = argb(0xff096bff);
+const BLUE = Palette.gradientBlue;
 
 /** The wide blue button at the foot of a form; while not enabled it is dimmed and takes no taps. */
 export function GradientButton({ enabled, child, onTap, height, radius }: Props): ReactNode {
@@ -31,7 +31,7 @@ export function GradientButton({ enabled, child, onTap, height, radius }: Props)
         border: 'none',
         borderRadius: radius,
         background: `linear-gradient(${BLUE}, ${BLUE})`,
-        boxShadow: `0 8px 10px ${argb(0x0a071d3d)}`,
+        boxShadow: `0 8px 10px ${Palette.buttonShadow}`,
         opacity: enabled ? 1 : 0.5,
         cursor: enabled ? 'pointer' : 'default',
         ...VxTextStyle.boldStyle(WHITE, 16),

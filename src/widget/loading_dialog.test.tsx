@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContainerNavigator } from '../platform/container/navigator';
 import { plainRoute } from '../platform/container/route';
+import { Palette } from '../tools/palette';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { loadEnglishCatalogue, renderPage } from '../test/render_page';
 import { LOADING_BARRIER_COLOR, LoadingLayer } from './loading_dialog';
@@ -92,10 +93,10 @@ describe('LoadingDialog', () => {
     vi.useRealTimers();
     renderPage(() => <LoadingDialog />);
     expect(screen.getByText('Loading…')).toBeInTheDocument();
-    expect(LoadingDialog._getBackGroundColor()).toBe('#EBEBEB');
+    expect(LoadingDialog._getBackGroundColor()).toBe(Palette.rowLine.light);
     RtViweConfig.isLocalMode = true;
     RtViweConfig.localModeIsDark = true;
-    expect(LoadingDialog._getBackGroundColor()).toBe('#363D46');
+    expect(LoadingDialog._getBackGroundColor()).toBe(Palette.rowLine.dark);
   });
 
   it('a tap on the barrier does not close it', async () => {

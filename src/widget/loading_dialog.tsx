@@ -1,12 +1,12 @@
 import type { ContainerNavigator, ModalLayer } from '../platform/container/navigator';
 import { deferredModule } from '../tools/deferred_module';
-import { argb } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
 
 // The box itself is drawn by code that comes after the first paint.
 const loadingView = deferredModule('the loading box', () => import('./loading_dialog_view'));
 
 /** Practically invisible, but it still takes every tap. */
-export const LOADING_BARRIER_COLOR = argb(0x00000001);
+export const LOADING_BARRIER_COLOR = Palette.tapBarrier;
 
 /**
  * The loading box of one owner (a page, a dialog) on that owner's navigator. It keeps a

@@ -1,6 +1,7 @@
 import { useMemo, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { lengthLimitFormatter, visibleCharacters } from '../tools/common_string_helper';
-import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
+import { RtViweConfig } from '../tools/rt_viwe_config';
 import { useFormattedText } from './formatted_input';
 import type { TextEditingController, TextInputFormatter } from '../util/text_editing';
 
@@ -21,7 +22,7 @@ export interface MultilineTextFieldProps {
   textareaRef?: Ref<HTMLTextAreaElement>;
 }
 
-const COUNTER_GREY = argb(0xff86909c);
+const COUNTER_GREY = Palette.mutedGrey;
 
 /**
  * A text field of several lines in a box of a fixed height, with a counter "typed/limit" under

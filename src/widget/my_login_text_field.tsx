@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { TextEditingController, TextInputFormatter } from '../util/text_editing';
 import { FormattedInput } from './formatted_input';
-import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
+import { RtViweConfig } from '../tools/rt_viwe_config';
 import { VxTextStyle } from '../tools/vx_text_style';
 import { ControlColors } from './control_colors';
 import './my_login_text_field.css';
@@ -25,7 +26,7 @@ interface Props {
   label?: string;
 }
 
-const HINT_COLOR = argb(0xffc9cdd4);
+const HINT_COLOR = Palette.hintGrey;
 const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email'> = {
   text: 'text',
   number: 'numeric',

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyToast, TOAST_MS } from './my_toast';
+import { Palette } from '../tools/palette';
 
 const texts = () => screen.queryAllByRole('status').map((t) => t.textContent);
 
@@ -41,8 +42,8 @@ describe('MyToast', () => {
     const [a, b] = screen.getAllByRole('status');
     expect(a).toHaveStyle({
       borderRadius: '50px',
-      background: '#000000',
-      color: '#FFFFFF',
+      background: Palette.black,
+      color: Palette.white,
       fontSize: '16px',
     });
     expect(b).toHaveStyle({ borderRadius: '8px' });

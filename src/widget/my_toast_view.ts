@@ -1,4 +1,5 @@
 import { arrangeToasts, TOAST_BOX_ATTRIBUTE } from '../platform/toast';
+import { Palette } from '../tools/palette';
 
 /** What a toast shows, and for how long. */
 interface ToastLook {
@@ -54,7 +55,7 @@ function buildToastView(toast: ToastLook): HTMLElement {
     padding: '10px 16px',
     borderRadius: `${toast.radiusSize}px`,
     background: toast.backgroundColor,
-    color: '#FFFFFF',
+    color: Palette.white,
     fontSize: '16px',
     maxWidth: '80%',
     textAlign: 'center',

@@ -3,6 +3,7 @@ import { ContainerExUtils } from '../platform/container_ex_utils';
 import { renderPage } from '../test/render_page';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorSchemeObserver } from '../tools/color_scheme_observer';
+import { Palette } from '../tools/palette';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { PageFrame } from './page_frame';
 
@@ -15,9 +16,9 @@ afterEach(() => {
 
 describe('PageFrame', () => {
   it.each([
-    { local: true, hostDark: true, phoneDark: false, mode: 'dark', bar: '#1C1C1D' },
-    { local: true, hostDark: false, phoneDark: true, mode: 'light', bar: '#FFFFFF' },
-    { local: false, hostDark: false, phoneDark: true, mode: 'dark', bar: '#1C1C1D' },
+    { local: true, hostDark: true, phoneDark: false, mode: 'dark', bar: Palette.barGround.dark },
+    { local: true, hostDark: false, phoneDark: true, mode: 'light', bar: Palette.barGround.light },
+    { local: false, hostDark: false, phoneDark: true, mode: 'dark', bar: Palette.barGround.dark },
   ])(
     'local=$local hostDark=$hostDark phoneDark=$phoneDark draws $mode',
     ({ local, hostDark, phoneDark, mode, bar }) => {
@@ -44,37 +45,38 @@ describe('the status bar the host is told of', () => {
     sent.flatMap((m) => (m.kind === 'statusBar' ? [`${m.color}/${m.iconBrightness}`] : []));
 
   it('is sent once per change of the shown page’s bar, and follows a change of theme', async () => {
+    const [light, dark] = [`${Palette.barGround.light}/dark`, `${Palette.barGround.dark}/light`];
     RtViweConfig.isLocalMode = true;
     const page = renderPage(() => <PageFrame>below</PageFrame>, {
       routes: { above: () => <PageFrame>above</PageFrame> },
     });
     await page.step();
-    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark']);
+    expect(bars(page.host.sent)).toEqual([light]);
 
     // A page of the same look on top changes nothing.
     act(() => void ContainerExUtils.pushPage('above', {}, { withContainer: false }));
     await page.step();
-    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark']);
+    expect(bars(page.host.sent)).toEqual([light]);
 
     // The host turns dark mode on: both pages draw again, the host hears it once.
     RtViweConfig.localModeIsDark = true;
     act(() => ColorSchemeObserver.notify());
     await page.step();
-    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark', '#1C1C1D/light']);
+    expect(bars(page.host.sent)).toEqual([light, dark]);
 
     act(() => ContainerExUtils.popPage());
     await page.step();
-    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark', '#1C1C1D/light']);
+    expect(bars(page.host.sent)).toEqual([light, dark]);
   });
 
   it('keeps a page’s own fixed bar in both themes', async () => {
     RtViweConfig.isLocalMode = true;
     RtViweConfig.localModeIsDark = true;
     const page = renderPage(() => (
-      <PageFrame statusBar={{ color: '#FFFFFF', iconBrightness: 'dark' }}>fixed</PageFrame>
+      <PageFrame statusBar={{ color: Palette.white, iconBrightness: 'dark' }}>fixed</PageFrame>
     ));
     await page.step();
-    expect(bars(page.host.sent)).toEqual(['#FFFFFF/dark']);
-    expect(document.querySelector('.page-frame__status-bar')).toHaveStyle({ background: '#FFFFFF' });
+    expect(bars(page.host.sent)).toEqual([`${Palette.white}/dark`]);
+    expect(document.querySelector('.page-frame__status-bar')).toHaveStyle({ background: Palette.white });
   });
 });

@@ -10,6 +10,7 @@ import {
   PagingController,
   type IndicatorMode,
 } from './refresh_custom_page';
+import { Palette } from '../tools/palette';
 
 beforeAll(() => loadEnglishCatalogue());
 
@@ -120,7 +121,11 @@ describe('the header', () => {
   it('draws its text in blue 12 medium beside the turning icon, and no icon for no-more-data', () => {
     const { rerender } = render(<CustomClassicHeader mode="armed" result={IndicatorResult.none} />);
     expect(screen.getByRole('status')).toHaveTextContent('Release to refresh.');
-    expect(screen.getByRole('status')).toHaveStyle({ color: '#2C80FF', fontSize: '12px', fontWeight: '500' });
+    expect(screen.getByRole('status')).toHaveStyle({
+      color: Palette.linkBlue,
+      fontSize: '12px',
+      fontWeight: '500',
+    });
     expect(document.querySelector('img[src="images/gateway/ic_refresh.png"]')).not.toBeNull();
     rerender(<CustomClassicHeader mode="drag" result={IndicatorResult.noMore} />);
     expect(screen.getByRole('status')).toHaveTextContent('All data has been loaded.');

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { S } from '../generated/l10n';
-import { argb } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
 import { VxTextStyle, type VxStyle } from '../tools/vx_text_style';
 import { IndicatorResult, PagingController, type PagingCallback } from './refresh_custom_page_controller';
 import './refresh_custom_page.css';
@@ -122,7 +122,7 @@ function CustomClassicIndicator({
   );
 }
 
-const HEADER_TEXT_STYLE = VxTextStyle.mediumStyle(argb(0xff2c80ff), 12);
+const HEADER_TEXT_STYLE = VxTextStyle.mediumStyle(Palette.linkBlue, 12);
 
 /** The pull-down indicator: built afresh each render, so its texts follow the current locale. */
 export function CustomClassicHeader({

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadEnglishCatalogue, renderPage } from '../test/render_page';
 import { TextEditingController } from '../util/text_editing';
 import { ALERT_DEEP_ORANGE_ACCENT, RtViewHelper } from './rt_view_helper';
+import { Palette } from '../tools/palette';
 
 beforeAll(() => loadEnglishCatalogue());
 
@@ -93,7 +94,7 @@ describe('RtViewHelper', () => {
     const page = renderPage(() => <p>tool</p>);
     const onConfirm = vi.fn();
     act(() => RtViewHelper.showAlertConfirmView(null, 'Remove camera?', onConfirm));
-    expect(screen.getByRole('button', { name: 'OK' })).toHaveStyle({ color: '#448AFF' });
+    expect(screen.getByRole('button', { name: 'OK' })).toHaveStyle({ color: Palette.alertBlue });
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();

@@ -2,7 +2,8 @@ import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import type { PageScope } from '../platform/container/page_scope';
-import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
+import { RtViweConfig } from '../tools/rt_viwe_config';
 import { showIosAlert } from './alert_dialog';
 import { BarTitle } from './bar_title';
 import { FormattedInput } from './formatted_input';
@@ -11,13 +12,13 @@ import { TintedImage } from './tinted_image';
 import './vx_kit.css';
 import './rt_view_helper.css';
 
-const GREY = argb(0xff9d9d9d);
-const BLUE = argb(0xff2196f3);
-const BUTTON_BLUE = argb(0xff2590ff);
+const GREY = Palette.noteGrey;
+const BLUE = Palette.actionBlue;
+const BUTTON_BLUE = Palette.buttonBlue;
 /** The accent of the plain confirm question. */
-export const ALERT_BLUE_ACCENT = argb(0xff448aff);
+export const ALERT_BLUE_ACCENT = Palette.alertBlue;
 /** The accent of destructive questions (delete, exit). */
-export const ALERT_DEEP_ORANGE_ACCENT = argb(0xffff6e40);
+export const ALERT_DEEP_ORANGE_ACCENT = Palette.alertOrange;
 
 function BackArrow({ onBack }: { onBack: () => void }): ReactNode {
   return (
@@ -209,7 +210,7 @@ export class RtViewHelper {
           fontSize: 16,
           ['--background-color' as string]: BUTTON_BLUE,
           ['--border-color' as string]: BUTTON_BLUE,
-          ['--text-color' as string]: '#FFFFFF',
+          ['--text-color' as string]: Palette.white,
           ['--border-radius' as string]: '3px',
         }}
       >

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Palette } from '../tools/palette';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { CheckImage } from './check_image';
 import { CommonCardContainer } from './common_card_container';
@@ -20,18 +22,56 @@ function dark(on: boolean): void {
 afterEach(() => dark(false));
 
 describe('CommonCheckBox', () => {
-  it('flips on each tap and reports the new state; a new value from the owner does not move it', async () => {
+  function Owner({ onChanged }: { onChanged: (checked: boolean) => void }) {
+    const [checked, setChecked] = useState(false);
+    return (
+      <CommonCheckBox
+        checked={checked}
+        label="I agree"
+        onChanged={(next) => {
+          onChanged(next);
+          setChecked(next);
+        }}
+      />
+    );
+  }
+
+  it('shows what its owner holds and asks for the other state on each tap', async () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<CommonCheckBox value={false} onChanged={onChanged} label="I agree" />);
+    render(<Owner onChanged={onChanged} />);
     const box = screen.getByRole('checkbox', { name: 'I agree' });
     expect(box.querySelector('img')).toHaveAttribute('src', 'images/gateway/common_choice_n.png');
     await userEvent.click(box);
     expect(box).toBeChecked();
     expect(box.querySelector('img')).toHaveAttribute('src', 'images/gateway/common_choice_p.png');
     await userEvent.click(box);
-    expect(onChanged.mock.calls).toEqual([[true], [false]]);
-    rerender(<CommonCheckBox value={true} onChanged={onChanged} label="I agree" />);
     expect(box).not.toBeChecked();
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('an owner that keeps its state keeps the mark, and a new state from it moves the mark', async () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<CommonCheckBox checked={false} onChanged={onChanged} label="Camera" />);
+    const box = screen.getByRole('checkbox', { name: 'Camera' });
+    await userEvent.click(box);
+    expect(onChanged.mock.calls).toEqual([[true]]);
+    expect(box).not.toBeChecked();
+    rerender(<CommonCheckBox checked onChanged={onChanged} label="Camera" />);
+    expect(box).toBeChecked();
+  });
+
+  it('holds what stands beside the mark, before it or after it, and a tap there flips it too', async () => {
+    const onChanged = vi.fn();
+    render(
+      <CommonCheckBox checked={false} onChanged={onChanged} className="row" size={18} markAtEnd>
+        <span>Porch camera</span>
+      </CommonCheckBox>,
+    );
+    const box = screen.getByRole('checkbox', { name: 'Porch camera' });
+    expect(box).toHaveClass('row');
+    expect(box.lastElementChild).toHaveAttribute('width', '18');
+    await userEvent.click(screen.getByText('Porch camera'));
+    expect(onChanged).toHaveBeenCalledWith(true);
   });
 });
 
@@ -42,7 +82,7 @@ describe('CustomBtn', () => {
     const btn = screen.getByRole('button', { name: 'More' });
     expect(btn).toHaveStyle({ background: 'rgba(0, 0, 0, 0)', borderRadius: '4px' });
     fireEvent.pointerDown(btn);
-    expect(btn).toHaveStyle({ background: '#BDBDBD' });
+    expect(btn).toHaveStyle({ background: Palette.pressedGrey });
     fireEvent.pointerUp(btn);
     expect(btn).toHaveStyle({ background: 'rgba(0, 0, 0, 0)' });
     await userEvent.click(btn);
@@ -53,16 +93,16 @@ describe('CustomBtn', () => {
     const onPressed = vi.fn();
     render(
       <div>
-        <CustomBtn child={<span>More</span>} color="#FFFFFF" onPressed={onPressed} />
+        <CustomBtn child={<span>More</span>} color={Palette.white} onPressed={onPressed} />
         <p>elsewhere</p>
       </div>,
     );
     const btn = screen.getByRole('button', { name: 'More' });
     const user = userEvent.setup();
     await user.pointer([{ keys: '[MouseLeft>]', target: btn }]);
-    expect(btn).toHaveStyle({ background: '#BDBDBD' });
+    expect(btn).toHaveStyle({ background: Palette.pressedGrey });
     await user.pointer([{ target: screen.getByText('elsewhere') }, { keys: '[/MouseLeft]' }]);
-    expect(btn).toHaveStyle({ background: '#FFFFFF' });
+    expect(btn).toHaveStyle({ background: Palette.white });
     expect(onPressed).not.toHaveBeenCalled();
   });
 });
@@ -120,13 +160,13 @@ describe('SetCardView', () => {
     );
     const { rerender } = render(card());
     expect(screen.getByText('Hosting period')).toHaveStyle({
-      color: '#1D2129',
+      color: Palette.textPrimary.light,
       fontSize: '14px',
       fontWeight: '500',
     });
     dark(true);
     rerender(card());
-    expect(screen.getByText('Hosting period')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('Hosting period')).toHaveStyle({ color: Palette.textPrimary.dark });
   });
 });
 
@@ -196,10 +236,10 @@ describe('card rows', () => {
     ],
   ])('%s draws its value in the value colour, white in dark mode', (_name, card) => {
     const { rerender } = render(card());
-    expect(screen.getByText('30 days')).toHaveStyle({ color: '#4E5969' });
+    expect(screen.getByText('30 days')).toHaveStyle({ color: Palette.textSecondary.light });
     dark(true);
     rerender(card());
-    expect(screen.getByText('30 days')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('30 days')).toHaveStyle({ color: Palette.textSecondary.dark });
   });
 
   it('CommonCardContainer and CheckImage', () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SwipeTabs } from './swipe_tabs';
+import { Palette } from '../tools/palette';
 
 /** A tab page that counts its builds and its taps; its count is state a kept page keeps. */
 const builds: string[] = [];
@@ -50,8 +51,8 @@ describe('SwipeTabs', () => {
     render(<SwipeTabs tabs={TABS} />);
     expect(builds).toEqual(['Entrusted']);
     expect(selected()).toBe('Entrusted');
-    expect(screen.getByRole('tab', { name: 'Entrusted' })).toHaveStyle({ color: '#2C80FF' });
-    expect(screen.getByRole('tab', { name: 'On loan' })).toHaveStyle({ color: '#86909C' });
+    expect(screen.getByRole('tab', { name: 'Entrusted' })).toHaveStyle({ color: Palette.linkBlue });
+    expect(screen.getByRole('tab', { name: 'On loan' })).toHaveStyle({ color: Palette.mutedGrey });
     expect(screen.getAllByRole('tabpanel').map((p) => p.dataset['built'])).toEqual([
       'true',
       'false',

@@ -1,6 +1,6 @@
 import { isRightToLeft } from '../l10n/text_direction';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { argb } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
 import './swipe_tabs.css';
 
 export interface SwipeTab {
@@ -24,8 +24,8 @@ export interface SwipeTabsProps {
   color?: string;
 }
 
-const BLUE = argb(0xff2c80ff);
-const GREY = argb(0xff86909c);
+const BLUE = Palette.linkBlue;
+const GREY = Palette.mutedGrey;
 
 /**
  * A row of tab labels over the tabs' pages, which the finger swipes between; a tap on a label

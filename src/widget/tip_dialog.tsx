@@ -1,5 +1,6 @@
 import type { ContainerNavigator, ModalLayer } from '../platform/container/navigator';
 import { deferredModule } from '../tools/deferred_module';
+import { Palette } from '../tools/palette';
 import { DeferredView } from './deferred_view';
 import type { TipDialogProps } from './tip_dialog_view';
 
@@ -9,7 +10,7 @@ const tipView = deferredModule('the hint card', () => import('./tip_dialog_view'
 export type { TipDialogProps } from './tip_dialog_view';
 
 /** The standard modal dialog's dimmed barrier. */
-export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+export const DIALOG_BARRIER_COLOR = Palette.tipBarrier;
 
 /** Shows a hint card on a page's own navigator; a tap outside closes it. */
 export function showTipDialog(navigator: ContainerNavigator, props: TipDialogProps): ModalLayer {

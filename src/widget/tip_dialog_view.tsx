@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import { useMaybeS } from '../l10n/localization_context';
 import { usePageScope } from '../platform/container/page_scope';
-import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
+import { RtViweConfig } from '../tools/rt_viwe_config';
 import { BindConverterEvent, EventBusUtil } from '../util/event_bus_util';
 
 export interface TipDialogProps {
@@ -60,7 +61,7 @@ export function TipDialog({ message, textAlign, onDismiss }: TipDialogProps): Re
           background: 'none',
           padding: 0,
           fontSize: 15,
-          color: argb(0xff2196f3),
+          color: Palette.actionBlue,
           cursor: 'pointer',
         }}
       >

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../test/render_page';
+import { Palette } from '../tools/palette';
 import { RtViweConfig } from '../tools/rt_viwe_config';
 import { showPopupAtAnchor, showPopupWindow, WbPopMenus, type AnchoredAt } from './wb_pop_menus';
 import { menuBelowOrAbove, popupPosition, type AnchoredPlacement } from './wb_pop_menus_layout';
@@ -65,7 +66,7 @@ describe('showPopupWindow', () => {
       );
     });
     const layer = document.querySelector<HTMLElement>('.popup-window')!;
-    expect(layer).toHaveStyle({ background: 'rgba(0, 0, 0, 0.6)' });
+    expect(layer).toHaveStyle({ background: Palette.dim });
     await userEvent.click(screen.getByRole('button', { name: 'Renew' }));
     expect(onEntry).toHaveBeenCalledTimes(1);
     expect(onDismiss).not.toHaveBeenCalled();

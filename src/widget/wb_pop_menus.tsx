@@ -2,7 +2,8 @@ import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'rea
 import { isRightToLeft, useTextDirection } from '../l10n/text_direction';
 import { hybridContainer } from '../platform/container/hybrid_container';
 import type { ContainerNavigator } from '../platform/container/navigator';
-import { argb, RtViweConfig } from '../tools/rt_viwe_config';
+import { Palette } from '../tools/palette';
+import { RtViweConfig } from '../tools/rt_viwe_config';
 import { DIALOG_BARRIER_COLOR } from './tip_dialog';
 import {
   anchorBox,
@@ -126,7 +127,7 @@ export class WbPopMenus {
   }
 }
 
-const DIM = argb(0x99000000);
+const DIM = Palette.dim;
 
 /** The elements that take a tap themselves; a tap anywhere else dismisses the pop-up window. */
 const TAKES_TAPS = [

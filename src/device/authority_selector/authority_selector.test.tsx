@@ -5,6 +5,7 @@ import { S } from '../../generated/l10n';
 import { ResolvedLocaleContext } from '../../l10n/localization_context';
 import { ContainerStackView } from '../../platform/container/container_view';
 import { renderPage } from '../../test/render_page';
+import { Palette } from '../../tools/palette';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { TrusteeshipOperatePermission } from '../trusteeship/trusteeship_bean';
 import {
@@ -247,9 +248,9 @@ describe('DeviceAuthoritySelecWidget', () => {
       RtViweConfig.localModeIsDark = true;
     });
     const label = screen.getByText(S.current.device_health_management);
-    expect(label).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    expect(label).toHaveStyle({ color: Palette.textPrimary.dark });
     expect(label.closest<HTMLElement>('.authority-card__rows')).toHaveStyle({
-      background: 'rgb(31, 38, 48)',
+      background: Palette.cardGround.dark,
     });
   });
 });

@@ -5,6 +5,7 @@ import { RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { showBottomSheet } from '../../widget/alert_dialog';
 import { showColumnPicker } from '../../widget/column_picker';
+import { CommonCheckBox } from '../../widget/common_check_box';
 import { ControlColors } from '../../widget/control_colors';
 import { TintedImage } from '../../widget/tinted_image';
 import {
@@ -26,9 +27,6 @@ export interface DeviceAuthoritySelecWidgetProps {
   /** Gets the category's permissions after every change the user makes; never at creation. */
   clickBlock: (map: AuthorityMap) => void;
 }
-
-const CHECK_ON = 'images/gateway/common_choice_p.png';
-const CHECK_OFF = 'images/gateway/common_choice_n.png';
 
 /** The check place of a row: 18 square, the picture or nothing. */
 function Mark({ src }: { src: string }): ReactNode {
@@ -155,16 +153,13 @@ export function DeviceAuthoritySelecWidget({ type, clickBlock }: DeviceAuthority
           const title = rowSpec.title(s);
           return (
             <div key={row.permissionType} className="authority-card__row">
-              <button
-                type="button"
-                role="checkbox"
-                aria-checked={row.selected}
-                aria-label={title}
+              <CommonCheckBox
+                checked={row.selected}
+                onChanged={() => toggle(i)}
+                label={title}
+                size={18}
                 className="authority-card__check vx-ink"
-                onClick={() => toggle(i)}
-              >
-                <Mark src={row.selected ? CHECK_ON : CHECK_OFF} />
-              </button>
+              />
               <button
                 type="button"
                 className="authority-card__duration vx-ink"

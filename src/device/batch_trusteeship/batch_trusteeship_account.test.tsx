@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/render_page';
+import { Palette } from '../../tools/palette';
 import { TextEditingController } from '../../util/text_editing';
 import { CountryDTOListData } from '../trusteeship/trusteeship_bean';
 import { codeListPlacement } from './batch_trusteeship_account_model';
@@ -141,8 +142,8 @@ describe('TrusteeshipAccountWidget', () => {
       ['+86China', 'true'],
       ['+852', 'false'],
     ]);
-    expect(options[0]).toHaveStyle({ color: 'rgb(46, 148, 255)' });
-    expect(options[1]).toHaveStyle({ color: 'rgb(157, 157, 157)' });
+    expect(options[0]).toHaveStyle({ color: Palette.accountBlue });
+    expect(options[1]).toHaveStyle({ color: Palette.noteGrey });
     await userEvent.click(options[1]!);
     expect(onAreaCode.mock.calls).toEqual([['852']]);
     await page.step();

@@ -9,7 +9,8 @@ import {
 } from 'react';
 import { usePageTimers } from '../../base/use_page_timers';
 import { usePageScope } from '../../platform/container/page_scope';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { ControlColors } from '../../widget/control_colors';
 import { useEnterAction } from '../../widget/enter_action';
@@ -48,8 +49,8 @@ export interface TrusteeshipAccountWidgetProps {
   ref?: Ref<TrusteeshipAccountWidgetState>;
 }
 
-const BLUE = argb(0xff2e94ff);
-const GREY = argb(0xff9d9d9d);
+const BLUE = Palette.accountBlue;
+const GREY = Palette.noteGrey;
 /** A scan takes the focus away for this long without a lookup. */
 const SCAN_QUIET_MS = 2000;
 
@@ -216,7 +217,7 @@ export function TrusteeshipAccountWidget({
               src={listShown ? 'images/gateway/up_icon.png' : 'images/gateway/down_icon.png'}
               size={12}
               // The thin arrow in grey all but vanishes on a dark row.
-              color={listShown ? BLUE : RtViweConfig.switchModeWhiteColor(GREY)}
+              color={listShown ? BLUE : Palette.arrowGrey()}
             />
             <span className="account-row__bar" style={{ background: RtViweConfig.dividerColor() }} />
           </button>

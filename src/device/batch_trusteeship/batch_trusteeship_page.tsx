@@ -16,10 +16,12 @@ import { S } from '../../generated/l10n';
 import { isolated } from '../../l10n/text_direction';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { CommonUtils } from '../../tools/common_utils';
+import { Palette } from '../../tools/palette';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
+import { CommonCheckBox } from '../../widget/common_check_box';
 import { ControlColors } from '../../widget/control_colors';
 import { CornerType, DeviceDetailsCarView, RightWidgetType } from '../../widget/device_details_car_view';
 import { GradientButton } from '../../widget/gradient_button';
@@ -47,7 +49,6 @@ import {
   type SorvaneCompanyInfoResp,
   type TrusteehipDetailsResp,
 } from '../trusteeship/trusteeship_bean';
-import { hostingBlue } from '../trusteeship/trusteeship_colors';
 import { TrusteeshipModuleHandlePresenter } from '../trusteeship/trusteeship_presenter';
 import {
   TrusteeshipAccountWidget,
@@ -119,8 +120,6 @@ interface BatchTrusteeshipState {
   nextEnabled: boolean;
 }
 
-const CHECK_ON = 'images/gateway/common_choice_p.png';
-const CHECK_OFF = 'images/gateway/common_choice_n.png';
 const EMPTY = 'images/gateway/installer_nonData.png';
 
 /**
@@ -419,19 +418,18 @@ export class BatchDeviceTrusteeshipPage
           const selected = d.batchIsSelected === true;
           const name = d.deviceName ?? '-';
           return (
-            <button
+            <CommonCheckBox
               key={`${i}:${d.deviceId ?? ''}`}
-              type="button"
-              role="checkbox"
-              aria-checked={selected}
-              aria-label={name}
+              checked={selected}
+              label={name}
               className="batch-trusteeship__device vx-ink"
               style={{
                 background: RtViweConfig.getItemBackgroundColor(),
                 borderTop: i === 0 ? 'none' : `1px solid ${line}`,
                 borderRadius: i === 0 ? '4px 4px 0 0' : 0,
               }}
-              onClick={() => this.tapDevice(d)}
+              onChanged={() => this.tapDevice(d)}
+              markAtEnd
             >
               <img src={CommonUtils.getDevCatalogImg(d.deviceCatalog)} alt="" width={58} height={58} />
               <span className="batch-trusteeship__device-text">
@@ -442,8 +440,7 @@ export class BatchDeviceTrusteeshipPage
                   {`${s.dev_sn}${isolated(d.deviceId ?? '')}`}
                 </span>
               </span>
-              <img src={selected ? CHECK_ON : CHECK_OFF} alt="" width={20} height={20} />
-            </button>
+            </CommonCheckBox>
           );
         })}
       </div>
@@ -469,22 +466,19 @@ export class BatchDeviceTrusteeshipPage
     return (
       <div className="batch-trusteeship__bottom">
         <div className="batch-trusteeship__agreement">
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={agreed}
+          <CommonCheckBox
+            checked={agreed}
+            onChanged={this.toggleAgreed}
             className="batch-trusteeship__agree vx-ink"
-            onClick={this.toggleAgreed}
           >
-            <img src={agreed ? CHECK_ON : CHECK_OFF} alt="" width={20} height={20} />
             <span style={VxTextStyle.regularStyle(ControlColors.grey(), 13)}>
               {s.trusteeship_read_and_agree}
             </span>
-          </button>
+          </CommonCheckBox>
           <button
             type="button"
             className="batch-trusteeship__link vx-ink"
-            style={VxTextStyle.regularStyle(hostingBlue(), 13)}
+            style={VxTextStyle.regularStyle(Palette.hostingBlue(), 13)}
             onClick={this.openAgreement}
           >
             {s.trusteeship_user_agreement}
@@ -527,7 +521,7 @@ export class BatchDeviceTrusteeshipPage
                     <button
                       type="button"
                       className="batch-trusteeship__link vx-ink"
-                      style={VxTextStyle.regularStyle(hostingBlue(), 14)}
+                      style={VxTextStyle.regularStyle(Palette.hostingBlue(), 14)}
                       onClick={this.selectAll}
                     >
                       {s.device_module_select_all}

@@ -2,8 +2,8 @@ import { createRef, type ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
+import { Palette } from '../../tools/palette';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
-import { VxColors } from '../../tools/vx_colors';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { CommonLeading } from '../../widget/common_leading';
 import { Event, EventBusUtil } from '../../util/event_bus_util';
@@ -111,7 +111,7 @@ export class CancelHostingPage
         {ok ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '16px 15px' }}>
             <p style={{ margin: 0, ...VxTextStyle.regularStyle(RtViweConfig.textPrimaryColor(), 14) }}>
-              <span style={{ color: VxColors.getRedText }}>*</span>
+              <span style={{ color: Palette.red }}>*</span>
               {s.hosting_cancel_reason}
             </p>
             <MultilineTextField

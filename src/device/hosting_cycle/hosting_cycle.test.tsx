@@ -6,6 +6,7 @@ import { ResolvedLocaleContext } from '../../l10n/localization_context';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { ContainerStackView } from '../../platform/container/container_view';
 import { renderPage } from '../../test/render_page';
+import { Palette } from '../../tools/palette';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { HomeHostingCyclePage, readRouteArguments, type HostingCycleResult } from './hosting_cycle_page';
 
@@ -200,7 +201,7 @@ describe('HomeHostingCyclePage', () => {
       RtViweConfig.isLocalMode = true;
       RtViweConfig.localModeIsDark = true;
     });
-    expect(row(`7 ${S.current.deposit_day}`)).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    expect(row(`7 ${S.current.deposit_day}`)).toHaveStyle({ color: Palette.textPrimary.dark });
   });
 });
 

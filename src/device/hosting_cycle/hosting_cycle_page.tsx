@@ -4,8 +4,8 @@ import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
+import { Palette } from '../../tools/palette';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
-import { VxColors } from '../../tools/vx_colors';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
@@ -164,7 +164,7 @@ export function HomeHostingCyclePage({ args }: { args: ArgMap; routeName?: strin
                 <span style={VxTextStyle.regularStyle(text, 15)}>{s.deposit_day}</span>
               </div>
               {outOfRange && (
-                <div role="alert" className="hosting-cycle__hint" style={{ color: VxColors.getRedText }}>
+                <div role="alert" className="hosting-cycle__hint" style={{ color: Palette.red }}>
                   {s.device_hosting_cycle_range}
                 </div>
               )}

@@ -4,8 +4,8 @@ import { PageKey } from '../../constant/page_key';
 import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
+import { Palette } from '../../tools/palette';
 import { RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
-import { VxColors } from '../../tools/vx_colors';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
@@ -125,7 +125,7 @@ export class HomeHostingExtensionPage
             marginBlockStart: 12,
             border: 'none',
             borderRadius: 4,
-            background: VxColors.getBlueText,
+            background: Palette.linkBlue,
             cursor: 'pointer',
             ...VxTextStyle.boldStyle(WHITE, 16),
           }}

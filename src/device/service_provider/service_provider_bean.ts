@@ -1,20 +1,16 @@
 import { BaseResp, envelopeWithRecordJson } from '../../bean/base_resp';
-import {
-  optInt,
-  optList,
-  optRecord,
-  optRecords,
-  optString,
-  orNull,
-  type JsonMap,
-  type JsonWritable,
-} from '../../bean/json_reader';
+import { optRecord, type JsonMap, type JsonWritable } from '../../bean/json_reader';
+import { fieldList, intField, listField, recordField, recordsField, textField } from '../../bean/record_kit';
+import { PROVIDER_FIELDS } from '../trusteeship/trusteeship_bean';
 
 // The user's service providers and the devices each of them holds. The request is the whole
-// body; every key is written, an absent value as null.
+// body; every key is written, an absent value as null. Each record reads and writes itself
+// through the field list above it, whose key order is the order sent.
 
 /** Which devices of a provider a device list asks for. */
 export const ProviderDeviceStatus = { entrusted: 1, underReview: 0, lentOut: 2 } as const;
+
+const DEVICES_REQ = fieldList<ServiceProviderReq>({ companyId: intField, deviceStatus: intField });
 
 /** The devices one provider holds in one state. */
 export class ServiceProviderReq implements JsonWritable {
@@ -28,16 +24,19 @@ export class ServiceProviderReq implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): ServiceProviderReq {
-    return Object.assign(new ServiceProviderReq(), {
-      companyId: optInt(json, 'companyId'),
-      deviceStatus: optInt(json, 'deviceStatus'),
-    });
+    return Object.assign(new ServiceProviderReq(), DEVICES_REQ.read(json));
   }
 
   toJson(): JsonMap {
-    return { companyId: orNull(this.companyId), deviceStatus: orNull(this.deviceStatus) };
+    return DEVICES_REQ.write(this);
   }
 }
+
+const LISTED_PROVIDER = fieldList<ServiceProviderModel>({
+  sorvaneInfoList: listField,
+  ...PROVIDER_FIELDS,
+  coBranding: intField,
+});
 
 /**
  * One provider of the user's list. Its JSON is also the argument map of the provider page,
@@ -60,31 +59,17 @@ export class ServiceProviderModel implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): ServiceProviderModel {
-    return new ServiceProviderModel({
-      sorvaneInfoList: optList(json, 'sorvaneInfoList'),
-      companyId: optInt(json, 'companyId'),
-      companyName: optString(json, 'companyName'),
-      companyAccount: optString(json, 'companyAccount'),
-      companyLogo: optString(json, 'companyLogo'),
-      companyAddress: optString(json, 'companyAddress'),
-      companyPhone: optString(json, 'companyPhone'),
-      coBranding: optInt(json, 'coBranding'),
-    });
+    return new ServiceProviderModel(LISTED_PROVIDER.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      sorvaneInfoList: orNull(this.sorvaneInfoList),
-      companyId: orNull(this.companyId),
-      companyName: orNull(this.companyName),
-      companyAccount: orNull(this.companyAccount),
-      companyLogo: orNull(this.companyLogo),
-      companyAddress: orNull(this.companyAddress),
-      companyPhone: orNull(this.companyPhone),
-      coBranding: orNull(this.coBranding),
-    };
+    return LISTED_PROVIDER.write(this);
   }
 }
+
+const PROVIDER_LIST = fieldList<ServiceProviderListData>({
+  sorvaneInfoList: recordsField(ServiceProviderModel.fromJson),
+});
 
 export class ServiceProviderListData implements JsonWritable {
   sorvaneInfoList?: ServiceProviderModel[];
@@ -94,13 +79,11 @@ export class ServiceProviderListData implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): ServiceProviderListData {
-    return new ServiceProviderListData({
-      sorvaneInfoList: optRecords(json, 'sorvaneInfoList', ServiceProviderModel.fromJson),
-    });
+    return new ServiceProviderListData(PROVIDER_LIST.read(json));
   }
 
   toJson(): JsonMap {
-    return { sorvaneInfoList: this.sorvaneInfoList?.map((p) => p.toJson()) ?? null };
+    return PROVIDER_LIST.write(this);
   }
 }
 
@@ -118,6 +101,8 @@ export class ServiceProviderListResp extends BaseResp {
   }
 }
 
+const PAGE_PROVIDER = fieldList<SorvaneInfoModel>(PROVIDER_FIELDS);
+
 /** The provider of the provider page; also read from that page's argument map. */
 export class SorvaneInfoModel implements JsonWritable {
   companyId?: number;
@@ -132,27 +117,21 @@ export class SorvaneInfoModel implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): SorvaneInfoModel {
-    return new SorvaneInfoModel({
-      companyId: optInt(json, 'companyId'),
-      companyName: optString(json, 'companyName'),
-      companyAccount: optString(json, 'companyAccount'),
-      companyLogo: optString(json, 'companyLogo'),
-      companyAddress: optString(json, 'companyAddress'),
-      companyPhone: optString(json, 'companyPhone'),
-    });
+    return new SorvaneInfoModel(PAGE_PROVIDER.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      companyId: orNull(this.companyId),
-      companyName: orNull(this.companyName),
-      companyAccount: orNull(this.companyAccount),
-      companyLogo: orNull(this.companyLogo),
-      companyAddress: orNull(this.companyAddress),
-      companyPhone: orNull(this.companyPhone),
-    };
+    return PAGE_PROVIDER.write(this);
   }
 }
+
+const HELD_DEVICE = fieldList<ListDeviceModel>({
+  deviceId: textField,
+  deviceName: textField,
+  deviceCatalog: textField,
+  startTime: intField,
+  endTime: intField,
+});
 
 /** One device a provider holds, with its hosting period. */
 export class ListDeviceModel implements JsonWritable {
@@ -169,25 +148,19 @@ export class ListDeviceModel implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): ListDeviceModel {
-    return new ListDeviceModel({
-      deviceId: optString(json, 'deviceId'),
-      deviceName: optString(json, 'deviceName'),
-      deviceCatalog: optString(json, 'deviceCatalog'),
-      startTime: optInt(json, 'startTime'),
-      endTime: optInt(json, 'endTime'),
-    });
+    return new ListDeviceModel(HELD_DEVICE.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      deviceId: orNull(this.deviceId),
-      deviceName: orNull(this.deviceName),
-      deviceCatalog: orNull(this.deviceCatalog),
-      startTime: orNull(this.startTime),
-      endTime: orNull(this.endTime),
-    };
+    return HELD_DEVICE.write(this);
   }
 }
+
+const PROVIDER_DEVICES = fieldList<ServiceProviderDetailsData>({
+  sorvaneInfo: recordField(SorvaneInfoModel.fromJson),
+  deviceInfoList: recordsField(ListDeviceModel.fromJson),
+  desc: textField,
+});
 
 export class ServiceProviderDetailsData implements JsonWritable {
   sorvaneInfo?: SorvaneInfoModel;
@@ -200,19 +173,11 @@ export class ServiceProviderDetailsData implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): ServiceProviderDetailsData {
-    return new ServiceProviderDetailsData({
-      sorvaneInfo: optRecord(json, 'sorvaneInfo', SorvaneInfoModel.fromJson),
-      deviceInfoList: optRecords(json, 'deviceInfoList', ListDeviceModel.fromJson),
-      desc: optString(json, 'desc'),
-    });
+    return new ServiceProviderDetailsData(PROVIDER_DEVICES.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      sorvaneInfo: this.sorvaneInfo?.toJson() ?? null,
-      deviceInfoList: this.deviceInfoList?.map((d) => d.toJson()) ?? null,
-      desc: orNull(this.desc),
-    };
+    return PROVIDER_DEVICES.write(this);
   }
 }
 

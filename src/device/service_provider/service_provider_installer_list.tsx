@@ -7,7 +7,8 @@ import { isolated } from '../../l10n/text_direction';
 import { hybridContainer } from '../../platform/container/hybrid_container';
 import { usePageScope, type PageScope } from '../../platform/container/page_scope';
 import { CommonUtils } from '../../tools/common_utils';
-import { argb, RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
 import { CustomBtn } from '../../widget/custom_btn';
 import { LoadGated } from '../../widget/load_gated';
 import { CustomPaging, IndicatorResult, PagingController } from '../../widget/refresh_custom_page';
@@ -40,8 +41,8 @@ import './service_provider.css';
 /** How long after a choice the menu's page opens: the menu is gone by then. */
 export const MENU_PUSH_DELAY_MS = 200;
 
-const GREY = argb(0xff86909c);
-const MENU_TEXT = argb(0xff333333);
+const GREY = Palette.mutedGrey;
+const MENU_TEXT = Palette.menuInk;
 const MORE_ICON = 'images/gateway/more_icon.png';
 
 interface InstallerListViewProps {

@@ -4,7 +4,8 @@ import { BaseState } from '../../base/base_state';
 import { PageKey } from '../../constant/page_key';
 import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { LoadGated } from '../../widget/load_gated';
 import { NetworkImage } from '../../widget/network_image';
@@ -16,7 +17,6 @@ import { ServiceProviderSubPresenter } from './service_provider_presenter';
 import './service_provider.css';
 
 const LOGO_FALLBACK = 'images/gateway/installer_logo.png';
-const ADD_ICON = argb(0xff1d2129);
 const ARROW = 'images/gateway/me_arrow_right.png';
 
 interface ProviderListState {
@@ -155,11 +155,7 @@ export class ServiceProviderListPage
               aria-label={s.home_module_device_deposit}
               onClick={() => this.addHosting()}
             >
-              <TintedImage
-                src="images/gateway/add_icon.png"
-                size={16}
-                color={RtViweConfig.switchModeWhiteColor(ADD_ICON)}
-              />
+              <TintedImage src="images/gateway/add_icon.png" size={16} color={Palette.textPrimary()} />
             </button>
           }
         />

@@ -8,6 +8,7 @@ import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest } from '../../test/script_rest';
 import { toastTexts } from '../../test/sensor_page_testing';
 import { fixTimeZone } from '../../test/time_zone';
+import { Palette } from '../../tools/palette';
 import { Event, EventBusUtil } from '../../util/event_bus_util';
 import { MENU_PUSH_DELAY_MS } from './service_provider_installer_list';
 import { readRouteArguments, ServiceProviderPage } from './service_provider_page';
@@ -180,8 +181,8 @@ describe('the provider page: its tabs', () => {
       ['On loan', 'false'],
       ['Under review', 'false'],
     ]);
-    expect(tab('Entrusted')).toHaveStyle({ color: 'rgb(44, 128, 255)' });
-    expect(tab('On loan')).toHaveStyle({ color: 'rgb(134, 144, 156)' });
+    expect(tab('Entrusted')).toHaveStyle({ color: Palette.linkBlue });
+    expect(tab('On loan')).toHaveStyle({ color: Palette.mutedGrey });
     await settle();
     // The header's company and the entrusted list, side by side.
     expect(asked().sort((a, b) => a.deviceStatus - b.deviceStatus)).toEqual([
@@ -331,7 +332,7 @@ describe('the provider page: the device menu', () => {
       'Renew',
     ]);
     const layer = document.querySelector<HTMLElement>('.popup-window')!;
-    expect(layer).toHaveStyle({ background: 'rgba(0, 0, 0, 0.6)' });
+    expect(layer).toHaveStyle({ background: Palette.dim });
     fireEvent.click(layer);
     await advance(MENU_PUSH_DELAY_MS + 20);
     expect(screen.queryByRole('menu')).toBeNull();

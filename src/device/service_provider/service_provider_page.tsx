@@ -3,7 +3,8 @@ import { BaseState } from '../../base/base_state';
 import { PageArgs } from '../../base/page_args';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { NetworkImage } from '../../widget/network_image';
@@ -44,7 +45,7 @@ export function readRouteArguments(values: ArgMap): ServiceProviderArguments {
 }
 
 const LOGO_FALLBACK = 'images/gateway/installer_logo.png';
-const GREY = argb(0xff86909c);
+const GREY = Palette.mutedGrey;
 
 const TABS: ReadonlyArray<{ type: InstallerListViewShowType; label: (s: S) => string }> = [
   { type: InstallerListViewShowType.show_in_custody_type, label: (s) => s.hosted_state_ing },

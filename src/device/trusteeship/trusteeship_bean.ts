@@ -3,21 +3,28 @@ import {
   isJsonMap,
   isWholeNumber,
   JsonReadError,
-  optInt,
   optList,
   optRecord,
   optRecords,
-  optString,
-  orNull,
   type JsonMap,
   type JsonWritable,
 } from '../../bean/json_reader';
+import {
+  fieldList,
+  intField,
+  listField,
+  recordField,
+  recordsField,
+  textField,
+  type Field,
+} from '../../bean/record_kit';
 import { S } from '../../generated/l10n';
 
 // Device hosting: the application, renewal, cancellation and revocation of one permission,
 // the details of one device's hosting, the provider lookup and the dialling prefixes.
 // Requests are the whole body (no "data" wrapper); every key is written, an absent value as
-// null, so the service can tell a value left out from a key forgotten.
+// null, so the service can tell a value left out from a key forgotten. Each record reads and
+// writes itself through the field list above it, whose key order is the order sent.
 
 /** The permission categories as the service names them. */
 export type DeviceAuthType = 'ALARM' | 'VAZ' | 'VIDEO';
@@ -26,6 +33,13 @@ export type DeviceAuthType = 'ALARM' | 'VAZ' | 'VIDEO';
 export function deviceAuthTypeOf(showType: number): DeviceAuthType | undefined {
   return (['ALARM', 'VAZ', 'VIDEO'] as const)[showType];
 }
+
+const SHARE_DEVICE = fieldList<TrusteeshipShareDevice>({
+  deviceId: textField,
+  functions: textField,
+  deviceName: textField,
+  deviceCatalog: textField,
+});
 
 /** One device of an application. */
 export class TrusteeshipShareDevice implements JsonWritable {
@@ -42,23 +56,29 @@ export class TrusteeshipShareDevice implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): TrusteeshipShareDevice {
-    return new TrusteeshipShareDevice({
-      deviceId: optString(json, 'deviceId'),
-      functions: optString(json, 'functions'),
-      deviceName: optString(json, 'deviceName'),
-      deviceCatalog: optString(json, 'deviceCatalog'),
-    });
+    return new TrusteeshipShareDevice(SHARE_DEVICE.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      deviceId: orNull(this.deviceId),
-      functions: orNull(this.functions),
-      deviceName: orNull(this.deviceName),
-      deviceCatalog: orNull(this.deviceCatalog),
-    };
+    return SHARE_DEVICE.write(this);
   }
 }
+
+/** Hours as a permission selector reports them (text) or as the defaults hold them (a number). */
+const textOrWholeNumber: Field<string | number> = {
+  read: (json, key) => {
+    const v = json[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'string' && !isWholeNumber(v)) throw new JsonReadError(key, 'a text or a whole number');
+    return v;
+  },
+  write: (v) => v ?? null,
+};
+
+const PERMISSION_TIME = fieldList<TrusteeshipPermissionTime>({
+  permissionType: textField,
+  permissionTime: textOrWholeNumber,
+});
 
 /**
  * One permission of an application with its hours: "1", "2", "4", "8" or "-1" (the whole
@@ -73,20 +93,18 @@ export class TrusteeshipPermissionTime implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): TrusteeshipPermissionTime {
-    const time = json['permissionTime'];
-    if (time !== undefined && time !== null && typeof time !== 'string' && !isWholeNumber(time)) {
-      throw new JsonReadError('permissionTime', 'a text or a whole number');
-    }
-    return new TrusteeshipPermissionTime({
-      permissionType: optString(json, 'permissionType'),
-      permissionTime: time ?? undefined,
-    });
+    return new TrusteeshipPermissionTime(PERMISSION_TIME.read(json));
   }
 
   toJson(): JsonMap {
-    return { permissionType: orNull(this.permissionType), permissionTime: orNull(this.permissionTime) };
+    return PERMISSION_TIME.write(this);
   }
 }
+
+const OPERATE_PERMISSION = fieldList<TrusteeshipOperatePermission>({
+  deviceAuthType: textField,
+  permissionTypes: recordsField(TrusteeshipPermissionTime.fromJson),
+});
 
 /** The permissions of one device category in an application. */
 export class TrusteeshipOperatePermission implements JsonWritable {
@@ -117,20 +135,20 @@ export class TrusteeshipOperatePermission implements JsonWritable {
 
   /** Reads a selector's report ({"deviceAuthType", "permissionTypes"}) as well as a request body. */
   static fromJson(json: JsonMap): TrusteeshipOperatePermission {
-    return new TrusteeshipOperatePermission({
-      deviceAuthType: optString(json, 'deviceAuthType'),
-      permissionTypes: optRecords(json, 'permissionTypes', TrusteeshipPermissionTime.fromJson),
-    });
+    return new TrusteeshipOperatePermission(OPERATE_PERMISSION.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      deviceAuthType: orNull(this.deviceAuthType),
-      permissionTypes:
-        this.permissionTypes === undefined ? null : this.permissionTypes.map((p) => p.toJson()),
-    };
+    return OPERATE_PERMISSION.write(this);
   }
 }
+
+const APPLICATION = fieldList<DeviceTrusteeshipReq>({
+  companyId: textField,
+  period: textField,
+  shareWorkDeviceList: recordsField(TrusteeshipShareDevice.fromJson),
+  operatePermissionList: recordsField(TrusteeshipOperatePermission.fromJson),
+});
 
 /** The hosting application. */
 export class DeviceTrusteeshipReq implements JsonWritable {
@@ -147,23 +165,19 @@ export class DeviceTrusteeshipReq implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): DeviceTrusteeshipReq {
-    return new DeviceTrusteeshipReq({
-      companyId: optString(json, 'companyId'),
-      period: optString(json, 'period'),
-      shareWorkDeviceList: optRecords(json, 'shareWorkDeviceList', TrusteeshipShareDevice.fromJson),
-      operatePermissionList: optRecords(json, 'operatePermissionList', TrusteeshipOperatePermission.fromJson),
-    });
+    return new DeviceTrusteeshipReq(APPLICATION.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      companyId: orNull(this.companyId),
-      period: orNull(this.period),
-      shareWorkDeviceList: this.shareWorkDeviceList?.map((d) => d.toJson()) ?? null,
-      operatePermissionList: this.operatePermissionList?.map((p) => p.toJson()) ?? null,
-    };
+    return APPLICATION.write(this);
   }
 }
+
+const RENEWAL = fieldList<TrusteeshipRenewalReq>({
+  companyId: textField,
+  deviceId: textField,
+  period: textField,
+});
 
 /** A renewal: the days to add to one device's hosting. */
 export class TrusteeshipRenewalReq implements JsonWritable {
@@ -177,19 +191,11 @@ export class TrusteeshipRenewalReq implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): TrusteeshipRenewalReq {
-    return new TrusteeshipRenewalReq({
-      companyId: optString(json, 'companyId'),
-      deviceId: optString(json, 'deviceId'),
-      period: optString(json, 'period'),
-    });
+    return new TrusteeshipRenewalReq(RENEWAL.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      companyId: orNull(this.companyId),
-      deviceId: orNull(this.deviceId),
-      period: orNull(this.period),
-    };
+    return RENEWAL.write(this);
   }
 }
 
@@ -200,6 +206,20 @@ export const CancelType = {
   /** Ends a running hosting, or deletes an application the provider refused. */
   endOrDelete: 2,
 } as const;
+
+/** A list the service takes with no entries: an empty one when absent, sent as a copy. */
+const alwaysList: Field<unknown[]> = {
+  read: (json, key) => optList(json, key) ?? [],
+  write: (v) => [...(v ?? [])],
+};
+
+const CANCELLATION = fieldList<CancelTrusteeshipReq>({
+  companyId: textField,
+  deviceId: textField,
+  reason: textField,
+  cancelType: intField,
+  operatePermissionList: alwaysList,
+});
 
 /** Ending, withdrawing or deleting one device's hosting. */
 export class CancelTrusteeshipReq implements JsonWritable {
@@ -217,26 +237,18 @@ export class CancelTrusteeshipReq implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): CancelTrusteeshipReq {
-    const r = new CancelTrusteeshipReq({
-      companyId: optString(json, 'companyId'),
-      deviceId: optString(json, 'deviceId'),
-      reason: optString(json, 'reason'),
-      cancelType: optInt(json, 'cancelType'),
-    });
-    r.operatePermissionList = optList(json, 'operatePermissionList') ?? [];
+    const { operatePermissionList, ...init } = CANCELLATION.read(json);
+    const r = new CancelTrusteeshipReq(init);
+    r.operatePermissionList = operatePermissionList ?? [];
     return r;
   }
 
   toJson(): JsonMap {
-    return {
-      companyId: orNull(this.companyId),
-      deviceId: orNull(this.deviceId),
-      reason: orNull(this.reason),
-      cancelType: orNull(this.cancelType),
-      operatePermissionList: [...this.operatePermissionList],
-    };
+    return CANCELLATION.write(this);
   }
 }
+
+const ARC_AUTH = fieldList<CancelArcAuth>({ permissionName: textField });
 
 /** One permission taken back. */
 export class CancelArcAuth implements JsonWritable {
@@ -247,13 +259,19 @@ export class CancelArcAuth implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): CancelArcAuth {
-    return new CancelArcAuth({ permissionName: optString(json, 'permissionName') });
+    return new CancelArcAuth(ARC_AUTH.read(json));
   }
 
   toJson(): JsonMap {
-    return { permissionName: orNull(this.permissionName) };
+    return ARC_AUTH.write(this);
   }
 }
+
+const AUTH_INFO = fieldList<CancelAuthInfo>({
+  deviceId: textField,
+  deviceAuthType: textField,
+  arcAuths: recordsField(CancelArcAuth.fromJson),
+});
 
 /** The device and category of the permissions taken back. */
 export class CancelAuthInfo implements JsonWritable {
@@ -278,21 +296,19 @@ export class CancelAuthInfo implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): CancelAuthInfo {
-    return new CancelAuthInfo({
-      deviceId: optString(json, 'deviceId'),
-      deviceAuthType: optString(json, 'deviceAuthType'),
-      arcAuths: optRecords(json, 'arcAuths', CancelArcAuth.fromJson),
-    });
+    return new CancelAuthInfo(AUTH_INFO.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      deviceId: orNull(this.deviceId),
-      deviceAuthType: orNull(this.deviceAuthType),
-      arcAuths: this.arcAuths?.map((a) => a.toJson()) ?? null,
-    };
+    return AUTH_INFO.write(this);
   }
 }
+
+const REVOCATION = fieldList<CancelOperationAuthorizationReq>({
+  authInfos: recordsField(CancelAuthInfo.fromJson),
+  account: textField,
+  companyId: textField,
+});
 
 /** Taking back one permission of a running hosting. */
 export class CancelOperationAuthorizationReq implements JsonWritable {
@@ -306,24 +322,18 @@ export class CancelOperationAuthorizationReq implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): CancelOperationAuthorizationReq {
-    return new CancelOperationAuthorizationReq({
-      authInfos: optRecords(json, 'authInfos', CancelAuthInfo.fromJson),
-      account: optString(json, 'account'),
-      companyId: optString(json, 'companyId'),
-    });
+    return new CancelOperationAuthorizationReq(REVOCATION.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      authInfos: this.authInfos?.map((a) => a.toJson()) ?? null,
-      account: orNull(this.account),
-      companyId: orNull(this.companyId),
-    };
+    return REVOCATION.write(this);
   }
 }
 
 /** Hosting status: the values of "depositStatus" and of the details request's "deviceStatus". */
 export const DepositStatus = { entrusted: 1, underReview: 0, notApproved: -1 } as const;
+
+const DETAILS_REQ = fieldList<TrusteehipDetailsReq>({ deviceId: textField, deviceStatus: intField });
 
 /** The hosting of one device; with neither field, the provider the user chose last. */
 export class TrusteehipDetailsReq implements JsonWritable {
@@ -336,14 +346,11 @@ export class TrusteehipDetailsReq implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): TrusteehipDetailsReq {
-    return new TrusteehipDetailsReq({
-      deviceId: optString(json, 'deviceId'),
-      deviceStatus: optInt(json, 'deviceStatus'),
-    });
+    return new TrusteehipDetailsReq(DETAILS_REQ.read(json));
   }
 
   toJson(): JsonMap {
-    return { deviceId: orNull(this.deviceId), deviceStatus: orNull(this.deviceStatus) };
+    return DETAILS_REQ.write(this);
   }
 }
 
@@ -353,6 +360,12 @@ export interface ScanResult {
   companyId?: string;
   companyName?: string;
 }
+
+const LOOKUP = fieldList<SorvaneCompanyInfoReq>({
+  companyAccount: textField,
+  companyId: textField,
+  countryCode: textField,
+});
 
 /** The lookup of a provider company by account or by id. */
 export class SorvaneCompanyInfoReq implements JsonWritable {
@@ -390,21 +403,15 @@ export class SorvaneCompanyInfoReq implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): SorvaneCompanyInfoReq {
-    return new SorvaneCompanyInfoReq({
-      companyAccount: optString(json, 'companyAccount'),
-      companyId: optString(json, 'companyId'),
-      countryCode: optString(json, 'countryCode'),
-    });
+    return new SorvaneCompanyInfoReq(LOOKUP.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      companyAccount: orNull(this.companyAccount),
-      companyId: orNull(this.companyId),
-      countryCode: orNull(this.countryCode),
-    };
+    return LOOKUP.write(this);
   }
 }
+
+const AREA_CODE_REQ = fieldList<AreaCodeReq>({ countryCode: textField });
 
 /** The dialling prefixes of the user's country. */
 export class AreaCodeReq implements JsonWritable {
@@ -415,13 +422,37 @@ export class AreaCodeReq implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): AreaCodeReq {
-    return new AreaCodeReq({ countryCode: optString(json, 'countryCode') });
+    return new AreaCodeReq(AREA_CODE_REQ.read(json));
   }
 
   toJson(): JsonMap {
-    return { countryCode: orNull(this.countryCode) };
+    return AREA_CODE_REQ.write(this);
   }
 }
+
+/**
+ * The fields a provider record may hold, in the order the provider page's record writes them;
+ * each provider record takes those it has, in its own order.
+ */
+export const PROVIDER_FIELDS = {
+  companyId: intField,
+  companyName: textField,
+  companyAccount: textField,
+  /** The logo's address. */
+  companyLogo: textField,
+  companyAddress: textField,
+  companyPhone: textField,
+} as const;
+
+const { companyId, companyName, companyAccount, companyLogo, companyAddress } = PROVIDER_FIELDS;
+
+const LOOKUP_ANSWER = fieldList<SorvaneCompanyInfoData>({
+  companyId,
+  companyName,
+  companyAccount,
+  companyLogo,
+  companyAddress,
+});
 
 /** The provider a lookup found. */
 export class SorvaneCompanyInfoData implements JsonWritable {
@@ -437,23 +468,11 @@ export class SorvaneCompanyInfoData implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): SorvaneCompanyInfoData {
-    return new SorvaneCompanyInfoData({
-      companyId: optInt(json, 'companyId'),
-      companyName: optString(json, 'companyName'),
-      companyAccount: optString(json, 'companyAccount'),
-      companyLogo: optString(json, 'companyLogo'),
-      companyAddress: optString(json, 'companyAddress'),
-    });
+    return new SorvaneCompanyInfoData(LOOKUP_ANSWER.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      companyId: orNull(this.companyId),
-      companyName: orNull(this.companyName),
-      companyAccount: orNull(this.companyAccount),
-      companyLogo: orNull(this.companyLogo),
-      companyAddress: orNull(this.companyAddress),
-    };
+    return LOOKUP_ANSWER.write(this);
   }
 }
 
@@ -471,6 +490,8 @@ export class SorvaneCompanyInfoResp extends BaseResp {
   }
 }
 
+const HOSTING_PROVIDER = fieldList<SorvaneInfoData>({ companyName, companyLogo, companyAccount, companyId });
+
 /** The provider of a hosting. */
 export class SorvaneInfoData implements JsonWritable {
   companyName?: string;
@@ -483,21 +504,11 @@ export class SorvaneInfoData implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): SorvaneInfoData {
-    return new SorvaneInfoData({
-      companyName: optString(json, 'companyName'),
-      companyLogo: optString(json, 'companyLogo'),
-      companyAccount: optString(json, 'companyAccount'),
-      companyId: optInt(json, 'companyId'),
-    });
+    return new SorvaneInfoData(HOSTING_PROVIDER.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      companyName: orNull(this.companyName),
-      companyLogo: orNull(this.companyLogo),
-      companyAccount: orNull(this.companyAccount),
-      companyId: orNull(this.companyId),
-    };
+    return HOSTING_PROVIDER.write(this);
   }
 }
 
@@ -537,6 +548,15 @@ const PERMISSION_ROWS: Readonly<
 
 const own = (m: object, key: string): boolean => Object.prototype.hasOwnProperty.call(m, key);
 
+const DETAILS = fieldList<TrusteehipDetailsData>({
+  sorvaneInfo: recordField(SorvaneInfoData.fromJson),
+  depositStatus: intField,
+  depositStartTime: intField,
+  depositEndTime: intField,
+  operatePermissionList: listField,
+  reason: textField,
+});
+
 /** The hosting of one device. */
 export class TrusteehipDetailsData implements JsonWritable {
   sorvaneInfo?: SorvaneInfoData;
@@ -556,25 +576,11 @@ export class TrusteehipDetailsData implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): TrusteehipDetailsData {
-    return new TrusteehipDetailsData({
-      sorvaneInfo: optRecord(json, 'sorvaneInfo', SorvaneInfoData.fromJson),
-      depositStatus: optInt(json, 'depositStatus'),
-      depositStartTime: optInt(json, 'depositStartTime'),
-      depositEndTime: optInt(json, 'depositEndTime'),
-      operatePermissionList: optList(json, 'operatePermissionList'),
-      reason: optString(json, 'reason'),
-    });
+    return new TrusteehipDetailsData(DETAILS.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      sorvaneInfo: this.sorvaneInfo?.toJson() ?? null,
-      depositStatus: orNull(this.depositStatus),
-      depositStartTime: orNull(this.depositStartTime),
-      depositEndTime: orNull(this.depositEndTime),
-      operatePermissionList: orNull(this.operatePermissionList),
-      reason: orNull(this.reason),
-    };
+    return DETAILS.write(this);
   }
 
   /**
@@ -653,6 +659,12 @@ export class TrusteehipDetailsResp extends BaseResp {
   }
 }
 
+const DIALLING_PREFIX = fieldList<CountryDTOListData>({
+  countryCode: textField,
+  areaCode: textField,
+  countryName: textField,
+});
+
 /** One dialling prefix; the pages show it with a leading "+". */
 export class CountryDTOListData implements JsonWritable {
   countryCode?: string;
@@ -664,19 +676,11 @@ export class CountryDTOListData implements JsonWritable {
   }
 
   static fromJson(json: JsonMap): CountryDTOListData {
-    return new CountryDTOListData({
-      countryCode: optString(json, 'countryCode'),
-      areaCode: optString(json, 'areaCode'),
-      countryName: optString(json, 'countryName'),
-    });
+    return new CountryDTOListData(DIALLING_PREFIX.read(json));
   }
 
   toJson(): JsonMap {
-    return {
-      countryCode: orNull(this.countryCode),
-      areaCode: orNull(this.areaCode),
-      countryName: orNull(this.countryName),
-    };
+    return DIALLING_PREFIX.write(this);
   }
 }
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { WRONG_BODY } from '../../../cloud/service_kit';
 import type { BaseView, ShowErrorArgs } from '../../base/base_view';
+import type { BaseResp } from '../../bean/base_resp';
 import { TrusteeshipDeviceListReq } from '../../bean/device_open_list_resp';
 import type { JsonMap, JsonWritable } from '../../bean/json_reader';
 import { S } from '../../generated/l10n';
@@ -336,9 +338,10 @@ describe('a body the writers did not write', () => {
     ['getAreaCodeByCountryCode', new AreaCodeReq()],
     ['getServiceProviderDeviceList', new ServiceProviderReq({ companyId: 12, deviceStatus: 1 })],
   ];
+  /** Whether the service took the body (whatever it then did) or refused it as a body of another shape. */
   const send = (op: OperationName, body: JsonMap) =>
-    (rest()[op] as (r: JsonWritable) => Promise<unknown>)({ toJson: () => body }).then(
-      () => 'answered',
+    (rest()[op] as (r: JsonWritable) => Promise<BaseResp>)({ toJson: () => body }).then(
+      (r) => (r.code === 10003 && r.errMsg?.startsWith(WRONG_BODY) ? 'refused' : 'taken'),
       () => 'failed',
     );
 
@@ -346,11 +349,10 @@ describe('a body the writers did not write', () => {
     '%s without "%s" is refused',
     async (op, key, req) => {
       const whole = req.toJson();
-      expect(await send(op, whole)).toBe('answered');
+      expect(await send(op, whole)).toBe('taken');
       expect(lastStatus()).toBe(200);
       const { [key]: _dropped, ...rest } = whole;
-      expect(await send(op, rest)).toBe('failed');
-      expect(lastStatus()).toBe(400);
+      expect(await send(op, rest)).toBe('refused');
     },
   );
 
@@ -384,7 +386,6 @@ describe('a body the writers did not write', () => {
       },
     ],
   ])('%s with %j is refused: a type, an order or a key of its own', async (op, body) => {
-    expect(await send(op, body)).toBe('failed');
-    expect(lastStatus()).toBe(400);
+    expect(await send(op, body)).toBe('refused');
   });
 });

@@ -1,8 +1,8 @@
 import { PageArgs } from '../../base/page_args';
 import type { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
+import { Palette } from '../../tools/palette';
 import { DepositStatus, type TrusteehipDetailsData } from '../trusteeship/trusteeship_bean';
-import { hostingRedRgb } from '../trusteeship/trusteeship_colors';
 
 // What the hosting details page reads from its arguments and shows for a hosting status, apart
 // from the page so each rule reads as a table.
@@ -51,9 +51,9 @@ export interface StatusLabel {
 
 /** The status label of each status the service names; other values show none. */
 export const STATUS_LABELS: Readonly<Record<number, StatusLabel>> = {
-  [DepositStatus.underReview]: { text: (s) => s.common_under_review, rgb: () => 0xff9500 },
-  [DepositStatus.entrusted]: { text: (s) => s.hosted_state_ing, rgb: () => 0x71b3d8 },
-  [DepositStatus.notApproved]: { text: (s) => s.home_module_device_not_approved, rgb: hostingRedRgb },
+  [DepositStatus.underReview]: { text: (s) => s.common_under_review, rgb: () => Palette.reviewOrangeRgb },
+  [DepositStatus.entrusted]: { text: (s) => s.hosted_state_ing, rgb: () => Palette.entrustedBlueRgb },
+  [DepositStatus.notApproved]: { text: (s) => s.home_module_device_not_approved, rgb: Palette.hostingRedRgb },
 };
 
 /** What the bottom button does in a status. */

@@ -7,8 +7,8 @@ import { S } from '../../generated/l10n';
 import { isolated } from '../../l10n/text_direction';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { DatePattern, formatPeriod } from '../../tools/date_text';
+import { Palette } from '../../tools/palette';
 import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
-import { VxColors } from '../../tools/vx_colors';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { CommonLeading } from '../../widget/common_leading';
 import { showIosAlert } from '../../widget/alert_dialog';
@@ -30,7 +30,6 @@ import {
   type TrusteeshipPermissionRow,
 } from '../trusteeship/trusteeship_bean';
 import type { TrusteeshipModuleView } from '../trusteeship/trusteeship_contract';
-import { hostingBlue, hostingRed } from '../trusteeship/trusteeship_colors';
 import { sendHostingEnded } from '../trusteeship/trusteeship_host_events';
 import { TrusteeshipModuleHandlePresenter } from '../trusteeship/trusteeship_presenter';
 import {
@@ -58,7 +57,7 @@ interface TrusteeshipDetailsState {
   answeredAt: number;
 }
 
-const ACCENT = VxColors.getBlueText;
+const ACCENT = Palette.linkBlue;
 const LOGO_FALLBACK = 'images/gateway/installer_logo.png';
 const RENEW_ICON = 'images/gateway/home_hosting_date.png';
 
@@ -299,7 +298,7 @@ export class TrusteeshipDetailsPage
     const label = STATUS_LABELS[this.state.status];
     if (!label) return null;
     const rgb = label.rgb();
-    const colour = argb((0xff000000 | rgb) >>> 0);
+    const colour = argb(((0xff << 24) | rgb) >>> 0);
     return (
       <span
         className="trusteeship-details__status"
@@ -353,7 +352,7 @@ export class TrusteeshipDetailsPage
           >
             {RtViweConfig.isDarkMode() ? (
               // The picture's own blue is too dark for a dark card: its shape in the lifted blue.
-              <TintedImage src={RENEW_ICON} size={22} color={hostingBlue()} />
+              <TintedImage src={RENEW_ICON} size={22} color={Palette.hostingBlue()} />
             ) : (
               <img src={RENEW_ICON} alt="" width={22} height={22} />
             )}
@@ -390,7 +389,10 @@ export class TrusteeshipDetailsPage
             type="button"
             className="trusteeship-details__revoke vx-ink"
             disabled={!this.loaded}
-            style={{ ...VxTextStyle.regularStyle(hostingRed(), 12), borderColor: hostingRed() }}
+            style={{
+              ...VxTextStyle.regularStyle(Palette.hostingRed(), 12),
+              borderColor: Palette.hostingRed(),
+            }}
             aria-label={`${s.deposit_status_change}: ${row.title}`}
             onClick={() => this.cancelOperationAuthorization(row)}
           >
@@ -427,7 +429,7 @@ export class TrusteeshipDetailsPage
           disabled={!enabled}
           style={{
             // Grey while it waits for the details, in a colour that still reads in either mode.
-            ...VxTextStyle.boldStyle(enabled ? hostingRed() : RtViweConfig.textSecondaryColor(), 16),
+            ...VxTextStyle.boldStyle(enabled ? Palette.hostingRed() : RtViweConfig.textSecondaryColor(), 16),
             background: RtViweConfig.cardBackgroundColor(),
             borderColor: RtViweConfig.buttonOutlineColor(),
           }}

@@ -9,7 +9,7 @@ import type { ArgMap } from '../../platform/bridge_protocol';
 import { openSubPage } from '../../platform/container/sub_page';
 import { keyboardInset } from '../../platform/keyboard_inset';
 import { CommonStringHelper } from '../../tools/common_string_helper';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
 import { CannotEditNotice, refuseUneditable } from '../../widget/cannot_edit_notice';
 import { EditTextWidget } from '../../widget/edit_text_widget';
 import { TextEditingController } from '../../util/text_editing';
@@ -67,7 +67,6 @@ interface AddIpcIPOrDomainProps {
 }
 
 const ROOM_DELAY_MS = 500;
-const ICON_GREY = argb(0xff515151);
 
 /** Adds a camera to the hub by its address, or leads to the cameras the hub found. */
 export class AddIpcIPOrDomainWidget
@@ -186,7 +185,7 @@ export class AddIpcIPOrDomainWidget
           'images/gateway/common_nav_add_n.png',
           () => this.closePage(),
           () => this.onNaviAddTap(),
-          { rightIconColor: RtViweConfig.switchModeWhiteColor(ICON_GREY) },
+          { rightIconColor: Palette.iconGrey() },
         )}
         <BottomButtonLayout button={{ text: s.common_save, onTap: () => this.saveClick() }}>
           {this.editable ? (

@@ -6,7 +6,8 @@ import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
 import { PageKey } from '../../constant/page_key';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { PageFrame } from '../../widget/page_frame';
@@ -34,7 +35,7 @@ export function readRouteArguments(values: Readonly<Record<string, unknown>>): C
   };
 }
 
-const BLUE = argb(0xff2590ff);
+const BLUE = Palette.buttonBlue;
 
 /** The applied companies' title over an empty list, and a button on to the company search. */
 export function AlarmOperationCompanyListInfoWidget({

@@ -7,7 +7,8 @@ import { isolated } from '../../l10n/text_direction';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { PageKey } from '../../constant/page_key';
 import { DatePattern, formatLocalTime } from '../../tools/date_text';
-import { argb, RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { BindConverterEvent } from '../../util/event_bus_util';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
@@ -57,9 +58,9 @@ export function convertTime(bindTime: number): string {
   return formatLocalTime(bindTime, DatePattern.dashedDateTime);
 }
 
-const BLUE = argb(0xff2590ff);
-const FAINT_BLUE = argb(0x662590ff);
-const GREY = argb(0xff9d9d9d);
+const BLUE = Palette.buttonBlue;
+const FAINT_BLUE = Palette.buttonBlueFaint;
+const GREY = Palette.noteGrey;
 
 const ONE_LINE = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
 
@@ -237,7 +238,7 @@ export class AlarmOperationCompanyWidget
               height: 45,
               borderRadius: 8,
               border: 'none',
-              color: '#fff',
+              color: Palette.white,
               fontSize: 16,
               background: this.canApply ? BLUE : FAINT_BLUE,
             }}

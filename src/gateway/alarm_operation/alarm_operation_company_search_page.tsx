@@ -7,7 +7,8 @@ import { MapKey } from '../../constant/map_key';
 import { S } from '../../generated/l10n';
 import { isLoginExpiredCode } from '../../networking/login_expired';
 import type { ArgMap } from '../../platform/bridge_protocol';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { BindConverterEvent, EventBusUtil } from '../../util/event_bus_util';
@@ -73,11 +74,9 @@ export function readRouteArguments(values: Readonly<Record<string, unknown>>): C
   };
 }
 
-const BLUE = argb(0xff2590ff);
-const FAINT_BLUE = argb(0x662590ff);
-const FIELD_GREY = argb(0xfff0f0f0);
-const FIELD_DARK = argb(0xff363d46);
-const GREY = argb(0xff9d9d9d);
+const BLUE = Palette.buttonBlue;
+const FAINT_BLUE = Palette.buttonBlueFaint;
+const GREY = Palette.noteGrey;
 
 interface SearchBarWidgetProps {
   onchangeValue: (text: string) => void;
@@ -115,7 +114,7 @@ function SearchBarWidget({
           height: 36,
           borderRadius: 18,
           // The keyword is drawn in the page's text colour: white in dark mode, on a dark field.
-          background: RtViweConfig.isDarkMode() ? FIELD_DARK : FIELD_GREY,
+          background: Palette.searchField(),
           paddingBlock: 0,
           paddingInline: '14px 10px',
         }}
@@ -342,7 +341,7 @@ export class AlarmOperateCompanySearchWidget
               height: 45,
               borderRadius: 8,
               border: 'none',
-              color: '#fff',
+              color: Palette.white,
               fontSize: 16,
               background: FAINT_BLUE,
             }}
@@ -491,7 +490,7 @@ export class AlarmOperateCompanySearchWidget
               height: 45,
               borderRadius: 8,
               border: 'none',
-              color: '#fff',
+              color: Palette.white,
               fontSize: 16,
               background: anySelected ? BLUE : FAINT_BLUE,
             }}

@@ -4,7 +4,8 @@ import { MapKey } from '../../constant/map_key';
 import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
 import { openSubPage } from '../../platform/container/sub_page';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { CheckImage } from '../../widget/check_image';
 import { PageFrame } from '../../widget/page_frame';
@@ -36,8 +37,8 @@ export interface PickedArea {
   [MapKey.SEARCH_CONVERT_AREA_MANAGER]: AreaInfoManager;
 }
 
-const BLUE = argb(0xff2590ff);
-const INDEX_GREY = argb(0xff86909c);
+const BLUE = Palette.buttonBlue;
+const INDEX_GREY = Palette.mutedGrey;
 
 const tabText = (level: AreaLevel): string => {
   const s = S.current;

@@ -5,7 +5,8 @@ import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
 import { useSelectCountryAreaModel } from '../../provider/select_country_area_provider';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { PageFrame } from '../../widget/page_frame';
 import { AlarmOperationGatewayEntity } from './alarm_operation_gateway_entity';
@@ -32,8 +33,8 @@ export function readRouteArguments(values: Readonly<Record<string, unknown>>): S
   };
 }
 
-const FAINT_BLUE = argb(0x662590ff);
-const GREY = argb(0xff9d9d9d);
+const FAINT_BLUE = Palette.buttonBlueFaint;
+const GREY = Palette.noteGrey;
 
 /** The region prompt of the app-wide country model; its add icon and OK do nothing. */
 export function AlarmOperationSelectCountryWidget(_props: { args: ArgMap; routeName?: string }): ReactNode {
@@ -65,7 +66,7 @@ export function AlarmOperationSelectCountryWidget(_props: { args: ArgMap; routeN
             height: 45,
             borderRadius: 8,
             border: 'none',
-            color: '#fff',
+            color: Palette.white,
             fontSize: 16,
             background: FAINT_BLUE,
           }}

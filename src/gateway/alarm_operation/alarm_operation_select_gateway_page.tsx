@@ -4,7 +4,8 @@ import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { PageFrame } from '../../widget/page_frame';
@@ -39,9 +40,9 @@ export function readRouteArguments(values: Readonly<Record<string, unknown>>): H
   };
 }
 
-const BLUE = argb(0xff2590ff);
-const FAINT_BLUE = argb(0x662590ff);
-const GREY = argb(0xff9d9d9d);
+const BLUE = Palette.buttonBlue;
+const FAINT_BLUE = Palette.buttonBlueFaint;
+const GREY = Palette.noteGrey;
 
 /** A centred inbox with a message, for a list with nothing in it. */
 function EmptyStatePage({ message }: { message: string }): ReactNode {
@@ -175,7 +176,7 @@ export function AlarmOperationSelectGatewayWidget({ args }: { args: ArgMap; rout
                 height: 45,
                 borderRadius: 8,
                 border: 'none',
-                color: '#fff',
+                color: Palette.white,
                 fontSize: 16,
                 background: anyTicked ? BLUE : FAINT_BLUE,
               }}

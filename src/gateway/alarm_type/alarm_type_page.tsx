@@ -4,7 +4,7 @@ import { PageArgs } from '../../base/page_args';
 import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { CommonItemView } from '../../widget/common_item_view';
 import { LoadGated } from '../../widget/load_gated';
@@ -57,7 +57,6 @@ interface AlarmTypeState {
   saveEnabled: boolean;
 }
 
-const DIVIDER = argb(0xffebebeb);
 const QUERY_DELAY_MS = 500;
 
 /** Which alarms the app's SOS button raises on one hub, each optionally with the siren. */
@@ -130,7 +129,7 @@ export class GateWayAlarmTypeWidget
         {RtViewHelper.getListRowTitleIconFieldCell(title, typeOn, () =>
           this.saveShow(tapTypeRow(this.state.rows, typeRow)),
         )}
-        <div style={{ height: 1, background: RtViweConfig.switchModeLineColor(DIVIDER) }} />
+        <div style={{ height: 1, background: Palette.rowLine() }} />
         <div style={{ opacity: typeOn ? 1 : 0.5 }}>
           <CommonItemView
             title={S.current.link_warning}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { S } from '../../generated/l10n';
-import { argb } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
 import { CommonLeading } from '../../widget/common_leading';
 import { RtViewHelper } from '../../widget/rt_view_helper';
 import {
@@ -24,7 +24,7 @@ interface GateWayAlarmVoiceSelectProps {
   title: () => string;
 }
 
-const HEADING_GREY = argb(0xff8c8c8c);
+const HEADING_GREY = Palette.headingGrey;
 
 /** Picks voice or ring tone for one alarm kind and saves that one entry; closes with the saved value. */
 export class GateWayAlarmVoiceSelect

@@ -5,7 +5,8 @@ import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
 import { openSubPage } from '../../platform/container/sub_page';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { AddRoomEvent } from '../../util/event_bus_util';
 import { ControlColors } from '../../widget/control_colors';
@@ -48,7 +49,7 @@ export interface PickedRoom {
 }
 
 const LOAD_DELAY_MS = 500;
-const DELETE_RED = argb(0xfff20101);
+const DELETE_RED = Palette.deleteRed;
 
 /** Picks one of the hub's rooms; rooms are deleted by sliding a row, added on a page of their own. */
 class GetAreaRoomWidget
@@ -197,7 +198,7 @@ class GetAreaRoomWidget
                       height: '100%',
                       border: 'none',
                       background: DELETE_RED,
-                      color: '#fff',
+                      color: Palette.white,
                     }}
                   >
                     {s.common_title_del}

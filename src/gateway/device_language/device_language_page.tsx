@@ -3,7 +3,8 @@ import { BaseState } from '../../base/base_state';
 import { PageArgs } from '../../base/page_args';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { CheckImage } from '../../widget/check_image';
@@ -62,9 +63,8 @@ export function readRouteArguments(args: ArgMap): {
 }
 
 const TICK_MS = 1000;
-const DIVIDER = argb(0xffebebeb);
-const RING_BLUE = argb(0xff2590ff);
-const RING_TRACK = argb(0xffe5e6eb);
+const RING_BLUE = Palette.buttonBlue;
+const RING_TRACK = Palette.ringTrackGrey;
 
 /** A small ring filled to `value` (0 to 1). */
 function ProgressRing({ value }: { value: number }): ReactNode {
@@ -289,10 +289,7 @@ export class DeviceSettingDeviceLanguageWidget
                   {this.state.languageList.map((name, i) => (
                     <li key={`${i}:${name ?? ''}`} role="none">
                       {i > 0 && (
-                        <div
-                          className="common-list__divider"
-                          style={{ background: RtViweConfig.switchModeLineColor(DIVIDER) }}
-                        />
+                        <div className="common-list__divider" style={{ background: Palette.rowLine() }} />
                       )}
                       <div
                         role="option"

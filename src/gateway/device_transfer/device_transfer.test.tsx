@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../networking/http_failure';
 import { EncryptTool } from '../../tools/encrypt_tool';
 import { LogUtil } from '../../tools/log_util';
+import { Palette } from '../../tools/palette';
 import { PageKey } from '../../constant/page_key';
 import { RouteMap } from '../../composition/route_map';
 import { S } from '../../generated/l10n';
@@ -171,7 +172,7 @@ describe('choosing devices', () => {
     expect(twelve.filter((n) => statusOf(n) === '1')).toEqual(chosen.map((i) => `Camera ${i}`));
     expect(rightText()).toBe(right);
     expect(bottom().getAttribute('aria-disabled')).toBe(String(!active));
-    expect(bottom().style.background).toBe(active ? 'rgb(37, 144, 255)' : 'rgba(37, 144, 255, 0.4)');
+    expect(bottom()).toHaveStyle({ background: active ? Palette.buttonBlue : Palette.buttonBlueFaint });
     expect(toastTexts()).toEqual(Array(toasts).fill('You can transfer up to 10 devices at a time.'));
   });
 

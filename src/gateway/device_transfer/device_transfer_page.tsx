@@ -10,7 +10,8 @@ import { redactBody } from '../../networking/redaction';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import type { ModalLayer } from '../../platform/container/navigator';
 import { LogUtil } from '../../tools/log_util';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { EventBusUtil, InputPwdEvent, LoadingEvent } from '../../util/event_bus_util';
 import { showCustomInputDialog } from '../../widget/custom_input_dialog';
@@ -42,11 +43,10 @@ const STATUS_ICON: Record<TransferStatus, string> = {
   [TransferStatus.failed]: 'images/gateway/common_body_offline_n.png',
 };
 
-const BUTTON_BLUE = argb(0xff2590ff);
-const BUTTON_BLUE_DIM = argb(0x662590ff);
-const GREY = argb(0xff999999);
-const DEEP_ORANGE = argb(0xffff5722);
-const DIVIDER = argb(0xffebebeb);
+const BUTTON_BLUE = Palette.buttonBlue;
+const BUTTON_BLUE_DIM = Palette.buttonBlueFaint;
+const GREY = Palette.captionGrey;
+const DEEP_ORANGE = Palette.errorOrange;
 
 /**
  * The local devices under "devicesJson", in the host's order. An entry that cannot be
@@ -361,12 +361,7 @@ export class DeviceTransferTool
     const s = S.current;
     return (
       <li key={`${index}:${d.deviceId}`} className="device-transfer__row">
-        {index > 0 && (
-          <div
-            className="device-transfer__divider"
-            style={{ background: RtViweConfig.switchModeLineColor(DIVIDER) }}
-          />
-        )}
+        {index > 0 && <div className="device-transfer__divider" style={{ background: Palette.rowLine() }} />}
         <div className="device-transfer__cells">
           <img src="images/gateway/devicemanager_trusteeship_ipc.png" alt="" width={40} height={40} />
           <div className="device-transfer__texts">

@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
 import { CommonLeading } from '../../widget/common_leading';
 import { PageFrame } from '../../widget/page_frame';
 import { showTipDialog } from '../../widget/tip_dialog';
@@ -28,8 +28,7 @@ const MAX_DELAY = 120;
 /** The longest entering delay the alarm standard allows; a longer one is confirmed after a warning. */
 const ENTRY_DELAY_LIMIT = 45;
 
-const TEXT = argb(0xff515151);
-const CAPTION = argb(0xff999999);
+const CAPTION = Palette.captionGrey;
 
 /** The two delays; one that is missing or not a whole number reads as 0. */
 export function readRouteArguments(args: ArgMap): DelayTimes {
@@ -52,7 +51,7 @@ function DelayBlock({
   onChanged: (seconds: number) => void;
 }): ReactNode {
   // Read as the page draws: the dark grey is for light pages only.
-  const color = RtViweConfig.switchModeWhiteColor(TEXT);
+  const color = Palette.iconGrey();
   return (
     <section>
       <div style={{ padding: '15px 15px 25px' }}>
@@ -61,8 +60,8 @@ function DelayBlock({
         <DiamondNodeSlisder
           label={title}
           value={seconds / MAX_DELAY}
-          activeColor={argb(0xff2590ff)}
-          inactiveColor={RtViweConfig.switchModeLineColor(argb(0xffe5e5e5))}
+          activeColor={Palette.buttonBlue}
+          inactiveColor={Palette.sliderTrack()}
           onChanged={(s) => onChanged(s)}
           trackHeight={3}
           minValue={0}

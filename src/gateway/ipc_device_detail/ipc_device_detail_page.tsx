@@ -8,7 +8,8 @@ import { openSubPage } from '../../platform/container/sub_page';
 import { Platform } from '../../platform/device';
 import { CommonStringHelper } from '../../tools/common_string_helper';
 import { LogUtil } from '../../tools/log_util';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { showColumnPicker } from '../../widget/column_picker';
 import { CommonItemView } from '../../widget/common_item_view';
@@ -46,7 +47,7 @@ interface IpcDeviceDetailWidgetProps {
 
 type PickerRow = 'stream' | 'resolution' | 'bitRateType' | 'preEvent' | 'postEvent';
 
-const HEADER_GREY = argb(0xff999999);
+const HEADER_GREY = Palette.captionGrey;
 
 /**
  * One camera linked to the hub: its name, address and log-in, its room, its alarm and

@@ -6,7 +6,8 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { argb, RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { WHITE } from '../../tools/rt_viwe_config';
 import { OWNS_POINTER } from '../../platform/container/back_swipe';
 
 /** Where a touch on the track puts the thumb, and the whole value it stands for. */
@@ -52,7 +53,6 @@ interface DiamondNodeSlisderProps {
   label: string;
 }
 
-const TEXT_GREY = argb(0xff515151);
 const BOX_HEIGHT = 44;
 /** The track's inset from the slider's sides, so the thumb stays inside at both ends. */
 const TRACK_INSET = 7.5;
@@ -214,7 +214,7 @@ export function DiamondNodeSlisder(props: DiamondNodeSlisderProps): ReactNode {
           transform: `translateX(${-at * 100}%)`,
           fontSize: 16,
           fontWeight: 500,
-          color: RtViweConfig.switchModeWhiteColor(TEXT_GREY),
+          color: Palette.iconGrey(),
           whiteSpace: 'nowrap',
           pointerEvents: 'none',
         }}

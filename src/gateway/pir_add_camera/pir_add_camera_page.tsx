@@ -6,7 +6,8 @@ import { PageArgs } from '../../base/page_args';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { RouteArgumentError } from '../../platform/container/page_error_view';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { PageFrame } from '../../widget/page_frame';
 import { RingArcs } from '../../widget/ring_arcs';
@@ -50,9 +51,9 @@ const REPOLL_MS = 3000;
 /** How long the loading box stays after "Cancel" before the page closes. */
 const CANCEL_CLOSE_MS = 2000;
 
-const GREY = argb(0xff9d9d9d);
-const RING_BLUE = argb(0xff2590ff);
-const RING_TRACK = argb(0x332590ff);
+const GREY = Palette.noteGrey;
+const RING_BLUE = Palette.buttonBlue;
+const RING_TRACK = Palette.ringTrackBlue;
 const WAITING_PICTURE = 'images/gateway/devicemanager_adddevice_detector_addcam_out_pir_camera.png';
 const OK_PICTURE = 'images/gateway/devicemanager_adddevice_general_ok_n.png';
 const FAIL_PICTURE = 'images/gateway/devicemanager_adddevice_general_fail_n.png';

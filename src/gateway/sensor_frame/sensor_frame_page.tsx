@@ -9,7 +9,8 @@ import { isLoginExpiredCode } from '../../networking/login_expired';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import type { ContainerNavigator } from '../../platform/container/navigator';
 import type { ModuleEventOf } from '../../platform/host_events';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { ChoiceList } from '../../widget/choice_list';
@@ -100,8 +101,8 @@ export interface SensorPageDefinition<V, Req> {
   lightStatusBar?: boolean;
 }
 
-const GREY = argb(0xff9d9d9d);
-const LIGHT_STATUS_BAR = { color: '#FFFFFF', iconBrightness: 'dark' } as const;
+const GREY = Palette.noteGrey;
+const LIGHT_STATUS_BAR = { color: Palette.white, iconBrightness: 'dark' } as const;
 
 /**
  * The state every sensor page shares: it reads the arguments by the page's style, draws

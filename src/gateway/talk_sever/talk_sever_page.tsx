@@ -3,7 +3,7 @@ import { BaseState } from '../../base/base_state';
 import { PageArgs } from '../../base/page_args';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
-import { argb } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
 import { CommonLeading } from '../../widget/common_leading';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { showColumnPicker } from '../../widget/column_picker';
@@ -57,7 +57,7 @@ interface TalkSeverState {
   protocol: string | undefined;
 }
 
-const GREY = argb(0xff9d9d9d);
+const GREY = Palette.noteGrey;
 const LOAD_DELAY_MS = 500;
 
 function Note({ text }: { text: string }): ReactNode {

@@ -3,7 +3,8 @@ import { BaseState } from '../../base/base_state';
 import { S } from '../../generated/l10n';
 import type { ContainerNavigator } from '../../platform/container/navigator';
 import { openSubPage } from '../../platform/container/sub_page';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
 import { ChoiceList } from '../../widget/choice_list';
 import { CommonItemView } from '../../widget/common_item_view';
@@ -49,7 +50,7 @@ interface TalkSettingRoomProps {
 /** What the page hands back after a good save; going back hands back nothing. */
 export type TalkSettingRoomResult = [TalkBackInfoData];
 
-const GREY = argb(0xff9d9d9d);
+const GREY = Palette.noteGrey;
 const INDENT = 20;
 
 function Note({ text }: { text: string }): ReactNode {

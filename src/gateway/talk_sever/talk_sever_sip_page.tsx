@@ -5,7 +5,8 @@ import { closePage } from '../../platform/container/page_back';
 import { usePageScope } from '../../platform/container/page_scope';
 import { openSubPage } from '../../platform/container/sub_page';
 import { CommonStringHelper } from '../../tools/common_string_helper';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { EditTextWidget } from '../../widget/edit_text_widget';
 import { TextEditingController } from '../../util/text_editing';
 import { PageFrame } from '../../widget/page_frame';
@@ -22,7 +23,7 @@ export type SipSeverSettingResult = [SipData];
 
 /** The highest port number; a longer text cannot be a port either. */
 const MAX_PORT = 65535;
-const GREY = argb(0xff9d9d9d);
+const GREY = Palette.noteGrey;
 
 const portText = (port: number | null): string => (port === null ? '' : String(port));
 

@@ -4,6 +4,7 @@ import { RouteMap } from '../../composition/route_map';
 import { PageKey } from '../../constant/page_key';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { renderPage } from '../../test/render_page';
+import { Palette } from '../../tools/palette';
 
 const ROUTE = PageKey.PERSONAL_MESSAGE_DEVICE_DETAIL;
 
@@ -101,7 +102,7 @@ describe('the message device page', () => {
       ['Camera 4', 'IPC4', null],
       ['Camera 5', 'IPC5', null],
     ]);
-    expect(screen.getByText('Canceled')).toHaveStyle({ color: 'rgb(242, 86, 69)' });
+    expect(screen.getByText('Canceled')).toHaveStyle({ color: Palette.statusTipRed.light });
     expect(document.querySelectorAll('.message-device-detail__devices [role="separator"]')).toHaveLength(4);
   });
 

@@ -7,6 +7,7 @@ import type { ArgMap } from '../../platform/bridge_protocol';
 import { renderPage, type RenderedPage } from '../../test/render_page';
 import { answer, raise, scriptRest, type RestName } from '../../test/script_rest';
 import { clearToasts, toastTexts } from '../../test/sensor_page_testing';
+import { Palette } from '../../tools/palette';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { MESSAGE_FIXTURES } from './personal_message_fixtures';
 
@@ -97,7 +98,7 @@ describe('what the page shows', () => {
     await open(hostArgs(variant('deviceTransfer', { companyName: '<b>Acme</b>' })));
     const names = document.querySelectorAll('.message-detail__keyword');
     expect([...names].map((n) => n.textContent)).toEqual(['<b>Acme</b>']);
-    expect(names[0]).toHaveStyle({ color: 'rgb(37, 144, 255)' });
+    expect(names[0]).toHaveStyle({ color: Palette.buttonBlue });
     expect(document.querySelector('.message-detail__content b')).toBeNull();
     expect(text('.message-detail__content')).toMatch(
       /^Dear QUELLIX user, hello,\n Your service provider <b>Acme<\/b> has/,
@@ -106,8 +107,8 @@ describe('what the page shows', () => {
   });
 
   it.each<[string, string, string | null]>([
-    ['01', 'Approved', 'rgb(71, 191, 87)'],
-    ['03', 'Timed out-Unprocessed', 'rgb(242, 86, 69)'],
+    ['01', 'Approved', Palette.tagGreen],
+    ['03', 'Timed out-Unprocessed', Palette.tagRed],
     ['', '', null],
   ])('status "%s" is tagged "%s" and shows no answer area', async (status, tag, colour) => {
     await open(hostArgs(variant('browToClientDeviceShare', { messageStatus: status })));
@@ -127,7 +128,7 @@ describe('what the page shows', () => {
 
   it('speaks the new language after a change, and reads in dark mode from the theme', async () => {
     await open(hostArgs(MESSAGE_FIXTURES.deviceTransfer));
-    expect(screen.getByText('Device List')).toHaveStyle({ color: 'rgb(127, 128, 133)' });
+    expect(screen.getByText('Device List')).toHaveStyle({ color: Palette.listHeading.light });
     try {
       await act(() => S.load({ languageCode: 'zh' }));
       await act(async () => {

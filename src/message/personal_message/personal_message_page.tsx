@@ -8,7 +8,8 @@ import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import { redactBody } from '../../networking/redaction';
 import { LogUtil } from '../../tools/log_util';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { CommonLeading } from '../../widget/common_leading';
 import { showIosAlert } from '../../widget/alert_dialog';
@@ -31,9 +32,8 @@ import { MessagePresenter } from './personal_message_presenter';
 import { buildMessageReply } from './personal_message_reply';
 import { WidgetFactory } from './personal_message_widgets';
 
-const BLUE = argb(0xff2590ff);
-const DECLINE_RED = argb(0xfff36161);
-const LIST_HEADING_GREY = argb(0xff7f8085);
+const BLUE = Palette.buttonBlue;
+const DECLINE_RED = Palette.declineRed;
 
 /** The message as the host hands it: the decoded "json_param", whatever its shape. */
 export function readRouteArguments(args: unknown): PersonalMessage {
@@ -54,8 +54,7 @@ interface PersonalMessageDetailState {
 }
 
 /** The grey of the device list's heading; in dark mode the theme's, which reads on the dark page. */
-const listHeadingColour = (): string =>
-  RtViweConfig.isDarkMode() ? RtViweConfig.textSecondaryColor() : LIST_HEADING_GREY;
+const listHeadingColour = (): string => Palette.listHeading();
 
 /**
  * One personal message: what it asks or tells, its provider and periods, the devices and
@@ -303,7 +302,7 @@ export class PersonalMessageDetail
       // A line of text: the box with its words, a space, then the link, wrapping as words do.
       <div className="message-detail__agreement" style={{ marginBlockEnd: 24 }}>
         <CommonCheckBox
-          value={this.state.agreementTicked}
+          checked={this.state.agreementTicked}
           label={`${s.trusteeship_read_and_agree} ${s.trusteeship_user_agreement}`}
           onChanged={(ticked) => this.setState({ agreementTicked: ticked })}
         >
@@ -364,7 +363,7 @@ export class PersonalMessageDetail
             ...button,
             border: 'none',
             background: BLUE,
-            color: '#FFFFFF',
+            color: Palette.white,
             opacity: agreeEnabled ? 1 : 0.5,
             cursor: agreeEnabled ? 'pointer' : 'default',
           }}

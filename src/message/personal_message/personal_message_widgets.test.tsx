@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtils } from '../../tools/common_utils';
+import { Palette } from '../../tools/palette';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { TagStyle } from './personal_message_enum';
 import { WidgetFactory } from './personal_message_widgets';
@@ -35,7 +36,7 @@ describe('the message builders', () => {
       }),
     );
     expect(lines(full.container, '.message-device__line')).toEqual(['', '', '2024/03/05-2024/04/04']);
-    expect(screen.getByText('Canceled')).toHaveStyle({ color: 'rgb(242, 86, 69)', fontSize: '12px' });
+    expect(screen.getByText('Canceled')).toHaveStyle({ color: Palette.statusTipRed.light, fontSize: '12px' });
   });
 
   it('a category block without lines shows only its first row, and the whole card answers a tap', async () => {
@@ -69,9 +70,9 @@ describe('the message builders', () => {
   });
 
   it.each([
-    [TagStyle.normal, 'rgba(71, 191, 87, 0.161)', 'rgb(71, 191, 87)'],
-    [TagStyle.warn, 'rgba(255, 149, 0, 0.161)', 'rgb(255, 149, 0)'],
-    [TagStyle.danger, 'rgba(242, 86, 69, 0.161)', 'rgb(242, 86, 69)'],
+    [TagStyle.normal, Palette.tagGreenGround, Palette.tagGreen],
+    [TagStyle.warn, Palette.tagOrangeGround, Palette.tagOrange],
+    [TagStyle.danger, Palette.tagRedGround, Palette.tagRed],
   ])('the %s tag keeps its colours in dark mode', (style, background, color) => {
     for (const on of [false, true]) {
       dark(on);
@@ -140,8 +141,8 @@ describe('the message builders', () => {
 
   it("lifts a device's status tip in dark mode, where the red falls short on the dark card", () => {
     for (const [on, color] of [
-      [false, 'rgb(242, 86, 69)'],
-      [true, 'rgb(244, 106, 92)'],
+      [false, Palette.statusTipRed.light],
+      [true, Palette.statusTipRed.dark],
     ] as const) {
       dark(on);
       const { unmount } = render(

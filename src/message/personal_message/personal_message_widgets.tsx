@@ -1,5 +1,6 @@
 import type { KeyboardEvent, ReactElement, ReactNode } from 'react';
-import { argb, RtViweConfig } from '../../tools/rt_viwe_config';
+import { Palette } from '../../tools/palette';
+import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { VxTextStyle } from '../../tools/vx_text_style';
 import { TintedImage } from '../../widget/tinted_image';
 import { TagStyle } from './personal_message_enum';
@@ -10,14 +11,12 @@ import { TagStyle } from './personal_message_enum';
 // lifted a little in dark mode, where the red falls just short on the dark card.
 
 /** The tag colours, background then text, by style. */
-const TAG_COLOURS: ReadonlyMap<TagStyle, readonly [number, number]> = new Map([
-  [TagStyle.normal, [0x2947bf57, 0xff47bf57]],
-  [TagStyle.warn, [0x29ff9500, 0xffff9500]],
-  [TagStyle.danger, [0x29f25645, 0xfff25645]],
+const TAG_COLOURS: ReadonlyMap<TagStyle, readonly [string, string]> = new Map([
+  [TagStyle.normal, [Palette.tagGreenGround, Palette.tagGreen]],
+  [TagStyle.warn, [Palette.tagOrangeGround, Palette.tagOrange]],
+  [TagStyle.danger, [Palette.tagRedGround, Palette.tagRed]],
 ]);
 
-const STATUS_TIP_COLOUR = 0xfff25645;
-const STATUS_TIP_DARK_COLOUR = 0xfff46a5c;
 const ARROW = 'images/message/ic_msg_right_arrow.png';
 
 const shown = (text: string | null | undefined): string => text ?? '';
@@ -25,8 +24,7 @@ const shown = (text: string | null | undefined): string => text ?? '';
 /** A device picture; in dark mode its variant without the pale tile, which only muddies it there. */
 const devicePicture = (path: string): string => RtViweConfig.modeImage(path);
 
-export const statusTipColour = (): string =>
-  argb(RtViweConfig.isDarkMode() ? STATUS_TIP_DARK_COLOUR : STATUS_TIP_COLOUR);
+export const statusTipColour = (): string => Palette.statusTipRed();
 
 function activate(onTap: () => void): (e: KeyboardEvent) => void {
   return (e) => {
@@ -105,11 +103,11 @@ export class WidgetFactory {
       <span
         className="message-tag"
         style={{
-          ...VxTextStyle.regularStyle(argb(colour), 12),
+          ...VxTextStyle.regularStyle(colour, 12),
           display: 'inline-block',
           padding: '2px 4px',
           borderRadius: 4,
-          background: argb(background),
+          background,
         }}
       >
         {text}
