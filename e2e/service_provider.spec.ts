@@ -232,3 +232,20 @@ test('dark mode draws the provider card without its light picture; Arabic reads 
   await expect(provider.header).toHaveCSS('background-color', 'rgb(28, 28, 29)');
   await expect(provider.line('name')).toHaveCSS('color', 'rgb(255, 255, 255)');
 });
+
+test('two taps 100 ms apart on a provider card open one provider page', async ({ host }) => {
+  await host.start({ platform: 'android' });
+  const list = await host.show('ServiceProviderListPage', ProviderListScreen);
+  const card = list.card('Kessler Installations');
+  await expect(card).toBeVisible();
+  const box = (await card.boundingBox())!;
+  // A finger taps the same spot twice: the second tap lands wherever the first has led.
+  await host.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await host.page.waitForTimeout(100);
+  await host.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const provider = new ProviderScreen(host.module);
+  await expect(provider.line('name')).toHaveText('Kessler Installations');
+  await expect.poll(() => routes(host)).toEqual(['ServiceProviderListPage', 'ServiceProviderPage']);
+  const pushes = (await host.messages()).filter((m) => m['dir'] === 'in' && m['kind'] === 'push');
+  expect(pushes.map((m) => m['route'])).toEqual(['ServiceProviderPage']);
+});

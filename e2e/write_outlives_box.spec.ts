@@ -181,3 +181,92 @@ for (const route of WRITING) {
     });
   }
 }
+
+// A page left while its write is on its way: back closes the box, back again closes the page,
+// then the answer comes. Its success still tells the host what it means; its refusal still
+// reaches the user, in the module's own toast.
+
+/** How long the service holds the answer: time enough for both backs, on a loaded machine too. */
+const HELD_MS = 5_000;
+
+/** The host events of the flow's kind heard so far: their payloads, or their count. */
+async function heardOf(sweep: Sweep, flow: WriteFlow): Promise<unknown[]> {
+  const name = flow.told?.name ?? flow.event;
+  return name === undefined ? [] : (await sweep.host.events(name)).map((e) => e.payload);
+}
+
+/** Routes (or "route, flow") whose page cannot be left while its write is on its way, and why. */
+const NOT_LEFT_MID_WRITE: LeftOut = {
+  deviceTransferTool:
+    'back asks first while devices move, and the rows read every answer; leaving tells the host itself',
+  'deviceLanguage, a language with a package':
+    "the download is the page's own request, its progress on the row: leaving ends it with the page, and the set that would follow is not sent",
+};
+
+/** Every page of the module, shown or below another: a page gone is one fewer. */
+const pagesOpen = (sweep: Sweep): Promise<number> =>
+  sweep.module.locator('.module-container > .page-layer').count();
+
+/** From the write on its way to its page gone: back for the box (where there is one), back for the page. */
+async function leaveMidWrite(sweep: Sweep, flow: WriteFlow, t: Texts): Promise<void> {
+  const pages = await pagesOpen(sweep);
+  if (flow.boxed !== false) {
+    const box = sweep.module.getByRole('dialog', { name: t('play_module_common_tip_loading') });
+    await expect(box).toBeVisible();
+    await sweep.host.back();
+    await expect(box).toHaveCount(0, { timeout: 2_000 });
+  }
+  await sweep.host.back();
+  // The write's page has gone: its container, or the page it was pushed over, is what is left.
+  await expect.poll(() => pagesOpen(sweep)).toBeLessThan(pages);
+}
+
+for (const route of WRITING.filter((r) => !(r in NOT_LEFT_MID_WRITE))) {
+  for (const { name: flowName, endpoint } of probe(route).flows()) {
+    if (`${route}, ${flowName}` in NOT_LEFT_MID_WRITE) continue;
+    const row = `${route}, ${flowName}: a write answered after its page was left`;
+    test(`${row} tells the host on success and the user on refusal`, async ({ sweep }) => {
+      test.setTimeout(60_000);
+      const t = await english();
+      await test.step('accepted', async () => {
+        const screen = await openPage(sweep, route, t);
+        test.skip(!screen, 'a temporary stand-in');
+        const flow = flowOf(screen!, flowName);
+        await sweep.fault({ path: endpoint, delayMs: HELD_MS });
+        const at = sweep.mark();
+        await flow.run(false);
+        await sweep.waitForRequests(at, [endpoint]);
+        await leaveMidWrite(sweep, flow, t);
+        // What the page itself says as it goes (a message's status as it came) is heard by now.
+        const heard = await heardOf(sweep, flow);
+        expect(sweep.allAnswered(), 'the answer came before the page was gone').toBe(false);
+        await expect.poll(() => sweep.allAnswered(), { timeout: HELD_MS + 10_000 }).toBe(true);
+        if (flow.told) {
+          await expect
+            .poll(async () => (await heardOf(sweep, flow)).slice(heard.length))
+            .toEqual(flow.told.payloads);
+        } else if (flow.event) {
+          await expect.poll(async () => (await heardOf(sweep, flow)).length).toBe(heard.length + 1);
+        }
+        await sweep.settle();
+        if (flow.told) expect((await heardOf(sweep, flow)).slice(heard.length)).toEqual(flow.told.payloads);
+      });
+      await test.step('refused', async () => {
+        const screen = await openPage(sweep, route, t);
+        const flow = flowOf(screen!, flowName);
+        await sweep.fault({
+          path: endpoint,
+          delayMs: HELD_MS,
+          json: { success: false, code: 10003, errMsg: 'refused' },
+        });
+        const at = sweep.mark();
+        await flow.run(false);
+        await sweep.waitForRequests(at, [endpoint]);
+        await leaveMidWrite(sweep, flow, t);
+        const said = sweep.module.getByText(t('mobile_common_bec_operate_fail'), { exact: true });
+        await expect(said).toHaveCount(0);
+        await expect(said.first()).toBeVisible({ timeout: HELD_MS + 10_000 });
+      });
+    });
+  }
+}

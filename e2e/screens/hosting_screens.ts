@@ -1,7 +1,15 @@
 import { expect, type FrameLocator, type Locator } from '@playwright/test';
 import { SAMPLE_SCAN_CODES } from '../../harness/routes';
 import type { Sweep } from '../sweep_kit';
-import { press, RouteScreen, type OkPress, type ScreenClass, type Visit, type WriteFlow } from './route_screens';
+import {
+  press,
+  RouteScreen,
+  type OkPress,
+  type ScreenClass,
+  type ToldEvents,
+  type Visit,
+  type WriteFlow,
+} from './route_screens';
 import { OTHER_VALUES, OTHER_VALUES_PICKED, PAGE_STATES } from './route_screens';
 
 /** The hosting details page ("TrusteeshipDetailsPage"). */
@@ -112,6 +120,18 @@ const HOSTING_ENDED: HostingEvent[] = [
   { key: 'trusteeshipStatusChange', trusteeshipStatus: 0 },
 ];
 
+/** The host events an accepted application for one device sends, in their order. */
+const DEVICE_APPLIED: HostingEvent[] = [
+  { key: 'HomeDeviceListRefresh' },
+  { key: 'trusteeshipStatusChange', trusteeshipStatus: 1 },
+];
+
+/** The host event an accepted batch application sends. */
+const BATCH_APPLIED: HostingEvent[] = [{ key: 'HomeDeviceListRefresh' }];
+
+/** What a hosting write's success tells the host: its "moduleToNativeEvent"s, in their order. */
+const told = (events: HostingEvent[]): ToldEvents => ({ name: 'moduleToNativeEvent', payloads: events });
+
 /**
  * A hosting route's screen: it opens the page again on data of its own before a write, and
  * checks the events a success sends where there are several of one name (the sweep counts one).
@@ -180,6 +200,8 @@ class TrusteeshipDetailsRouteScreen extends HostingRouteScreen {
       {
         name: 'Cancel Permissions',
         endpoint: 'updateShareDevicePermission',
+        // The page reloads its details; the host hears nothing of one permission.
+        told: told([]),
         run: async (twice) => {
           await this.openOwn('IPC77001', 2);
           this.revokesBefore = await this.revokes().count();
@@ -190,6 +212,7 @@ class TrusteeshipDetailsRouteScreen extends HostingRouteScreen {
       {
         name: 'Revoke Entrust',
         endpoint: 'cancelDeposit',
+        told: told(HOSTING_ENDED),
         run: async (twice) => {
           await this.openOwn('ARC0003A7B8C', 1);
           await this.foot('hosting_backout').click();
@@ -203,6 +226,7 @@ class TrusteeshipDetailsRouteScreen extends HostingRouteScreen {
       {
         name: 'Delete',
         endpoint: 'cancelDeposit',
+        told: told(HOSTING_ENDED),
         run: async (twice) => {
           await this.openOwn('NVR55002', -1);
           await press(this.foot('cancel_application2'), twice);
@@ -221,6 +245,7 @@ class CancelHostingRouteScreen extends HostingRouteScreen {
       {
         name: 'OK',
         endpoint: 'cancelDeposit',
+        told: told(HOSTING_ENDED),
         run: async (twice) => {
           const deviceId = await this.sweep.cloud.ownHosting('IPC77001');
           await this.reopen('CancelHostingPage', { deviceId, companyId: '12' });
@@ -236,6 +261,8 @@ class CancelHostingRouteScreen extends HostingRouteScreen {
 
 class HostingExtensionRouteScreen extends HostingRouteScreen {
   override readonly writes = ['applyDepositRenewal'];
+  // The provider has yet to approve a renewal: the host hears nothing.
+  override readonly successTold = told([]);
 
   override okButton(): Locator {
     return this.foot('common_confirm');
@@ -287,6 +314,7 @@ class BatchTrusteeshipRouteScreen extends HostingRouteScreen {
       {
         name: 'Next (one device)',
         endpoint: 'applyDeposit',
+        told: told(DEVICE_APPLIED),
         run: async (twice) => {
           const device = await this.sweep.cloud.ownHostableDevice('IPC', 'Sweep camera');
           await this.reopen('BatchDeviceTrusteeshipPage', {
@@ -303,11 +331,7 @@ class BatchTrusteeshipRouteScreen extends HostingRouteScreen {
           await this.top.getByRole('checkbox', { name: this.t('trusteeship_read_and_agree') }).click();
           await press(this.okButton(), twice);
         },
-        succeeded: () =>
-          this.toldAndClosed([
-            { key: 'HomeDeviceListRefresh' },
-            { key: 'trusteeshipStatusChange', trusteeshipStatus: 1 },
-          ]),
+        succeeded: () => this.toldAndClosed(DEVICE_APPLIED),
       },
     ];
   }
@@ -316,6 +340,8 @@ class BatchTrusteeshipRouteScreen extends HostingRouteScreen {
 class AuthoritySetRouteScreen extends HostingRouteScreen {
   override readonly writes = ['applyDeposit'];
   override readonly successEvent = 'moduleToNativeEvent';
+  // The lists below hear the in-app bus, which the host does not see.
+  override readonly successTold = told(BATCH_APPLIED);
   override readonly dialogs: Visit[] = [
     {
       name: "the first card's explanation",
@@ -367,7 +393,7 @@ class AuthoritySetRouteScreen extends HostingRouteScreen {
   }
 
   override async writeSucceeded(): Promise<void> {
-    await this.toldAndClosed([{ key: 'HomeDeviceListRefresh' }]);
+    await this.toldAndClosed(BATCH_APPLIED);
   }
 }
 

@@ -21,6 +21,11 @@ export interface WriteFlow {
   endpoint: string;
   /** The host event its success sends; none where it sends none. */
   event?: string;
+  /**
+   * Every host event of one name its success sends, with their payloads in their order (none:
+   * the host hears nothing of that name), where a count of `event` does not say enough.
+   */
+  told?: ToldEvents;
   /** Does what a user does, from the page as it opened; `twice` taps the last control twice quickly. */
   run(twice: boolean): Promise<void>;
   /** Waits until the page shows what the success means. */
@@ -29,6 +34,12 @@ export interface WriteFlow {
   failureTexts?: string[];
   /** False for a write whose page shows its own progress instead of the loading box. */
   boxed?: false;
+}
+
+/** The host events of one name a success sends, in their order. */
+export interface ToldEvents {
+  name: string;
+  payloads: readonly unknown[];
 }
 
 /** A tap, or two taps in quick succession. */
@@ -224,6 +235,8 @@ export class RouteScreen {
   readonly writes: readonly string[] = [];
   /** The host event a successful write sends; none where the page sends none. */
   readonly successEvent: string | undefined = undefined;
+  /** What a successful write of OK tells the host, payloads and all, where a count says too little. */
+  readonly successTold: ToldEvents | undefined = undefined;
   /** Pages or states on top of the route's page that the language and dark-mode sweeps read as well. */
   readonly visits: readonly Visit[] = [];
   /** Questions and hints over the page that the dark-mode sweep reads as well. */
@@ -268,6 +281,7 @@ export class RouteScreen {
         name: 'OK',
         endpoint,
         event: this.successEvent,
+        told: this.successTold,
         run: (twice) => this.write(twice),
         succeeded: () => this.writeSucceeded(),
       },

@@ -48,10 +48,10 @@ import type { PageTimers } from './page_timers';
  *   private readonly reading = readRouteArguments(this.props.args);
  *   override state: DelayValues = { enabled: this.reading.minutes !== 0, delay: this.reading.minutes };
  *   protected initPresenter() { return new MainPowerTimePresenter(); }
- *   // The presenter's success step: the loading box has gone, the page closes itself.
- *   setDelayTimeConfigSuccess(req: MainPowerTimeReq) {
+ *   // The presenter's success step: the loading box has gone, the page closes itself (what the
+ *   // save tells the host is the write's `tells`, sent whether the page is still open or not).
+ *   setDelayTimeConfigSuccess() {
  *     this.closePage();
- *     ContainerExUtils.sendEvent('refresh_main_power_delay_time', { main_power_delay_time: req.data.delayTime / 60 });
  *   }
  *   protected build() { return <PageFrame>…</PageFrame>; }
  * }
@@ -101,6 +101,14 @@ export abstract class BaseState<Props, P extends BasePresenter<V>, V extends Bas
     for (const unlisten of this._unlisten.splice(0)) unlisten();
     this._loading.dispose();
     this._presenter?.onDetachView();
+  }
+
+  /**
+   * Whether the page is open: false once it has closed. What the page does after a wait of its
+   * own (a host page's result, a dialog's answer) asks this first.
+   */
+  protected get isOpen(): boolean {
+    return !this._disposed;
   }
 
   /**

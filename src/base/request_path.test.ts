@@ -14,8 +14,12 @@ import {
   runRequest,
   runWrite,
   showErrorMessage,
+  TELLS_NOBODY,
   type Outcome,
+  type Tells,
 } from './request_path';
+import { S } from '../generated/l10n';
+import { NetErrorTip } from './net_error_tip';
 
 // On a loaded machine a request can take well over vitest's default second to end.
 const LOADED = { timeout: 10_000 };
@@ -30,10 +34,7 @@ const body = { toJson: () => ({ roomId: 7 }) } as unknown as DeleteReq;
 
 /** A presenter as a page's would read: one call, one judge, one success step. */
 class RoomPresenter extends BasePresenter<RoomView> {
-  deleteRoom(
-    name: string,
-    options: { loud?: boolean; loading?: boolean } = {},
-  ) {
+  deleteRoom(name: string, options: { loud?: boolean; loading?: boolean } = {}) {
     return runRequest(this, {
       call: () => RestClient.getInstance().deleteAreaRoom(body),
       judge: (resp) => judgeCode(resp),
@@ -250,11 +251,11 @@ describe('an expired login', () => {
 describe('runWrite', () => {
   /** A write as a page's presenter would send it: the room's deletion, announced if the page has gone. */
   class WritingPresenter extends BasePresenter<RoomView> {
-    deleteRoom(name: string, options: { loading?: boolean } = {}) {
+    deleteRoom(name: string, options: { loading?: boolean; tells?: Tells<RoomView, BaseResp> } = {}) {
       return runWrite(this, {
         call: () => RestClient.getInstance().deleteAreaRoom(body),
         judge: (resp) => judgeCode(resp),
-        announce: (view) => view.announced(name),
+        tells: options.tells ?? ((view) => view.announced(name)),
         onOk: (view) => view.deleted(name),
         loading: options.loading,
       });
@@ -263,8 +264,17 @@ describe('runWrite', () => {
       return runWrite(this, {
         call: () => RestClient.getInstance().updateDoorAlarmParam({ toJson: () => ({ data: {} }) } as never),
         judge: (resp) => judgeResultFlag(resp),
+        tells: TELLS_NOBODY,
         onOk: (view) => view.deleted(name),
         afterFailure: (view) => view.deleted(`${name} failed`),
+      });
+    }
+    untold() {
+      // @ts-expect-error -- what a success tells is never left out: the events, or TELLS_NOBODY
+      return runWrite(this, {
+        call: () => RestClient.getInstance().deleteAreaRoom(body),
+        judge: (resp) => judgeCode(resp),
+        onOk: (view) => view.deleted('hall'),
       });
     }
   }
@@ -292,7 +302,7 @@ describe('runWrite', () => {
   // log-out), or "Operation failed." as the message; after a failure the HTTP layer has shown
   // its toast for, the page's own display of a failure without a code.
   it.each([
-    ['code 10000', answer({ code: 10000 }), ['deleted hall']],
+    ['code 10000', answer({ code: 10000 }), ['announced hall', 'deleted hall']],
     ['a refusing code', answer({ code: 20032 }), ['error {"code":20032}']],
     ['an expired login', answer({ code: 12002 }), ['error {"code":12002}']],
     [
@@ -346,7 +356,7 @@ describe('runWrite', () => {
     success.give({ code: 10000 });
     await settled(first);
     // The box was gone already: the answer does not close it a second time.
-    expect(seen).toEqual(['writing changed', 'loading', 'writing changed', 'deleted hall']);
+    expect(seen).toEqual(['writing changed', 'loading', 'writing changed', 'announced hall', 'deleted hall']);
     expect(p.writing).toBe(false);
 
     // Once answered, the next write goes; a refusal after back is still shown.
@@ -359,26 +369,79 @@ describe('runWrite', () => {
     expect(seen).toEqual(['writing changed', 'loading', 'writing changed', 'error {"code":20032}']);
   });
 
-  it('a page closed before the answer: a success is still announced, and nothing else runs', async () => {
+  it('what a success tells runs once, before the success step or, as `afterOk`, after it', async () => {
+    scriptRest({ deleteAreaRoom: answer({ code: 10000 }) });
+    const before = attached();
+    await settled(before.p.deleteRoom('hall'));
+    expect(before.seen.filter((e) => / hall$/.test(e))).toEqual(['announced hall', 'deleted hall']);
+    const after = attached();
+    await settled(after.p.deleteRoom('hall', { tells: { afterOk: (view) => view.announced('hall') } }));
+    expect(after.seen.filter((e) => / hall$/.test(e))).toEqual(['deleted hall', 'announced hall']);
+    const nobody = attached();
+    await settled(nobody.p.deleteRoom('hall', { tells: TELLS_NOBODY }));
+    expect(nobody.seen.filter((e) => / hall$/.test(e))).toEqual(['deleted hall']);
+    // Without the field the write does not type-check (above); at run time it tells nobody.
+    const untold = attached();
+    await settled(untold.p.untold());
+    expect(untold.seen.filter((e) => / hall$/.test(e))).toEqual(['deleted hall']);
+  });
+
+  it('a page closed before the answer: a success still tells, and nothing else of the page runs', async () => {
     const success = later();
-    const failure = later();
-    const answers = [success, failure];
-    scriptRest({ deleteAreaRoom: () => answers.shift()!.script() });
+    let sent = false;
+    scriptRest({
+      deleteAreaRoom: () => {
+        sent = true;
+        return success.script();
+      },
+    });
     const closing = attached();
-    const op = closing.p.deleteRoom('hall');
-    await vi.waitFor(() => expect(answers).toHaveLength(1), LOADED);
+    const op = closing.p.deleteRoom('hall', { tells: { afterOk: (view) => view.announced('hall') } });
+    await vi.waitFor(() => expect(sent).toBe(true), LOADED);
     closing.p.onDetachView();
     success.give({ code: 10000 });
     await settled(op);
     expect(closing.seen).toEqual(['writing changed', 'loading', 'announced hall']);
+  });
 
-    const failing = attached();
-    const failed = failing.p.deleteRoom('porch', { loading: false });
-    await vi.waitFor(() => expect(answers).toHaveLength(0), LOADED);
-    failing.p.onDetachView();
-    failure.fail(new Error('offline'));
-    await settled(failed);
-    expect(failing.seen).toEqual(['writing changed']);
+  describe("a page closed before a failure: the module's toast says it", () => {
+    const toasts = () => Array.from(document.querySelectorAll('.platform-toast')).map((e) => e.textContent);
+    afterEach(() => document.querySelectorAll('.platform-toast').forEach((e) => e.remove()));
+
+    it.each([
+      ['a refusing code', answer({ code: 20032 }), () => [NetErrorTip.getCodeTip(20032)]],
+      [
+        'a refusing code without a text of its own',
+        answer({ code: 30001 }),
+        () => [S.current.mobile_common_bec_operate_fail],
+      ],
+      ['an unreadable answer', answer({ code: 'x' }), () => [S.current.mobile_common_bec_operate_fail]],
+      ['a failed call', raise('offline'), () => [S.current.mobile_common_bec_operate_fail]],
+      [
+        'a transport failure the HTTP layer has shown already',
+        () => Promise.reject(new HttpFailure('general', 'offline', { shown: true })),
+        () => [],
+      ],
+    ])('%s', async (_name, script, expected) => {
+      scriptRest({ deleteAreaRoom: script });
+      const closing = attached();
+      const op = closing.p.deleteRoom('porch', { loading: false });
+      closing.p.onDetachView();
+      await settled(op);
+      expect(toasts()).toEqual(expected());
+      // Nothing of the page runs: no error display, no step of its own.
+      expect(closing.seen).toEqual(['writing changed']);
+    });
+
+    it('an expired login still logs out', async () => {
+      scriptRest({ deleteAreaRoom: answer({ code: 12001 }) });
+      const closing = attached();
+      const op = closing.p.deleteRoom('porch', { loading: false });
+      closing.p.onDetachView();
+      await settled(op);
+      expect(closing.seen).toEqual(['writing changed', 'logout']);
+      expect(toasts()).toEqual([]);
+    });
   });
 
   it('a read is not a write: back drops it, and it never holds back a write', async () => {

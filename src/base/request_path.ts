@@ -1,8 +1,12 @@
 import { BaseResp } from '../bean/base_resp';
 import { JsonReadError, type JsonMap } from '../bean/json_reader';
+import { S } from '../generated/l10n';
 import { HttpFailure } from '../networking/http_failure';
-import { LoginExpired } from '../networking/login_expired';
+import { isLoginExpiredCode, LoginExpired } from '../networking/login_expired';
+import { ContainerExUtils } from '../platform/container_ex_utils';
+import { showPlatformToast } from '../platform/toast';
 import { LogUtil } from '../tools/log_util';
+import { NetErrorTip } from './net_error_tip';
 import type { BasePresenter } from './base_presenter';
 import type { BaseView, ShowErrorArgs } from './base_view';
 import { CancelableOperation } from '../util/cancelable_operation';
@@ -168,19 +172,31 @@ export function runRequest<V extends BaseView, R, T>(
   });
 }
 
+/** Said of a write whose success concerns its own page alone: nobody else is told of it. */
+export const TELLS_NOBODY: unique symbol = Symbol('tells nobody');
+
+/** Sends what a write's success tells others: the host's events, the in-app events for the pages below. */
+export type Telling<V, T> = (view: V, value: T) => void;
+
+/**
+ * What a write's success tells others, or `TELLS_NOBODY`. It runs once on every success, whether
+ * the page is still open or not: just before the page's own success step (which then sends none
+ * of it), or, as `{ afterOk }`, just after it, where the page goes before the host hears.
+ */
+export type Tells<V, T> = Telling<V, T> | { afterOk: Telling<V, T> } | typeof TELLS_NOBODY;
+
 interface WriteSpec<V extends BaseView, R, T> {
   /** The endpoint call that changes something (a save, an add, a delete, a reply). */
   call: () => Promise<R>;
   /** Reads the answer; a throw (an unreadable answer) is a failed write. */
   judge: (resp: R) => Outcome<T>;
   /**
-   * What a success tells others (the host event, the in-app event for a list below), for a
-   * page that has closed before the answer came, so that the host and the pages below still
-   * learn of the change; it sends events and nothing else. While the page is open its `onOk`
-   * sends them itself, in the order the page gives them (calling the same view method).
+   * What a success tells others; never left out, so that a page cannot forget the host. It may
+   * call a view method of a page that has closed: it sends events and reads the page's fields,
+   * nothing else.
    */
-  announce?: (view: V, value: T) => void;
-  /** The page's success step (its event, toast, closing); only while the page is open. */
+  tells: Tells<V, T>;
+  /** The page's success step (its toast, its closing); only while the page is open. */
   onOk: (view: V, value: T) => void;
   /**
    * How a failed call or an unreadable answer shows, where the page shows it its own way; it
@@ -205,6 +221,22 @@ function showWriteFailure(error: unknown, view: BaseView): void {
   else view.showError({ msg: String(error) });
 }
 
+/**
+ * A write's failure whose page has gone: the module's own toast says it, as the HTTP layer's
+ * does, with the refusal's text or "Operation failed."; after the HTTP layer's toast nothing
+ * more. An expired login still logs out.
+ */
+function showFailureOfClosedPage(failure: { code?: number | null; error?: unknown }, view?: BaseView): void {
+  const { code, error } = failure;
+  if (code != null && isLoginExpiredCode(code)) {
+    if (view) view.loginOut();
+    else ContainerExUtils.sendEvent('login_out_event', {});
+    return;
+  }
+  if (error instanceof HttpFailure && error.shown) return;
+  showPlatformToast(code != null ? NetErrorTip.getCodeTip(code) : S.current.mobile_common_bec_operate_fail);
+}
+
 /** The operation of a write that was not sent: cancelled, so whatever waits on it ends. */
 function notSent<R>(): CancelableOperation<R> {
   const op = CancelableOperation.fromPromise<R>(new Promise<R>(() => undefined));
@@ -219,20 +251,21 @@ function notSent<R>(): CancelableOperation<R> {
  * - the system back closes its loading box and gives the page back, but the write goes on,
  *   and its answer does what it means when it comes: success runs `onOk`, failure shows its
  *   message;
- * - the page closed before the answer: a success runs `announce` (the events `onOk` would
- *   have sent), and nothing else of the page runs;
+ * - a success runs `tells` (the events it means for the host and the pages below) whatever
+ *   the page did meanwhile, then, while the page is open, its `onOk`;
  * - never a failure in silence: a refusal shows its code's text, or "Operation failed."
  *   without one; a failed call or an unreadable answer shows "Operation failed." (after a
  *   transport failure the HTTP layer's toast says it, and the page adds its own display of a
- *   failure without a code); an expired login logs out.
+ *   failure without a code); an expired login logs out. A page that has gone says it in the
+ *   module's own toast.
  *
  * ```ts
  * save(req: DoorReq) {
  *   return runWrite(this, {
  *     call: () => RestClient.getInstance().updateDoorAlarmParam(req),
  *     judge: (resp) => judgeResultFlag(resp),
- *     announce: (view) => view.announceSaved(req), // the host event, which `saved` sends too
- *     onOk: (view) => view.saved(req),
+ *     tells: (view) => view.announceSaved(req), // the host event
+ *     onOk: (view) => view.saved(req), // closes the page
  *   });
  * }
  * ```
@@ -260,19 +293,42 @@ export function runWrite<V extends BaseView, R, T>(
   // Back has closed the box already: closing it again would close a later request's.
   if (loading) presenter.holdsLoadingBox(op as CancelableOperation<unknown>, () => (boxOpen = false));
   const openView = (): V | undefined => (presenter.attached ? presenter.view : undefined);
-  const fail = (show: (view: V) => void): void => {
+  const fail = (show: (view: V) => void, ifClosed: { code?: number | null; error?: unknown }): void => {
     closeBox();
     const view = openView();
-    if (!view) return;
+    if (!view) {
+      showFailureOfClosedPage(ifClosed, presenter.view);
+      return;
+    }
     show(view);
     spec.afterFailure?.(view);
   };
-  const refused = (args: ShowErrorArgs) => fail((view) => view.showError(args));
+  const refused = (args: ShowErrorArgs) => fail((view) => view.showError(args), { code: args.code });
   // A failed call, an unreadable answer or a success step that threw.
   const failed = (error: unknown) => {
     // An expired login reads as a refusal with its code, whatever the record made of the answer.
     if (error instanceof LoginExpired) refused({ code: error.code });
-    else fail((view) => (spec.onFailure ?? showWriteFailure)(error, view));
+    else fail((view) => (spec.onFailure ?? showWriteFailure)(error, view), { error });
+  };
+  const tells = spec.tells;
+  // Before the success step, or after it; `TELLS_NOBODY` (or a caller without types that left
+  // the field out) tells nothing.
+  const tellings: Record<'before' | 'after', Telling<V, T> | undefined> =
+    typeof tells === 'function'
+      ? { before: tells, after: undefined }
+      : typeof tells === 'object' && tells !== null
+        ? { before: undefined, after: tells.afterOk }
+        : { before: undefined, after: undefined };
+  const tell = (value: T, when: 'before' | 'after'): void => {
+    const view = presenter.view;
+    const telling = tellings[when];
+    if (!telling || !view) return;
+    try {
+      telling(view, value);
+    } catch (e) {
+      // The write has succeeded all the same; the log has what could not be told.
+      LogUtil.d(`a write's success could not be told: ${String(e)}`);
+    }
   };
   return op.then({
     onValue: (resp) => {
@@ -291,22 +347,15 @@ export function runWrite<V extends BaseView, R, T>(
         return;
       }
       closeBox();
+      const value = outcome.value;
+      tell(value, 'before');
       const open = openView();
-      if (open) {
-        try {
-          spec.onOk(open, outcome.value);
-        } catch (e) {
-          failed(e);
-        }
-        return;
-      }
-      // The page has gone: of its success step only the announcement is left to make.
-      const closed = presenter.view;
       try {
-        if (closed && spec.announce) spec.announce(closed, outcome.value);
+        if (open) spec.onOk(open, value);
       } catch (e) {
-        // Nobody is left to tell: the log has it.
-        LogUtil.d(`a write's success could not be announced: ${String(e)}`);
+        failed(e);
+      } finally {
+        tell(value, 'after');
       }
     },
     onError: (e) => {

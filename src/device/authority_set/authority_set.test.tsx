@@ -170,6 +170,46 @@ describe('the permission page', PAGE_TESTS, () => {
     expect(calls).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'accepted',
+      { code: 10000 },
+      ['moduleToNativeEvent {"key":"HomeDeviceListRefresh"}', 'bus {"RefreshList":true}'],
+      [],
+    ],
+    ['refused', { code: 12108 }, [], ['The device has been entrust']],
+    ['unreadable', { code: 'x' }, [], ['Operation failed.']],
+  ])(
+    'an application %s after back closed its box and back closed the page: the host hears it, or the user reads it',
+    async (_name, json, told, toasts) => {
+      let give: (json: unknown) => void = () => {};
+      scriptRest({ deviceTrusteehipApplyDeposit: () => new Promise((resolve) => (give = resolve)) });
+      const r = await open(args([2]));
+      const steps: string[] = [];
+      const send = ContainerExUtils.sendEvent;
+      vi.spyOn(ContainerExUtils, 'sendEvent').mockImplementation((name, payload) => {
+        steps.push(`${name} ${JSON.stringify(payload)}`);
+        send(name, payload);
+      });
+      EventBusUtil.listen((e: Event) => steps.push(`bus ${JSON.stringify(e.arguments)}`));
+      await pressOk();
+      await tick(100);
+      r.back(); // the loading box
+      await tick();
+      r.back(); // the page
+      await tick();
+      expect(screen.getByText('batch page')).toBeInTheDocument();
+      give(json);
+      await tick(100);
+      expect(steps).toEqual(told);
+      expect([...document.querySelectorAll('.platform-toast')].map((e) => e.textContent)).toEqual(toasts);
+      document.querySelectorAll('.platform-toast').forEach((e) => e.remove());
+      // Nothing of the closed page runs: the batch page stays.
+      await tick(2000);
+      expect(r.navigator.live.filter((l) => l.type === 'page')).toHaveLength(2);
+    },
+  );
+
   it('leaving within the second after a success closes nothing more', async () => {
     scriptRest({ deviceTrusteehipApplyDeposit: answer({ code: 10000 }) });
     const r = await open(args([0]));

@@ -1,28 +1,26 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { PageArgs } from '../../base/page_args';
-import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import type { ArgMap } from '../../platform/bridge_protocol';
 import { RtViweConfig } from '../../tools/rt_viwe_config';
 import { CommonLeading } from '../../widget/common_leading';
-import { Event, EventBusUtil } from '../../util/event_bus_util';
 import { CannotEditNotice } from '../../widget/cannot_edit_notice';
 import { GradientButton } from '../../widget/gradient_button';
 import { PageFrame } from '../../widget/page_frame';
 import { DeviceAuthoritySelecWidget } from '../authority_selector/authority_selector_widget';
 import type { TrusteeshipModuleView } from '../trusteeship/trusteeship_contract';
 import { TrusteeshipShareDevice } from '../trusteeship/trusteeship_bean';
-import { TrusteeshipModuleHandlePresenter } from '../trusteeship/trusteeship_presenter';
 import {
   applicationReq,
-  ApplicationGate,
   CLOSE_AFTER_SUCCESS_MS,
   defaultPermissionMaps,
-  shownCards,
+  tellBatchApplied,
   withReport,
   type PermissionMaps,
-} from './authority_set_model';
+} from '../trusteeship/trusteeship_application';
+import { TrusteeshipModuleHandlePresenter } from '../trusteeship/trusteeship_presenter';
+import { shownCards } from './authority_set_model';
 import './authority_set_page.css';
 
 /** What the batch hosting page hands on: the chosen devices, the provider, the days and the categories. */
@@ -72,7 +70,8 @@ export class TrusteeshipAythoritySetPage
 {
   private readonly opened = readRouteArguments(this.props.args);
   private maps: PermissionMaps = defaultPermissionMaps();
-  private readonly gate = new ApplicationGate(() => this.forceUpdate());
+  /** The application has been accepted: the page closes in a second and files it no second time. */
+  private applied = false;
 
   private get editable(): boolean {
     return this.opened.problems.length === 0;
@@ -83,19 +82,17 @@ export class TrusteeshipAythoritySetPage
   }
 
   private readonly submitDataConfiguration = (): void => {
-    if (!this.editable) return;
+    if (!this.editable || this.writing || this.applied) return;
     const { devices, companyId, period, typeList } = this.opened;
     const req = applicationReq({ companyId, period, devices, typeList, maps: this.maps });
-    this.gate.send(() => this.presenter.deviceTrusteehipApplyDeposit(req));
+    this.presenter.deviceTrusteehipApplyDeposit(req, tellBatchApplied);
   };
 
+  /** The host and the lists have heard of it already (the application's `tellBatchApplied`). */
   deviceTrusteehipApplyDepositSuccess(): void {
-    this.gate.succeeded();
+    this.applied = true;
+    this.forceUpdate();
     this.showToast(S.current.mobile_common_bec_operate_success);
-    ContainerExUtils.sendEvent('moduleToNativeEvent', { key: 'HomeDeviceListRefresh' });
-    const refresh = new Event();
-    refresh.addArguments();
-    EventBusUtil.fire(refresh);
     // On the page's timers, and from this page: a user who leaves within the second closes
     // nothing more, and the batch page goes only from under this one.
     this.timers.after(CLOSE_AFTER_SUCCESS_MS, () => this.closePage(undefined, { pages: 2 }));
@@ -121,7 +118,7 @@ export class TrusteeshipAythoritySetPage
         )}
         <div className="authority-set__bottom">
           <GradientButton
-            enabled={this.editable && this.gate.open}
+            enabled={this.editable && !this.writing && !this.applied}
             child={s.common_confirm}
             onTap={this.submitDataConfiguration}
             height={48}

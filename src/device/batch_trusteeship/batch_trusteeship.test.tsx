@@ -184,7 +184,33 @@ describe('opening', PAGE_TESTS, () => {
     expect(document.querySelector('img[src="images/gateway/installer_nonData.png"]') !== null).toBe(
       listText !== '',
     );
+    // A list that could not be read says so in its place, and offers to load it again.
+    expect(screen.queryByRole('button', { name: 'Try Again' }) !== null).toBe(listText === '');
   });
+
+  it.each<[string, (r: { back: () => void }) => void, Scripts]>([
+    ['failed', () => {}, { getCanBatchDepositList: raise() }],
+    ['left with back in its box', (r) => r.back(), { getCanBatchDepositList: () => new Promise(() => {}) }],
+  ])(
+    'a first list %s: "Operation failed." and "Try Again", which loads the list, then the codes',
+    async (_name, leave, scripts) => {
+      const { r, calls } = await open(undefined, { ...START, ...scripts });
+      leave(r);
+      await settle();
+      expect(
+        within(document.querySelector('.batch-trusteeship__list')!).getByRole('alert'),
+      ).toHaveTextContent('Operation failed.');
+      expect(screen.queryAllByRole('checkbox', { name: /camera|hub/ })).toEqual([]);
+      const before = calls.length;
+      const again = scriptRest({ ...START });
+      fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+      await settle();
+      expect(methods(again)).toEqual(['getCanBatchDepositList', 'getAreaCodeByCountryCode']);
+      expect(calls.length).toBe(before);
+      expect(screen.getByRole('checkbox', { name: 'Porch camera' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    },
+  );
 
   it('a refused prefill fills in no provider, and refused codes offer no dialling code', async () => {
     await open(undefined, {
@@ -534,6 +560,28 @@ describe('one device’s application', PAGE_TESTS, () => {
     await tick(100);
     expect(r.host.sent.filter((m) => m.kind === 'closeContainer')).toHaveLength(1);
     expect(applications(calls)).toHaveLength(1);
+  });
+
+  it('accepted after back closed its box and back closed the page: the host still hears both events, in order', async () => {
+    let give: (json: unknown) => void = () => {};
+    const { r, calls } = await single('ARC', {
+      deviceTrusteehipApplyDeposit: () => new Promise((resolve) => (give = resolve)),
+    });
+    fireEvent.click(next());
+    await settle();
+    expect(applications(calls)).toHaveLength(1);
+    r.back(); // the loading box
+    await settle();
+    expect(r.host.sent.filter((m) => m.kind === 'closeContainer')).toEqual([]);
+    r.back(); // the page
+    await settle();
+    expect(r.host.sent.filter((m) => m.kind === 'closeContainer')).toHaveLength(1);
+    give({ code: 10000 });
+    await settle();
+    expect(r.host.events('moduleToNativeEvent').map((e) => e.payload)).toEqual([
+      { key: 'HomeDeviceListRefresh' },
+      { key: 'trusteeshipStatusChange', trusteeshipStatus: 1 },
+    ]);
   });
 
   it('a refused application keeps every choice and Next works again', async () => {

@@ -1,5 +1,6 @@
 import { createRef, type ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
+import { LoadGate } from '../../base/load_gate';
 import { PageArgs } from '../../base/page_args';
 import { BaseResp } from '../../bean/base_resp';
 import {
@@ -24,19 +25,20 @@ import { CommonCheckBox } from '../../widget/common_check_box';
 import { ControlColors } from '../../widget/control_colors';
 import { CornerType, DeviceDetailsCarView, RightWidgetType } from '../../widget/device_details_car_view';
 import { GradientButton } from '../../widget/gradient_button';
+import { LoadGated } from '../../widget/load_gated';
 import { TextEditingController } from '../../util/text_editing';
 import { PageFrame } from '../../widget/page_frame';
 import { SetCardCornerType, SetCardView } from '../../widget/set_card_view';
+import { DeviceAuthoritySelecWidget } from '../authority_selector/authority_selector_widget';
 import {
   applicationReq,
-  ApplicationGate,
   CLOSE_AFTER_SUCCESS_MS,
   defaultPermissionMaps,
   PERMISSION_CARDS,
+  tellDeviceApplied,
   withReport,
   type PermissionMaps,
-} from '../authority_set/authority_set_model';
-import { DeviceAuthoritySelecWidget } from '../authority_selector/authority_selector_widget';
+} from '../trusteeship/trusteeship_application';
 import type { TrusteeshipModuleView } from '../trusteeship/trusteeship_contract';
 import {
   TrusteehipDetailsReq,
@@ -151,10 +153,13 @@ export class BatchDeviceTrusteeshipPage
   private readonly accountRow = createRef<TrusteeshipAccountWidgetState>();
   /** Single-device mode: what the device's card reported last, or the defaults. */
   private maps: PermissionMaps = defaultPermissionMaps();
-  private readonly gate = new ApplicationGate(() => this.forceUpdate());
-  private alive = true;
-  /** The period or the permission page is open on top: a second tap opens no second one. */
-  private pushing = false;
+  /** The application has been accepted: the page closes in a second and files it no second time. */
+  private applied = false;
+  /**
+   * Whether the device list has been read. Until it has, a failed, refused or given-up load
+   * says so in the list's place and offers to load it again.
+   */
+  private readonly listGate = new LoadGate();
 
   private get editable(): boolean {
     return this.opened.problems.length === 0;
@@ -167,20 +172,17 @@ export class BatchDeviceTrusteeshipPage
   override componentDidMount(): void {
     super.componentDidMount();
     if (!this.editable) return;
+    this.listenTo(this.listGate);
     this._getTrusteehipDetail();
-    if (this.opened.isBatch) {
-      // The codes follow the list's answer, whatever its code; a failed request asks no more.
-      this.presenter
-        .getCanBatchDepositList(new TrusteeshipDeviceListReq())
-        .then({ onValue: () => this.getAreaCodes() });
-    } else {
-      this.getAreaCodes();
-    }
+    if (this.opened.isBatch) this.loadList();
+    else this.getAreaCodes();
   }
 
-  protected override dispose(): void {
-    this.alive = false;
-    super.dispose();
+  /** The device list, then the codes, whatever the list's code; a failed request asks no more. */
+  private loadList(): void {
+    this.presenter
+      .getCanBatchDepositList(new TrusteeshipDeviceListReq(), this.listGate)
+      .then({ onValue: () => this.getAreaCodes() });
   }
 
   private _getTrusteehipDetail(): void {
@@ -219,14 +221,11 @@ export class BatchDeviceTrusteeshipPage
     this.setNextBtnEnable();
   }
 
+  /** The host has heard of it already (the application's `tellDeviceApplied`). */
   deviceTrusteehipApplyDepositSuccess(): void {
-    this.gate.succeeded();
+    this.applied = true;
+    this.forceUpdate();
     this.showToast(S.current.mobile_common_bec_operate_success);
-    ContainerExUtils.sendEvent('moduleToNativeEvent', { key: 'HomeDeviceListRefresh' });
-    ContainerExUtils.sendEvent('moduleToNativeEvent', {
-      key: 'trusteeshipStatusChange',
-      trusteeshipStatus: 1,
-    });
     // On the page's timers: a page the user leaves within the second closes nothing more.
     this.timers.after(CLOSE_AFTER_SUCCESS_MS, () => this.closePage());
   }
@@ -272,7 +271,7 @@ export class BatchDeviceTrusteeshipPage
   private async scan(): Promise<void> {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const back = await NativeApi.toScanQrcodePage();
-    if (!this.alive) return;
+    if (!this.isOpen) return;
     const scan = scannedProvider(back);
     if (!scan) return;
     if (scan.error || scan.companyId === undefined) {
@@ -311,15 +310,9 @@ export class BatchDeviceTrusteeshipPage
 
   private readonly openAgreement = (): void => void NativeApi.toTrusteeshipAgreementPage();
 
-  /** Opens a page of the flow on top, one at a time, and hands back what it closes with. */
-  private async pushOwn(route: string, args: ArgMap): Promise<unknown> {
-    if (this.pushing) return undefined;
-    this.pushing = true;
-    try {
-      return await ContainerExUtils.pushPage(route, args, { withContainer: false });
-    } finally {
-      this.pushing = false;
-    }
+  /** Opens a page of the flow on top and hands back what it closes with. */
+  private pushOwn(route: string, args: ArgMap): Promise<unknown> {
+    return ContainerExUtils.pushPage(route, args, { withContainer: false });
   }
 
   private async openPeriod(): Promise<void> {
@@ -329,7 +322,7 @@ export class BatchDeviceTrusteeshipPage
       selectIndex: periodIndex,
       isRenewal: false,
     });
-    const choice = this.alive ? periodChoice(back) : null;
+    const choice = this.isOpen ? periodChoice(back) : null;
     if (choice) this.setState({ period: choice.days, periodIndex: choice.selectIndex });
   }
 
@@ -347,6 +340,8 @@ export class BatchDeviceTrusteeshipPage
   };
 
   private submitTrusteeship(): void {
+    // One application at a time, also after its box was dismissed, and none once accepted.
+    if (this.writing || this.applied) return;
     const { deviceId, deviceName, deviceType } = this.opened;
     const req = applicationReq({
       companyId: this.state.companyId,
@@ -355,7 +350,7 @@ export class BatchDeviceTrusteeshipPage
       typeList: [showTypeOf(deviceType)],
       maps: this.maps,
     });
-    this.gate.send(() => this.presenter.deviceTrusteehipApplyDeposit(req));
+    this.presenter.deviceTrusteehipApplyDeposit(req, tellDeviceApplied);
   }
 
   private topCard(): ReactNode {
@@ -399,7 +394,13 @@ export class BatchDeviceTrusteeshipPage
   private deviceList(): ReactNode {
     const s = S.current;
     const { devices } = this.state;
-    if (devices === null) return <div className="batch-trusteeship__list" />;
+    if (devices === null) {
+      return (
+        <div className="batch-trusteeship__list">
+          <LoadGated gate={this.listGate} onRetry={() => this.loadList()} />
+        </div>
+      );
+    }
     if (devices.length === 0) {
       return (
         <div className="batch-trusteeship__list batch-trusteeship__empty">
@@ -484,7 +485,7 @@ export class BatchDeviceTrusteeshipPage
           </button>
         </div>
         <GradientButton
-          enabled={nextEnabled && this.gate.open}
+          enabled={nextEnabled && !this.writing && !this.applied}
           child={s.common_button_next_step}
           onTap={this.next}
           height={48}

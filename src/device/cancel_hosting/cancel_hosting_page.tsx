@@ -48,8 +48,6 @@ export class CancelHostingPage
   override state: CancelHostingState = { enabled: false };
   private readonly reason = new TextEditingController();
   private readonly field = createRef<HTMLTextAreaElement>();
-  /** A cancellation is on its way: OK sends no second one, also after its box was dismissed. */
-  private sending = false;
 
   protected initPresenter(): TrusteeshipModuleHandlePresenter {
     return new TrusteeshipModuleHandlePresenter();
@@ -61,25 +59,24 @@ export class CancelHostingPage
   }
 
   private submitClick(): void {
-    if (!this.reading.ok || this.sending) return;
-    this.sending = true;
-    const done = (): void => void (this.sending = false);
-    this.presenter
-      .deviceCancelDeposit(
-        new CancelTrusteeshipReq({
-          companyId: this.reading.companyId ?? undefined,
-          deviceId: this.reading.deviceId,
-          // As typed: a reason of spaces only is still a reason.
-          reason: this.reason.text,
-          cancelType: CancelType.endOrDelete,
-        }),
-        // Closed before the answer, the page still lets the host and the lists know.
-        this.tellHostingEnded,
-      )
-      .then({ onComplete: done, onCancel: done });
+    // One cancellation at a time, also after its box was dismissed.
+    if (!this.reading.ok || this.writing) return;
+    this.presenter.deviceCancelDeposit(
+      new CancelTrusteeshipReq({
+        companyId: this.reading.companyId ?? undefined,
+        deviceId: this.reading.deviceId,
+        // As typed: a reason of spaces only is still a reason.
+        reason: this.reason.text,
+        cancelType: CancelType.endOrDelete,
+      }),
+      this.tellHostingEnded,
+    );
   }
 
-  /** Tells the host, and the provider page's lists when that page opened this one. */
+  /**
+   * What an accepted cancellation tells, whether the page is still open or not: the host, and
+   * the provider page's lists when that page opened this one.
+   */
   private readonly tellHostingEnded = (): void => {
     sendHostingEnded();
     if (this.reading.fromProvider) {
@@ -90,7 +87,6 @@ export class CancelHostingPage
   };
 
   deviceCancelDepositSuccess(): void {
-    this.tellHostingEnded();
     if (this.reading.fromProvider) {
       // The provider page below stays and reloads its device lists.
       this.closePage();

@@ -43,19 +43,9 @@ export class HomeHostingExtensionPage
 {
   private readonly reading: RenewalArguments = readRouteArguments(this.props.args);
   override state: RenewalPeriod = FIRST_PERIOD;
-  /** The period page is open: a second tap opens no second one. */
-  private choosing = false;
-  /** A renewal is on its way: OK sends no second one, also after its box was dismissed. */
-  private sending = false;
-  private closed = false;
 
   protected initPresenter(): TrusteeshipModuleHandlePresenter {
     return new TrusteeshipModuleHandlePresenter();
-  }
-
-  protected override dispose(): void {
-    this.closed = true;
-    super.dispose();
   }
 
   deviceTrusteehipRenewalSuccess(): void {
@@ -64,31 +54,25 @@ export class HomeHostingExtensionPage
   }
 
   private async choosePeriod(): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
     const result = await ContainerExUtils.pushPage(
       PageKey.HOSTING_CYCLE_PAGE,
       { days: this.state.days, selectIndex: this.state.selectIndex, isRenewal: true },
       { withContainer: false },
     );
-    this.choosing = false;
-    if (!this.closed) this.setState((before) => periodFromCycleResult(result, before));
+    if (this.isOpen) this.setState((before) => periodFromCycleResult(result, before));
   }
 
   private renew(): void {
-    if (!this.reading.ok || this.sending) return;
-    this.sending = true;
-    const done = (): void => void (this.sending = false);
-    this.presenter
-      .deviceTrusteehipRenewal(
-        new TrusteeshipRenewalReq({
-          companyId: this.reading.companyId ?? undefined,
-          deviceId: this.reading.deviceId,
-          // The period page has checked the days; they go as it handed them back.
-          period: this.state.days,
-        }),
-      )
-      .then({ onComplete: done, onCancel: done });
+    // One renewal at a time, also after its box was dismissed.
+    if (!this.reading.ok || this.writing) return;
+    this.presenter.deviceTrusteehipRenewal(
+      new TrusteeshipRenewalReq({
+        companyId: this.reading.companyId ?? undefined,
+        deviceId: this.reading.deviceId,
+        // The period page has checked the days; they go as it handed them back.
+        period: this.state.days,
+      }),
+    );
   }
 
   protected build(): ReactNode {

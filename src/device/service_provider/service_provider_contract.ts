@@ -19,5 +19,9 @@ export interface ServiceProviderView extends BaseView {
 /** Each operation returns the pending answer; a chained step runs after the view's callback. */
 export interface ServiceProviderPresenter extends BasePresenter<ServiceProviderView> {
   getServiceProviderList(gate?: LoadGate): CancelableOperation<ServiceProviderListResp>;
-  getServiceProviderDeviceList(req: ServiceProviderReq): CancelableOperation<ServiceProviderDetailsResp>;
+  /** With `gate`, a load that gate waits for. */
+  getServiceProviderDeviceList(
+    req: ServiceProviderReq,
+    gate?: LoadGate,
+  ): CancelableOperation<ServiceProviderDetailsResp>;
 }

@@ -1,5 +1,6 @@
 import { Fragment, useRef, type ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
+import { LoadGate } from '../../base/load_gate';
 import { ContainerExUtils } from '../../platform/container_ex_utils';
 import { S } from '../../generated/l10n';
 import { isolated } from '../../l10n/text_direction';
@@ -9,6 +10,7 @@ import { CommonUtils } from '../../tools/common_utils';
 import { Palette } from '../../tools/palette';
 import { RtViweConfig, WHITE } from '../../tools/rt_viwe_config';
 import { CustomBtn } from '../../widget/custom_btn';
+import { LoadGated } from '../../widget/load_gated';
 import { CustomPaging, IndicatorResult, PagingController } from '../../widget/refresh_custom_page';
 import { TintedImage } from '../../widget/tinted_image';
 import { showPopupAtAnchor, type AnchoredAt } from '../../widget/wb_pop_menus';
@@ -53,6 +55,8 @@ interface InstallerListState {
   devices: ListDeviceModel[];
   /** The last answer held no device. */
   empty: boolean;
+  /** The first list has been read; before it the tab is blank, or says the load failed. */
+  loaded: boolean;
 }
 
 /**
@@ -175,8 +179,13 @@ export class InstallerListView
   >
   implements ServiceProviderView
 {
-  override state: InstallerListState = { devices: [], empty: false };
+  override state: InstallerListState = { devices: [], empty: false, loaded: false };
   private readonly _controller = new PagingController();
+  /**
+   * Whether the first list has been read. Until it has, a failed, refused or given-up load says
+   * so in the tab and offers to load again; a later failed reload keeps the list shown.
+   */
+  private readonly firstList = new LoadGate();
 
   protected initPresenter(): ServiceProviderSubPresenter {
     return new ServiceProviderSubPresenter();
@@ -184,6 +193,7 @@ export class InstallerListView
 
   override componentDidMount(): void {
     super.componentDidMount();
+    this.listenTo(this.firstList);
     this.listenToBus((e) => {
       if (Object.prototype.hasOwnProperty.call(e.arguments, 'RefreshList')) this.getData();
     });
@@ -197,12 +207,13 @@ export class InstallerListView
         companyId: this.props.companyId,
         deviceStatus: deviceStatusOf(this.props.showType),
       }),
+      this.state.loaded ? undefined : this.firstList,
     );
   }
 
   getServiceProviderDeviceListSuccess(resp: ServiceProviderDetailsResp): void {
     const devices = resp.data?.deviceInfoList ?? [];
-    this.setState({ devices, empty: devices.length === 0 });
+    this.setState({ devices, empty: devices.length === 0, loaded: true });
     this._controller.finishRefresh();
   }
 
@@ -271,6 +282,13 @@ export class InstallerListView
   }
 
   protected build(): ReactNode {
+    if (!this.state.loaded) {
+      return (
+        <div className="provider-devices">
+          <LoadGated gate={this.firstList} onRetry={() => void this.getData()} />
+        </div>
+      );
+    }
     return (
       <div className="provider-devices">
         <CustomPaging

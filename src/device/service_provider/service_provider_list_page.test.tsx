@@ -176,10 +176,18 @@ describe('the service provider list', () => {
     ]);
   });
 
-  it('opens a provider in a new container with the provider as the list holds it', async () => {
+  it('opens a provider in a new container with the provider as the list holds it, one at a time', async () => {
     const { page } = open([listed(KESSLER, BARE)]);
+    // The host shows each provider as its own page and hands it back when the user leaves it.
+    page.host.modulePages = () => false;
     await until(page, () => cards().length === 2);
+    // Two taps before the first provider shows open one page.
     fireEvent.click(within(cards()[1]!).getByRole('button'));
+    fireEvent.click(within(cards()[0]!).getByRole('button'));
+    await page.step();
+    expect(page.host.pushes()).toHaveLength(1);
+    page.host.finishPush(page.host.pushes()[0]!.reqId, null);
+    await page.step();
     fireEvent.click(within(cards()[0]!).getByRole('button'));
     await page.step();
     const blank = { sorvaneInfoList: null, companyName: null, companyAccount: null, companyLogo: null };

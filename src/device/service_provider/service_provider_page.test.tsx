@@ -257,6 +257,34 @@ describe('the provider page: its tabs', () => {
     expect(cellsOf('Entrusted').cells).toHaveLength(2);
   });
 
+  it('a first list that failed, or was left with back in its box, says so in its tab; "Try Again" loads it', async () => {
+    const never = () => new Promise<unknown>(() => {});
+    const { page, asked } = open(KESSLER, { 1: [never, held(1)], 2: [raise(), held(2)] });
+    await settle();
+    page.back(); // the loading box of the first tab
+    await settle();
+    fireEvent.click(tab('On loan'));
+    await settle();
+    for (const name of ['Entrusted', 'On loan']) {
+      expect(panel(name).getByRole('alert')).toHaveTextContent('Operation failed.');
+      expect(cellsOf(name).cells).toEqual([]);
+    }
+    const before = asked().length;
+    fireEvent.click(panel('On loan').getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(
+      asked()
+        .slice(before)
+        .map((b) => b.deviceStatus),
+    ).toEqual([2]);
+    expect(panel('On loan').queryByRole('alert')).toBeNull();
+    expect(cellsOf('On loan').cells.length).toBeGreaterThan(0);
+    fireEvent.click(tab('Entrusted'));
+    fireEvent.click(panel('Entrusted').getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(cellsOf('Entrusted').cells).toHaveLength(2);
+  });
+
   it('stops hearing the bus once it has closed', async () => {
     const late: Array<() => void> = [];
     const slow: Answer = () =>

@@ -39,12 +39,17 @@ export class ServiceProviderSubPresenter
     return gate ? runLoad(this, gate, spec) : runRequest(this, spec);
   }
 
-  getServiceProviderDeviceList(req: ServiceProviderReq): CancelableOperation<ServiceProviderDetailsResp> {
-    return runRequest(this, {
+  /** With `gate`, a load that gate waits for: a tab that says so when its first list could not be read. */
+  getServiceProviderDeviceList(
+    req: ServiceProviderReq,
+    gate?: LoadGate,
+  ): CancelableOperation<ServiceProviderDetailsResp> {
+    const spec: LoadSpec<ServiceProviderView, ServiceProviderDetailsResp, ServiceProviderDetailsResp> = {
       call: () => RestClient.getInstance().getServiceProviderDeviceList(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.getServiceProviderDeviceListSuccess?.(resp),
       onFailure: showErrorMessage,
-    });
+    };
+    return gate ? runLoad(this, gate, spec) : runRequest(this, spec);
   }
 }

@@ -40,7 +40,11 @@ export interface TrusteeshipModuleView extends BaseView {
 export interface TrusteeshipModulePresenter extends BasePresenter<TrusteeshipModuleView> {
   getAreaCodeByCountryCode(req: AreaCodeReq): CancelableOperation<AreaCodeResp>;
   getCompanyInfoByParam(req: SorvaneCompanyInfoReq): CancelableOperation<SorvaneCompanyInfoResp>;
-  getCanBatchDepositList(req: TrusteeshipDeviceListReq): CancelableOperation<TrusteeshipDeviceListResp>;
+  /** With `gate`, a load that gate waits for: a page that says so when its list could not be read. */
+  getCanBatchDepositList(
+    req: TrusteeshipDeviceListReq,
+    gate?: LoadGate,
+  ): CancelableOperation<TrusteeshipDeviceListResp>;
   cancelOperationAuthorization(req: CancelOperationAuthorizationReq): CancelableOperation<BaseResp>;
   /** With `gate`, a load that gate waits for: for a page that acts on the details only once read. */
   deviceTrusteehipDetail(
@@ -48,7 +52,8 @@ export interface TrusteeshipModulePresenter extends BasePresenter<TrusteeshipMod
     gate?: LoadGate,
   ): CancelableOperation<TrusteehipDetailsResp>;
   deviceTrusteehipRenewal(req: TrusteeshipRenewalReq): CancelableOperation<BaseResp>;
-  deviceTrusteehipApplyDeposit(req: DeviceTrusteeshipReq): CancelableOperation<BaseResp>;
-  /** `afterClose`: what an accepted cancellation still does when its page closed before the answer. */
-  deviceCancelDeposit(req: CancelTrusteeshipReq, afterClose?: () => void): CancelableOperation<BaseResp>;
+  /** `tells`: what an accepted application tells (the host's events, the lists' reload). */
+  deviceTrusteehipApplyDeposit(req: DeviceTrusteeshipReq, tells: () => void): CancelableOperation<BaseResp>;
+  /** `tells`: what an accepted cancellation tells (the host's events, the lists' reload). */
+  deviceCancelDeposit(req: CancelTrusteeshipReq, tells: () => void): CancelableOperation<BaseResp>;
 }

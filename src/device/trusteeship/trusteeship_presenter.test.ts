@@ -106,13 +106,15 @@ const OPS: Op[] = [
     rest: 'deviceTrusteehipApplyDeposit',
     callback: 'deviceTrusteehipApplyDepositSuccess',
     heard: 'true',
-    start: hosting((p) => p.deviceTrusteehipApplyDeposit(new DeviceTrusteeshipReq({ period: '30' }))),
+    start: hosting((p) =>
+      p.deviceTrusteehipApplyDeposit(new DeviceTrusteeshipReq({ period: '30' }), () => {}),
+    ),
   }),
   op({
     rest: 'deviceCancelDeposit',
     callback: 'deviceCancelDepositSuccess',
     heard: 'true',
-    start: hosting((p) => p.deviceCancelDeposit(new CancelTrusteeshipReq({ cancelType: 1 }))),
+    start: hosting((p) => p.deviceCancelDeposit(new CancelTrusteeshipReq({ cancelType: 1 }), () => {})),
   }),
   op({
     rest: 'getServiceProviderList',

@@ -1,7 +1,15 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { runLoad, type LoadGate, type LoadSpec } from '../../base/load_gate';
 import type { CancelableOperation } from '../../util/cancelable_operation';
-import { judgeCode, ok, runRequest, runWrite, showErrorMessage, type Outcome } from '../../base/request_path';
+import {
+  judgeCode,
+  ok,
+  runRequest,
+  runWrite,
+  showErrorMessage,
+  TELLS_NOBODY,
+  type Outcome,
+} from '../../base/request_path';
 import type { BaseResp } from '../../bean/base_resp';
 import type { TrusteeshipDeviceListReq, TrusteeshipDeviceListResp } from '../../bean/device_open_list_resp';
 import { RestClient } from '../../networking/rest_client';
@@ -57,19 +65,26 @@ export class TrusteeshipModuleHandlePresenter
     });
   }
 
-  getCanBatchDepositList(req: TrusteeshipDeviceListReq): CancelableOperation<TrusteeshipDeviceListResp> {
-    return runRequest(this, {
+  /** With `gate`, a load that gate waits for, as `deviceTrusteehipDetail`'s. */
+  getCanBatchDepositList(
+    req: TrusteeshipDeviceListReq,
+    gate?: LoadGate,
+  ): CancelableOperation<TrusteeshipDeviceListResp> {
+    const spec: LoadSpec<TrusteeshipModuleView, TrusteeshipDeviceListResp, TrusteeshipDeviceListResp> = {
       call: () => RestClient.getInstance().getCanBatchDepositList(req),
       judge: (resp) => judgeCode(resp),
       onOk: (view, resp) => view.getCanBatchDepositListSuccess?.(resp),
       onFailure: showErrorMessage,
-    });
+    };
+    return gate ? runLoad(this, gate, spec) : runRequest(this, spec);
   }
 
   cancelOperationAuthorization(req: CancelOperationAuthorizationReq): CancelableOperation<BaseResp> {
     return runWrite(this, {
       call: () => RestClient.getInstance().cancelOperationAuthorization(req),
       judge: (resp) => judgeCode(resp),
+      // The page reloads its details; the host hears nothing of one permission.
+      tells: TELLS_NOBODY,
       onOk: (view) => view.cancelOperationAuthorizationSuccess?.(true),
       onFailure: showErrorMessage,
     });
@@ -97,28 +112,33 @@ export class TrusteeshipModuleHandlePresenter
     return runWrite(this, {
       call: () => RestClient.getInstance().deviceTrusteehipRenewal(req),
       judge: (resp) => judgeCode(resp),
+      // The provider has yet to approve it: nothing has changed for the host.
+      tells: TELLS_NOBODY,
       onOk: (view) => view.deviceTrusteehipRenewalSuccess?.(true),
       onFailure: showErrorMessage,
     });
   }
 
-  deviceTrusteehipApplyDeposit(req: DeviceTrusteeshipReq): CancelableOperation<BaseResp> {
+  /** `tells`: what an accepted application tells, which depends on the page that sends it. */
+  deviceTrusteehipApplyDeposit(req: DeviceTrusteeshipReq, tells: () => void): CancelableOperation<BaseResp> {
     return runWrite(this, {
       call: () => RestClient.getInstance().deviceTrusteehipApplyDeposit(req),
       judge: (resp) => judgeCode(resp),
+      // After the page's toast, as the application's success has it.
+      tells: { afterOk: () => tells() },
       onOk: (view) => view.deviceTrusteehipApplyDepositSuccess?.(true),
       onFailure: showErrorMessage,
     });
   }
 
-  /** `afterClose`: what an accepted cancellation still does when its page closed before the answer. */
-  deviceCancelDeposit(req: CancelTrusteeshipReq, afterClose?: () => void): CancelableOperation<BaseResp> {
+  /** `tells`: what an accepted cancellation tells, which depends on the page that sends it. */
+  deviceCancelDeposit(req: CancelTrusteeshipReq, tells: () => void): CancelableOperation<BaseResp> {
     return runWrite(this, {
       call: () => RestClient.getInstance().deviceCancelDeposit(req),
       judge: (resp) => judgeCode(resp),
+      tells: () => tells(),
       onOk: (view) => view.deviceCancelDepositSuccess?.(true),
       onFailure: showErrorMessage,
-      announce: () => afterClose?.(),
     });
   }
 }

@@ -434,6 +434,28 @@ describe('hosting details: the actions', () => {
     expect(screen.getByText('CancelHostingPage')).toBeInTheDocument();
   });
 
+  it.each([
+    ['"Withdraw"', () => bottom(), 'CancelHostingPage'],
+    ['the renewal icon', () => renewIcon(), 'HomeHostingExtensionPage'],
+  ])(
+    '%s activated twice in one task opens one page; back on the details, it opens again',
+    async (_name, control, route) => {
+      const o = await open();
+      act(() => {
+        control().click();
+        control().click();
+      });
+      await advance();
+      expect(o.pushed.map(([name]) => name)).toEqual([route]);
+      act(() => void o.page.navigator.pop());
+      await advance();
+      await advance();
+      fireEvent.click(control());
+      await advance();
+      expect(o.pushed.map(([name]) => name)).toEqual([route, route]);
+    },
+  );
+
   it('a refused cancellation leaves the page open and tells the host nothing', async () => {
     const o = await open(undefined, {
       deviceTrusteehipDetail: loaded({ depositStatus: -1 }),

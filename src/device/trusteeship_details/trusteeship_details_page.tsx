@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
-import type { CancelableOperation } from '../../util/cancelable_operation';
 import { Caches } from '../../constant/caches';
 import { PageKey } from '../../constant/page_key';
 import { ContainerExUtils } from '../../platform/container_ex_utils';
@@ -84,9 +83,6 @@ export class TrusteeshipDetailsPage
     status: this.reading.status,
     answeredAt: 0,
   };
-  /** The write on its way, if any: the page sends one at a time, also after its box was dismissed. */
-  private sending = false;
-  private closed = false;
   /** Whether the details have been read: the page acts on the hosting only once they have. */
   private readonly gate = new LoadGate();
 
@@ -98,11 +94,6 @@ export class TrusteeshipDetailsPage
     super.componentDidMount();
     this.listenTo(this.gate);
     if (this.reading.ok) this.getData();
-  }
-
-  protected override dispose(): void {
-    this.closed = true;
-    super.dispose();
   }
 
   private get deviceId(): string {
@@ -137,8 +128,8 @@ export class TrusteeshipDetailsPage
     this.setState({ details: data, status, answeredAt: Date.now() });
   }
 
+  /** The host has heard that the hosting ended already (the cancellation's `sendHostingEnded`). */
   deviceCancelDepositSuccess(): void {
-    sendHostingEnded();
     this._goBack();
   }
 
@@ -150,38 +141,28 @@ export class TrusteeshipDetailsPage
     this.closePage();
   }
 
-  /** Sends `start()`'s write unless one is on its way. */
-  private write<T>(start: () => CancelableOperation<T>): void {
-    if (this.sending || this.closed) return;
-    this.sending = true;
-    const done = (): void => void (this.sending = false);
-    start().then({ onComplete: done, onCancel: done });
-  }
-
   private deviceCancelDeposit(cancelType: number): void {
-    this.write(() =>
-      this.presenter.deviceCancelDeposit(
-        new CancelTrusteeshipReq({
-          companyId: this.companyId ?? undefined,
-          deviceId: this.deviceId,
-          cancelType,
-        }),
-        // Closed before the answer, the page still lets the host know the hosting has ended.
-        sendHostingEnded,
-      ),
+    // One write at a time, also after its box was dismissed; none once the page has gone (the
+    // revoke question answered late).
+    if (this.writing || !this.isOpen) return;
+    this.presenter.deviceCancelDeposit(
+      new CancelTrusteeshipReq({
+        companyId: this.companyId ?? undefined,
+        deviceId: this.deviceId,
+        cancelType,
+      }),
+      sendHostingEnded,
     );
   }
 
   private cancelOperationAuthorization(row: TrusteeshipPermissionRow): void {
-    if (!this.loaded) return;
-    this.write(() =>
-      this.presenter.cancelOperationAuthorization(
-        new CancelOperationAuthorizationReq({
-          authInfos: [CancelAuthInfo.forRow(this.deviceId, row)],
-          account: Caches.email,
-          companyId: this.companyId ?? undefined,
-        }),
-      ),
+    if (!this.loaded || this.writing) return;
+    this.presenter.cancelOperationAuthorization(
+      new CancelOperationAuthorizationReq({
+        authInfos: [CancelAuthInfo.forRow(this.deviceId, row)],
+        account: Caches.email,
+        companyId: this.companyId ?? undefined,
+      }),
     );
   }
 

@@ -68,7 +68,6 @@ export class IpcDeviceAddWidget
   addIpcIpOrDomainParamSuccess(): void {
     if (this.added) return;
     this.added = true;
-    this.announceAdded();
     this.closePage({}, { pages: PAGES_OF_THE_ADD });
   }
 

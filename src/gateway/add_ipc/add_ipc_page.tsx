@@ -119,7 +119,6 @@ export class AddIpcIPOrDomainWidget
   }
 
   addIpcIpOrDomainParamSuccess(): void {
-    this.announceAdded();
     this.closePage();
   }
 

@@ -14,7 +14,7 @@ export class AddIpcIpOrDomainPresenter
     runWrite(this, {
       call: () => RestClient.getInstance().addIpcIpOrDomainParam(req),
       judge: (resp) => judgeCode(resp),
-      announce: (view) => view.announceAdded(),
+      tells: (view) => view.announceAdded(),
       onOk: (view) => view.addIpcIpOrDomainParamSuccess(),
     });
   }

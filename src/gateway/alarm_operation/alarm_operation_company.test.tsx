@@ -112,6 +112,10 @@ describe('the bound companies page', () => {
     const { page } = open(args(HUBS, { is_phone: true, area_code: '49' }), [listed(company('C1'))]);
     await until(page, () => rows() === 1);
     fireEvent.click(applyButton());
+    await page.step();
+    // The search page has been shown and left: the page pushes again.
+    page.host.finishPush(page.host.pushes()[0]!.reqId, null);
+    await page.step();
     fireEvent.click(settingsIcon()!);
     await page.step();
     const [search, timing] = page.host.pushes();

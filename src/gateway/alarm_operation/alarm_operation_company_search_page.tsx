@@ -301,8 +301,12 @@ export class AlarmOperateCompanySearchWidget
     );
   }
 
-  /** A binding answered after the page closed: the hint's "Got It" that reloads the lists never comes. */
+  /**
+   * What a binding tells the lists: while the page is open, the hint's "Got It" does; once the
+   * page has closed, that "Got It" never comes, and this reloads them.
+   */
   announceBound(): void {
+    if (this.isOpen) return;
     EventBusUtil.fire(new BindConverterEvent({ bind_converter_result: true }));
   }
 

@@ -99,7 +99,7 @@ export class AlarmOperateCompanySearchPresenter
       call: () => RestClient.getInstance().devicesBindCompanies(req),
       // Only the code counts: an answer with "success" true and another code is refused.
       judge: (resp) => (resp.code === BaseResp.SUCCESS_CODE ? OK : NO_TEXT),
-      announce: (view) => view.announceBound(),
+      tells: (view) => view.announceBound(),
       onOk: (view) => view.bindAlarmOperationCompanySuccess(),
     });
   }

@@ -11,7 +11,7 @@ export class AlarmTimePresenter extends BasePresenter<IAlarmTimeView> implements
     return runWrite(this, {
       call: () => RestClient.getInstance().updateAlarmTime(req),
       judge: (resp) => judgeCode(resp),
-      announce: (view) => view.announceSaved(req),
+      tells: (view) => view.announceSaved(req),
       onOk: (view) => view.updateAlarmTimeSuccess(),
     });
   }

@@ -104,8 +104,7 @@ export class GateWayAlarmTypeWidget
     ContainerExUtils.sendEvent('alarm_type_list_event', { module_param_1: req.data.alarmTypes });
   }
 
-  setAlarmTypeSuccess(req: SetAlarmTypeReq): void {
-    this.announceAlarmTypes(req);
+  setAlarmTypeSuccess(): void {
     this.closePage();
   }
 

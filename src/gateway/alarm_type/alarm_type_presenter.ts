@@ -28,7 +28,7 @@ export class GatewayAlarmTypePresenter
     runWrite(this, {
       call: () => RestClient.getInstance().setAlarmType(req),
       judge: (resp) => judgeCode(resp),
-      announce: (view) => view.announceAlarmTypes(req),
+      tells: (view) => view.announceAlarmTypes(req),
       onOk: (view) => view.setAlarmTypeSuccess(req),
     });
   }

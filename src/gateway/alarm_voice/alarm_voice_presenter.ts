@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
-import { judgeCodeLogged, logAndShowError, runWrite } from '../../base/request_path';
+import { judgeCodeLogged, logAndShowError, runWrite, TELLS_NOBODY } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type { SetAlarmVoiceConfigReq } from './alarm_voice_bean';
 import type { IAlarmVoiceConfigPresenter, IAlarmVoiceConfigView } from './alarm_voice_contract';
@@ -25,6 +25,7 @@ export class AlarmVoiceConfigPresenter
     runWrite(this, {
       call: () => RestClient.getInstance().setAlarmVoice(req),
       judge: (resp) => judgeCodeLogged(resp),
+      tells: TELLS_NOBODY,
       onOk: (view) => view.setVoiceConfigSuccess(),
       onFailure: logAndShowError,
     });

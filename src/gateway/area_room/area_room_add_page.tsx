@@ -36,7 +36,6 @@ export class AddRoomWidget
 
   addRoomSuccess(room: AddedRoom): void {
     console.log(`addRoomSuccess -- ${String(room.roomId)} -- ${room.roomName}`);
-    this.announceRoomAdded(room);
     this.closePage();
   }
 

@@ -60,7 +60,6 @@ class GetAreaRoomWidget
   private rooms: AreaRoomEntity[] = [];
   private selected = this.props.preselected;
   private readonly closers = new Map<AreaRoomEntity, () => void>();
-  private closed = false;
 
   protected initPresenter(): IGetAreaRoomPresenter {
     return new GetAreaRoomPresenter();
@@ -68,7 +67,6 @@ class GetAreaRoomWidget
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.closed = false;
     this.timers.after(LOAD_DELAY_MS, () => {
       const p = this.props;
       this.presenter.getRoomData(
@@ -79,13 +77,12 @@ class GetAreaRoomWidget
   }
 
   protected override dispose(): void {
-    this.closed = true;
     super.dispose();
     ContainerExUtils.sendEvent('refresh_room_event', {});
   }
 
   private redraw(): void {
-    if (!this.closed) this.setState((s) => ({ revision: s.revision + 1 }));
+    if (this.isOpen) this.setState((s) => ({ revision: s.revision + 1 }));
   }
 
   getRoomDataSuccess(resp: GetAllAreaRoomInfoResp): void {

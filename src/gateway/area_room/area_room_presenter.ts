@@ -6,6 +6,7 @@ import {
   runRequest,
   runWrite,
   type Outcome,
+  TELLS_NOBODY,
 } from '../../base/request_path';
 import { isWholeNumber, JsonReadError } from '../../bean/json_reader';
 import { RestClient } from '../../networking/rest_client';
@@ -37,6 +38,7 @@ export class GetAreaRoomPresenter extends BasePresenter<IGetAreaRoomView> implem
     runWrite(this, {
       call: () => RestClient.getInstance().deleteAreaRoom(req),
       judge: (resp) => judgeCodeLogged(resp),
+      tells: TELLS_NOBODY,
       onOk: (view) => view.deleteRoomSuccess(entity),
       onFailure: logAndShowError,
     });
@@ -56,7 +58,7 @@ export class ADdRoomPresenter extends BasePresenter<IAddRoomView> implements IAd
         if (!isWholeNumber(roomId) || roomId < 0) throw new JsonReadError('roomId', 'a room id');
         return ok({ roomId, roomName: req.data.roomName });
       },
-      announce: (view, room) => view.announceRoomAdded(room),
+      tells: (view, room) => view.announceRoomAdded(room),
       onOk: (view, room) => view.addRoomSuccess(room),
       onFailure: logAndShowError,
     });

@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
 import type { BaseView } from '../../base/base_view';
-import { judgeCodeLogged, runWrite } from '../../base/request_path';
+import { judgeCodeLogged, runWrite, TELLS_NOBODY } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import { LogUtil } from '../../tools/log_util';
 import type { ConverterTimingTestReq, SetConverterTimingTestReq } from './converter_timing_test_bean';
@@ -39,6 +39,7 @@ export class ConverterTimingTestPresenter
     runWrite(this, {
       call: () => RestClient.getInstance().setCloudLinkConverter(req),
       judge: (resp) => judgeCodeLogged(resp, 'converter timing test code'),
+      tells: TELLS_NOBODY,
       onOk: (view) => view.setTimingTestParamSuccess(),
     });
   }

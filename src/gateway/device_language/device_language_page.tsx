@@ -117,7 +117,6 @@ export class DeviceSettingDeviceLanguageWidget
   private problems: readonly string[] = [];
   private voiceFile: VoiceFile | undefined;
   private stopDownloadTimer: (() => void) | undefined;
-  private closed = false;
 
   protected initPresenter(): IDeviceSettingDeviceLanguagePresenter {
     return new DeviceSettingDeviceLanguagePresenter();
@@ -133,7 +132,6 @@ export class DeviceSettingDeviceLanguageWidget
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.closed = false;
     // Without the hub's id there is nothing to ask about.
     if (!this.readable) return;
     this.listenTo(this.presenter.gate);
@@ -141,7 +139,6 @@ export class DeviceSettingDeviceLanguageWidget
   }
 
   protected override dispose(): void {
-    this.closed = true;
     super.dispose();
     this.cancelDownloadTimer();
   }
@@ -208,7 +205,7 @@ export class DeviceSettingDeviceLanguageWidget
     } catch {
       took = false;
     }
-    if (this.closed) return;
+    if (!this.isOpen) return;
     if (took) {
       this.setState({ currentLanguage: displayForm(language) });
     } else {

@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
-import { judgeCode, ok, runRequest, runWrite } from '../../base/request_path';
+import { judgeCode, ok, runRequest, runWrite, TELLS_NOBODY } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import {
   CurrentDeviceLanguageReq,
@@ -106,6 +106,7 @@ export class DeviceSettingDeviceLanguagePresenter
           new SetCurrentDeviceLanguageReq(new SetCurrentDeviceLanguageReqData(deviceId, language)),
         ),
       judge: (resp) => judgeCode(resp),
+      tells: TELLS_NOBODY,
       onOk: (view) => view.onLanguageSaveSuccess(language),
     });
   }

@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
-import { judgeCode, ok, runWrite } from '../../base/request_path';
+import { judgeCode, ok, runWrite, TELLS_NOBODY } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type { DeviceSettingSleepReq, DeviceSettingSleepSaveReq } from './device_setting_sleep_bean';
 import type { IDeviceSettingSleepPresenter, IDeviceSettingSleepView } from './device_setting_sleep_contract';
@@ -25,6 +25,7 @@ export class DeviceSettingSleepPresenter
     runWrite(this, {
       call: () => RestClient.getInstance().saveSleepMode(req),
       judge: (resp) => judgeCode(resp),
+      tells: TELLS_NOBODY,
       onOk: (view) => view.updateSleepModeResult(req.data.bellSwitch, req.data.sleepSwitch, sleepTime),
     });
   }

@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/base_presenter';
-import { ok, runRequest, runWrite } from '../../base/request_path';
+import { ok, runRequest, runWrite, TELLS_NOBODY } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type { DeviceCheckPasswordReq, DeviceTransferReq } from './device_transfer_bean';
 import type { IDeviceTransferToolPresenter, IDeviceTransferToolView } from './device_transfer_contract';
@@ -32,6 +32,7 @@ export class DeviceTransferToolPresenter
       call: () => RestClient.getInstance().transferDeviceList(req),
       judge: (resp) => ok(resp),
       // The rows say how it went: without a result every device is marked as not moved.
+      tells: TELLS_NOBODY,
       onOk: (view, resp) => {
         if (resp.data === undefined) view.updateErrorResult();
         else view.updateTransferResult(resp.data.success, resp.data.fail);

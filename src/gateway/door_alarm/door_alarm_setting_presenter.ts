@@ -13,7 +13,7 @@ export class DoorAlarmSettingPresenter
     return runWrite(this, {
       call: () => RestClient.getInstance().updateDoorAlarmParam(req),
       judge: (resp) => judgeResultFlag(resp),
-      announce: (view) => view.announceSaved(req),
+      tells: (view) => view.announceSaved(req),
       onOk: (view) => view.updateDoorAlarmSettingParamSuccess(req),
     });
   }

@@ -13,7 +13,7 @@ export class ExternalInputPresenter
     return runWrite(this, {
       call: () => RestClient.getInstance().updateExternalInputParam(req),
       judge: (resp) => judgeResultFlag(resp),
-      announce: (view) => view.announceSaved(req),
+      tells: (view) => view.announceSaved(req),
       onOk: (view) => view.updateExternalInputParamSuccess(req),
     });
   }

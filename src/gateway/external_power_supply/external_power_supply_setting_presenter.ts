@@ -21,7 +21,7 @@ export class ExternalPowerSupplySettingPresenter
     return runWrite(this, {
       call: () => RestClient.getInstance().updateExternalPowerSupplySettingParam(req),
       judge: (resp) => judgeResultFlag(resp),
-      announce: (view) => view.announceSaved(req),
+      tells: (view) => view.announceSaved(req),
       onOk: (view) => view.updateExternalPowerSupplySettingParamSuccess(req),
     });
   }

@@ -21,7 +21,7 @@ export class GlassBreakExternalInputPresenter
     return runWrite(this, {
       call: () => RestClient.getInstance().updateGlassBreakExternalInputParam(req),
       judge: (resp) => judgeResultFlag(resp, { falseShowsCode: true }),
-      announce: (view) => view.announceSaved(req),
+      tells: (view) => view.announceSaved(req),
       onOk: (view) => view.updateGlassBreakExternalInputParamSuccess(req),
     });
   }

@@ -64,7 +64,6 @@ export class IpcDeviceDetailWidget
 {
   override state = { revision: 0 };
   private model!: IpcDetailModel;
-  private closed = false;
 
   protected initPresenter(): IpcDeviceDetailPresenter {
     return new IpcDeviceDetailPresenter();
@@ -84,7 +83,6 @@ export class IpcDeviceDetailWidget
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.closed = false;
     this.listenTo(this.presenter.gate);
     this.load();
   }
@@ -103,13 +101,8 @@ export class IpcDeviceDetailWidget
     );
   }
 
-  protected override dispose(): void {
-    this.closed = true;
-    super.dispose();
-  }
-
   private redraw(): void {
-    if (!this.closed) this.setState((s) => ({ revision: s.revision + 1 }));
+    if (this.isOpen) this.setState((s) => ({ revision: s.revision + 1 }));
   }
 
   getIpcDeviceDetailParamSuccess(resp: IpcDeviceDetailResp): void {
@@ -127,7 +120,6 @@ export class IpcDeviceDetailWidget
   }
 
   setIpcDeviceDetailParamSuccess(): void {
-    this.announceCameraChanged();
     this.closePage();
   }
 
@@ -184,7 +176,7 @@ export class IpcDeviceDetailWidget
     const preset = Math.max(0, options.indexOf(current));
     const index = await showColumnPicker(scope.navigator, { title, options, preset });
     const option = index === undefined ? undefined : options[index];
-    if (index === undefined || option === undefined || this.closed) return;
+    if (index === undefined || option === undefined || !this.isOpen) return;
     switch (row) {
       case 'stream': {
         // The row changes once the stream's settings have arrived.
@@ -230,7 +222,7 @@ export class IpcDeviceDetailWidget
       // The camera's room is known by id; the picker finds its row among the rooms it loads.
       preselectedRoomId: this.model.areaNumber,
     });
-    if (!picked || this.closed) return;
+    if (!picked || !this.isOpen) return;
     if (!this.model.pickRoom(picked.AreaRoomEntity, picked.currentSelected)) return;
     LogUtil.d(`currentEntity =========== ${String(this.model.currentEntity)}`);
     this.redraw();
@@ -246,7 +238,7 @@ export class IpcDeviceDetailWidget
         doorSensorSirenLinkageEnable={m.doorSensorSirenLinkageEnable}
       />
     ));
-    if (!res || this.closed) return;
+    if (!res || !this.isOpen) return;
     [m.doorSensorEnable, m.doorSensorSirenLinkageEnable] = res;
     this.redraw();
   }
@@ -259,7 +251,7 @@ export class IpcDeviceDetailWidget
     const res = await openSubPage<DelayTimes>(scope.navigator, 'ipc_delay_time', () => (
       <IpcDeviceDelayTimePage args={args} />
     ));
-    if (!res || this.closed) return;
+    if (!res || !this.isOpen) return;
     m.entryDelay = res.entryDelay;
     m.exitDelay = res.exitDelay;
     this.redraw();

@@ -44,7 +44,7 @@ export class IpcDeviceDetailPresenter
     runWrite(this, {
       call: () => RestClient.getInstance().setIpcDeviceDetailParam(req),
       judge: (resp) => judgeCode(resp),
-      announce: (view) => view.announceCameraChanged(),
+      tells: (view) => view.announceCameraChanged(),
       onOk: (view) => view.setIpcDeviceDetailParamSuccess(),
     });
   }
@@ -53,7 +53,7 @@ export class IpcDeviceDetailPresenter
     runWrite(this, {
       call: () => RestClient.getInstance().deleteSensorParam(req),
       judge: (resp) => judgeCode(resp),
-      announce: (view) => view.announceCameraChanged(),
+      tells: (view) => view.announceCameraChanged(),
       onOk: (view) => view.deleteSensorParamSuccess(),
     });
   }

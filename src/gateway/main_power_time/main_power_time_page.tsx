@@ -76,10 +76,9 @@ export class MainPowerDetectorTimeWidget
     });
   }
 
-  setDelayTimeConfigSuccess(req: MainPowerTimeReq): void {
-    // The page goes first, then the host hears the new delay.
+  /** The page goes first, then the host hears the new delay (the save's `tells`). */
+  setDelayTimeConfigSuccess(): void {
     this._goBack();
-    this.announceDelay(req);
   }
 
   private _saveParam(): void {

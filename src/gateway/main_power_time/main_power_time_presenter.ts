@@ -12,7 +12,8 @@ export class MainPowerTimePresenter
     runWrite(this, {
       call: () => RestClient.getInstance().setDelayTimeConfig(req),
       judge: (resp) => judgeCode(resp),
-      announce: (view) => view.announceDelay(req),
+      // The page closes first, then the host hears the new delay.
+      tells: { afterOk: (view) => view.announceDelay(req) },
       onOk: (view) => view.setDelayTimeConfigSuccess(req),
     });
   }

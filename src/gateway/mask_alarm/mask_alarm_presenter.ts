@@ -11,7 +11,7 @@ export class MaskAlarmPresenter extends BasePresenter<IMaskAlarmView> implements
     return runWrite(this, {
       call: () => RestClient.getInstance().updateMaskAlarm(req),
       judge: (resp) => judgeCode(resp),
-      announce: (view) => view.announceSaved(req),
+      tells: (view) => view.announceSaved(req),
       onOk: (view) => view.updateMaskAlarmSuccess(req),
     });
   }

@@ -13,7 +13,7 @@ export class MoveAlarmSettingPresenter
     return runWrite(this, {
       call: () => RestClient.getInstance().updateMoveAlarmParam(req),
       judge: (resp) => judgeResultFlag(resp),
-      announce: (view) => view.announceSaved(req),
+      tells: (view) => view.announceSaved(req),
       onOk: (view) => view.updateMoveAlarmSettingParamSuccess(req),
     });
   }

@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
-import { judgeCode, ok, runWrite, type Outcome } from '../../base/request_path';
+import { judgeCode, ok, runWrite, type Outcome, TELLS_NOBODY } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import type {
   GetDisableBeepLinkageReq,
@@ -53,6 +53,7 @@ export class RingToneSettingPresenter
     runWrite(this, {
       call: () => RestClient.getInstance().setDisableBeepLinkage(req),
       judge: (resp) => judgeCode(resp),
+      tells: TELLS_NOBODY,
       onOk: (view) => view.setDisableBeepLinkageSuccess(),
     });
   }

@@ -124,7 +124,6 @@ export abstract class SensorSettingState<
   private identity: SensorIdentity = { deviceId: '', devUser: '', devPassword: '', sn: '' };
   private values!: V;
   private unreadable: string[] = [];
-  private closed = false;
 
   /** The values as the page holds them now (tests read them). */
   get currentValues(): V {
@@ -143,23 +142,12 @@ export abstract class SensorSettingState<
       );
   }
 
-  override componentDidMount(): void {
-    super.componentDidMount();
-    // A development remount brings the page back to life.
-    this.closed = false;
-  }
-
-  protected override dispose(): void {
-    this.closed = true;
-    super.dispose();
-  }
-
   private get navigator(): ContainerNavigator | undefined {
     return this.context?.navigator;
   }
 
   private update(next: V): void {
-    if (this.closed) return;
+    if (!this.isOpen) return;
     this.values = next;
     this.setState((s) => ({ revision: s.revision + 1 }));
   }
@@ -174,14 +162,13 @@ export abstract class SensorSettingState<
     this.showToast(code != null ? NetErrorTip.getCodeTip(code) : S.current.mobile_common_bec_operate_fail);
   }
 
-  /** The saved values go to the host; the save's announcement when the page has closed meanwhile. */
+  /** The saved values go to the host: what every sensor page's save tells. */
   announceSaved(req: Req): void {
     ContainerExUtils.sendEvent(this.page.event.name, this.page.event.payload(req));
   }
 
-  /** The success callback of every sensor page: the saved values go to the host, the page closes. */
-  protected saved(req: Req): void {
-    this.announceSaved(req);
+  /** The success callback of every sensor page, once the host has heard the saved values: the page closes. */
+  protected saved(_req: Req): void {
     this._goBack();
   }
 

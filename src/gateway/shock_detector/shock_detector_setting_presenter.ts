@@ -16,7 +16,7 @@ export class ShockDetectorSettingPresenter
     return runWrite(this, {
       call: () => RestClient.getInstance().updateShockParam(req),
       judge: (resp) => judgeResultFlag(resp),
-      announce: (view) => view.announceSaved(req),
+      tells: (view) => view.announceSaved(req),
       onOk: (view) => view.updateShockSettingParamSuccess(req),
     });
   }

@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
-import { judgeCode, ok, runWrite, showErrorMessage } from '../../base/request_path';
+import { judgeCode, ok, runWrite, showErrorMessage, TELLS_NOBODY } from '../../base/request_path';
 import { BaseResp } from '../../bean/base_resp';
 import { RestClient } from '../../networking/rest_client';
 import type { GetTalkBackInfoReq, SetTalkBackInfoReq } from './talk_sever_bean';
@@ -28,6 +28,7 @@ export class TalkSeverPresenter extends BasePresenter<ITalkSeverView> implements
     return runWrite(this, {
       call: () => RestClient.getInstance().setTalkBackInfo(req),
       judge: (resp) => judgeCode(resp),
+      tells: TELLS_NOBODY,
       onOk: (view) => view.setTalkBackEnableSuccess(),
       onFailure: showErrorMessage,
     });

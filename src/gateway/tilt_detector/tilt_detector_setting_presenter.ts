@@ -16,7 +16,7 @@ export class TiltDetectorSettingPresenter
     return runWrite(this, {
       call: () => RestClient.getInstance().updateTiltParam(req),
       judge: (resp) => judgeResultFlag(resp),
-      announce: (view) => view.announceSaved(req),
+      tells: (view) => view.announceSaved(req),
       onOk: (view) => view.updateTiltSettingParamSuccess(req),
     });
   }

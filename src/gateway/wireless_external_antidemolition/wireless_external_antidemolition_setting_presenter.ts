@@ -21,7 +21,7 @@ export class WirelessExternalAntidemolitionPresenter
     return runWrite(this, {
       call: () => RestClient.getInstance().updateWirelessExternalAntidemolition(req),
       judge: (resp) => judgeResultFlag(resp),
-      announce: (view) => view.announceSaved(req),
+      tells: (view) => view.announceSaved(req),
       onOk: (view) => view.updateWirelessExternalAntidemolitionParamSuccess(req),
     });
   }

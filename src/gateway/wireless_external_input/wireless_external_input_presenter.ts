@@ -16,7 +16,7 @@ export class WireLessExternalInputPresenter
     return runWrite(this, {
       call: () => RestClient.getInstance().updateWireExternalInput(req),
       judge: (resp) => judgeResultFlag(resp),
-      announce: (view) => view.announceSaved(req),
+      tells: (view) => view.announceSaved(req),
       onOk: (view) => view.updateWireLessExternalInputParamSuccess(req),
     });
   }

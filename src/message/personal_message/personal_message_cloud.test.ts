@@ -38,6 +38,7 @@ function recordingView() {
     handleApplyPermissionResult: took('permission'),
     handleDeviceInCancelLendReply: took('lendingCancellation'),
     handleDeviceResetPwdResult: took('passwordReset'),
+    sendMessageRefreshEvent: () => {},
   };
   const presenter = new MessagePresenter();
   presenter.onAttachView(view);

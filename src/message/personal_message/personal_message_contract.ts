@@ -13,6 +13,8 @@ export interface IMessageView extends BaseView {
   handleApplyPermissionResult(resp: ApplyPermissionResp): void;
   handleDeviceInCancelLendReply(resp: BaseResp): void;
   handleDeviceResetPwdResult(resp: BaseResp): void;
+  /** What an accepted answer tells the host, whether the page is still open or not: the message's new status. */
+  sendMessageRefreshEvent(): void;
 }
 
 /** The six replies; each sends its body as built. */

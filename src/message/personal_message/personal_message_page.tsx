@@ -80,7 +80,6 @@ export class PersonalMessageDetail
   protected override initState(): void {
     super.initState();
     this.message = readRouteArguments(this.props.args);
-    this.presenter.onAcceptedAfterClose = () => this.sendMessageRefreshEvent();
   }
 
   protected override onBackPressed(): boolean {
@@ -88,7 +87,8 @@ export class PersonalMessageDetail
     return false;
   }
 
-  // The service's answers. The presenter has closed the loading box before each.
+  // The service's answers. The presenter has closed the loading box before each, and told the
+  // host the message's new status.
 
   handleReverseShareDeviceResult(): void {
     this.acceptedThenClose();
@@ -107,12 +107,10 @@ export class PersonalMessageDetail
   }
 
   handleLendDeviceResult(resp: LeadOutResp): void {
-    this.sendMessageRefreshEvent();
     this.closeOrShowCounts(resp.data?.sucDeviceLendCount ?? 0, resp.data?.failDeviceLendCount ?? 0);
   }
 
   handleApplyPermissionResult(resp: ApplyPermissionResp): void {
-    this.sendMessageRefreshEvent();
     this.closeOrShowCounts(
       resp.data?.sucPermissionDeviceCount ?? 0,
       resp.data?.failPermissionDeviceCount ?? 0,
@@ -147,8 +145,8 @@ export class PersonalMessageDetail
     });
   }
 
+  /** The host has heard the new status already (the reply's `sendMessageRefreshEvent`). */
   private acceptedThenClose(): void {
-    this.sendMessageRefreshEvent();
     this.closePage();
   }
 

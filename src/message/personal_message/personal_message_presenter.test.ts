@@ -28,6 +28,7 @@ function recordingView() {
     handleApplyPermissionResult: answered('handleApplyPermissionResult'),
     handleDeviceInCancelLendReply: answered('handleDeviceInCancelLendReply'),
     handleDeviceResetPwdResult: answered('handleDeviceResetPwdResult'),
+    sendMessageRefreshEvent: () => void seen.push('told'),
   };
   const presenter = new MessagePresenter();
   presenter.onAttachView(view);
@@ -87,7 +88,7 @@ describe('the six replies', () => {
       const { seen, presenter } = recordingView();
       await settled(presenter[operation](BODY));
       expect(calls).toEqual([{ method, body: BODY }]);
-      expect(seen).toEqual(['loading', 'hide', callback]);
+      expect(seen).toEqual(['loading', 'hide', 'told', callback]);
     },
   );
 
@@ -111,7 +112,11 @@ describe('the six replies', () => {
 
   // The box is closed before the page hears anything.
   it.each([
-    ['code 10000', answer({ code: 10000 }), ['loading', 'hide', 'handleLendDeviceResult LeadOutResp']],
+    [
+      'code 10000',
+      answer({ code: 10000 }),
+      ['loading', 'hide', 'told', 'handleLendDeviceResult LeadOutResp'],
+    ],
     [
       'the message is over 24 hours old',
       answer({ code: 50040036, errMsg: 'late' }),
@@ -141,7 +146,7 @@ describe('the six replies', () => {
     expect(seen).toEqual(expected);
   });
 
-  it('tells a page closed while the reply was pending nothing', async () => {
+  it('a page closed while the reply was pending: the host still hears the status, nothing else runs', async () => {
     let release: ((json: unknown) => void) | undefined;
     scriptRest({ postHandleApplyPermission: () => new Promise((resolve) => (release = resolve)) });
     const { seen, presenter } = recordingView();
@@ -152,8 +157,8 @@ describe('the six replies', () => {
     await settled(op);
     // The late answer is read in the turns after its release.
     await new Promise((r) => setTimeout(r, 0));
-    // The reply was made: its answer arrives, but nothing of the closed page runs.
+    // The reply was made: its answer arrives, and of the closed page only what it tells runs.
     expect(op.isCompleted).toBe(true);
-    expect(seen.filter((s) => s !== 'loading' && s !== 'hide')).toEqual([]);
+    expect(seen.filter((s) => s !== 'loading' && s !== 'hide')).toEqual(['told']);
   });
 });

@@ -12,6 +12,7 @@ import { ResolvedLocaleContext } from '../../l10n/localization_context';
 import { lazyPage } from './lazy_page';
 import { IOS_TRANSITION_MS } from './navigator';
 import { PageScopeContext } from './page_scope';
+import { openSubPage } from './sub_page';
 import { iosRoute, plainRoute, type RouteFactory } from './route';
 
 const seen: Array<{ route: string; args: ArgMap }> = [];
@@ -28,7 +29,7 @@ function TestPage({ route, args }: { route: string; args: ArgMap }): React.React
 // Pages in chunks of their own: their loads finish when a test says so.
 const loads = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
 const lazyPages = new Map(
-  ['slowFirst', 'fastSecond', 'broken', 'slowHeld'].map((name) => [
+  ['slowFirst', 'fastSecond', 'broken', 'slowHeld', 'pushedTwice'].map((name) => [
     name,
     lazyPage<{ args: ArgMap }>(
       () =>
@@ -245,6 +246,74 @@ describe('ContainerExUtils.pushPage', () => {
       );
     await step();
     expect(result).toBeUndefined();
+  });
+});
+
+describe('one push per page until the pushed page is shown', () => {
+  beforeEach(async () => {
+    act(() => void host.open('a'));
+    await step();
+  });
+
+  const pages = (): Array<string | false> =>
+    container.top!.navigator.live.map((l) => l.type === 'page' && l.route.settings.name);
+
+  it('two taps 100 ms apart, while the page loads its code, open one page; once shown, it pushes again', async () => {
+    let second: unknown = 'pending';
+    act(() => void ContainerExUtils.pushPage('pushedTwice', {}, { withContainer: false }));
+    await new Promise((r) => setTimeout(r, 100));
+    act(
+      () =>
+        void ContainerExUtils.pushPage('pushedTwice', {}, { withContainer: false }).then((r) => (second = r)),
+    );
+    await step();
+    // The ignored push completes at once, with no result.
+    expect(second).toBeUndefined();
+    act(() => loads.get('pushedTwice')!.resolve());
+    await step();
+    expect(pages()).toEqual(['a', 'pushedTwice']);
+    act(() => ContainerExUtils.popPage());
+    await step();
+    act(() => void ContainerExUtils.pushPage('c', {}, { withContainer: false }));
+    await step();
+    expect(pages()).toEqual(['a', 'c']);
+  });
+
+  it('two activations in one task open one page; the page shown then pushes its own', async () => {
+    act(() => {
+      void ContainerExUtils.pushPage('c', {}, { withContainer: false });
+      void ContainerExUtils.pushPage('c', {}, { withContainer: false });
+      void ContainerExUtils.pushPage('b', {}, { withContainer: false });
+    });
+    await step();
+    expect(pages()).toEqual(['a', 'c']);
+    act(() => void ContainerExUtils.pushPage('b', {}, { withContainer: false }));
+    await step();
+    expect(pages()).toEqual(['a', 'c', 'b']);
+  });
+
+  it('a host page: one push until the host hands it back', async () => {
+    act(() => {
+      void ContainerExUtils.pushPage('native://scan_qrcode_page', {});
+      void ContainerExUtils.pushPage('native://scan_qrcode_page', {});
+    });
+    await step();
+    expect(host.pushes()).toHaveLength(1);
+    act(() => host.finishPush(host.pushes()[0]!.reqId, null));
+    await step();
+    act(() => void ContainerExUtils.pushPage('native://scan_qrcode_page', {}));
+    await step();
+    expect(host.pushes()).toHaveLength(2);
+  });
+
+  it('a page drawn on top: two activations in one task open one', async () => {
+    const navigator = container.top!.navigator;
+    act(() => {
+      void openSubPage(navigator, 'picker', () => <p>picker</p>);
+      void openSubPage(navigator, 'picker', () => <p>picker</p>);
+    });
+    await step();
+    expect(pages()).toEqual(['a', 'picker']);
   });
 });
 

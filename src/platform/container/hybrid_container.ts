@@ -153,25 +153,43 @@ export class HybridContainer {
    * Pushes a page by route name: a module page with `withContainer` goes to the host,
    * which opens a new container for it; otherwise the push runs the interceptors, and
    * a module page stays in the top container while a host page goes to the host.
+   *
+   * One push per page: until the page it pushed is shown (a module page, once in place; a host
+   * page, until the host hands back its result) or the push is refused, another push from the
+   * same page is ignored and completes with no result.
    */
   push<T>(name: string, args: ArgMap, withContainer: boolean): Promise<T | undefined> {
-    const modulePage = this.isModulePage(name);
-    if (modulePage && withContainer) {
-      return this.bridge.pushToHost(name, args, true) as Promise<T | undefined>;
-    }
-    const option = runInterceptors(this.interceptors, { name, arguments: args, isFromHost: false });
-    if (!option) return Promise.resolve(undefined);
     const container = this.top;
+    const claim = container ? container.navigator.claimPush() : null;
+    if (container && !claim) {
+      LogUtil.d(`container: "${name}" is not pushed: this page's last push has not been shown yet`);
+      return Promise.resolve(undefined);
+    }
+    const viaHost = (route: string, routeArgs: ArgMap, inContainer: boolean): Promise<T | undefined> =>
+      this.bridge.pushToHost(route, routeArgs, inContainer).then((result) => {
+        claim?.refused();
+        return result as T | undefined;
+      });
+    const modulePage = this.isModulePage(name);
+    if (modulePage && withContainer) return viaHost(name, args, true);
+    const option = runInterceptors(this.interceptors, { name, arguments: args, isFromHost: false });
+    if (!option) {
+      claim?.refused();
+      return Promise.resolve(undefined);
+    }
     if (modulePage && container) {
       const uniqueId = `${container.id}#${++this.localIds}`;
       const route = this.routeFactory({ name: option.name, arguments: option.arguments }, uniqueId);
       if (route) {
         return new Promise<T | undefined>((resolve) =>
-          this.inOrder(route, () => void container.navigator.pushPage<T>(route, uniqueId).then(resolve)),
+          this.inOrder(route, () => {
+            void container.navigator.pushPage<T>(route, uniqueId).then(resolve);
+            claim?.shown(container.navigator.topLayer);
+          }),
         );
       }
     }
-    return this.bridge.pushToHost(option.name, option.arguments, withContainer) as Promise<T | undefined>;
+    return viaHost(option.name, option.arguments, withContainer);
   }
 
   /** Pops the top layer of the top container. */

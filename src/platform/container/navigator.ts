@@ -50,6 +50,15 @@ function makeBase(complete: (r: unknown) => void): LayerBase {
  */
 export type PageBackHandler = () => boolean;
 
+/**
+ * A push on its way from one page: `shown` once the pushed page is in place (`layer`, when it
+ * is one of this stack's), `refused` when no page came of it (or the host's page has closed).
+ */
+export interface PushClaim {
+  shown(layer?: Layer): void;
+  refused(): void;
+}
+
 /** How long an iOS-style page takes to slide out before it is removed. */
 export const IOS_TRANSITION_MS = 300;
 
@@ -64,6 +73,10 @@ export class ContainerNavigator {
   private readonly backHandlers = new Map<Layer, PageBackHandler>();
   /** Called when the last layer is popped: the container itself closes. */
   onEmptied: ((result: unknown) => Promise<void>) | null = null;
+  /** The pages with a push on its way. */
+  private readonly pushingFrom = new Set<Layer>();
+  /** Pages a push has put in place whose page below may still take this task's taps. */
+  private readonly arriving = new Set<Layer>();
 
   get layers(): readonly Layer[] {
     return this._layers;
@@ -95,6 +108,46 @@ export class ContainerNavigator {
       this._layers.push(layer);
       this.changed();
     });
+  }
+
+  /**
+   * Starts a push from the top page, or null when that page has one on its way already: one
+   * push per page until the pushed page is shown or refused, so a double tap, or two
+   * activations in one task, open one page. A page a push has just put in place counts as shown
+   * once the task that placed it has ended: by then it is drawn over the page below, which takes
+   * no taps. A dialog over the page pushes for it.
+   */
+  claimPush(): PushClaim | null {
+    const pages = this.live.filter((l) => l.type === 'page' && !this.arriving.has(l));
+    const from = pages[pages.length - 1];
+    if (!from) return { shown: () => undefined, refused: () => undefined };
+    if (this.pushingFrom.has(from)) return null;
+    this.pushingFrom.add(from);
+    let ended = false;
+    const end = (): void => {
+      if (ended) return;
+      ended = true;
+      this.pushingFrom.delete(from);
+    };
+    return {
+      shown: (layer) => {
+        if (!layer || !this._layers.includes(layer)) {
+          end();
+          return;
+        }
+        this.arriving.add(layer);
+        setTimeout(() => {
+          this.arriving.delete(layer);
+          end();
+        }, 0);
+      },
+      refused: end,
+    };
+  }
+
+  /** The layer on top of the stack, leaving or not (the one a push has just put there). */
+  get topLayer(): Layer | undefined {
+    return this._layers[this._layers.length - 1];
   }
 
   showModal<T = unknown>(spec: ModalSpec): { layer: ModalLayer; result: Promise<T | undefined> } {

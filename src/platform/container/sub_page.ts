@@ -18,6 +18,11 @@ export function openSubPage<T = unknown>(
   name: string,
   build: () => ReactNode,
 ): Promise<T | undefined> {
+  // One at a time, as every push of a page.
+  const claim = navigator.claimPush();
+  if (!claim) return Promise.resolve(undefined);
   const makeRoute = Platform.isIOS ? iosRoute : plainRoute;
-  return navigator.pushPage<T>(makeRoute({ name, arguments: {} }, build), Commontool.getUUid());
+  const result = navigator.pushPage<T>(makeRoute({ name, arguments: {} }, build), Commontool.getUUid());
+  claim.shown(navigator.topLayer);
+  return result;
 }
