@@ -44,14 +44,13 @@ const SAID_OTHERWISE: Readonly<Record<string, string>> = {
 };
 
 /**
- * Routes whose failed first load does not yet say "Operation failed." with "Try Again": the
- * frame's load gate reaches them with the hosting family's change of their loads.
+ * Reads a page makes beside its first load that only suggest or offer something: their failure is
+ * said by a toast, and the page works without them. The sweep fails the page's first load among
+ * the other reads; a sample that makes none of those has no first load to fail.
  */
-const LANDS_WITH_THE_HOSTING_GATE =
-  "lands with the change that puts the hosting pages' first loads behind the frame's load gate";
-const NOT_YET_SAID: Readonly<Record<string, string>> = {
-  BatchDeviceTrusteeshipPage: LANDS_WITH_THE_HOSTING_GATE,
-  ServiceProviderPage: LANDS_WITH_THE_HOSTING_GATE,
+const SUGGESTIONS: Readonly<Record<string, readonly string[]>> = {
+  // the provider applied to last, filled in for the user; the dialling prefixes of the account
+  BatchDeviceTrusteeshipPage: ['getDepositDetail', 'getAreaCodeByCountryCode'],
 };
 
 /** The ways a load fails; "delayed" answers late but well. */
@@ -133,8 +132,8 @@ test.use({ actionTimeout: 10_000 });
 test('the routes left out of the blind-save check are routes of the table', async ({ sweep }) => {
   const { all, temporary } = await sweep.routes();
   sweptRoutes(all, temporary, LEFT_OUT);
-  sweptRoutes(all, temporary, NOT_YET_SAID);
   sweptRoutes(all, temporary, SAID_OTHERWISE);
+  expect(Object.keys(SUGGESTIONS).filter((r) => !all.includes(r))).toEqual([]);
   // The rows below are made from the host simulator's samples, one per route.
   expect(all.filter((r) => !SAMPLE_ROUTES.some((s) => s.name === r))).toEqual([]);
 });
@@ -152,9 +151,7 @@ for (const { name: route } of SAMPLE_ROUTES.filter((r) => !only || only.includes
     gateSays && blindSave ? ', and' : '',
     blindSave ? ' no save goes out over a setting the page never read' : '',
   ].join('');
-  const why = NOT_YET_SAID[route];
   test(row, async ({ sweep }) => {
-    test.fixme(why !== undefined, why);
     const { t } = await tableOf('en');
     const { temporary } = await sweep.routes();
     test.skip(temporary.has(route), 'a temporary stand-in');
@@ -173,7 +170,9 @@ for (const { name: route } of SAMPLE_ROUTES.filter((r) => !only || only.includes
       if (clean.loads.length > 0 && (await sweep.topPage().getByRole('alert').count()) === 0)
         await sweep.waitForRequests(mark, clean.loads);
       await sweep.settle();
-      const loads = [...new Set(sweep.sentSince(mark).map((r) => endpointOf(r.path)))].filter(isRead);
+      const loads = [...new Set(sweep.sentSince(mark).map((r) => endpointOf(r.path)))]
+        .filter(isRead)
+        .filter((e) => !SUGGESTIONS[route]?.includes(e));
       // A sample whose load never succeeds (a device the service does not know) cannot load again.
       const loadsWell = (await sweep.topPage().getByRole('alert').count()) === 0;
       await sweep.closeAll();
