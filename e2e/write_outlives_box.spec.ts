@@ -199,8 +199,6 @@ async function heardOf(sweep: Sweep, flow: WriteFlow): Promise<unknown[]> {
 const NOT_LEFT_MID_WRITE: LeftOut = {
   deviceTransferTool:
     'back asks first while devices move, and the rows read every answer; leaving tells the host itself',
-  'deviceLanguage, a language with a package':
-    "the download is the page's own request, its progress on the row: leaving ends it with the page, and the set that would follow is not sent",
 };
 
 /** Every page of the module, shown or below another: a page gone is one fewer. */

@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../base/base_presenter';
 import { LoadGate, runLoad } from '../../base/load_gate';
-import { judgeCode, ok, runRequest, runWrite, TELLS_NOBODY } from '../../base/request_path';
+import { judgeCode, OK, ok, runRequest, runWrite, TELLS_NOBODY } from '../../base/request_path';
 import { RestClient } from '../../networking/rest_client';
 import {
   CurrentDeviceLanguageReq,
@@ -122,19 +122,29 @@ export class DeviceSettingDeviceLanguagePresenter
         deviceId,
       ),
     );
-    // No loading box: the page shows its own progress. A closed page never hears back.
-    return new Promise<boolean>((resolve, reject) => {
-      // An answer that reaches neither step (an expired login) has downloaded nothing.
-      runRequest(this, {
+    // No loading box: the page shows its own progress. The download changes the hub, so it is a
+    // write: it outlives its page, and a failure after the page has gone still reaches the user.
+    return new Promise<boolean>((resolve) => {
+      runWrite(this, {
         call: () => RestClient.getInstance().deviceLanguageDownload(req),
-        judge: (resp) => ok(resp.data),
-        onOk: (view, done) => {
-          if (done) view.updateVoiceFile(new VoiceFile(entry?.languageType, entry?.packageVersion));
-          resolve(done);
+        // The answer is a bare truth value with no code: false ends the write as a failed download,
+        // which the page says in its own words (and the module's toast once the page has gone).
+        judge: (resp) => {
+          if (!resp.data) throw new Error('the hub did not take the language package');
+          return OK;
         },
-        onFailure: reject,
+        tells: TELLS_NOBODY,
+        onOk: (view) => {
+          view.updateVoiceFile(new VoiceFile(entry?.languageType, entry?.packageVersion));
+          resolve(true);
+        },
+        // The page says the download failed, after the HTTP layer's toast where there was one.
+        onFailure: () => resolve(false),
+        // A refusal, an expired login among them, once its display has run.
+        afterFailure: () => resolve(false),
         loading: false,
-      }).then({ onComplete: () => resolve(false) });
+        // Not sent while another write of the page is on its way.
+      }).then({ onCancel: () => resolve(false) });
     });
   }
 }
