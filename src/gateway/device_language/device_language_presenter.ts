@@ -143,8 +143,9 @@ export class DeviceSettingDeviceLanguagePresenter
         // A refusal, an expired login among them, once its display has run.
         afterFailure: () => resolve(false),
         loading: false,
-        // Not sent while another write of the page is on its way.
-      }).then({ onCancel: () => resolve(false) });
+      })
+        // Not sent while another write of the page is on its way: nothing was downloaded.
+        .then({ onCancel: () => resolve(false) });
     });
   }
 }
